@@ -1,0 +1,77 @@
+// npm test: every check and every suite; the last line sums the tests of all suites.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ensureInstalled, root, run, serviceDir } from './lib.mjs';
+
+ensureInstalled();
+const bin = (dir, name) => path.join(dir, 'node_modules', '.bin', name);
+const resultsDir = path.join(root, '.cache', 'results');
+fs.mkdirSync(resultsDir, { recursive: true });
+
+const summary = [];
+let passed = 0;
+let failed = 0;
+
+function record(name, code, counts) {
+  const ok = code === 0 && counts.failed === 0;
+  // A step that failed without a failing test (type error, crash, no tests run) still counts as one failure.
+  const extra = ok || counts.failed > 0 ? 0 : 1;
+  passed += counts.passed;
+  failed += counts.failed + extra;
+  summary.push(`${ok ? 'ok  ' : 'FAIL'} ${name}: ${counts.passed} passed, ${counts.failed + extra} failed`);
+}
+
+async function check(name, cmd, args, opts) {
+  console.log(`\n=== ${name} ===`);
+  const { code } = await run(cmd, args, opts);
+  record(name, code, { passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 });
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+await check('typecheck (app)', bin(root, 'tsc'), ['--noEmit']);
+await check('typecheck (service)', bin(serviceDir, 'tsc'), ['--noEmit'], { cwd: serviceDir });
+await check('lint', bin(root, 'eslint'), ['.', '--max-warnings', '0']);
+await check('format', bin(root, 'prettier'), ['--check', '--log-level', 'warn', '.']);
+
+{
+  console.log('\n=== app unit suites (jest) ===');
+  const out = path.join(resultsDir, 'jest.json');
+  fs.rmSync(out, { force: true });
+  const { code } = await run(bin(root, 'jest'), ['--ci', '--json', `--outputFile=${out}`]);
+  const r = readJson(out);
+  record('app unit suites', code, { passed: r?.numPassedTests ?? 0, failed: r?.numFailedTests ?? 0 });
+}
+
+{
+  console.log('\n=== service suites (node:test) ===');
+  const { code, out } = await run('npm', ['test', '--silent'], { cwd: serviceDir });
+  const count = (label) => Number(out.match(new RegExp(`^# ${label} (\\d+)`, 'm'))?.[1] ?? 0);
+  record('service suites', code, { passed: count('pass'), failed: count('fail') + count('cancelled') });
+}
+
+{
+  console.log('\n=== end-to-end suites (playwright) ===');
+  const out = path.join(resultsDir, 'e2e.json');
+  fs.rmSync(out, { force: true });
+  const { code } = await run(bin(root, 'playwright'), ['test'], {
+    env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: out },
+  });
+  const s = readJson(out)?.stats;
+  record('end-to-end suites', code, {
+    passed: (s?.expected ?? 0) + (s?.flaky ?? 0),
+    failed: s?.unexpected ?? 0,
+  });
+}
+
+console.log('\n=== summary ===');
+for (const line of summary) console.log(line);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,56 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+// Paths the web app never owns: these answer 404 rather than the app's page.
+const SERVICE_PREFIXES = [
+  '/v1/',
+  '/images/',
+  '/resize/',
+  '/admin/',
+  '/ads/',
+  '/telemetry',
+  '/remote-config',
+  '/health',
+];
+
+export async function webRoutes(app: FastifyInstance, opts: { webDir: string }): Promise<void> {
+  const { webDir } = opts;
+  const indexFile = path.join(webDir, 'index.html');
+  if (!fs.existsSync(indexFile)) {
+    app.log.warn({ webDir }, 'no exported web app; run the web export first');
+  }
+  await app.register(fastifyStatic, {
+    root: webDir,
+    wildcard: false,
+    index: false,
+    cacheControl: false,
+    setHeaders(res, filePath) {
+      // Bundle files carry a content hash in their names; everything else must be revalidated.
+      const hashed =
+        filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ||
+        /-[0-9a-f]{16,}\./.test(filePath);
+      res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
+  });
+
+  const sendIndex = async (_req: unknown, reply: import('fastify').FastifyReply) => {
+    if (!fs.existsSync(indexFile)) return reply.code(503).send({ error: 'The web app has not been built.' });
+    reply.header('Cache-Control', 'no-cache');
+    return reply.type('text/html; charset=utf-8').send(await fs.promises.readFile(indexFile));
+  };
+  app.get('/', sendIndex);
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const url = req.url.split('?')[0] ?? '/';
+    const isAppPath =
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !SERVICE_PREFIXES.some((p) => url.startsWith(p)) &&
+      !path.extname(url) &&
+      (req.headers.accept ?? '').includes('text/html');
+    if (isAppPath) return sendIndex(req, reply);
+    return reply.code(404).send({ error: 'Not found.' });
+  });
+}

@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp } from '../src/app.ts';
+import { configFromEnv } from '../src/config.ts';
+
+describe('web app and health', () => {
+  let app: FastifyInstance;
+  let tmp: string;
+
+  before(async () => {
+    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'fennora-web-'));
+    const web = path.join(tmp, 'web');
+    fs.mkdirSync(path.join(web, '_expo', 'static', 'js', 'web'), { recursive: true });
+    fs.writeFileSync(path.join(web, 'index.html'), '<div id="root"></div>');
+    fs.writeFileSync(path.join(web, '_expo', 'static', 'js', 'web', 'index-0123456789abcdef0123.js'), 'x');
+    fs.writeFileSync(path.join(web, 'metadata.json'), '{}');
+    app = await buildApp({ ...configFromEnv({}), dataDir: path.join(tmp, 'data'), webDir: web });
+  });
+  after(async () => {
+    await app.close();
+    fs.rmSync(tmp, { recursive: true, force: true });
+  });
+
+  test('health answers ok, also to HEAD', async () => {
+    assert.deepEqual((await app.inject('/health')).json(), { status: 'ok' });
+    assert.equal((await app.inject({ method: 'HEAD', url: '/health' })).statusCode, 200);
+  });
+
+  test('the app page and its fallback for app paths', async () => {
+    for (const url of ['/', '/recipes/12', '/book']) {
+      const res = await app.inject({ url, headers: { accept: 'text/html' } });
+      assert.equal(res.statusCode, 200, url);
+      assert.match(res.body, /id="root"/);
+      assert.equal(res.headers['cache-control'], 'no-cache');
+    }
+  });
+
+  test('hashed bundles are cached for long, other files revalidated', async () => {
+    const bundle = await app.inject('/_expo/static/js/web/index-0123456789abcdef0123.js');
+    assert.equal(bundle.statusCode, 200);
+    assert.match(String(bundle.headers['cache-control']), /immutable/);
+    assert.equal((await app.inject('/metadata.json')).headers['cache-control'], 'no-cache');
+  });
+
+  test('unknown service paths and missing files answer 404 with an error', async () => {
+    for (const url of ['/v1/nothing', '/missing.js', '/health/x']) {
+      const res = await app.inject({ url, headers: { accept: 'text/html' } });
+      assert.equal(res.statusCode, 404, url);
+      assert.equal(typeof res.json().error, 'string');
+    }
+  });
+});

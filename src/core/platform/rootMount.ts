@@ -1,0 +1,2 @@
+// Native hosts start the registered root themselves.
+export function mountWebRoot(_name: string): void {}

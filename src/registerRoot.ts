@@ -1,0 +1,13 @@
+import { AppRegistry } from 'react-native';
+
+import App from './App';
+import { mountWebRoot } from './core/platform/rootMount';
+
+export const ROOT_NAME = 'FennoraMobile';
+
+export function registerRoot(): void {
+  AppRegistry.registerComponent(ROOT_NAME, () => App);
+  // Expo's native hosts start the module "main".
+  AppRegistry.registerComponent('main', () => App);
+  mountWebRoot(ROOT_NAME);
+}

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { ScaleButton, type ScaleButtonProps } from './ScaleButton';
+import { Colors } from './Theme';
+
+export interface ButtonVariants {
+  line?: boolean;
+  big?: boolean;
+  mini?: boolean;
+  small?: boolean;
+  autoWidth?: boolean;
+}
+
+export interface ButtonProps extends ButtonVariants, Omit<ScaleButtonProps, 'style' | 'children'> {
+  onPress?: (event: GestureResponderEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.brandRed,
+    width: 250,
+    height: 40,
+    borderRadius: 20,
+    marginBottom: 8,
+  },
+  label: { color: Colors.white, fontSize: 12 },
+  line: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.brandRed },
+  lineLabel: { color: Colors.brandRed },
+  big: { width: 'auto', height: 50, borderRadius: 25 },
+  mini: { width: 140, height: 34, borderRadius: 17 },
+  small: { width: 87, height: 25, borderRadius: 13 },
+  autoWidth: { width: 'auto', paddingHorizontal: 10 },
+});
+
+/**
+ * The button's and its label's style: the base, then the caller's style, then each set variant in a fixed
+ * order, so a variant always wins over the caller for the settings it makes.
+ */
+export function resolveButtonStyle(
+  variants: ButtonVariants,
+  style?: StyleProp<ViewStyle>,
+): { button: ViewStyle; label: TextStyle } {
+  const button = StyleSheet.flatten([
+    styles.button,
+    style,
+    variants.line && styles.line,
+    variants.big && styles.big,
+    variants.mini && styles.mini,
+    variants.small && styles.small,
+    variants.autoWidth && styles.autoWidth,
+  ]);
+  const label = StyleSheet.flatten([styles.label, variants.line && styles.lineLabel]);
+  return { button, label };
+}
+
+/** The pill-shaped labelled button in brand red, with outline and size variants. */
+export function Button({
+  line,
+  big,
+  mini,
+  small,
+  autoWidth,
+  style,
+  children,
+  accessibilityLabel,
+  ...rest
+}: ButtonProps) {
+  const resolved = resolveButtonStyle({ line, big, mini, small, autoWidth }, style);
+  const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
+  return (
+    <ScaleButton {...rest} accessibilityLabel={label} style={resolved.button}>
+      <Text style={resolved.label}>{children}</Text>
+    </ScaleButton>
+  );
+}
+
+export default Button;

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { ScaleButton, minScaleFor } from './ScaleButton';
+
+function scaleOf(testID: string): number | undefined {
+  const transform = StyleSheet.flatten(screen.getByTestId(testID).props.style)?.transform;
+  const entry = Array.isArray(transform) ? transform[0] : undefined;
+  return entry && 'scale' in entry ? Number(entry.scale) : undefined;
+}
+
+function layout(width: number) {
+  fireEvent(screen.getByTestId('btn'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } },
+  });
+}
+
+function hold(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('ScaleButton', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shrinks to 0.9 when pressed before its first layout, and springs back on release', () => {
+    render(
+      <ScaleButton testID="btn" accessibilityLabel="Card">
+        <Text>Card</Text>
+      </ScaleButton>,
+    );
+    expect(scaleOf('btn')).toBe(1);
+    fireEvent(screen.getByTestId('btn'), 'pressIn');
+    hold(200);
+    expect(scaleOf('btn')).toBeCloseTo(0.9, 5);
+    fireEvent(screen.getByTestId('btn'), 'pressOut');
+    hold(500);
+    expect(scaleOf('btn')).toBeCloseTo(1, 5);
+  });
+
+  it.each([
+    [250, 0.976],
+    [140, 0.957],
+    [90, 0.9333],
+  ])('after a layout %d wide it narrows by 6 points at full press (%d)', (width, expected) => {
+    render(<ScaleButton testID="btn" accessibilityLabel="Card" />);
+    layout(width);
+    fireEvent(screen.getByTestId('btn'), 'pressIn');
+    hold(200);
+    expect(scaleOf('btn')).toBeCloseTo(expected, 3);
+  });
+
+  it('keeps the previous scale for widths too small to narrow', () => {
+    expect(minScaleFor(0, 0.9)).toBe(0.9);
+    expect(minScaleFor(6, 0.95)).toBe(0.95);
+    expect(minScaleFor(12, 0.9)).toBe(0.5);
+  });
+
+  it('calls onPress with the press event, and without onPress only animates', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<ScaleButton testID="btn" accessibilityLabel="Card" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('btn'), { nativeEvent: { pageX: 1 } });
+    expect(onPress).toHaveBeenCalledWith({ nativeEvent: { pageX: 1 } });
+
+    rerender(<ScaleButton testID="btn" accessibilityLabel="Card" />);
+    expect(() => fireEvent.press(screen.getByTestId('btn'))).not.toThrow();
+    fireEvent(screen.getByTestId('btn'), 'pressIn');
+    hold(200);
+    expect(scaleOf('btn')).toBeCloseTo(0.9, 5);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces a transform of the caller and keeps the rest of its style', () => {
+    render(
+      <ScaleButton
+        testID="btn"
+        accessibilityLabel="Card"
+        style={{ width: 120, transform: [{ rotate: '45deg' }] }}
+      />,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('btn').props.style);
+    expect(style.width).toBe(120);
+    expect(scaleOf('btn')).toBe(1);
+    expect(style.transform).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Card' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,61 @@
+import type { PartialTranslations } from './types';
+
+// Arabic covers part of the vocabulary; every other key shows in English.
+export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
+  home: {
+    title: 'Fennora',
+    recentlyAdded: 'أضيفت مؤخرًا',
+    categories: 'الفئات',
+  },
+  search: {
+    title: 'بحث',
+    placeholder: 'ابحث عن وصفة',
+    welcome: 'اكتب شيئًا لتجد الوصفات المثالية.',
+    noResults: 'لا توجد نتائج',
+  },
+  recipes: {
+    title: 'وصفات',
+    popularRecipes: 'الوصفات الشائعة',
+    otherRecipes: 'وصفات أخرى',
+    kcal: 'سعرة حرارية',
+    recipes: { one: '1 وصفات', other: 'وصفات {{count}}' },
+    recommend: 'وصفات مقترحة',
+  },
+  detail: {
+    addToBook: 'أضف إلى كتاب الوصفات',
+    removeFromBook: 'أزل من كتاب الوصفات',
+    added: 'تمت إضافة {{count}}',
+    kcal: 'سعرة حرارية',
+    min: 'دقيقة',
+    ingredients: 'المكونات',
+    directions: 'طريقة التحضير',
+    serviceOffer: 'اقتراح التقديم',
+    similarRecipes: 'وصفات مشابهة',
+    relatedTags: 'وسوم ذات صلة',
+  },
+  listing: {
+    newRecipes: 'وصفات جديدة',
+    popularRecipes: 'الوصفات الشائعة',
+    popularCategories: 'الفئات الشائعة',
+    viewAll: 'عرض الكل',
+  },
+  recipeBook: {
+    title: 'كتاب الوصفات',
+  },
+  launch: {
+    continue: 'متابعة',
+  },
+  // The profile texts are kept in English in the Arabic table as well.
+  profile: {
+    needProfileText: 'You must complete your profile information before you can post a comment.',
+    title: 'Profile',
+    firstName: 'First Name',
+    lastName: 'Last Name',
+    email: 'E-mail',
+    phone: 'Phone',
+    createPassword: 'Create Password',
+    notification: 'Notification',
+    done: 'Done',
+    optional: 'Optional',
+  },
+};

@@ -1,0 +1,19 @@
+import { getLocales } from 'expo-localization';
+
+import { applyLayoutDirection } from './layoutDirection';
+import { createLocalization } from './localization';
+
+export { TextKey } from './keys';
+export type { TextParams, TranslationKey, Translations, PartialTranslations } from './types';
+
+// Fixed when this module loads, before any other part of the app reads it.
+// On the web build the browser's languages are the device's.
+const localization = createLocalization(getLocales());
+applyLayoutDirection(localization.isRTL);
+
+export const strings = localization.strings;
+export const isRTL = localization.isRTL;
+export const startLanguage = localization.startLanguage;
+export const languageCode = localization.languageCode;
+/** Called with the device's first language whenever it changes while the app runs. */
+export const followLanguage = localization.followLanguage;

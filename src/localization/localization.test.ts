@@ -1,0 +1,144 @@
+import { ar } from './ar';
+import { en } from './en';
+import { TextKey } from './keys';
+import { createLocalization, type DeviceLocale } from './localization';
+import { tr } from './tr';
+import type { TranslationKey } from './types';
+
+const device = (languageCode: string | null, textDirection: DeviceLocale['textDirection'] = 'ltr') => [
+  { languageCode, textDirection },
+];
+
+describe('language chosen at start', () => {
+  test.each([
+    ['ar', device('ar', 'rtl'), 'ar', true],
+    ['tr', device('tr'), 'tr', false],
+    ['de', device('de'), 'de', false],
+    ['no locale at all', [], 'en', false],
+    ['a locale without a language', device(null), 'en', false],
+    ['ar without a reported direction', device('ar', null), 'ar', true],
+  ])('%s', (_name, locales, code, rtl) => {
+    const l10n = createLocalization(locales);
+    expect(l10n.languageCode()).toBe(code);
+    expect(l10n.startLanguage).toBe(code);
+    expect(l10n.isRTL).toBe(rtl);
+  });
+
+  test('only the first preferred locale counts', () => {
+    const l10n = createLocalization([
+      { languageCode: 'de', textDirection: 'ltr' },
+      { languageCode: 'ar', textDirection: 'rtl' },
+    ]);
+    expect([l10n.languageCode(), l10n.isRTL]).toEqual(['de', false]);
+  });
+
+  test('a later locale change moves the language code only', () => {
+    const l10n = createLocalization(device('ar', 'rtl'));
+    l10n.followLanguage('tr');
+    expect(l10n.languageCode()).toBe('tr');
+    expect(l10n.startLanguage).toBe('ar');
+    expect(l10n.isRTL).toBe(true);
+    expect(l10n.strings('detail.min')).toBe('dk');
+  });
+});
+
+describe('strings', () => {
+  const recipes = TextKey.recipes.recipes;
+  const comments = TextKey.detail.comments;
+  // [language, key, count, text]
+  const cases: [string, TranslationKey, number | undefined, string][] = [
+    ['en', recipes, 0, '0 Recipe'],
+    ['en', recipes, 1, '1 Recipe'],
+    ['en', recipes, 3, '3 Recipe'],
+    ['en', comments, 0, 'Reviews (0)'],
+    ['en', comments, 3, 'Reviews (3)'],
+    ['ar', recipes, 0, 'وصفات 0'],
+    ['ar', recipes, 1, '1 وصفات'],
+    ['ar', recipes, 3, 'وصفات 3'],
+    ['ar', comments, 1, 'Reviews (1)'], // not in the Arabic table
+    ['ar', TextKey.menu.share, undefined, 'Share'],
+    ['ar', TextKey.terms.accept, undefined, 'Accept'],
+    ['ar', TextKey.profile.done, undefined, 'Done'],
+    ['ar', TextKey.search.noResults, undefined, 'لا توجد نتائج'],
+    ['tr', recipes, 0, '0 Tarif'],
+    ['tr', recipes, 1, '1 Tarif'],
+    ['tr', recipes, 3, '3 Tarif'],
+    ['tr', comments, 0, 'Yorumlar (0)'],
+    ['tr', TextKey.detail.min, undefined, 'dk'],
+    ['tr', TextKey.profile.done, undefined, 'Kaydet'],
+    ['tr', TextKey.terms.accept, undefined, 'Kabul Ediyorum'],
+    ['tr', TextKey.launch.noInternetConnection, undefined, 'Internet Connection Problem'],
+    ['tr', TextKey.launch.tryRegister, undefined, 'Try Reconnection'],
+    ['tr', TextKey.profile.title, undefined, 'Profile'],
+    ['de', recipes, 0, '0 Recipe'],
+    ['de', recipes, 1, '1 Recipe'],
+    ['de', recipes, 3, '3 Recipe'],
+    ['de', comments, 0, 'Reviews (0)'],
+    ['de', TextKey.home.title, undefined, 'Fennora'],
+  ];
+  test.each(cases)('%s %s count %p', (language, key, count, text) => {
+    const l10n = createLocalization(device(language));
+    expect(l10n.strings(key, count === undefined ? {} : { count })).toBe(text);
+  });
+
+  test('a text keeps its line break', () => {
+    expect(createLocalization(device('en')).strings(TextKey.home.noInternet)).toContain(
+      'connection.\nYou can',
+    );
+  });
+
+  test('a missing count empties its placeholder instead of showing a marker', () => {
+    const l10n = createLocalization(device('en'));
+    expect(l10n.strings(comments)).toBe('Reviews ()');
+    expect(l10n.strings(recipes)).toBe(' Recipe');
+  });
+
+  test('German shows every English text', () => {
+    const de = createLocalization(device('de'));
+    const english = createLocalization(device('en'));
+    for (const section of Object.values(TextKey)) {
+      for (const key of Object.values(section)) {
+        expect(de.strings(key, { count: 2 })).toBe(english.strings(key, { count: 2 }));
+      }
+    }
+  });
+
+  test('the key table names every English entry in order', () => {
+    const fromTable = Object.values(TextKey).flatMap((section) => Object.values(section));
+    const fromEnglish = Object.entries(en).flatMap(([s, entries]) =>
+      Object.keys(entries).map((e) => `${s}.${e}`),
+    );
+    expect(fromTable).toEqual(fromEnglish);
+    expect(fromTable).toHaveLength(63);
+  });
+});
+
+describe('table coverage', () => {
+  const keysOf = (table: object) =>
+    Object.entries(table).flatMap(([s, entries]) => Object.keys(entries as object).map((e) => `${s}.${e}`));
+  const english = keysOf(en);
+
+  test('Turkish holds every English key but three, plus home.hello', () => {
+    const missing = ['launch.noInternetConnection', 'launch.tryRegister', 'profile.title'];
+    expect(keysOf(tr).sort()).toEqual([...english.filter((k) => !missing.includes(k)), 'home.hello'].sort());
+  });
+
+  test('Arabic holds only its named keys, plus recipes.recommend', () => {
+    const named = [
+      ...['home.title', 'home.recentlyAdded', 'home.categories'],
+      ...english.filter((k) => k.startsWith('search.') || k.startsWith('profile.')),
+      ...[
+        'recipes.title',
+        'recipes.popularRecipes',
+        'recipes.otherRecipes',
+        'recipes.kcal',
+        'recipes.recipes',
+      ],
+      ...['detail.addToBook', 'detail.removeFromBook', 'detail.added', 'detail.kcal', 'detail.min'],
+      ...['detail.ingredients', 'detail.directions', 'detail.serviceOffer', 'detail.similarRecipes'],
+      ...['detail.relatedTags', 'listing.newRecipes', 'listing.popularRecipes', 'listing.popularCategories'],
+      ...['listing.viewAll', 'recipeBook.title', 'launch.continue', 'recipes.recommend'],
+    ];
+    expect(keysOf(ar).sort()).toEqual(named.sort());
+  });
+});

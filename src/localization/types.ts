@@ -1,0 +1,28 @@
+import type { en } from './en';
+
+export interface PluralEntry {
+  one: string;
+  other: string;
+}
+export type Entry = string | PluralEntry;
+
+type English = typeof en;
+type Section = keyof English;
+
+// Same sections and entries as English, with any text in them.
+export type Translations = {
+  [S in Section]: { [E in keyof English[S]]: English[S][E] extends string ? string : PluralEntry };
+};
+
+/** A table that may lack any English key; `Extra` names the entries it holds beyond English. */
+export type PartialTranslations<
+  Extra extends Partial<Record<Section, Record<string, Entry>>> = Record<never, never>,
+> = {
+  [S in Section]?: Partial<Translations[S]> & (S extends keyof Extra ? Extra[S] : unknown);
+};
+
+export type TranslationKey = {
+  [S in Section]: `${S}.${Extract<keyof English[S], string>}`;
+}[Section];
+
+export type TextParams = Readonly<Record<string, string | number>>;

@@ -1,0 +1,7 @@
+export { AuthState, DataState, RecipeBookState, RecipeLikeState, restoreStores } from './stores';
+export { StoreKey, StorageKey } from './keys';
+export { useStore } from './useStore';
+export { ObservableStore, unreadableKeyOf } from './ObservableStore';
+export type { StoreChange, StoreKeyOf, StoreListener } from './ObservableStore';
+export type { KeyValueStorage } from './storage';
+export type * from './records';

@@ -1,0 +1,43 @@
+import { isPlainRecord } from './encoding';
+import type { AuthUser, AuthValue, RecipeBookValue, RecipeLikeValue } from './records';
+
+// Shape checks for restored values: a value these refuse is kept aside as unreadable.
+
+const USER_TEXT_FIELDS = ['deviceId', 'first', 'last', 'email', 'phone', 'fcmToken'] as const;
+
+export function readAuthValue(decoded: unknown): Partial<AuthValue> | undefined {
+  if (!isPlainRecord(decoded)) return undefined;
+  if (decoded.user === undefined) return {};
+  if (!isPlainRecord(decoded.user)) return undefined;
+  // A used field that is not a text reads as absent; the rest of the record is kept as it was.
+  const user: Record<string, unknown> = { ...decoded.user };
+  for (const field of USER_TEXT_FIELDS) {
+    if (field in user && typeof user[field] !== 'string') delete user[field];
+  }
+  return { user: user as AuthUser };
+}
+
+const isId = (item: unknown) => typeof item === 'number' || typeof item === 'string';
+const isIdList = (item: unknown) => Array.isArray(item) && item.every(isId);
+const isDate = (item: unknown) => item instanceof Date && !Number.isNaN(item.getTime());
+const isRecordMap = (item: unknown) =>
+  (isPlainRecord(item) && Object.values(item).every(isPlainRecord)) ||
+  (item instanceof Map && Array.from(item.values()).every(isPlainRecord));
+
+function readPerLanguage(decoded: unknown, withDetails: boolean): Record<string, unknown> | undefined {
+  if (!isPlainRecord(decoded)) return undefined;
+  for (const [key, item] of Object.entries(decoded)) {
+    if (key === 'changed' && !isDate(item)) return undefined;
+    if (key.startsWith('ids_') && !isIdList(item)) return undefined;
+    if (withDetails && key.startsWith('details_') && !isRecordMap(item)) return undefined;
+  }
+  return decoded;
+}
+
+export function readRecipeBookValue(decoded: unknown): Partial<RecipeBookValue> | undefined {
+  return readPerLanguage(decoded, true) as Partial<RecipeBookValue> | undefined;
+}
+
+export function readRecipeLikeValue(decoded: unknown): Partial<RecipeLikeValue> | undefined {
+  return readPerLanguage(decoded, false) as Partial<RecipeLikeValue> | undefined;
+}

@@ -1,0 +1,40 @@
+// The service's records as the stores hold them. The stores only keep and restore them; the code
+// that reads them narrows them to the protocol's record types.
+export type RecipeId = number | string;
+export type RecipeRecord = object;
+export type CategoryRecord = object;
+export type DashItemRecord = object;
+
+/** The signed-in user; fields the app uses are texts, anything else the service sends is kept too. */
+export interface AuthUser {
+  deviceId?: string;
+  first?: string;
+  last?: string;
+  email?: string;
+  phone?: string;
+  fcmToken?: string;
+}
+
+export interface AuthValue {
+  user: AuthUser;
+}
+
+export interface DataValue {
+  isConnected: boolean;
+  connectionType: string;
+  dash: DashItemRecord[];
+  categoryTree: CategoryRecord[];
+  featuredCategories?: CategoryRecord[];
+  categories?: CategoryRecord[];
+  allFeatured?: CategoryRecord[];
+}
+
+export type RecipeBookValue = {
+  changed?: Date;
+} & { [key: `ids_${string}`]: RecipeId[] | undefined } & {
+  [key: `details_${string}`]: Record<string, RecipeRecord> | undefined;
+};
+
+export type RecipeLikeValue = {
+  changed?: Date;
+} & { [key: `ids_${string}`]: RecipeId[] | undefined };

@@ -1,17 +1,116 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { ServiceConfig } from './config.ts';
+import { createContext } from './context.ts';
+import { Db } from './db.ts';
+import { parseQuery } from './querystring.ts';
+import { adminRoutes } from './routes/admin.ts';
+import { adsRoutes } from './routes/ads.ts';
+import { categoryRoutes } from './routes/categories.ts';
+import { dashRoutes } from './routes/dash.ts';
 import { healthRoutes } from './routes/health.ts';
+import { imageRoutes } from './routes/images.ts';
+import { recipeRoutes } from './routes/recipes.ts';
+import { remoteConfigRoutes } from './routes/remoteConfig.ts';
+import { telemetryRoutes } from './routes/telemetry.ts';
+import { userRoutes } from './routes/users.ts';
 import { webRoutes } from './routes/web.ts';
+import { seed } from './seed.ts';
+
+const BODY_LIMIT = 64 * 1024;
 
 export async function buildApp(
   config: ServiceConfig,
   opts: { logger?: boolean } = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: opts.logger ? { redact: ['req.headers.authorization', 'req.headers["x-admin-token"]'] } : false,
+    logger: opts.logger
+      ? {
+          redact: ['req.headers.authorization', 'req.headers["x-admin-token"]', 'req.headers.cookie'],
+        }
+      : false,
+    bodyLimit: BODY_LIMIT,
+    requestTimeout: 30_000,
+    connectionTimeout: 60_000,
+    routerOptions: { querystringParser: parseQuery },
+    // Bodies are validated as sent: no type coercion, and unknown members are refused, not dropped.
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
+    },
   });
+
+  const db = new Db(path.join(config.dataDir, 'fennora.db'));
+  app.addHook('onClose', async () => db.close());
+  const ctx = createContext(config, db);
+  await seed(ctx, app.log);
+
+  // Writes without a body (PUT …/like) still carry the JSON content type; an empty body is no body.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') done(null, undefined);
+    else jsonParser(req, text, done);
+  });
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const status = err.statusCode ?? 500;
+    if (err.validation) return reply.code(400).send({ error: `Invalid request: ${err.message}` });
+    if (status >= 400 && status < 500) {
+      const known = err.code?.startsWith('FST_') || status === 429;
+      return reply.code(status).send({ error: known ? err.message : 'The request was refused.' });
+    }
+    req.log.error({ err }, 'request failed');
+    return reply.code(500).send({ error: 'Something went wrong.' });
+  });
+
+  await app.register(helmet, {
+    // Pictures are public and may be shown by a web app served from another origin.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    contentSecurityPolicy: {
+      directives: { 'img-src': ["'self'", 'data:', 'blob:'] },
+    },
+  });
+  await app.register(cors, {
+    origin: config.corsOrigins.length > 0 ? config.corsOrigins : false,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+    maxAge: 600,
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_req, context) => {
+      const err = new Error(`Too many attempts; try again in ${context.after}.`) as FastifyError;
+      err.statusCode = context.statusCode;
+      return err;
+    },
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (await ctx.faults.apply(req, reply)) return reply;
+    return undefined;
+  });
+  app.addHook('onResponse', async (req, reply) => ctx.requests.record(req, reply));
+
   await app.register(healthRoutes);
+  await app.register(remoteConfigRoutes, { ctx });
+  await app.register(telemetryRoutes, { ctx });
+  await app.register(adsRoutes, { ctx });
+  await app.register(imageRoutes, { ctx });
+  if (config.adminToken) await app.register(adminRoutes, { ctx, token: config.adminToken });
+  await app.register(
+    async (v1) => {
+      await v1.register(userRoutes, { ctx });
+      await v1.register(dashRoutes, { ctx });
+      await v1.register(categoryRoutes, { ctx });
+      await v1.register(recipeRoutes, { ctx });
+    },
+    { prefix: '/v1' },
+  );
   await app.register(webRoutes, { webDir: config.webDir });
   return app;
 }

@@ -8,8 +8,16 @@ export interface ServiceConfig {
   port: number;
   dataDir: string;
   webDir: string;
+  /** Where the seed files are read from on first start. */
+  seedDir: string;
   /** Admin routes exist only when this is set. */
   adminToken: string | undefined;
+  /** Sign-ins and registrations allowed per address and minute. */
+  signinLimit: number;
+  /** Origins allowed to call the service from a browser; same-origin needs none. */
+  corsOrigins: string[];
+  /** Base of absolute picture addresses; taken from each request when unset. */
+  publicUrl: string | undefined;
 }
 
 function portFrom(text: string | undefined): number {
@@ -20,12 +28,51 @@ function portFrom(text: string | undefined): number {
   return port;
 }
 
+function positiveFrom(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} is not a positive whole number: ${text}`);
+  return value;
+}
+
+function originsFrom(text: string | undefined): string[] {
+  if (!text) return [];
+  const origins = text
+    .split(',')
+    .map((o) => o.trim().replace(/\/$/, ''))
+    .filter((o) => o !== '');
+  for (const origin of origins) {
+    // An opaque origin ("null") is shared by sandboxed frames and files, so it never gets access.
+    if (origin === 'null' || !/^https?:\/\/[^/\s]+$/.test(origin))
+      throw new Error(`FENNORA_CORS_ORIGINS holds an invalid origin: ${origin}`);
+  }
+  return origins;
+}
+
+function publicUrlFrom(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`FENNORA_PUBLIC_URL is not an address: ${text}`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`FENNORA_PUBLIC_URL must be http or https: ${text}`);
+  return url.href.replace(/\/$/, '');
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   return {
     host: env.FENNORA_HOST || '127.0.0.1',
     port: portFrom(env.FENNORA_PORT),
     dataDir: path.resolve(env.FENNORA_DATA_DIR || path.join(serviceRoot, 'data')),
     webDir: path.resolve(env.FENNORA_WEB_DIR || path.join(serviceRoot, '..', 'dist')),
+    seedDir: path.join(serviceRoot, 'seed'),
     adminToken: env.FENNORA_ADMIN_TOKEN || undefined,
+    signinLimit: positiveFrom('FENNORA_SIGNIN_LIMIT', env.FENNORA_SIGNIN_LIMIT, 30),
+    corsOrigins: originsFrom(env.FENNORA_CORS_ORIGINS),
+    publicUrl: publicUrlFrom(env.FENNORA_PUBLIC_URL),
   };
 }

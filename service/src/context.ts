@@ -1,0 +1,31 @@
+import path from 'node:path';
+
+import type { ServiceConfig } from './config.ts';
+import type { Db } from './db.ts';
+import { Faults } from './faults.ts';
+import { RemoteConfig } from './remoteConfig.ts';
+import { RequestLog } from './requestLog.ts';
+
+/** What the route families share for the life of one app. */
+export interface Context {
+  config: ServiceConfig;
+  db: Db;
+  remoteConfig: RemoteConfig;
+  faults: Faults;
+  requests: RequestLog;
+  /** Where stored pictures live; `/images/<path>` maps below it. */
+  imagesDir: string;
+  resizeCacheDir: string;
+}
+
+export function createContext(config: ServiceConfig, db: Db): Context {
+  return {
+    config,
+    db,
+    remoteConfig: new RemoteConfig(path.join(config.dataDir, 'remote-config.json')),
+    faults: new Faults(),
+    requests: new RequestLog(),
+    imagesDir: path.join(config.dataDir, 'images'),
+    resizeCacheDir: path.join(config.dataDir, 'cache', 'resize'),
+  };
+}

@@ -1,0 +1,401 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import type { Language } from './text.ts';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS owners (
+  id INTEGER PRIMARY KEY, key TEXT NOT NULL UNIQUE, full_name TEXT NOT NULL, picture TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS categories (
+  id INTEGER PRIMARY KEY, key TEXT NOT NULL UNIQUE, parent_id INTEGER REFERENCES categories(id),
+  featured INTEGER NOT NULL, position INTEGER NOT NULL, picture TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS category_names (
+  category_id INTEGER NOT NULL REFERENCES categories(id), language TEXT NOT NULL, name TEXT NOT NULL,
+  PRIMARY KEY (category_id, language));
+CREATE TABLE IF NOT EXISTS tags (id INTEGER PRIMARY KEY, key TEXT NOT NULL UNIQUE);
+CREATE TABLE IF NOT EXISTS tag_names (
+  tag_id INTEGER NOT NULL REFERENCES tags(id), language TEXT NOT NULL, name TEXT NOT NULL,
+  PRIMARY KEY (tag_id, language));
+CREATE TABLE IF NOT EXISTS units (id INTEGER PRIMARY KEY, key TEXT NOT NULL UNIQUE);
+CREATE TABLE IF NOT EXISTS unit_names (
+  unit_id INTEGER NOT NULL REFERENCES units(id), language TEXT NOT NULL, name TEXT NOT NULL,
+  PRIMARY KEY (unit_id, language));
+CREATE TABLE IF NOT EXISTS recipes (
+  id INTEGER PRIMARY KEY, key TEXT NOT NULL UNIQUE, owner_id INTEGER NOT NULL REFERENCES owners(id),
+  added_at INTEGER NOT NULL, calorie INTEGER NOT NULL, preparation_time INTEGER NOT NULL,
+  cooking_time INTEGER NOT NULL, picture TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS recipe_texts (
+  recipe_id INTEGER NOT NULL REFERENCES recipes(id), language TEXT NOT NULL, title TEXT NOT NULL,
+  portion TEXT NOT NULL, content TEXT NOT NULL, service_offer TEXT NOT NULL,
+  PRIMARY KEY (recipe_id, language));
+CREATE TABLE IF NOT EXISTS supplies (
+  recipe_id INTEGER NOT NULL REFERENCES recipes(id), position INTEGER NOT NULL, amount REAL NOT NULL,
+  unit_id INTEGER REFERENCES units(id), PRIMARY KEY (recipe_id, position));
+CREATE TABLE IF NOT EXISTS supply_names (
+  recipe_id INTEGER NOT NULL, position INTEGER NOT NULL, language TEXT NOT NULL, name TEXT NOT NULL,
+  PRIMARY KEY (recipe_id, position, language), FOREIGN KEY (recipe_id, position) REFERENCES supplies);
+CREATE TABLE IF NOT EXISTS recipe_categories (
+  recipe_id INTEGER NOT NULL REFERENCES recipes(id), category_id INTEGER NOT NULL REFERENCES categories(id),
+  featured INTEGER NOT NULL, PRIMARY KEY (recipe_id, category_id));
+CREATE INDEX IF NOT EXISTS recipe_categories_by_category ON recipe_categories (category_id);
+CREATE TABLE IF NOT EXISTS recipe_tags (
+  recipe_id INTEGER NOT NULL REFERENCES recipes(id), tag_id INTEGER NOT NULL REFERENCES tags(id),
+  position INTEGER NOT NULL, PRIMARY KEY (recipe_id, tag_id));
+CREATE TABLE IF NOT EXISTS similar_recipes (
+  recipe_id INTEGER NOT NULL REFERENCES recipes(id), similar_id INTEGER NOT NULL REFERENCES recipes(id),
+  position INTEGER NOT NULL, PRIMARY KEY (recipe_id, similar_id));
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY, device_id TEXT NOT NULL UNIQUE, password_hash TEXT NOT NULL,
+  status TEXT NOT NULL, first TEXT NOT NULL DEFAULT '', last TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT '', phone TEXT NOT NULL DEFAULT '', created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS tokens (
+  hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS tokens_by_user ON tokens (user_id, created_at);
+CREATE TABLE IF NOT EXISTS likes (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  recipe_id INTEGER NOT NULL REFERENCES recipes(id), created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, recipe_id));
+CREATE INDEX IF NOT EXISTS likes_by_recipe ON likes (recipe_id);
+CREATE TABLE IF NOT EXISTS comments (
+  id INTEGER PRIMARY KEY, recipe_id INTEGER NOT NULL REFERENCES recipes(id),
+  user_id INTEGER REFERENCES users(id) ON DELETE SET NULL, author_first TEXT NOT NULL,
+  author_last TEXT NOT NULL, star INTEGER, status TEXT NOT NULL CHECK (status IN ('pending', 'approved')),
+  language TEXT NOT NULL, comment TEXT NOT NULL, updated_at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS comments_by_recipe ON comments (recipe_id, updated_at);
+CREATE TABLE IF NOT EXISTS telemetry (
+  id INTEGER PRIMARY KEY, kind TEXT NOT NULL, name TEXT NOT NULL, params TEXT, message TEXT, detail TEXT,
+  at INTEGER NOT NULL);
+CREATE VIRTUAL TABLE IF NOT EXISTS recipe_search USING fts5 (
+  title, ingredients, tags, recipe_id UNINDEXED, language UNINDEXED,
+  tokenize = 'unicode61 remove_diacritics 2');
+`;
+
+const TELEMETRY_KEPT = 10_000;
+const TOKENS_KEPT_PER_USER = 5;
+
+export interface UserRow {
+  id: number;
+  device_id: string;
+  password_hash: string;
+  status: string;
+  first: string;
+  last: string;
+  email: string;
+  phone: string;
+}
+
+export interface CategoryRow {
+  id: number;
+  key: string;
+  parent_id: number | null;
+  featured: number;
+  picture: string;
+  name: string;
+  recipe_ids: string | null;
+}
+
+export interface RecipeRow {
+  id: number;
+  key: string;
+  title: string;
+  picture: string;
+  calorie: number;
+  preparation_time: number;
+  cooking_time: number;
+  portion: string;
+  owner_name: string;
+  owner_picture: string;
+}
+
+export interface RecipeTextRow {
+  content: string;
+  service_offer: string;
+}
+
+export interface SupplyRow {
+  amount: number;
+  unit: string | null;
+  name: string;
+}
+
+export interface TagRow {
+  id: number;
+  name: string;
+}
+
+export interface CommentRow {
+  id: number;
+  first: string;
+  last: string;
+  star: number | null;
+  status: string;
+  updated_at: number;
+  comment: string;
+}
+
+export interface TelemetryRow {
+  kind: string;
+  name: string;
+  params: string | null;
+  message: string | null;
+  detail: string | null;
+  at: number;
+}
+
+export type RecipeOrder = 'new' | 'popular';
+
+const RECIPE_COLUMNS = `r.id, r.key, t.title, r.picture, r.calorie, r.preparation_time, r.cooking_time,
+  t.portion, o.full_name AS owner_name, o.picture AS owner_picture`;
+const RECIPE_FROM = `recipes r JOIN recipe_texts t ON t.recipe_id = r.id AND t.language = @language
+  JOIN owners o ON o.id = r.owner_id`;
+// Most liked first; reviews and then age break ties so that a fresh install still has an order.
+const POPULARITY = `(SELECT COUNT(*) FROM likes l WHERE l.recipe_id = r.id) DESC,
+  (SELECT COUNT(*) FROM comments c WHERE c.recipe_id = r.id AND c.status = 'approved') DESC,
+  r.added_at DESC, r.id`;
+const ORDERS: Record<RecipeOrder, string> = { new: 'r.added_at DESC, r.id DESC', popular: POPULARITY };
+
+/** The service's database: one SQLite file, every statement prepared once. */
+export class Db {
+  readonly sql: Database.Database;
+  private readonly st;
+
+  constructor(file: string) {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    this.sql = new Database(file);
+    this.sql.pragma('journal_mode = WAL');
+    this.sql.pragma('foreign_keys = ON');
+    this.sql.pragma('busy_timeout = 2000');
+    this.sql.exec(SCHEMA);
+    const p = (text: string) => this.sql.prepare(text);
+    const listing = (order: RecipeOrder, where: string) =>
+      p(`SELECT ${RECIPE_COLUMNS} FROM ${RECIPE_FROM} ${where} ORDER BY ${ORDERS[order]} LIMIT @limit`);
+    this.st = {
+      getMeta: p('SELECT value FROM meta WHERE key = ?').pluck(),
+      setMeta: p(
+        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+      ),
+      userByDevice: p('SELECT * FROM users WHERE device_id = ?'),
+      userById: p('SELECT * FROM users WHERE id = ?'),
+      userByToken: p('SELECT u.* FROM tokens k JOIN users u ON u.id = k.user_id WHERE k.hash = ?'),
+      tokenExists: p('SELECT 1 FROM tokens WHERE hash = ?').pluck(),
+      insertUser: p(`INSERT INTO users (device_id, password_hash, status, created_at, updated_at)
+        VALUES (@deviceId, @passwordHash, @status, @now, @now) ON CONFLICT (device_id) DO NOTHING`),
+      insertToken: p('INSERT INTO tokens (hash, user_id, created_at) VALUES (?, ?, ?)'),
+      pruneTokens: p(`DELETE FROM tokens WHERE user_id = @userId AND hash NOT IN (
+        SELECT hash FROM tokens WHERE user_id = @userId ORDER BY created_at DESC, rowid DESC LIMIT ${TOKENS_KEPT_PER_USER})`),
+      updateProfile: p(`UPDATE users SET first = @first, last = @last, email = @email, phone = @phone,
+        updated_at = @now WHERE id = @id`),
+      insertTelemetry: p(`INSERT INTO telemetry (kind, name, params, message, detail, at)
+        VALUES (@kind, @name, @params, @message, @detail, @at)`),
+      pruneTelemetry: p(
+        `DELETE FROM telemetry WHERE id <= (SELECT MAX(id) FROM telemetry) - ${TELEMETRY_KEPT}`,
+      ),
+      telemetry: p(`SELECT kind, name, params, message, detail, at FROM telemetry
+        WHERE @kind IS NULL OR kind = @kind ORDER BY id DESC LIMIT 1000`),
+      clearTelemetry: p('DELETE FROM telemetry'),
+      categories: p(`SELECT c.id, c.key, c.parent_id, c.featured, c.picture, n.name,
+          (SELECT group_concat(rc.recipe_id) FROM recipe_categories rc WHERE rc.category_id = c.id) AS recipe_ids
+        FROM categories c JOIN category_names n ON n.category_id = c.id AND n.language = @language
+        ORDER BY c.position`),
+      categoryExists: p('SELECT 1 FROM categories WHERE id = ?').pluck(),
+      categoryIdByKey: p('SELECT id FROM categories WHERE key = ?').pluck(),
+      recipeExists: p('SELECT 1 FROM recipes WHERE id = ?').pluck(),
+      recipeIdByKey: p('SELECT id FROM recipes WHERE key = ?').pluck(),
+      recipe: p(`SELECT ${RECIPE_COLUMNS} FROM ${RECIPE_FROM} WHERE r.id = @id`),
+      recipeTexts: p('SELECT content, service_offer FROM recipe_texts WHERE recipe_id = ? AND language = ?'),
+      supplies: p(`SELECT s.amount, un.name AS unit, sn.name FROM supplies s
+        JOIN supply_names sn ON sn.recipe_id = s.recipe_id AND sn.position = s.position AND sn.language = @language
+        LEFT JOIN unit_names un ON un.unit_id = s.unit_id AND un.language = @language
+        WHERE s.recipe_id = @id ORDER BY s.position`),
+      tags: p(`SELECT tg.id, n.name FROM recipe_tags rt JOIN tags tg ON tg.id = rt.tag_id
+        JOIN tag_names n ON n.tag_id = tg.id AND n.language = @language
+        WHERE rt.recipe_id = @id ORDER BY rt.position`),
+      similar: p(`SELECT ${RECIPE_COLUMNS} FROM similar_recipes sr JOIN ${RECIPE_FROM}
+        WHERE r.id = sr.similar_id AND sr.recipe_id = @id ORDER BY sr.position`),
+      listing: {
+        new: listing('new', ''),
+        popular: listing('popular', ''),
+      },
+      inCategory: {
+        new: listing(
+          'new',
+          'JOIN recipe_categories rc ON rc.recipe_id = r.id AND rc.category_id = @category',
+        ),
+        popular: listing(
+          'popular',
+          'JOIN recipe_categories rc ON rc.recipe_id = r.id AND rc.category_id = @category',
+        ),
+      },
+      featuredInCategory: listing(
+        'new',
+        'JOIN recipe_categories rc ON rc.recipe_id = r.id AND rc.category_id = @category AND rc.featured = 1',
+      ),
+      search: p(`SELECT ${RECIPE_COLUMNS} FROM recipe_search s JOIN ${RECIPE_FROM}
+        WHERE r.id = s.recipe_id AND recipe_search MATCH @match AND s.language = @language
+        ORDER BY bm25(recipe_search, 10.0, 4.0, 6.0), r.id LIMIT @limit`),
+      like: p('INSERT OR IGNORE INTO likes (user_id, recipe_id, created_at) VALUES (?, ?, ?)'),
+      unlike: p('DELETE FROM likes WHERE user_id = ? AND recipe_id = ?'),
+      likeCount: p('SELECT COUNT(*) FROM likes WHERE recipe_id = ?').pluck(),
+      comments:
+        p(`SELECT c.id, COALESCE(u.first, c.author_first) AS first, COALESCE(u.last, c.author_last) AS last,
+          c.star, c.status, c.updated_at, c.comment
+        FROM comments c LEFT JOIN users u ON u.id = c.user_id
+        WHERE c.recipe_id = @recipe AND (c.status = 'approved' OR (@user IS NOT NULL AND c.user_id = @user))
+        ORDER BY c.updated_at DESC, c.id DESC LIMIT 200`),
+      insertComment: p(`INSERT INTO comments
+          (recipe_id, user_id, author_first, author_last, star, status, language, comment, updated_at)
+        VALUES (@recipe, @user, @first, @last, @star, @status, @language, @comment, @at)`),
+      approveComment: p(`UPDATE comments SET status = 'approved' WHERE id = ?`),
+    };
+  }
+
+  close(): void {
+    this.sql.close();
+  }
+
+  meta(key: string): string | undefined {
+    return this.st.getMeta.get(key) as string | undefined;
+  }
+
+  setMeta(key: string, value: string): void {
+    this.st.setMeta.run(key, value);
+  }
+
+  userByDevice(deviceId: string): UserRow | undefined {
+    return this.st.userByDevice.get(deviceId) as UserRow | undefined;
+  }
+
+  userById(id: number): UserRow | undefined {
+    return this.st.userById.get(id) as UserRow | undefined;
+  }
+
+  userByTokenHash(hash: string): UserRow | undefined {
+    return this.st.userByToken.get(hash) as UserRow | undefined;
+  }
+
+  isTokenHash(hash: string): boolean {
+    return this.st.tokenExists.get(hash) !== undefined;
+  }
+
+  /** Creates the user; undefined when the device is known already. */
+  insertUser(deviceId: string, passwordHash: string, status: string): UserRow | undefined {
+    const result = this.st.insertUser.run({ deviceId, passwordHash, status, now: Date.now() });
+    if (result.changes === 0) return undefined;
+    return this.userById(Number(result.lastInsertRowid));
+  }
+
+  /** Keeps a new sign-in token (only its hash) and forgets the user's oldest ones. */
+  addToken(userId: number, hash: string): void {
+    this.sql.transaction(() => {
+      this.st.insertToken.run(hash, userId, Date.now());
+      this.st.pruneTokens.run({ userId });
+    })();
+  }
+
+  updateProfile(id: number, fields: { first: string; last: string; email: string; phone: string }): UserRow {
+    this.st.updateProfile.run({ ...fields, id, now: Date.now() });
+    return this.userById(id) as UserRow;
+  }
+
+  addTelemetry(entry: Omit<TelemetryRow, 'at'>): void {
+    this.st.insertTelemetry.run({ ...entry, at: Date.now() });
+    this.st.pruneTelemetry.run();
+  }
+
+  telemetry(kind: string | undefined): TelemetryRow[] {
+    return this.st.telemetry.all({ kind: kind ?? null }) as TelemetryRow[];
+  }
+
+  clearTelemetry(): void {
+    this.st.clearTelemetry.run();
+  }
+
+  categories(language: Language): CategoryRow[] {
+    return this.st.categories.all({ language }) as CategoryRow[];
+  }
+
+  categoryExists(id: number): boolean {
+    return this.st.categoryExists.get(id) !== undefined;
+  }
+
+  categoryIdByKey(key: string): number | undefined {
+    return this.st.categoryIdByKey.get(key) as number | undefined;
+  }
+
+  recipeExists(id: number): boolean {
+    return this.st.recipeExists.get(id) !== undefined;
+  }
+
+  recipeIdByKey(key: string): number | undefined {
+    return this.st.recipeIdByKey.get(key) as number | undefined;
+  }
+
+  recipe(id: number, language: Language): RecipeRow | undefined {
+    return this.st.recipe.get({ id, language }) as RecipeRow | undefined;
+  }
+
+  recipeTexts(id: number, language: Language): RecipeTextRow | undefined {
+    return this.st.recipeTexts.get(id, language) as RecipeTextRow | undefined;
+  }
+
+  supplies(id: number, language: Language): SupplyRow[] {
+    return this.st.supplies.all({ id, language }) as SupplyRow[];
+  }
+
+  tags(id: number, language: Language): TagRow[] {
+    return this.st.tags.all({ id, language }) as TagRow[];
+  }
+
+  similar(id: number, language: Language): RecipeRow[] {
+    return this.st.similar.all({ id, language }) as RecipeRow[];
+  }
+
+  recipes(language: Language, order: RecipeOrder, limit: number): RecipeRow[] {
+    return this.st.listing[order].all({ language, limit }) as RecipeRow[];
+  }
+
+  recipesInCategory(category: number, language: Language, order: RecipeOrder, limit: number): RecipeRow[] {
+    return this.st.inCategory[order].all({ category, language, limit }) as RecipeRow[];
+  }
+
+  featuredInCategory(category: number, language: Language, limit: number): RecipeRow[] {
+    return this.st.featuredInCategory.all({ category, language, limit }) as RecipeRow[];
+  }
+
+  search(match: string, language: Language, limit: number): RecipeRow[] {
+    return this.st.search.all({ match, language, limit }) as RecipeRow[];
+  }
+
+  setLike(userId: number, recipeId: number, liked: boolean): number {
+    if (liked) this.st.like.run(userId, recipeId, Date.now());
+    else this.st.unlike.run(userId, recipeId);
+    return this.st.likeCount.get(recipeId) as number;
+  }
+
+  comments(recipe: number, user: number | undefined): CommentRow[] {
+    return this.st.comments.all({ recipe, user: user ?? null }) as CommentRow[];
+  }
+
+  addComment(entry: {
+    recipe: number;
+    user: number | null;
+    first: string;
+    last: string;
+    star: number | null;
+    status: 'pending' | 'approved';
+    language: string;
+    comment: string;
+    at: number;
+  }): number {
+    return Number(this.st.insertComment.run(entry).lastInsertRowid);
+  }
+
+  approveComment(id: number): boolean {
+    return this.st.approveComment.run(id).changes > 0;
+  }
+}

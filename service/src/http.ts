@@ -1,0 +1,60 @@
+import crypto from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServiceConfig } from './config.ts';
+import type { Db, UserRow } from './db.ts';
+import { type Language, languageOf } from './text.ts';
+
+/** Every request may carry `language`; other members of the query are ignored. */
+export const languageQuery = {
+  type: 'object',
+  properties: { language: { type: 'string', maxLength: 35 } },
+} as const;
+
+export const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } },
+} as const;
+
+export function requestLanguage(req: FastifyRequest): Language {
+  const query = req.query as { language?: unknown } | undefined;
+  return languageOf(query?.language);
+}
+
+export function idOf(req: FastifyRequest): number {
+  return Number((req.params as { id: string }).id);
+}
+
+/**
+ * The base of absolute addresses: the configured public address, or the request's own protocol and
+ * Host header (forwarding headers are not trusted).
+ */
+export function baseUrl(req: FastifyRequest, config: ServiceConfig): string {
+  if (config.publicUrl) return config.publicUrl;
+  const host = req.headers.host;
+  const safeHost = host && /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? host : `${config.host}:${config.port}`;
+  return `${req.protocol}://${safeHost}`;
+}
+
+export function hashToken(token: string): string {
+  return crypto.createHash('sha256').update(token).digest('hex');
+}
+
+export function newToken(): string {
+  return crypto.randomBytes(32).toString('base64url');
+}
+
+/** The signed-in user of a request, from the raw token in `Authorization`. */
+export function requestUser(req: FastifyRequest, db: Db): UserRow | undefined {
+  const token = req.headers.authorization;
+  if (typeof token !== 'string' || token === '' || token.length > 200) return undefined;
+  return db.userByTokenHash(hashToken(token));
+}
+
+export function refuse(reply: FastifyReply, status: number, error: string): FastifyReply {
+  return reply.code(status).send({ error });
+}
+
+export const NOT_SIGNED_IN = 'Sign in first.';

@@ -1,0 +1,45 @@
+import { parse } from 'node:querystring';
+
+const FORBIDDEN = new Set(['__proto__', 'prototype', 'constructor']);
+const MAX_DEPTH = 4;
+const MAX_PARAMS = 100;
+
+type QueryValue = string | string[] | QueryRecord;
+export interface QueryRecord {
+  [key: string]: QueryValue;
+}
+
+/**
+ * Reads the query form the app's client writes: nested records in bracket form (`filter[q]=pasta`).
+ * Repeated plain keys become lists; keys that could reach an object's prototype are dropped.
+ */
+export function parseQuery(text: string): QueryRecord {
+  const flat = parse(text, '&', '=', { maxKeys: MAX_PARAMS });
+  const result: QueryRecord = {};
+  for (const [rawKey, rawValue] of Object.entries(flat)) {
+    if (rawValue === undefined) continue;
+    const match = /^([^[\]]+)((?:\[[^[\]]*\])*)$/.exec(rawKey);
+    const path = match?.[1]
+      ? [match[1], ...[...(match[2] ?? '').matchAll(/\[([^[\]]*)\]/g)].map((m) => m[1] ?? '')]
+      : [rawKey];
+    if (path.length > MAX_DEPTH || path.some((p) => p === '' || FORBIDDEN.has(p))) continue;
+    let target: QueryRecord = result;
+    let ok = true;
+    for (const part of path.slice(0, -1)) {
+      const next = Object.hasOwn(target, part) ? target[part] : undefined;
+      if (next === undefined) {
+        const created: QueryRecord = {};
+        target[part] = created;
+        target = created;
+      } else if (typeof next === 'object' && !Array.isArray(next)) {
+        target = next;
+      } else {
+        ok = false; // `a=1&a[b]=2`: the plain value wins
+        break;
+      }
+    }
+    const last = path[path.length - 1] as string;
+    if (ok && !Object.hasOwn(target, last)) target[last] = rawValue;
+  }
+  return result;
+}

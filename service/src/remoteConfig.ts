@@ -1,0 +1,64 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type ConfigValue = string | number | boolean;
+export type ConfigValues = Record<string, ConfigValue>;
+
+/**
+ * The remote configuration values, kept in a JSON file in the data directory that an operator may
+ * edit by hand; it is read again whenever it changes on disk.
+ */
+export class RemoteConfig {
+  private cached: { mtimeMs: number; size: number; values: ConfigValues } | undefined;
+
+  constructor(readonly file: string) {}
+
+  read(): ConfigValues {
+    let stat: fs.Stats;
+    try {
+      stat = fs.statSync(this.file);
+    } catch {
+      return {};
+    }
+    if (this.cached && this.cached.mtimeMs === stat.mtimeMs && this.cached.size === stat.size)
+      return this.cached.values;
+    let values: ConfigValues = {};
+    try {
+      values = sanitize(JSON.parse(fs.readFileSync(this.file, 'utf8')));
+    } catch {
+      // A half-edited file keeps the last good values rather than emptying the configuration.
+      if (this.cached) return this.cached.values;
+    }
+    this.cached = { mtimeMs: stat.mtimeMs, size: stat.size, values };
+    return values;
+  }
+
+  /** Merges values in; a null removes its key. */
+  merge(changes: Record<string, ConfigValue | null>): ConfigValues {
+    const next: ConfigValues = { ...this.read() };
+    for (const [key, value] of Object.entries(changes)) {
+      if (value === null) delete next[key];
+      else next[key] = value;
+    }
+    this.write(next);
+    return next;
+  }
+
+  write(values: ConfigValues): void {
+    fs.mkdirSync(path.dirname(this.file), { recursive: true });
+    const tmp = `${this.file}.${process.pid}.tmp`;
+    fs.writeFileSync(tmp, `${JSON.stringify(values, null, 2)}\n`);
+    fs.renameSync(tmp, this.file);
+    this.cached = undefined;
+  }
+}
+
+function sanitize(input: unknown): ConfigValues {
+  const values: ConfigValues = {};
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) return values;
+  for (const [key, value] of Object.entries(input)) {
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+      values[key] = value;
+  }
+  return values;
+}

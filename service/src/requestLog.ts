@@ -1,0 +1,34 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: unknown;
+  status: number;
+  authorized: boolean;
+}
+
+const KEPT = 500;
+
+/** The last requests to the protocol, so that tests can see what the app sent. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  record(req: FastifyRequest, reply: FastifyReply): void {
+    const path = req.url.split('?')[0] ?? '';
+    if (!path.startsWith('/v1/')) return;
+    const auth = req.headers.authorization;
+    this.entries.push({
+      method: req.method,
+      path,
+      query: req.query ?? {},
+      status: reply.statusCode,
+      authorized: typeof auth === 'string' && auth !== '',
+    });
+    if (this.entries.length > KEPT) this.entries.splice(0, this.entries.length - KEPT);
+  }
+
+  all(): LoggedRequest[] {
+    return [...this.entries];
+  }
+}

@@ -1,0 +1,96 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import sharp from 'sharp';
+
+import type { Context } from '../context.ts';
+import { refuse } from '../http.ts';
+import { bytes } from '../bytes.ts';
+
+const TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+};
+const SEGMENT = /^[A-Za-z0-9][A-Za-z0-9._-]{0,100}$/;
+const SIDE = /^(-|[1-9][0-9]{0,3})$/;
+const MAX_SIDE = 2048;
+const CACHE = 'public, max-age=86400';
+
+/**
+ * The picture path below the store, or undefined when it is not a plain relative path of known
+ * pictures (`..`, encoded or not, absolute paths, hidden files and odd characters are refused).
+ */
+export function picturePath(raw: string): string | undefined {
+  if (raw === '' || raw.length > 300 || raw.includes('\\') || raw.includes('\0')) return undefined;
+  const parts = raw.split('/');
+  if (parts.length > 6 || !parts.every((p) => SEGMENT.test(p) && !p.includes('..'))) return undefined;
+  if (!TYPES[path.extname(raw).toLowerCase()]) return undefined;
+  return parts.join('/');
+}
+
+function sideOf(text: string): number | null | undefined {
+  if (!SIDE.test(text)) return undefined;
+  if (text === '-') return null;
+  const n = Number(text);
+  return n >= 1 && n <= MAX_SIDE ? n : undefined;
+}
+
+async function sendFile(req: FastifyRequest, reply: FastifyReply, file: string, etagSeed: string) {
+  const stat = await fs.promises.stat(file);
+  const etag = `"${createHash('sha1').update(`${etagSeed}:${stat.size}:${stat.mtimeMs}`).digest('base64url').slice(0, 16)}"`;
+  reply.header('Cache-Control', CACHE).header('ETag', etag).header('Last-Modified', stat.mtime.toUTCString());
+  if (req.headers['if-none-match'] === etag) return reply.code(304).send();
+  reply.type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+  return reply.send(bytes(await fs.promises.readFile(file)));
+}
+
+export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
+  const { imagesDir, resizeCacheDir } = opts.ctx;
+  const inFlight = new Map<string, Promise<void>>();
+
+  const stored = (rel: string) => {
+    const file = path.join(imagesDir, rel);
+    return file.startsWith(imagesDir + path.sep) && fs.existsSync(file) ? file : undefined;
+  };
+
+  app.get<{ Params: { '*': string } }>('/images/*', async (req, reply) => {
+    const rel = picturePath(req.params['*']);
+    const file = rel && stored(rel);
+    if (!rel || !file) return refuse(reply, 404, 'No such picture.');
+    return sendFile(req, reply, file, rel);
+  });
+
+  app.get<{ Params: { w: string; h: string; '*': string } }>('/resize/:w/:h/*', async (req, reply) => {
+    const width = sideOf(req.params.w);
+    const height = sideOf(req.params.h);
+    const rel = picturePath(req.params['*']);
+    const source = rel && stored(rel);
+    if (width === undefined || height === undefined) return refuse(reply, 404, 'Sides are "-" or 1 to 2048.');
+    if (!rel || !source) return refuse(reply, 404, 'No such picture.');
+    const key = `${req.params.w}x${req.params.h}`;
+    const target = path.join(resizeCacheDir, key, rel);
+    if (!fs.existsSync(target)) {
+      const id = `${key}/${rel}`;
+      let job = inFlight.get(id);
+      if (!job) {
+        // Identical requests arriving together share one computation.
+        job = (async () => {
+          await fs.promises.mkdir(path.dirname(target), { recursive: true });
+          const tmp = `${target}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
+          const picture = await sharp(source)
+            .resize({ width: width ?? undefined, height: height ?? undefined, fit: 'cover' })
+            .toBuffer();
+          await fs.promises.writeFile(tmp, bytes(picture));
+          await fs.promises.rename(tmp, target);
+        })().finally(() => inFlight.delete(id));
+        inFlight.set(id, job);
+      }
+      await job;
+    }
+    return sendFile(req, reply, target, `${key}/${rel}`);
+  });
+}

@@ -1,0 +1,127 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context.ts';
+import { baseUrl, idOf, idParams, NOT_SIGNED_IN, refuse, requestLanguage, requestUser } from '../http.ts';
+import { commentRecord, extendedRecipe, shortRecipe } from '../records.ts';
+import { languageOf, matchExpression } from '../text.ts';
+import { reviewError, type ReviewInput } from '../validation.ts';
+
+const language = { type: 'string', maxLength: 35 } as const;
+const scopeQuery = {
+  type: 'object',
+  properties: { language, scope: { type: 'string', maxLength: 20 } },
+} as const;
+const searchQuery = {
+  type: 'object',
+  properties: {
+    language,
+    filter: { type: 'object', properties: { q: { type: 'string', maxLength: 200 } } },
+  },
+} as const;
+const writeQuery = { type: 'object', properties: { language } } as const;
+
+// Members are checked for their kind here; their values are judged by the review rules, whose
+// refusals come as `error` in a success answer like the app expects.
+const commentBody = {
+  type: 'object',
+  required: ['comment', 'star', 'parentId'],
+  additionalProperties: false,
+  properties: {
+    comment: { type: 'string', maxLength: 20_000 },
+    star: { type: ['number', 'null'] },
+    language: { type: 'string', maxLength: 35 },
+    parentId: { type: ['number', 'string', 'null'], maxLength: 40 },
+  },
+} as const;
+
+const MIN_QUERY = 3;
+const SEARCH_LIMIT = 50;
+const LIST_LIMIT = 50;
+
+export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
+  const { db, config } = opts.ctx;
+
+  app.get<{ Querystring: { filter?: { q?: string } } }>(
+    '/recipes',
+    { schema: { querystring: searchQuery } },
+    async (req) => {
+      const language = requestLanguage(req);
+      const base = baseUrl(req, config);
+      const q = req.query.filter?.q;
+      if (q === undefined)
+        return { data: db.recipes(language, 'new', LIST_LIMIT).map((r) => shortRecipe(r, base)) };
+      if ([...q.trim()].length < MIN_QUERY) return { data: [] };
+      const match = matchExpression(q);
+      if (!match) return { data: [] };
+      return { data: db.search(match, language, SEARCH_LIMIT).map((r) => shortRecipe(r, base)) };
+    },
+  );
+
+  app.get<{ Querystring: { scope?: string } }>(
+    '/recipes/:id',
+    { schema: { params: idParams, querystring: scopeQuery } },
+    async (req, reply) => {
+      const language = requestLanguage(req);
+      const row = db.recipe(idOf(req), language);
+      if (!row) return refuse(reply, 404, 'No such recipe.');
+      const base = baseUrl(req, config);
+      return {
+        data:
+          req.query.scope === 'extended' ? extendedRecipe(db, row, language, base) : shortRecipe(row, base),
+      };
+    },
+  );
+
+  for (const method of ['PUT', 'DELETE'] as const) {
+    app.route({
+      method,
+      url: '/recipes/:id/like',
+      schema: { params: idParams, querystring: writeQuery },
+      handler: async (req, reply) => {
+        const user = requestUser(req, db);
+        if (!user) return refuse(reply, 401, NOT_SIGNED_IN);
+        const id = idOf(req);
+        if (!db.recipeExists(id)) return refuse(reply, 404, 'No such recipe.');
+        const likes = db.setLike(user.id, id, method === 'PUT');
+        return { data: { liked: method === 'PUT', likes } };
+      },
+    });
+  }
+
+  app.get(
+    '/recipes/:id/comments',
+    { schema: { params: idParams, querystring: scopeQuery } },
+    async (req, reply) => {
+      const id = idOf(req);
+      if (!db.recipeExists(id)) return refuse(reply, 404, 'No such recipe.');
+      const user = requestUser(req, db);
+      return { data: db.comments(id, user?.id).map(commentRecord) };
+    },
+  );
+
+  app.post<{ Body: ReviewInput & { comment: string; language?: string } }>(
+    '/recipes/:id/comments',
+    { schema: { params: idParams, querystring: writeQuery, body: commentBody } },
+    async (req, reply) => {
+      const user = requestUser(req, db);
+      if (!user) return refuse(reply, 401, NOT_SIGNED_IN);
+      const id = idOf(req);
+      if (!db.recipeExists(id)) return refuse(reply, 404, 'No such recipe.');
+      const error = reviewError(req.body);
+      if (error) return { error };
+      if (user.first === '') return { error: 'Add your name to your profile before writing a review.' };
+      const commentId = db.addComment({
+        recipe: id,
+        user: user.id,
+        first: user.first,
+        last: user.last,
+        star: req.body.star as number | null,
+        status: 'pending',
+        language: req.body.language === undefined ? requestLanguage(req) : languageOf(req.body.language),
+        comment: req.body.comment,
+        at: Date.now(),
+      });
+      return { data: { id: commentId, status: 'pending' } };
+    },
+  );
+}

@@ -1,0 +1,409 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyBaseLogger } from 'fastify';
+
+import type { Context } from './context.ts';
+import { type AdUnit, adUnitsFile } from './routes/ads.ts';
+import { categoryPicture, MOTIFS, type Motif, ownerPicture, recipePicture, svgToPng } from './pictures.ts';
+import { type ConfigValues } from './remoteConfig.ts';
+import { fold, LANGUAGES, type Localized } from './text.ts';
+import { bytes } from './bytes.ts';
+
+const DAY = 86_400_000;
+
+interface Vocabulary {
+  owners: { key: string; fullName: string; colors: string[] }[];
+  categories: { key: string; parent: string | null; featured: boolean; colors: string[]; name: Localized }[];
+  tags: { key: string; name: Localized }[];
+  units: { key: string; name: Localized }[];
+}
+
+export interface SeedRecipe {
+  key: string;
+  owner: string;
+  categories: string[];
+  featuredIn: string[];
+  addedDaysAgo: number;
+  calorie: number;
+  preparationTime: number;
+  cookingTime: number;
+  portion: Localized;
+  title: Localized;
+  directions: Localized<string[]>;
+  ingredients: { amount: number; unit: string | null; name: Localized }[];
+  serviceOffer: Localized;
+  tags: string[];
+  similar: string[];
+  picture: { colors: string[]; motif: Motif };
+  reviews: {
+    first: string;
+    last: string;
+    star: number | null;
+    status: 'approved' | 'pending';
+    language: string;
+    comment: string;
+    daysAgo: number;
+  }[];
+}
+
+type Check = (value: unknown) => string | undefined;
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const text: Check = (v) => (typeof v === 'string' ? undefined : 'not a text');
+const nonEmpty: Check = (v) =>
+  typeof v === 'string' && v.trim() !== '' ? undefined : 'not a non-empty text';
+const count: Check = (v) =>
+  typeof v === 'number' && Number.isFinite(v) && v >= 0 ? undefined : 'not a number ≥ 0';
+const color: Check = (v) =>
+  typeof v === 'string' && /^#[0-9a-fA-F]{6}$/.test(v) ? undefined : 'not a colour';
+const list =
+  (item: Check, min = 0): Check =>
+  (v) => {
+    if (!Array.isArray(v) || v.length < min) return `not a list of at least ${min}`;
+    for (const [i, x] of v.entries()) {
+      const e = item(x);
+      if (e) return `[${i}] ${e}`;
+    }
+    return undefined;
+  };
+const localized =
+  (item: Check): Check =>
+  (v) => {
+    if (!isObject(v)) return 'not a record of en, ar and tr';
+    for (const l of LANGUAGES) {
+      const e = item(v[l]);
+      if (e) return `${l}: ${e}`;
+    }
+    return undefined;
+  };
+const record =
+  (shape: Record<string, Check>): Check =>
+  (v) => {
+    if (!isObject(v)) return 'not a record';
+    for (const [key, check] of Object.entries(shape)) {
+      const e = check(v[key]);
+      if (e) return `${key}: ${e}`;
+    }
+    return undefined;
+  };
+
+const checkRecipe = record({
+  key: (v) => (typeof v === 'string' && /^[a-z0-9-]{1,60}$/.test(v) ? undefined : 'not a key'),
+  owner: nonEmpty,
+  categories: list(nonEmpty, 1),
+  featuredIn: list(nonEmpty),
+  addedDaysAgo: count,
+  calorie: count,
+  preparationTime: count,
+  cookingTime: count,
+  portion: localized(text),
+  title: localized(nonEmpty),
+  directions: localized(list(nonEmpty, 1)),
+  ingredients: list(
+    record({
+      amount: count,
+      unit: (v) => (v === null ? undefined : nonEmpty(v)),
+      name: localized(nonEmpty),
+    }),
+  ),
+  serviceOffer: localized(text),
+  tags: list(nonEmpty),
+  similar: list(nonEmpty),
+  picture: record({
+    colors: list(color, 3),
+    motif: (v) => ((MOTIFS as readonly unknown[]).includes(v) ? undefined : 'not a known motif'),
+  }),
+  reviews: list(
+    record({
+      first: nonEmpty,
+      last: text,
+      star: (v) =>
+        v === null || (Number.isInteger(v) && Number(v) >= 1 && Number(v) <= 5) ? undefined : 'not 1 to 5',
+      status: (v) => (v === 'approved' || v === 'pending' ? undefined : 'not approved or pending'),
+      language: text,
+      comment: nonEmpty,
+      daysAgo: count,
+    }),
+  ),
+});
+
+function readJson(file: string): unknown {
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+async function writePicture(ctx: Context, rel: string, make: () => Promise<Buffer>): Promise<string> {
+  const file = path.join(ctx.imagesDir, rel);
+  if (!fs.existsSync(file)) {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, bytes(await make()));
+  }
+  return rel;
+}
+
+/** Runs jobs a few at a time: sharp has its own threads, this only bounds the memory in use. */
+async function inBatches<T>(items: T[], size: number, job: (item: T) => Promise<void>): Promise<void> {
+  for (let i = 0; i < items.length; i += size) await Promise.all(items.slice(i, i + size).map(job));
+}
+
+function seedVocabulary(ctx: Context, vocabulary: Vocabulary): void {
+  const { sql } = ctx.db;
+  const insertOwner = sql.prepare('INSERT INTO owners (key, full_name, picture) VALUES (?, ?, ?)');
+  const insertCategory = sql.prepare(
+    'INSERT INTO categories (key, parent_id, featured, position, picture) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insertCategoryName = sql.prepare(
+    'INSERT INTO category_names (category_id, language, name) VALUES (?, ?, ?)',
+  );
+  const insertTag = sql.prepare('INSERT INTO tags (key) VALUES (?)');
+  const insertTagName = sql.prepare('INSERT INTO tag_names (tag_id, language, name) VALUES (?, ?, ?)');
+  const insertUnit = sql.prepare('INSERT INTO units (key) VALUES (?)');
+  const insertUnitName = sql.prepare('INSERT INTO unit_names (unit_id, language, name) VALUES (?, ?, ?)');
+  sql.transaction(() => {
+    for (const o of vocabulary.owners) insertOwner.run(o.key, o.fullName, `owners/${o.key}.jpg`);
+    const ids = new Map<string, number>();
+    // Parents first, whatever the order in the file.
+    const pending = [...vocabulary.categories];
+    let position = 0;
+    while (pending.length > 0) {
+      const index = pending.findIndex((c) => c.parent === null || ids.has(c.parent));
+      if (index < 0) break;
+      const [c] = pending.splice(index, 1);
+      if (!c) break;
+      const parent = c.parent === null ? null : (ids.get(c.parent) ?? null);
+      const id = Number(
+        insertCategory.run(c.key, parent, c.featured ? 1 : 0, position++, `categories/${c.key}.jpg`)
+          .lastInsertRowid,
+      );
+      ids.set(c.key, id);
+      for (const l of LANGUAGES) insertCategoryName.run(id, l, c.name[l]);
+    }
+    for (const t of vocabulary.tags) {
+      const id = Number(insertTag.run(t.key).lastInsertRowid);
+      for (const l of LANGUAGES) insertTagName.run(id, l, t.name[l]);
+    }
+    for (const u of vocabulary.units) {
+      const id = Number(insertUnit.run(u.key).lastInsertRowid);
+      for (const l of LANGUAGES) insertUnitName.run(id, l, u.name[l]);
+    }
+  })();
+}
+
+function readRecipes(dir: string, vocabulary: Vocabulary, log: FastifyBaseLogger): SeedRecipe[] {
+  let files: string[] = [];
+  try {
+    files = fs
+      .readdirSync(dir)
+      .filter((f) => f.endsWith('.json'))
+      .sort();
+  } catch {
+    log.warn({ dir }, 'no recipe seed files');
+  }
+  const owners = new Set(vocabulary.owners.map((o) => o.key));
+  const categories = new Set(vocabulary.categories.map((c) => c.key));
+  const tags = new Set(vocabulary.tags.map((t) => t.key));
+  const units = new Set(vocabulary.units.map((u) => u.key));
+  const recipes: SeedRecipe[] = [];
+  const keys = new Set<string>();
+  for (const file of files) {
+    let raw: unknown;
+    try {
+      raw = readJson(path.join(dir, file));
+    } catch {
+      log.warn({ file }, 'recipe seed file skipped: not JSON');
+      continue;
+    }
+    const problem =
+      checkRecipe(raw) ??
+      (() => {
+        const r = raw as SeedRecipe;
+        if (!owners.has(r.owner)) return `owner: unknown ${r.owner}`;
+        if (keys.has(r.key)) return `key: ${r.key} appears twice`;
+        const unit = r.ingredients.find((i) => i.unit !== null && !units.has(i.unit));
+        if (unit) return `ingredients: unknown unit ${unit.unit}`;
+        if (!r.categories.some((c) => categories.has(c))) return 'categories: none known';
+        return undefined;
+      })();
+    if (problem) {
+      log.warn({ file, problem }, 'recipe seed file skipped');
+      continue;
+    }
+    const r = raw as SeedRecipe;
+    const unknownTags = r.tags.filter((t) => !tags.has(t));
+    if (unknownTags.length > 0) log.warn({ file, unknownTags }, 'unknown tags left out');
+    keys.add(r.key);
+    recipes.push({
+      ...r,
+      categories: r.categories.filter((c) => categories.has(c)),
+      tags: r.tags.filter((t) => tags.has(t)),
+    });
+  }
+  return recipes;
+}
+
+function insertRecipes(ctx: Context, recipes: SeedRecipe[], base: number): void {
+  const { sql } = ctx.db;
+  const one = <T>(text: string) =>
+    sql.prepare(text).pluck() as unknown as { get: (...a: unknown[]) => T | undefined };
+  const ownerId = one<number>('SELECT id FROM owners WHERE key = ?');
+  const categoryId = one<number>('SELECT id FROM categories WHERE key = ?');
+  const tagId = one<number>('SELECT id FROM tags WHERE key = ?');
+  const unitId = one<number>('SELECT id FROM units WHERE key = ?');
+  const tagName = one<string>('SELECT name FROM tag_names WHERE tag_id = ? AND language = ?');
+  const insertRecipe = sql.prepare(`INSERT INTO recipes
+    (key, owner_id, added_at, calorie, preparation_time, cooking_time, picture) VALUES (?, ?, ?, ?, ?, ?, ?)`);
+  const insertText = sql.prepare(`INSERT INTO recipe_texts
+    (recipe_id, language, title, portion, content, service_offer) VALUES (?, ?, ?, ?, ?, ?)`);
+  const insertSupply = sql.prepare(
+    'INSERT INTO supplies (recipe_id, position, amount, unit_id) VALUES (?, ?, ?, ?)',
+  );
+  const insertSupplyName = sql.prepare(
+    'INSERT INTO supply_names (recipe_id, position, language, name) VALUES (?, ?, ?, ?)',
+  );
+  const insertCategory = sql.prepare(
+    'INSERT OR IGNORE INTO recipe_categories (recipe_id, category_id, featured) VALUES (?, ?, ?)',
+  );
+  const insertTag = sql.prepare(
+    'INSERT OR IGNORE INTO recipe_tags (recipe_id, tag_id, position) VALUES (?, ?, ?)',
+  );
+  const insertSearch = sql.prepare(
+    'INSERT INTO recipe_search (title, ingredients, tags, recipe_id, language) VALUES (?, ?, ?, ?, ?)',
+  );
+  sql.transaction(() => {
+    for (const r of recipes) {
+      const id = Number(
+        insertRecipe.run(
+          r.key,
+          ownerId.get(r.owner),
+          base - r.addedDaysAgo * DAY,
+          Math.round(r.calorie),
+          Math.round(r.preparationTime),
+          Math.round(r.cookingTime),
+          `recipes/${r.key}.jpg`,
+        ).lastInsertRowid,
+      );
+      for (const l of LANGUAGES)
+        insertText.run(id, l, r.title[l], r.portion[l], r.directions[l].join('\n'), r.serviceOffer[l]);
+      r.ingredients.forEach((ing, position) => {
+        insertSupply.run(id, position, ing.amount, ing.unit === null ? null : (unitId.get(ing.unit) ?? null));
+        for (const l of LANGUAGES) insertSupplyName.run(id, position, l, ing.name[l]);
+      });
+      for (const c of r.categories)
+        insertCategory.run(id, categoryId.get(c), r.featuredIn.includes(c) ? 1 : 0);
+      const tagIds = r.tags.map((t) => tagId.get(t)).filter((t): t is number => t !== undefined);
+      tagIds.forEach((t, position) => insertTag.run(id, t, position));
+      for (const l of LANGUAGES) {
+        const ingredients = r.ingredients.map((i) => i.name[l]).join(' ');
+        const tags = tagIds.map((t) => tagName.get(t, l) ?? '').join(' ');
+        insertSearch.run(fold(r.title[l]), fold(ingredients), fold(tags), id, l);
+      }
+      r.reviews.forEach((review, i) => {
+        ctx.db.addComment({
+          recipe: id,
+          user: null,
+          first: review.first,
+          last: review.last,
+          star: review.star,
+          status: review.status,
+          language: review.language,
+          comment: review.comment,
+          // Spread reviews of the same day over its hours, so their order is stable and readable.
+          at: base - review.daysAgo * DAY - (i + 1) * 3_600_000,
+        });
+      });
+    }
+  })();
+}
+
+function linkSimilar(ctx: Context, recipes: SeedRecipe[]): void {
+  const { sql } = ctx.db;
+  const insert = sql.prepare(`INSERT OR IGNORE INTO similar_recipes (recipe_id, similar_id, position)
+    SELECT a.id, b.id, ? FROM recipes a, recipes b WHERE a.key = ? AND b.key = ? AND a.id <> b.id`);
+  sql.transaction(() => {
+    for (const r of recipes) r.similar.forEach((s, position) => insert.run(position, r.key, s));
+  })();
+}
+
+function termsDocuments(seedDir: string): ConfigValues {
+  const values: ConfigValues = {};
+  for (const l of LANGUAGES) {
+    const file = path.join(seedDir, 'terms', `${l}.html`);
+    if (fs.existsSync(file)) values[`terms_${l}`] = fs.readFileSync(file, 'utf8');
+  }
+  return values;
+}
+
+async function seedFiles(ctx: Context, log: FastifyBaseLogger): Promise<void> {
+  const { seedDir, dataDir } = ctx.config;
+  // The dashboard composition and the remote configuration are operator-editable copies.
+  const dashSeed = path.join(seedDir, 'dash.json');
+  if (fs.existsSync(dashSeed)) fs.copyFileSync(dashSeed, path.join(dataDir, 'dash.json'));
+  let remote: ConfigValues = {};
+  try {
+    remote = readJson(path.join(seedDir, 'remote-config.json')) as ConfigValues;
+  } catch {
+    log.warn('no seeded remote configuration');
+  }
+  ctx.remoteConfig.write({ ...remote, ...termsDocuments(seedDir) });
+
+  const units: AdUnit[] = [];
+  try {
+    const raw = readJson(path.join(seedDir, 'ads', 'units.json')) as (Omit<AdUnit, 'creatives'> & {
+      creatives: (Omit<AdUnit['creatives'][number], 'picture'> & { svg: string })[];
+    })[];
+    for (const unit of raw) {
+      const creatives = [];
+      for (const c of unit.creatives) {
+        const svg = fs.readFileSync(path.join(seedDir, 'ads', path.basename(c.svg)), 'utf8');
+        const picture = await writePicture(ctx, `ads/${c.id}.png`, () => svgToPng(svg));
+        creatives.push({ id: c.id, picture, width: c.width, height: c.height, rating: c.rating });
+      }
+      units.push({ unit: unit.unit, kind: unit.kind, creatives });
+    }
+  } catch (err) {
+    log.warn({ err }, 'ad units not seeded');
+  }
+  fs.writeFileSync(adUnitsFile(dataDir), JSON.stringify(units, null, 2));
+
+  const termsPictures = path.join(seedDir, 'terms');
+  if (fs.existsSync(termsPictures)) {
+    for (const file of fs.readdirSync(termsPictures).filter((f) => f.endsWith('.svg'))) {
+      const svg = fs.readFileSync(path.join(termsPictures, file), 'utf8');
+      await writePicture(ctx, `terms/${file.replace(/\.svg$/, '.png')}`, () => svgToPng(svg));
+    }
+  }
+}
+
+/**
+ * Fills a new data directory from the seed files. Later starts keep the data, only adding recipes
+ * whose seed files have appeared since.
+ */
+export async function seed(ctx: Context, log: FastifyBaseLogger): Promise<void> {
+  const { db, config } = ctx;
+  const vocabulary = readJson(path.join(config.seedDir, 'vocabulary.json')) as Vocabulary;
+  let base = Number(db.meta('seededAt'));
+  if (!db.meta('seededAt')) {
+    base = Date.now();
+    seedVocabulary(ctx, vocabulary);
+    await seedFiles(ctx, log);
+    await inBatches(vocabulary.owners, 8, async (o) => {
+      await writePicture(ctx, `owners/${o.key}.jpg`, () => ownerPicture(o.key, o.colors));
+    });
+    await inBatches(vocabulary.categories, 8, async (c) => {
+      await writePicture(ctx, `categories/${c.key}.jpg`, () => categoryPicture(c.key, c.colors));
+    });
+    db.setMeta('seededAt', String(base));
+  }
+  const recipes = readRecipes(path.join(config.seedDir, 'recipes'), vocabulary, log);
+  const fresh = recipes.filter((r) => db.recipeIdByKey(r.key) === undefined);
+  await inBatches(fresh, 8, async (r) => {
+    await writePicture(ctx, `recipes/${r.key}.jpg`, () =>
+      recipePicture(r.key, r.picture.colors, r.picture.motif),
+    );
+  });
+  if (fresh.length > 0) {
+    insertRecipes(ctx, fresh, base);
+    log.info({ added: fresh.length }, 'recipes seeded');
+  }
+  linkSimilar(ctx, recipes);
+}

@@ -1,0 +1,45 @@
+export const LANGUAGES = ['en', 'ar', 'tr'] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+export type Localized<T = string> = Record<Language, T>;
+
+/** The request's language, or English for any code we have no texts for ("tr-TR" counts as "tr"). */
+export function languageOf(code: unknown): Language {
+  if (typeof code !== 'string') return 'en';
+  const primary = code.toLowerCase().split(/[-_]/)[0];
+  return (LANGUAGES as readonly string[]).includes(primary ?? '') ? (primary as Language) : 'en';
+}
+
+const ARABIC_ALEFS = /[\u0622\u0623\u0625\u0671]/g; // آ أ إ ٱ
+const TATWEEL = /\u0640/g;
+const MARKS = /\p{M}/gu; // combining accents, Arabic tashkeel, the dot of a decomposed İ
+
+/**
+ * Folds text for matching the way a reader expects: case, Turkish dotted and dotless i, accents
+ * (ç ş ğ ö ü), Arabic short vowels and tatweel, and the alef forms all compare equal.
+ */
+export function fold(text: string): string {
+  return text
+    .replace(/[İIı]/g, 'i')
+    .replace(ARABIC_ALEFS, '\u0627')
+    .normalize('NFD')
+    .replace(MARKS, '')
+    .replace(TATWEEL, '')
+    .toLowerCase()
+    .normalize('NFC');
+}
+
+/** The words of a folded text, as FTS5 sees them. */
+export function words(text: string): string[] {
+  return fold(text).match(/[\p{L}\p{N}]+/gu) ?? [];
+}
+
+/**
+ * An FTS5 MATCH expression for a user's query: every word must appear, the last one as a prefix so
+ * that results come while the user is still typing. Words are quoted, so no query syntax leaks in.
+ */
+export function matchExpression(query: string): string | undefined {
+  const list = words(query).slice(0, 12);
+  if (list.length === 0) return undefined;
+  return list.map((w, i) => (i === list.length - 1 ? `"${w}"*` : `"${w}"`)).join(' ');
+}

@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+
+import { tabIconSource } from '@/components/ImageCatalogue';
+import { Colors } from '@/components/Theme';
+
+export interface TabIconProps {
+  /** The tab's icon name: the picture is the catalogue's `<iconName>Icon`. */
+  iconName: string;
+  focused: boolean;
+}
+
+const styles = StyleSheet.create({ icon: { width: 24, height: 24 } });
+
+export function TabIcon({ iconName, focused }: TabIconProps) {
+  return (
+    <Image
+      testID={`tabbar.${iconName}Icon`}
+      source={tabIconSource(iconName)}
+      style={styles.icon}
+      contentFit="contain"
+      tintColor={focused ? Colors.brandRed : Colors.tabInactive}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
+  );
+}
+
+export default TabIcon;

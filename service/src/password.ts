@@ -5,8 +5,9 @@ import { bytes } from './bytes.ts';
 /*
  * Device passwords are machine-made identifiers with far more entropy than a human password, so the
  * hash only has to make a stolen database useless, not resist guessing of weak secrets. N = 2^13
- * (8 MiB, r = 8, p = 1) takes about 15 ms here; with libuv's four worker threads, a burst of devices
- * signing in at once still answers well inside the app's 1000 ms time-out.
+ * (8 MiB, r = 8, p = 1) measured about 30 ms for one check on the development machine, 155 ms for 20
+ * devices signing in at once and 340 ms for 50 (libuv's worker threads share the work): well inside
+ * the app's 1000 ms time-out. N = 2^14 doubled those figures.
  */
 const N = 2 ** 13;
 const R = 8;

@@ -159,8 +159,8 @@ export function recipePicture(key: string, colors: string[], motif: Motif): Prom
   const [food = '#e67e22', accent = '#c0392b', light = '#f4e1c1'] = colors;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">
     ${backdrop(light, accent, rand, 800, 600)}
-    <ellipse cx="410" cy="${motif === 'glass' ? 480 : 450}" rx="300" ry="60" fill="#000000" opacity="0.12"/>
-    ${motifSvg(motif, food, accent, light, rand)}
+    <ellipse cx="410" cy="${motif === 'glass' ? 520 : 500}" rx="340" ry="64" fill="#000000" opacity="0.12"/>
+    <g transform="translate(400 320) scale(1.2) translate(-400 -320)">${motifSvg(motif, food, accent, light, rand)}</g>
     ${garnish(rand, [shade(accent, 0.3), shade(food, 0.4)], 400, 300, 390, 290, 6)}
   </svg>`;
   return toJpeg(svg);

@@ -1,0 +1,265 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { admin, type Harness, startService } from './support/fixture.ts';
+
+describe('beside the protocol', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startService({ env: { FENNORA_CORS_ORIGINS: 'https://app.example' } });
+  });
+  after(() => h.close());
+
+  test('remote configuration: seeded values, terms per language, admin merge', async () => {
+    const values = (await h.call({ url: '/remote-config' })).json();
+    assert.equal(values.ad_level, 0);
+    assert.equal(typeof values.ad_recipe_banner, 'string');
+    assert.equal(typeof values.ad_category_interstitial, 'string');
+    for (const l of ['en', 'ar', 'tr']) {
+      const doc = String(values[`terms_${l}`]);
+      for (const tag of ['<h1>', '<h2>', '<h3>', '<p>']) assert.ok(doc.includes(tag), `${l} ${tag}`);
+      assert.equal(doc.match(/<img /g)?.length, 1);
+      assert.match(doc, /src="http:\/\/localhost(:\d+)?\/images\/terms\/kitchen\.png"/);
+    }
+    const merged = await h.call({
+      method: 'PUT',
+      url: '/admin/remote-config',
+      headers: admin,
+      payload: { ad_level: 2, ad_recipe_banner: null },
+    });
+    assert.equal(merged.statusCode, 200);
+    const now = (await h.call({ url: '/remote-config' })).json();
+    assert.equal(now.ad_level, 2);
+    assert.equal('ad_recipe_banner' in now, false);
+    const picture = await h.call({ url: '/images/terms/kitchen.png' });
+    assert.equal(picture.statusCode, 200);
+  });
+
+  test('house ads: a creative per seeded unit, 404 for an unknown one', async () => {
+    const banner = (await h.call({ url: '/ads/fennora-recipe-banner?npa=1&rating=PG' })).json();
+    assert.deepEqual([banner.width, banner.height], [320, 50]);
+    assert.equal(
+      (await h.call({ url: banner.imageUrl.replace(/^http:\/\/[^/]+/, '') })).headers['content-type'],
+      'image/png',
+    );
+    const full = (await h.call({ url: '/ads/fennora-category-interstitial?npa=1&rating=PG' })).json();
+    assert.ok(full.height > full.width && full.width >= 320);
+    assert.equal((await h.call({ url: '/ads/no-such-unit?npa=1&rating=PG' })).statusCode, 404);
+    assert.equal((await h.call({ url: '/ads/fennora-recipe-banner?rating=XXX' })).statusCode, 400);
+  });
+
+  test('telemetry is stored without tokens or Authorization values', async () => {
+    const token = await h.register();
+    await h.call({ method: 'DELETE', url: '/admin/telemetry', headers: admin });
+    const entries = [
+      { kind: 'screen', name: 'HomeScreen' },
+      { kind: 'event', name: 'search', params: { q: 'soup', token, authorization: 'x' } },
+      {
+        kind: 'error',
+        name: 'RequestFailed',
+        message: `GET /v1/dash failed with ${token}`,
+        detail: `headers: {"Authorization": "${token}", "Accept": "application/json"} Authorization: abc123`,
+      },
+    ];
+    for (const payload of entries) {
+      const res = await h.call({
+        method: 'POST',
+        url: '/telemetry',
+        headers: { authorization: token },
+        payload,
+      });
+      assert.equal(res.statusCode, 202, res.body);
+    }
+    // Someone else's token, sent without the header, is recognised too.
+    const other = await h.register();
+    await h.call({
+      method: 'POST',
+      url: '/telemetry',
+      payload: { kind: 'error', name: 'x', message: `token ${other}` },
+    });
+    const stored = await h.call({ url: '/admin/telemetry', headers: admin });
+    const text = stored.body;
+    assert.ok(!text.includes(token) && !text.includes(other), text);
+    assert.ok(!text.includes('abc123'));
+    const list = stored.json() as {
+      kind: string;
+      name: string;
+      params: Record<string, unknown> | null;
+      at: string;
+    }[];
+    assert.deepEqual(
+      list.map((e) => e.name),
+      ['x', 'RequestFailed', 'search', 'HomeScreen'],
+    );
+    assert.equal(list[2]?.params?.q, 'soup');
+    const errors = (await h.call({ url: '/admin/telemetry?kind=error', headers: admin })).json() as unknown[];
+    assert.equal(errors.length, 2);
+    const bad = [
+      { kind: 'crash', name: 'x' },
+      { kind: 'event' },
+      { kind: 'event', name: 'x', extra: 1 },
+      { kind: 'event', name: 'x', params: { a: { b: 1 } } },
+    ];
+    for (const payload of bad)
+      assert.equal(
+        (await h.call({ method: 'POST', url: '/telemetry', payload })).statusCode,
+        400,
+        JSON.stringify(payload),
+      );
+  });
+
+  test('faults: delays, statuses and raw bodies, on protocol and side routes alike', async () => {
+    const put = await h.call({
+      method: 'PUT',
+      url: '/admin/faults',
+      headers: admin,
+      payload: [
+        { method: 'GET', path: '^/v1/dash', status: 200, body: '{"data": [' },
+        { path: '^/remote-config', status: 503 },
+        { path: '^/telemetry', delayMs: 30 },
+        { path: '^/ads/', status: 500, body: 'oops' },
+      ],
+    });
+    assert.equal(put.statusCode, 200);
+    const dash = await h.call({ url: '/v1/dash' });
+    assert.equal(dash.statusCode, 200);
+    assert.equal(dash.body, '{"data": [');
+    assert.equal((await h.call({ url: '/remote-config' })).statusCode, 503);
+    assert.equal((await h.call({ url: '/ads/fennora-recipe-banner' })).body, 'oops');
+    const delayed = await h.call({
+      method: 'POST',
+      url: '/telemetry',
+      payload: { kind: 'event', name: 'late' },
+    });
+    assert.equal(delayed.statusCode, 202, 'a delay alone lets the request through');
+    assert.equal((await h.call({ url: '/v1/categories' })).statusCode, 200);
+    assert.equal(
+      (await h.call({ method: 'PUT', url: '/admin/faults', headers: admin, payload: [{ path: '(' }] }))
+        .statusCode,
+      400,
+    );
+    await h.call({ method: 'DELETE', url: '/admin/faults', headers: admin });
+    assert.equal((await h.call({ url: '/v1/dash' })).json().data.length > 0, true);
+  });
+
+  test('the request log shows what was sent to /v1/, oldest first', async () => {
+    const token = await h.register();
+    await h.call({
+      url: '/v1/categories?hierarchy=true&language=tr&filter[q]=abc',
+      headers: { authorization: token },
+    });
+    await h.call({ url: '/v1/recipes/99999' });
+    const log = (await h.call({ url: '/admin/requests', headers: admin })).json() as {
+      method: string;
+      path: string;
+      query: Record<string, unknown>;
+      status: number;
+      authorized: boolean;
+    }[];
+    const last = log.slice(-2);
+    assert.deepEqual(last, [
+      {
+        method: 'GET',
+        path: '/v1/categories',
+        query: { hierarchy: 'true', language: 'tr', filter: { q: 'abc' } },
+        status: 200,
+        authorized: true,
+      },
+      { method: 'GET', path: '/v1/recipes/99999', query: {}, status: 404, authorized: false },
+    ]);
+    assert.ok(!log.some((e) => e.path.startsWith('/admin')));
+  });
+
+  test('security headers, CORS only for named origins, generic errors', async () => {
+    const res = await h.call({ url: '/v1/dash', headers: { origin: 'https://app.example' } });
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
+    assert.ok(res.headers['strict-transport-security'] && res.headers['x-frame-options']);
+    assert.equal(res.headers['access-control-allow-origin'], 'https://app.example');
+    for (const origin of ['https://evil.example', 'null']) {
+      const other = await h.call({ url: '/v1/dash', headers: { origin } });
+      assert.equal(other.headers['access-control-allow-origin'], undefined, origin);
+    }
+    const broken = await h.call({
+      method: 'POST',
+      url: '/v1/users/login',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"deviceId":',
+    });
+    assert.equal(broken.statusCode, 400);
+    assert.ok(!broken.body.includes('    at '), 'no stack trace');
+    const big = await h.call({
+      method: 'POST',
+      url: '/telemetry',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ kind: 'event', name: 'x', detail: 'y'.repeat(70_000) }),
+    });
+    assert.equal(big.statusCode, 413);
+    assert.equal(typeof big.json().error, 'string');
+  });
+});
+
+describe('admin routes', () => {
+  test('do not exist without the token setting, and hide from a wrong header', async () => {
+    const off = await startService({ env: { FENNORA_ADMIN_TOKEN: '' } });
+    const on = await startService();
+    try {
+      const routes: [string, string][] = [
+        ['PUT', '/admin/remote-config'],
+        ['GET', '/admin/telemetry'],
+        ['DELETE', '/admin/telemetry'],
+        ['PUT', '/admin/faults'],
+        ['DELETE', '/admin/faults'],
+        ['POST', '/admin/comments/1/approve'],
+        ['GET', '/admin/requests'],
+      ];
+      for (const [method, url] of routes) {
+        const payload = method === 'PUT' ? (url.endsWith('faults') ? [] : {}) : undefined;
+        for (const [h, headers] of [
+          [off, { 'x-admin-token': 'test-admin-token' }],
+          [on, {}],
+          [on, { 'x-admin-token': 'wrong' }],
+        ] as const) {
+          const res = await h.call({
+            method: method as 'GET',
+            url,
+            headers,
+            ...(payload ? { payload } : {}),
+          });
+          assert.equal(res.statusCode, 404, `${method} ${url}`);
+        }
+      }
+    } finally {
+      await off.close();
+      await on.close();
+    }
+  });
+});
+
+describe('sign-in rate limit', () => {
+  test('refuses sign-ins beyond the limit per address with 429', async () => {
+    const h = await startService({ env: { FENNORA_SIGNIN_LIMIT: '3' } });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 5; i++)
+        statuses.push(
+          (
+            await h.call({
+              method: 'POST',
+              url: '/v1/users/login',
+              payload: { deviceId: 'a', password: 'a' },
+            })
+          ).statusCode,
+        );
+      assert.deepEqual(statuses, [401, 401, 401, 429, 429]);
+      const other = await h.call({
+        method: 'POST',
+        url: '/v1/users/login',
+        remoteAddress: '10.0.0.9',
+        payload: { deviceId: 'a', password: 'a' },
+      });
+      assert.equal(other.statusCode, 401, 'another address has its own budget');
+    } finally {
+      await h.close();
+    }
+  });
+});

@@ -1,14 +1,43 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useLocales } from 'expo-localization';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Placeholder root; the scene tree replaces it.
+import { restoreStores } from '@/core/stores';
+import { followLanguage } from '@/localization';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { DirectionRoot } from '@/navigation/DirectionRoot';
+
+/** Moves the current language code when the device's languages change while the app runs. */
+function LanguageFollower() {
+  const [first] = useLocales();
+  const code = first?.languageCode;
+  useEffect(() => followLanguage(code), [code]);
+  return null;
+}
+
+/** The root: the app background until the stores are restored (it is quick), then the scene tree. */
 export default function App() {
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void restoreStores().then(() => live && setRestored(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
   return (
-    <View style={styles.root} testID="app.root">
-      <Text>Fennora</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root} testID="app.root">
+      <SafeAreaProvider>
+        <LanguageFollower />
+        <DirectionRoot>{restored ? <AppNavigator /> : null}</DirectionRoot>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8F8F8' },
+  root: { flex: 1, backgroundColor: '#F8F8F8' },
 });

@@ -1,8 +1,11 @@
+import './bootstrap';
+
 import { AppRegistry } from 'react-native';
 
 import App from './App';
 import { mountWebRoot } from './core/platform/rootMount';
 
+/** The root's registration name, also the app's display name. */
 export const ROOT_NAME = 'FennoraMobile';
 
 export function registerRoot(): void {

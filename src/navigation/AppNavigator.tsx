@@ -1,0 +1,348 @@
+import type { ComponentType } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { runStartupCalls } from '@/core/platform/startup';
+import { isRTL, strings, TextKey, type TranslationKey } from '@/localization';
+import { CategoriesScreen } from '@/screens/categories/CategoriesScreen';
+import { CategoryDetailScreen } from '@/screens/categories/CategoryDetailScreen';
+import { DrawerMenu } from '@/screens/drawer/DrawerMenu';
+import { TermsScreen } from '@/screens/drawer/TermsScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { LaunchScreen } from '@/screens/launch/LaunchScreen';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { RecipeBookScreen } from '@/screens/recipe/RecipeBookScreen';
+import { RecipeDetailScreen } from '@/screens/recipe/RecipeDetailScreen';
+import { SearchScreen } from '@/screens/search/SearchScreen';
+
+import { appLinking } from './appLinking';
+import { navigationRef } from './operations';
+import {
+  BookNavPreset,
+  DetailNavPreset,
+  HomeNavPreset,
+  ListingNavPreset,
+  PageNavPreset,
+  SearchDetailNavPreset,
+  SearchNavPreset,
+  type NavPreset,
+} from './presets';
+import { SceneKey, type OpenableSceneKey, type TabKey } from './sceneKeys';
+import type {
+  BookStackParamList,
+  DrawerParamList,
+  HomeStackParamList,
+  ListingStackParamList,
+  RootParamList,
+  SearchStackParamList,
+  TabsParamList,
+} from './types';
+
+// The remote-configuration and crash-reporting start-up calls go out when the scene map loads.
+runStartupCalls();
+
+/** The theme's `application` colour: every scene's background. */
+const APPLICATION_BACKGROUND = '#F8F8F8';
+
+/** A title: a translation key, looked up once when the tree is built, or a literal drawn as it is. */
+type TitleSource = { key: TranslationKey } | { literal: string };
+
+interface SceneSpec {
+  key: OpenableSceneKey;
+  screen: ComponentType<never>;
+  title?: TitleSource;
+  preset?: NavPreset;
+  backControl?: boolean;
+  headerShown?: boolean;
+}
+
+interface StackSpec {
+  key: typeof SceneKey.search | TabKey;
+  scenes: SceneSpec[];
+  /** Applies to the stack's scenes that name none of their own. */
+  preset?: NavPreset;
+  centredTitles?: boolean;
+}
+
+const RECIPE: TitleSource = { literal: 'Recipe' };
+const DIET: TitleSource = { literal: 'Diet' };
+
+const SEARCH_STACK: StackSpec = {
+  key: SceneKey.search,
+  scenes: [
+    {
+      key: SceneKey.searchScreen,
+      screen: SearchScreen,
+      title: { key: TextKey.search.title },
+      preset: SearchNavPreset,
+      backControl: true,
+    },
+    {
+      key: SceneKey.detail,
+      screen: RecipeDetailScreen,
+      title: RECIPE,
+      preset: SearchDetailNavPreset,
+      backControl: true,
+    },
+  ],
+};
+
+const TAB_STACKS: (StackSpec & { key: TabKey; iconName: string; label: string })[] = [
+  {
+    key: SceneKey.homeTabRouter,
+    iconName: 'home',
+    label: 'Home',
+    centredTitles: true,
+    preset: HomeNavPreset,
+    scenes: [
+      { key: SceneKey.home, screen: HomeScreen, title: { key: TextKey.home.title } },
+      {
+        key: SceneKey.categories,
+        screen: CategoriesScreen,
+        title: { literal: 'Categories' },
+        preset: ListingNavPreset,
+        backControl: true,
+      },
+      // The tree gives this scene the drawer lock "locked-open" and `detail` "locked-closed"; the drawer
+      // itself is locked closed (opened only by the menu button), so nested locks are not applied.
+      {
+        key: SceneKey.categoryDetail,
+        screen: CategoryDetailScreen,
+        title: DIET,
+        preset: ListingNavPreset,
+        backControl: true,
+      },
+      {
+        key: SceneKey.detail,
+        screen: RecipeDetailScreen,
+        title: RECIPE,
+        preset: DetailNavPreset,
+        backControl: true,
+      },
+    ],
+  },
+  {
+    key: SceneKey.listingTabRouter,
+    iconName: 'shef',
+    label: 'Listing',
+    centredTitles: true,
+    scenes: [
+      {
+        key: SceneKey.categories,
+        screen: CategoriesScreen,
+        title: { key: TextKey.recipes.title },
+        preset: ListingNavPreset,
+      },
+      {
+        key: SceneKey.subCategories,
+        screen: CategoriesScreen,
+        title: { key: TextKey.recipes.title },
+        preset: ListingNavPreset,
+        backControl: true,
+      },
+      {
+        key: SceneKey.categoryDetail,
+        screen: CategoryDetailScreen,
+        title: DIET,
+        preset: ListingNavPreset,
+        backControl: true,
+      },
+      {
+        key: SceneKey.detail,
+        screen: RecipeDetailScreen,
+        title: RECIPE,
+        preset: DetailNavPreset,
+        backControl: true,
+      },
+    ],
+  },
+  {
+    key: SceneKey.bookTabRouter,
+    iconName: 'favoriteFlag',
+    label: 'Book',
+    centredTitles: true,
+    scenes: [
+      {
+        key: SceneKey.recipeBook,
+        screen: RecipeBookScreen,
+        title: { key: TextKey.recipeBook.title },
+        preset: BookNavPreset,
+        backControl: true,
+      },
+      {
+        key: SceneKey.detail,
+        screen: RecipeDetailScreen,
+        title: RECIPE,
+        preset: DetailNavPreset,
+        backControl: true,
+      },
+    ],
+  },
+];
+
+// Titles are looked up here, once, in the start language; a later language change leaves them.
+const resolveTitle = (title: TitleSource | undefined): string | undefined =>
+  title === undefined ? undefined : 'key' in title ? strings(title.key) : title.literal;
+
+const titleParam = (params: object | undefined): string | undefined =>
+  params && 'title' in params && typeof params.title === 'string' ? params.title : undefined;
+
+type SceneOptions = (props: { route: { params?: object } }) => StackNavigationOptions;
+
+function sceneOptions(
+  spec: SceneSpec,
+  stackPreset: NavPreset | undefined,
+  headerShown: boolean,
+): SceneOptions {
+  const title = resolveTitle(spec.title);
+  const preset = spec.preset ?? stackPreset;
+  const backControl = spec.backControl ?? false;
+  return ({ route }) => ({
+    ...preset?.({ backControl, params: route.params }),
+    headerShown,
+    title: titleParam(route.params) ?? title ?? '',
+  });
+}
+
+const sceneCard: StackNavigationOptions = { cardStyle: { backgroundColor: APPLICATION_BACKGROUND } };
+const slidingStack = (centredTitles: boolean | undefined): StackNavigationOptions => ({
+  ...sceneCard,
+  // The web build animates only with an explicit animation.
+  animation: 'slide_from_right',
+  gestureDirection: 'horizontal',
+  ...(centredTitles ? { headerTitleAlign: 'center' as const } : {}),
+});
+
+function makeStack<
+  P extends SearchStackParamList | HomeStackParamList | ListingStackParamList | BookStackParamList,
+>(spec: StackSpec) {
+  const Stack = createStackNavigator<P>();
+  const screens = spec.scenes.map((scene) => ({
+    name: scene.key,
+    component: scene.screen,
+    options: sceneOptions(scene, spec.preset, scene.headerShown ?? true),
+  }));
+  function StackNavigator() {
+    return (
+      <Stack.Navigator screenOptions={slidingStack(spec.centredTitles)}>
+        {screens.map((screen) => (
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name as keyof P & string}
+            component={screen.component as ComponentType}
+            options={screen.options}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackNavigator.displayName = `${spec.key}Stack`;
+  return StackNavigator;
+}
+
+const SearchStack = makeStack<SearchStackParamList>(SEARCH_STACK);
+const tabStacks = TAB_STACKS.map((spec) => ({ spec, Navigator: makeStack(spec) }));
+
+const Tabs = createBottomTabNavigator<TabsParamList>();
+
+function MainTabs() {
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        // The tab icons are drawn by the chrome's TabIcon once it is wired in.
+        tabBarIcon: () => null,
+      }}
+    >
+      {tabStacks.map(({ spec, Navigator }) => (
+        <Tabs.Screen
+          key={spec.key}
+          name={spec.key}
+          component={Navigator}
+          options={{
+            tabBarLabel: spec.label,
+            tabBarAccessibilityLabel: spec.label,
+            tabBarButtonTestID: `tabbar.${spec.iconName}`,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function DrawerRoot() {
+  return (
+    <Drawer.Navigator
+      drawerContent={() => <DrawerMenu />}
+      screenOptions={{
+        headerShown: false,
+        // Locked closed: only the menu button opens it.
+        swipeEnabled: false,
+        drawerPosition: 'left',
+        drawerType: 'front',
+        drawerStyle: { width: 250, backgroundColor: 'transparent' },
+      }}
+    >
+      <Drawer.Screen name={SceneKey.mainTabs} component={MainTabs} />
+    </Drawer.Navigator>
+  );
+}
+
+const Root = createStackNavigator<RootParamList>();
+const fade: StackNavigationOptions = { animation: 'fade' };
+const termsOptions = sceneOptions(
+  { key: SceneKey.terms, screen: TermsScreen, title: { key: TextKey.terms.title }, preset: PageNavPreset },
+  undefined,
+  true,
+);
+const profileOptions = sceneOptions(
+  {
+    key: SceneKey.profile,
+    screen: ProfileScreen,
+    title: { key: TextKey.profile.title },
+    preset: PageNavPreset,
+  },
+  undefined,
+  true,
+);
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: APPLICATION_BACKGROUND },
+};
+
+/** The scene tree: the modal root over the drawer, which holds the three tabs. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      direction={isRTL ? 'rtl' : 'ltr'}
+      linking={appLinking}
+    >
+      <Root.Navigator
+        initialRouteName={SceneKey.drawerMenu}
+        screenOptions={{ ...sceneCard, headerShown: false }}
+      >
+        <Root.Screen name={SceneKey.launch} component={LaunchScreen} options={{ animation: 'none' }} />
+        <Root.Screen name={SceneKey.search} component={SearchStack} options={fade} />
+        <Root.Screen name={SceneKey.drawerMenu} component={DrawerRoot} options={fade} />
+        <Root.Screen
+          name={SceneKey.terms}
+          component={TermsScreen}
+          options={(p) => ({ ...termsOptions(p), ...fade })}
+        />
+        <Root.Screen
+          name={SceneKey.profile}
+          component={ProfileScreen}
+          options={(p) => ({ ...profileOptions(p), ...fade })}
+        />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,149 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { followLanguage, startLanguage } from '@/localization';
+
+import { AppNavigator } from './AppNavigator';
+import { closeScene, currentSceneKey, navigationRef, openDrawer, openScene } from './operations';
+import { SceneKey } from './sceneKeys';
+
+type Node = { index?: number; routes: { name: string; params?: object; state?: Node }[] };
+
+/** The focused route names from the root down: ['drawerMenu', 'tabbar', 'bookTabRouter', 'detail']. */
+function focusedPath(): string[] {
+  const names: string[] = [];
+  let state: Node | undefined = navigationRef.getRootState();
+  while (state) {
+    const route: Node['routes'][number] | undefined = state.routes[state.index ?? state.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    state = route.state;
+  }
+  return names;
+}
+
+const rootNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const recipe = { id: 7, name: 'Lentil soup' };
+
+async function start() {
+  render(<AppNavigator />);
+  await screen.findByTestId('placeholder.home');
+  expect(currentSceneKey()).toBe(SceneKey.home);
+}
+
+const step = (fn: () => void) => act(fn);
+
+describe('scene resolution', () => {
+  test('detail opened from the book tab stays in the book tab; back returns to the book', async () => {
+    await start();
+    step(() => openScene(SceneKey.recipeBook));
+    expect(focusedPath()).toEqual(['drawerMenu', 'tabbar', 'bookTabRouter', 'recipeBook']);
+    step(() => openScene(SceneKey.detail, { recipe }));
+    expect(focusedPath()).toEqual(['drawerMenu', 'tabbar', 'bookTabRouter', 'detail']);
+    step(() => closeScene());
+    expect(focusedPath()).toEqual(['drawerMenu', 'tabbar', 'bookTabRouter', 'recipeBook']);
+  });
+
+  test('detail opened from the home tab stays there, and a second detail stacks on the first', async () => {
+    await start();
+    step(() => openScene(SceneKey.detail, { recipe }));
+    step(() => openScene(SceneKey.detail, { recipe: { id: 8 } }));
+    expect(focusedPath()).toEqual(['drawerMenu', 'tabbar', 'homeTabRouter', 'detail']);
+    step(() => closeScene());
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ recipe });
+    step(() => closeScene());
+    expect(currentSceneKey()).toBe(SceneKey.home);
+  });
+
+  test('subCategories switches to the listing tab, above the tab’s first scene', async () => {
+    await start();
+    step(() => openScene(SceneKey.subCategories, { title: 'Popular Categories', allFeatured: true }));
+    expect(focusedPath()).toEqual(['drawerMenu', 'tabbar', 'listingTabRouter', 'subCategories']);
+    step(() => closeScene());
+    expect(focusedPath()).toEqual(['drawerMenu', 'tabbar', 'listingTabRouter', 'categories']);
+    // Once the tab exists, opening it again switches to it and pushes there.
+    step(() => openScene(SceneKey.recipeBook));
+    step(() => openScene(SceneKey.subCategories, { title: 'Popular Categories', allFeatured: true }));
+    expect(focusedPath()).toEqual(['drawerMenu', 'tabbar', 'listingTabRouter', 'subCategories']);
+  });
+
+  test('opening another tab’s first scene goes back to it instead of stacking a second one', async () => {
+    await start();
+    step(() => openScene(SceneKey.recipeBook));
+    step(() => openScene(SceneKey.detail, { recipe }));
+    step(() => openScene(SceneKey.home));
+    step(() => openScene(SceneKey.recipeBook));
+    expect(focusedPath()).toEqual(['drawerMenu', 'tabbar', 'bookTabRouter', 'recipeBook']);
+    const book = navigationRef.getRootState().routes[0]?.state?.routes[0]?.state?.routes[2]?.state;
+    expect(book?.routes.map((r) => r.name)).toEqual(['recipeBook']);
+  });
+
+  test.each([SceneKey.launch, SceneKey.terms, SceneKey.profile])('%s opens over the drawer', async (key) => {
+    await start();
+    step(() => openScene(key));
+    expect(rootNames()).toEqual(['drawerMenu', key]);
+    step(() => closeScene());
+    expect(rootNames()).toEqual(['drawerMenu']);
+    expect(currentSceneKey()).toBe(SceneKey.home);
+  });
+
+  test('search opens over the drawer with its first scene and the parameters; its detail stays in it', async () => {
+    await start();
+    step(() => openScene(SceneKey.search, { yPosition: 120 }));
+    expect(focusedPath()).toEqual(['search', 'searchScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ yPosition: 120 });
+    step(() => openScene(SceneKey.detail, { recipe }));
+    expect(focusedPath()).toEqual(['search', 'detail']);
+    // A tag on that page opens a new search over it.
+    step(() => openScene(SceneKey.search, { tag: { id: 3 } }));
+    expect(rootNames()).toEqual(['drawerMenu', 'search', 'search']);
+    step(() => closeScene());
+    step(() => closeScene());
+    step(() => closeScene());
+    expect(currentSceneKey()).toBe(SceneKey.home);
+  });
+
+  test('a tab scene opened from a modal scene closes the modal scene first', async () => {
+    await start();
+    step(() => openScene(SceneKey.terms));
+    step(() => openScene(SceneKey.categoryDetail, { category: { id: 1 }, title: 'Soups' }));
+    expect(rootNames()).toEqual(['drawerMenu']);
+    expect(focusedPath()).toEqual(['drawerMenu', 'tabbar', 'homeTabRouter', 'categoryDetail']);
+  });
+
+  test('a category opened from the open drawer closes the drawer', async () => {
+    await start();
+    step(() => openDrawer());
+    const drawerHistory = () => navigationRef.getRootState().routes[0]?.state?.history ?? [];
+    expect(drawerHistory()).toContainEqual(expect.objectContaining({ type: 'drawer' }));
+    step(() => openScene(SceneKey.categoryDetail, { category: { id: 1 }, title: 'Soups' }));
+    expect(drawerHistory()).not.toContainEqual(expect.objectContaining({ type: 'drawer' }));
+  });
+
+  test('closing the first scene of a tab does nothing', async () => {
+    await start();
+    step(() => closeScene());
+    expect(currentSceneKey()).toBe(SceneKey.home);
+  });
+});
+
+describe('titles', () => {
+  test('the opener’s title replaces the scene’s own', async () => {
+    await start();
+    step(() => openScene(SceneKey.categoryDetail, { category: { id: 1 }, title: 'Soups' }));
+    expect(await screen.findByText('Soups')).toBeTruthy();
+    expect(screen.queryByText('Diet')).toBeNull();
+  });
+
+  test('titles stay in the start language after a change of the device language', async () => {
+    expect(startLanguage).toBe('en');
+    followLanguage('tr');
+    try {
+      await start();
+      step(() => openScene(SceneKey.recipeBook));
+      expect(await screen.findByText('Recipe Book')).toBeTruthy();
+      expect(screen.queryByText('Tarif Defteri')).toBeNull();
+    } finally {
+      followLanguage('en');
+    }
+  });
+});

@@ -1,0 +1,68 @@
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+
+import type { CategoryRecord, RecipeRecord } from '@/core/stores';
+
+import type { OpenableSceneKey } from './sceneKeys';
+
+// Records handed between scenes are the service's records; a screen narrows them to the
+// protocol's types when it reads them.
+export type RecipeParam = RecipeRecord;
+export type CategoryParam = CategoryRecord;
+export type TagParam = object;
+
+/** Any opener may give `title`, which replaces the scene's own title. */
+export interface TitleParam {
+  title?: string;
+}
+
+export type SearchParams = TitleParam & {
+  /** Window y of the search bar's icon less 14: the search input slides in from there. */
+  yPosition?: number;
+  tag?: TagParam;
+};
+
+/** The parameter record of each openable scene key. */
+export type SceneParamMap = {
+  launch: undefined;
+  search: SearchParams | undefined;
+  searchScreen: SearchParams | undefined;
+  detail: TitleParam & { recipe: RecipeParam };
+  home: TitleParam | undefined;
+  categories: TitleParam | undefined;
+  categoryDetail: { category: CategoryParam; title: string };
+  subCategories: { title: string; allFeatured: boolean };
+  recipeBook: TitleParam | undefined;
+  terms: TitleParam | undefined;
+  profile: TitleParam | undefined;
+};
+
+export type SearchStackParamList = Pick<SceneParamMap, 'searchScreen' | 'detail'>;
+export type HomeStackParamList = Pick<SceneParamMap, 'home' | 'categories' | 'categoryDetail' | 'detail'>;
+export type ListingStackParamList = Pick<
+  SceneParamMap,
+  'categories' | 'subCategories' | 'categoryDetail' | 'detail'
+>;
+export type BookStackParamList = Pick<SceneParamMap, 'recipeBook' | 'detail'>;
+
+export type TabsParamList = {
+  homeTabRouter: NavigatorScreenParams<HomeStackParamList> | undefined;
+  listingTabRouter: NavigatorScreenParams<ListingStackParamList> | undefined;
+  bookTabRouter: NavigatorScreenParams<BookStackParamList> | undefined;
+};
+
+export type DrawerParamList = {
+  tabbar: NavigatorScreenParams<TabsParamList> | undefined;
+};
+
+export type RootParamList = {
+  launch: undefined;
+  search: NavigatorScreenParams<SearchStackParamList> | undefined;
+  drawerMenu: NavigatorScreenParams<DrawerParamList> | undefined;
+  terms: SceneParamMap['terms'];
+  profile: SceneParamMap['profile'];
+};
+
+/** The props every scene's screen gets: its route, with the parameters its opener gave. */
+export interface SceneProps<K extends OpenableSceneKey> {
+  route: RouteProp<SceneParamMap, K>;
+}

@@ -135,6 +135,8 @@ export async function startService(
   for (const [name, content] of Object.entries(opts.extraRecipeFiles ?? {}))
     fs.writeFileSync(path.join(seed, 'recipes', name), content);
   const dataDir = path.join(tmp, 'data');
+  fs.mkdirSync(path.join(tmp, 'web'));
+  fs.writeFileSync(path.join(tmp, 'web', 'index.html'), '<div id="root"></div>');
   const config: ServiceConfig = {
     ...configFromEnv({ FENNORA_ADMIN_TOKEN: ADMIN, FENNORA_SIGNIN_LIMIT: '1000', ...opts.env }),
     dataDir,

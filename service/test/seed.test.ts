@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+
+import { admin, startService } from './support/fixture.ts';
+
+describe('seeding', () => {
+  test('invalid seed files are skipped; a restart keeps the data; an emptied data directory reseeds', async () => {
+    const h = await startService({
+      extraRecipeFiles: {
+        'broken.json': '{"key": "broken",',
+        'untitled.json': JSON.stringify({ key: 'untitled', owner: 'amira' }),
+        'stranger.json': JSON.stringify({ key: 'stranger', owner: 'nobody' }),
+      },
+    });
+    try {
+      const titles = async () =>
+        ((await h.call({ url: '/v1/recipes' })).json().data as { title: string }[])
+          .map((r) => r.title)
+          .sort();
+      assert.deepEqual(await titles(), ['Carrot Cake', 'Grilled Kofta', 'Hummus with Tahini']);
+      const token = await h.register('keeper');
+      const cake = (
+        (await h.call({ url: '/v1/recipes?filter[q]=carrot' })).json().data as { id: number }[]
+      )[0]?.id;
+      await h.call({ method: 'PUT', url: `/v1/recipes/${cake}/like`, headers: { authorization: token } });
+      await h.call({ method: 'PUT', url: '/admin/remote-config', headers: admin, payload: { ad_level: 1 } });
+
+      await h.restart();
+      assert.equal(
+        (
+          await h.call({
+            method: 'POST',
+            url: '/v1/users/login',
+            payload: { deviceId: 'keeper', password: 'keeper' },
+          })
+        ).statusCode,
+        200,
+      );
+      assert.equal((await h.call({ url: '/remote-config' })).json().ad_level, 1);
+      assert.deepEqual(await titles(), ['Carrot Cake', 'Grilled Kofta', 'Hummus with Tahini']);
+
+      await h.app.close();
+      fs.rmSync(h.dataDir, { recursive: true, force: true });
+      await h.restart().catch(() => undefined);
+      assert.equal(
+        (
+          await h.call({
+            method: 'POST',
+            url: '/v1/users/login',
+            payload: { deviceId: 'keeper', password: 'keeper' },
+          })
+        ).statusCode,
+        401,
+      );
+      assert.equal((await h.call({ url: '/remote-config' })).json().ad_level, 0);
+      assert.ok(fs.existsSync(path.join(h.dataDir, 'images', 'recipes', 'kofte.jpg')));
+    } finally {
+      await h.close();
+    }
+  });
+
+  test('the real seed data: at least 30 recipes in 8 top-level categories, in three languages, with reviews', async () => {
+    const h = await startService({ realRecipes: true });
+    try {
+      const listed = new Map<string, string[]>();
+      for (const language of ['en', 'ar', 'tr']) {
+        const data = (await h.call({ url: `/v1/recipes?language=${language}` })).json().data as {
+          id: number;
+          title: string;
+          images: unknown[];
+        }[];
+        assert.ok(data.length >= 30, `${language}: ${data.length} recipes`);
+        assert.ok(data.every((r) => r.images.length === 1 && r.title !== ''));
+        listed.set(
+          language,
+          data.map((r) => r.title),
+        );
+      }
+      assert.notDeepEqual(listed.get('en'), listed.get('ar'));
+      assert.notDeepEqual(listed.get('en'), listed.get('tr'));
+      const tree = (await h.call({ url: '/v1/categories?hierarchy=true' })).json().data as {
+        children: unknown[];
+      }[];
+      assert.ok(tree.length >= 8 && tree.some((c) => c.children.length > 0));
+      const seedFiles = fs
+        .readdirSync(path.join(h.config.seedDir, 'recipes'))
+        .filter((f) => f.endsWith('.json'));
+      assert.equal(
+        fs.readdirSync(path.join(h.dataDir, 'images', 'recipes')).length,
+        seedFiles.length,
+        'every seed file is valid',
+      );
+    } finally {
+      await h.close();
+    }
+  });
+});

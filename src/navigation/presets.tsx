@@ -1,4 +1,10 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { Theme } from '@/components/Theme';
+
+import { BackButton, DetailBackButton, DetailSearchBackButton, MenuButton, SearchButton } from './NavButtons';
 
 export interface SceneChrome {
   backControl: boolean;
@@ -7,10 +13,76 @@ export interface SceneChrome {
 
 export type NavPreset = (scene: SceneChrome) => StackNavigationOptions;
 
-export const HomeNavPreset: NavPreset = () => ({});
-export const ListingNavPreset: NavPreset = () => ({});
-export const BookNavPreset: NavPreset = () => ({});
-export const DetailNavPreset: NavPreset = () => ({});
-export const SearchDetailNavPreset: NavPreset = () => ({});
-export const SearchNavPreset: NavPreset = () => ({});
-export const PageNavPreset: NavPreset = () => ({});
+/** The recipe page's like button stands here; it gets the scene's parameters ({recipe}). */
+export function LikeButtonSlot(_props: { params?: object }): ReactNode {
+  return null;
+}
+
+type Control = (scene: SceneChrome) => ReactNode;
+
+interface PresetSpec {
+  left: Control | null;
+  back: Control | null;
+  right: Control | null;
+  title: boolean;
+  elevation: number;
+  /** The preset puts its back button left whatever the scene asks. */
+  backControl?: boolean;
+}
+
+// "Drawer button off" needs nothing of its own here: the drawer draws no header, so the only way to the
+// drawer from a bar is MenuButton, and the presets marked so never put it in the left place.
+function preset(spec: PresetSpec): NavPreset {
+  return (scene) => {
+    const wantsBack = spec.backControl ?? scene.backControl;
+    const left = wantsBack ? spec.back : spec.left;
+    const right = spec.right;
+    return {
+      headerShown: true,
+      headerTransparent: true,
+      headerStyle: {
+        backgroundColor: 'transparent',
+        borderBottomWidth: 0,
+        elevation: spec.elevation,
+        shadowOpacity: 0,
+      },
+      headerTitleAlign: 'center',
+      // Without an explicit left control the stack would draw its own back arrow.
+      headerLeft: () => (left ? left(scene) : null),
+      headerRight: () => (right ? right(scene) : null),
+      headerTitle: spec.title ? ({ children }) => <Text style={Theme.navTitle}>{children}</Text> : () => null,
+    };
+  };
+}
+
+const menu: Control = () => <MenuButton />;
+const back: Control = () => <BackButton />;
+const search: Control = () => <SearchButton />;
+const like: Control = (scene) => <LikeButtonSlot params={scene.params} />;
+
+export const HomeNavPreset = preset({ left: menu, back: null, right: null, title: true, elevation: 0 });
+export const ListingNavPreset = preset({ left: menu, back, right: search, title: true, elevation: 0 });
+export const BookNavPreset = preset({ left: null, back: null, right: null, title: true, elevation: 0 });
+export const DetailNavPreset = preset({
+  left: null,
+  back: () => <DetailBackButton />,
+  right: like,
+  title: false,
+  elevation: 0,
+});
+export const SearchDetailNavPreset = preset({
+  left: null,
+  back: () => <DetailSearchBackButton />,
+  right: like,
+  title: false,
+  elevation: 0,
+});
+export const SearchNavPreset = preset({
+  left: menu,
+  back: () => <BackButton delay={200} />,
+  right: null,
+  title: true,
+  elevation: 10,
+  backControl: true,
+});
+export const PageNavPreset = preset({ left: back, back: null, right: null, title: true, elevation: 0 });

@@ -29,6 +29,7 @@ import {
   SearchNavPreset,
   type NavPreset,
 } from './presets';
+import { TabIcon } from './TabIcon';
 import { SceneKey, type OpenableSceneKey, type TabKey } from './sceneKeys';
 import type {
   BookStackParamList,
@@ -253,8 +254,6 @@ function MainTabs() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
-        // The tab icons are drawn by the chrome's TabIcon once it is wired in.
-        tabBarIcon: () => null,
       }}
     >
       {tabStacks.map(({ spec, Navigator }) => (
@@ -266,6 +265,7 @@ function MainTabs() {
             tabBarLabel: spec.label,
             tabBarAccessibilityLabel: spec.label,
             tabBarButtonTestID: `tabbar.${spec.iconName}`,
+            tabBarIcon: ({ focused }) => <TabIcon iconName={spec.iconName} focused={focused} />,
           }}
         />
       ))}

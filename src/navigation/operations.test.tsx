@@ -126,6 +126,27 @@ describe('scene resolution', () => {
   });
 });
 
+describe('transitions', () => {
+  test.each([
+    [SceneKey.launch, 'none'],
+    [SceneKey.terms, 'fade'],
+    [SceneKey.profile, 'fade'],
+  ] as const)('%s comes to the front with %s', async (key, animation) => {
+    await start();
+    step(() => openScene(key));
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ animation });
+  });
+
+  test('the stacks slide horizontally', async () => {
+    await start();
+    step(() => openScene(SceneKey.detail, { recipe }));
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      animation: 'slide_from_right',
+      gestureDirection: 'horizontal',
+    });
+  });
+});
+
 describe('titles', () => {
   test('the opener’s title replaces the scene’s own', async () => {
     await start();

@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F8F8F8' },
   // The nav bars are laid over the content.
   content: { paddingTop: 88, paddingHorizontal: 20, paddingBottom: 20 },
-  key: { fontSize: 20, fontWeight: '600', color: '#222222', textAlign: 'left' },
-  params: { marginTop: 8, fontSize: 12, color: '#5D5D5D', fontFamily: 'monospace', textAlign: 'left' },
+  key: { fontSize: 20, fontWeight: '600', color: '#222222' },
+  params: { marginTop: 8, fontSize: 12, color: '#5D5D5D', fontFamily: 'monospace' },
 });

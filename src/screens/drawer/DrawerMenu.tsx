@@ -13,5 +13,5 @@ export function DrawerMenu() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 88, paddingHorizontal: 20 },
-  key: { fontSize: 20, fontWeight: '600', color: '#222222', textAlign: 'left' },
+  key: { fontSize: 20, fontWeight: '600', color: '#222222' },
 });

@@ -1,0 +1,55 @@
+import { expect, test, type Page } from './support/fixtures';
+
+async function openBookTab(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder.home')).toBeVisible();
+  await page.getByTestId('tabbar.favoriteFlag').click();
+  await expect(page.getByTestId('placeholder.recipeBook')).toBeVisible();
+}
+
+test.describe('under an Arabic locale', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the app lays out right to left and shows the Arabic texts', async ({ page }) => {
+    await openBookTab(page);
+    await expect(page.getByText('كتاب الوصفات')).toBeVisible();
+    const home = await page.getByTestId('tabbar.home').boundingBox();
+    const book = await page.getByTestId('tabbar.favoriteFlag').boundingBox();
+    // The first tab stands at the right edge.
+    expect(home && book && home.x > book.x).toBe(true);
+    // Everything below the root inherits the right-to-left direction.
+    const direction = await page
+      .getByTestId('placeholder.recipeBook')
+      .evaluate((el) => getComputedStyle(el).direction);
+    expect(direction).toBe('rtl');
+    await page.screenshot({ path: test.info().outputPath('book-ar.png') });
+  });
+});
+
+test.describe('under a German locale', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the app shows English texts, left to right', async ({ page }) => {
+    await openBookTab(page);
+    await expect(page.getByText('Recipe Book')).toBeVisible();
+    const home = await page.getByTestId('tabbar.home').boundingBox();
+    const book = await page.getByTestId('tabbar.favoriteFlag').boundingBox();
+    expect(home && book && home.x < book.x).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('book-de.png') });
+  });
+});
+
+test('the browser’s back button moves within the app', async ({ page }) => {
+  await openBookTab(page);
+  await expect(page).toHaveURL(/\/book$/);
+  await page.goBack();
+  await expect(page.getByTestId('placeholder.home')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await page.goForward();
+  await expect(page.getByTestId('placeholder.recipeBook')).toBeVisible();
+});
+
+test('an address of a scene that needs a record starts the app at home', async ({ page }) => {
+  await page.goto('/book/recipe');
+  await expect(page.getByTestId('placeholder.home')).toBeVisible();
+});

@@ -7,5 +7,9 @@ declare module 'autocannon' {
     errors: number;
     timeouts: number;
   }
-  export default function autocannon(opts: { url: string; connections: number; duration: number }): Promise<Result>;
+  export default function autocannon(opts: {
+    url: string;
+    connections: number;
+    duration: number;
+  }): Promise<Result>;
 }

@@ -72,7 +72,9 @@ export async function buildApp(
     // Pictures are public and may be shown by a web app served from another origin.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     contentSecurityPolicy: {
-      directives: { 'img-src': ["'self'", 'data:', 'blob:'] },
+      // The service is also reached over plain http (a phone on the local network), so requests are
+      // not upgraded to https.
+      directives: { 'img-src': ["'self'", 'data:', 'blob:'], 'upgrade-insecure-requests': null },
     },
   });
   await app.register(cors, {

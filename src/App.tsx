@@ -4,6 +4,7 @@ import { useLocales } from 'expo-localization';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Colors } from '@/components/Theme';
 import { restoreStores } from '@/core/stores';
 import { followLanguage } from '@/localization';
 import { AppNavigator } from '@/navigation/AppNavigator';
@@ -39,5 +40,5 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8F8F8' },
+  root: { flex: 1, backgroundColor: Colors.application },
 });

@@ -4,6 +4,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { Colors } from '@/components/Theme';
 import { runStartupCalls } from '@/core/platform/startup';
 import { isRTL, strings, TextKey, type TranslationKey } from '@/localization';
 import { CategoriesScreen } from '@/screens/categories/CategoriesScreen';
@@ -44,8 +45,8 @@ import type {
 // The remote-configuration and crash-reporting start-up calls go out when the scene map loads.
 runStartupCalls();
 
-/** The theme's `application` colour: every scene's background. */
-const APPLICATION_BACKGROUND = '#F8F8F8';
+/** Every scene's background. */
+const APPLICATION_BACKGROUND = Colors.application;
 
 /** A title: a translation key, looked up once when the tree is built, or a literal drawn as it is. */
 type TitleSource = { key: TranslationKey } | { literal: string };

@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { Colors } from '@/components/Theme';
+
 interface Props {
   route: { name: string; params?: object };
 }
@@ -31,9 +33,9 @@ export function ScenePlaceholder({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8F8F8' },
+  root: { flex: 1, backgroundColor: Colors.application },
   // The nav bars are laid over the content.
   content: { paddingTop: 88, paddingHorizontal: 20, paddingBottom: 20 },
-  key: { fontSize: 20, fontWeight: '600', color: '#222222' },
-  params: { marginTop: 8, fontSize: 12, color: '#5D5D5D', fontFamily: 'monospace' },
+  key: { fontSize: 20, fontWeight: '600', color: Colors.labelText },
+  params: { marginTop: 8, fontSize: 12, color: Colors.noticeText, fontFamily: 'monospace' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/components/Theme';
 import { SceneKey } from '@/navigation/sceneKeys';
 
 /** The drawer's content (the drawer's own background is transparent). */
@@ -12,6 +13,6 @@ export function DrawerMenu() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 88, paddingHorizontal: 20 },
-  key: { fontSize: 20, fontWeight: '600', color: '#222222' },
+  root: { flex: 1, backgroundColor: Colors.white, paddingTop: 88, paddingHorizontal: 20 },
+  key: { fontSize: 20, fontWeight: '600', color: Colors.labelText },
 });

@@ -1,0 +1,14 @@
+import { defaultApiHost } from './platform/defaultHost';
+
+export interface Settings {
+  /** The recipe service's address, ending in a slash; the client appends `v1/`. */
+  readonly apiHost: string;
+  readonly supportMail: string;
+  readonly shareLink: string;
+}
+
+export const settings: Settings = {
+  apiHost: defaultApiHost(),
+  supportMail: 'support@fennora.app',
+  shareLink: 'https://fennora.app/',
+};

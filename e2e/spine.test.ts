@@ -49,6 +49,13 @@ test('the browser’s back button moves within the app', async ({ page }) => {
   await expect(page.getByTestId('placeholder.recipeBook')).toBeVisible();
 });
 
+test('an address of a scene without parameters opens it inside the tabs', async ({ page }) => {
+  await page.goto('/book');
+  await expect(page.getByTestId('placeholder.recipeBook')).toBeVisible();
+  await page.getByTestId('tabbar.home').click();
+  await expect(page.getByTestId('placeholder.home')).toBeVisible();
+});
+
 test('an address of a scene that needs a record starts the app at home', async ({ page }) => {
   await page.goto('/book/recipe');
   await expect(page.getByTestId('placeholder.home')).toBeVisible();

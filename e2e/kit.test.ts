@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 
 const root = path.resolve(__dirname, '..');
@@ -56,4 +58,79 @@ test('every catalogue picture is drawn at its size, on a light and a dark ground
   const shot = testInfo.outputPath('catalogue.png');
   await page.screenshot({ path: shot, fullPage: true });
   await testInfo.attach('catalogue', { path: shot, contentType: 'image/png' });
+});
+
+const tabs = [
+  { icon: 'home', root: 'home', left: 'nav.menuButton', right: null },
+  { icon: 'shef', root: 'categories', left: 'nav.menuButton', right: 'nav.searchButton' },
+  { icon: 'favoriteFlag', root: 'recipeBook', left: null, right: null },
+] as const;
+
+const barButtons = ['nav.menuButton', 'nav.backButton', 'nav.searchButton'];
+
+/** Whether a person sees the element: the topmost element at its centre is it or inside it. */
+function onTop(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && node.contains(hit);
+  });
+}
+
+/** The nav-bar buttons a person sees; scenes below the one in front stay mounted. */
+async function shownButtons(page: Page): Promise<string[]> {
+  const shown: string[] = [];
+  for (const id of barButtons) {
+    for (const button of await page.getByTestId(id).filter({ visible: true }).all()) {
+      if (await onTop(button)) shown.push(id);
+    }
+  }
+  return shown.sort();
+}
+
+/** The tint of the tab icon a person sees: the tab bar keeps both looks and fades between them. */
+function shownTint(tabButton: Locator): Promise<string | null> {
+  return tabButton.evaluate((button) => {
+    for (const flood of Array.from(button.querySelectorAll('feFlood'))) {
+      let opacity = 1;
+      for (let node: Element | null = flood; node && node !== button; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity || '1');
+      }
+      if (opacity > 0.5) return flood.getAttribute('flood-color');
+    }
+    return null;
+  });
+}
+
+test("each tab's root scene has its bar and the focused tab's icon in brand red", async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  for (const tab of tabs) {
+    await page.getByTestId(`tabbar.${tab.icon}`).click();
+    const scene = page.getByTestId(`placeholder.${tab.root}`).or(page.getByTestId(`${tab.root}.screen`));
+    await expect(scene.first()).toBeVisible();
+    const shot = testInfo.outputPath(`tab-${tab.root}.png`);
+    await page.screenshot({ path: shot });
+    await testInfo.attach(`tab ${tab.root}`, { path: shot, contentType: 'image/png' });
+    await expect
+      .poll(() => shownButtons(page), tab.root)
+      .toEqual([tab.left, tab.right].filter((id) => id !== null).sort());
+    for (const other of tabs) {
+      await expect
+        .poll(() => shownTint(page.getByTestId(`tabbar.${other.icon}`)), `${other.icon} tint`)
+        .toBe(other === tab ? '#E2283D' : '#5D5D5D');
+    }
+  }
+});
+
+test('the search button opens the search, whose back button returns to the listing', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tabbar.shef').click();
+  await expect.poll(() => shownButtons(page)).toEqual(['nav.menuButton', 'nav.searchButton']);
+  await page.getByTestId('nav.searchButton').filter({ visible: true }).click();
+  // The search scene's bar: its back button stands left, no menu and no search button.
+  await expect.poll(() => shownButtons(page)).toEqual(['nav.backButton']);
+  await page.getByTestId('nav.backButton').filter({ visible: true }).click();
+  await expect.poll(() => shownButtons(page)).toEqual(['nav.menuButton', 'nav.searchButton']);
 });

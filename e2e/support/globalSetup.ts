@@ -19,7 +19,7 @@ function exportWeb(outputDir: string): void {
   if (res.status !== 0) throw new Error('The web export failed.');
 }
 
-function startService(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; url: string }> {
+function startService(env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
   const serviceDir = path.join(root, 'service');
   const child = spawn(path.join(serviceDir, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
     cwd: serviceDir,

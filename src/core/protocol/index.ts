@@ -1,0 +1,38 @@
+import { apiClient } from '@/core/api';
+
+import { createProtocol } from './requests';
+
+export * from './records';
+export { createProtocol, EmptyAnswerError } from './requests';
+export type {
+  CategoriesDashAnswer,
+  CategoryRecipesAnswer,
+  CommentInput,
+  ListAnswer,
+  ProfileAnswer,
+  ProfileInput,
+  Protocol,
+  RecipeAnswer,
+  RecipeOrder,
+  SignInAnswer,
+  WriteAnswer,
+} from './requests';
+
+/** The requests of the run-wide client. */
+export const protocol = createProtocol(apiClient);
+export const {
+  login,
+  register,
+  getDash,
+  getCategoryTree,
+  getCategoriesDash,
+  getFeaturedCategories,
+  getCategoryRecipes,
+  getRecipe,
+  likeRecipe,
+  unlikeRecipe,
+  searchRecipes,
+  getComments,
+  postComment,
+  updateProfile,
+} = protocol;

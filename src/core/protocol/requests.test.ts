@@ -1,0 +1,130 @@
+import { ApiClient, InvalidIdError } from '@/core/api';
+import { serviceForSuite, type LoggedRequest } from '@/testing/service';
+
+import { createProtocol, EmptyAnswerError, type Protocol } from './requests';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const service = serviceForSuite();
+
+async function logged(run: () => Promise<unknown>): Promise<LoggedRequest[]> {
+  const before = (await service.requests()).length;
+  await run();
+  return (await service.requests()).slice(before);
+}
+
+function fresh(): { client: ApiClient; api: Protocol } {
+  const client = new ApiClient({ host: service.host, language: 'en' });
+  return { client, api: createProtocol(client) };
+}
+
+afterEach(() => service.clearFaults());
+
+describe('the fourteen requests against the service', () => {
+  it('ask for what the table lays down and read the answers into records', async () => {
+    const { client, api } = fresh();
+    const deviceId = `protocol-test-${process.pid}`;
+    let firstRecipeId: string | number | undefined;
+    let categoryId: string | number | undefined;
+    const requests = await logged(async () => {
+      await expect(api.login(deviceId)).rejects.toMatchObject({ response: { status: 401 } });
+      const registered = await api.register(deviceId);
+      expect(registered.token).toEqual(expect.any(String));
+      const signedIn = await api.login(deviceId);
+      expect(signedIn.data).toMatchObject({ deviceId });
+      client.setToken(signedIn.token ?? '');
+
+      const dash = await api.getDash();
+      expect(dash.data?.length).toBeGreaterThan(0);
+      const tree = await api.getCategoryTree();
+      categoryId = tree.data?.[0]?.id;
+      const both = await api.getCategoriesDash();
+      expect(both.featuredCategories).toEqual(expect.any(Array));
+      await api.getFeaturedCategories();
+      if (categoryId === undefined) throw new Error('no category');
+      const listing = await api.getCategoryRecipes(categoryId, 'popular');
+      firstRecipeId = listing.data?.[0]?.id;
+      if (firstRecipeId === undefined) throw new Error('no recipe');
+      const recipe = await api.getRecipe(firstRecipeId);
+      expect(recipe.data?.supplies).toEqual(expect.any(Array));
+      await api.likeRecipe(firstRecipeId);
+      await api.unlikeRecipe(firstRecipeId);
+      const found = await api.searchRecipes('soup');
+      expect(found.data?.length).toBeGreaterThan(0);
+      await api.getComments(firstRecipeId);
+      const profile = await api.updateProfile({
+        first: 'Ada',
+        last: 'Lovelace',
+        phone: '',
+        email: 'ada@example.com',
+      });
+      expect(profile).toEqual({ data: expect.objectContaining({ first: 'Ada' }) });
+      await expect(
+        api.postComment(firstRecipeId, { comment: 'Lovely and quick.', star: null, language: 'en' }),
+      ).resolves.toEqual({});
+      await api.getComments(firstRecipeId, true);
+    });
+    const r = String(firstRecipeId);
+    expect(requests.map((q) => `${q.method} ${q.path} ${q.status}`)).toEqual([
+      'POST /v1/users/login 401',
+      'POST /v1/users 200',
+      'POST /v1/users/login 200',
+      'GET /v1/dash 200',
+      'GET /v1/categories 200',
+      'GET /v1/categories/dash 200',
+      'GET /v1/categories/featured 200',
+      `GET /v1/categories/${String(categoryId)}/recipes 200`,
+      `GET /v1/recipes/${r} 200`,
+      `PUT /v1/recipes/${r}/like 200`,
+      `DELETE /v1/recipes/${r}/like 200`,
+      'GET /v1/recipes 200',
+      `GET /v1/recipes/${r}/comments 200`,
+      'PUT /v1/users/profile 200',
+      `POST /v1/recipes/${r}/comments 200`,
+      `GET /v1/recipes/${r}/comments 200`,
+    ]);
+    expect(requests.map((q) => q.query)).toContainEqual({ language: 'en', hierarchy: 'true' });
+    expect(requests.map((q) => q.query)).toContainEqual({ language: 'en', scope: 'extended' });
+  });
+});
+
+describe('ids put into paths', () => {
+  it('stay one path segment, so an id can never pick another path', async () => {
+    const { api } = fresh();
+    const requests = await logged(async () => {
+      await api.getRecipe('../users/profile').catch(() => undefined);
+      await api.likeRecipe('1?admin=1#x').catch(() => undefined);
+    });
+    expect(requests.map((q) => `${q.method} ${q.path}`)).toEqual([
+      'GET /v1/recipes/..%2Fusers%2Fprofile',
+      'PUT /v1/recipes/1%3Fadmin%3D1%23x/like',
+    ]);
+  });
+
+  it.each(['.', '..', '%2e%2E', ''])('refuse %j without sending anything', async (id) => {
+    const { api } = fresh();
+    const requests = await logged(async () => {
+      await expect(api.getComments(id)).rejects.toBeInstanceOf(InvalidIdError);
+    });
+    expect(requests).toEqual([]);
+  });
+});
+
+describe('malformed answers', () => {
+  it.each([
+    { body: '{"data":[1,{"type":5,"title":"Today"},null]}', out: { data: [{ title: 'Today' }] } },
+    { body: '{"data":"nope"}', out: {} },
+    { body: '[]', out: {} },
+    { body: '"text"', out: {} },
+  ])('read $body as what fits', async ({ body, out }) => {
+    const { api } = fresh();
+    await service.setFaults([{ path: '^/v1/dash$', status: 200, body }]);
+    await expect(api.getDash()).resolves.toEqual(out);
+  });
+
+  it('turn a listing answer without a body into a failure', async () => {
+    const { api } = fresh();
+    await service.setFaults([{ path: '/recipes$', status: 200, body: '' }]);
+    await expect(api.getCategoryRecipes(1, 'new')).rejects.toBeInstanceOf(EmptyAnswerError);
+  });
+});

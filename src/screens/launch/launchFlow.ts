@@ -1,0 +1,154 @@
+import type { Connectivity, ConnectivityListener } from '@/core/platform/connectivity';
+import type { AuthValue, DataValue, ObservableStore } from '@/core/stores';
+
+/** The delay between a sign-in and the launch scene's close. */
+export const CLOSE_AFTER_SIGN_IN_MS = 500;
+
+export const CONNECTION_REQUIRED = 'Internet Connection Required';
+
+/** The answer of a sign-in or a registration, as the protocol reads it. */
+export interface SignInAnswer {
+  token?: string;
+  data?: AuthValue['user'];
+}
+
+/** What the flow needs from the rest of the app; tests give fakes. */
+export interface LaunchDependencies {
+  authState: ObservableStore<AuthValue>;
+  dataState: ObservableStore<DataValue>;
+  connectivity: {
+    check(): Promise<Connectivity>;
+    listen(listener: ConnectivityListener): () => void;
+  };
+  getDeviceId(): Promise<string>;
+  login(deviceId: string): Promise<SignInAnswer>;
+  register(deviceId: string): Promise<SignInAnswer>;
+  getDash(): Promise<{ data?: DataValue['dash'] }>;
+  getCategoryTree(): Promise<{ data?: DataValue['categoryTree'] }>;
+  setToken(token: string): void;
+  /** The HTTP status of a failed request, or undefined when no answer came. */
+  failureStatus(failure: unknown): number | undefined;
+  recordError(failure: unknown): void;
+  showSystemAlert(message: string): void;
+  hideBootSplash(): void;
+  setTimeout(run: () => void, ms: number): unknown;
+}
+
+/** The launch screen while it is open; the flow outlives it. */
+export interface LaunchView {
+  /** Shows "Continue"; `shown` runs once the button is drawn. */
+  showContinueButton(shown: () => void): void;
+  showNoInternetConnection(): void;
+  /** Closes the launch scene; does nothing once it has closed. */
+  close(): void;
+}
+
+/**
+ * Device sign-in. One object for the run: the launch screen attaches itself while it is open, and
+ * the connectivity watch it starts keeps signing in silently on reconnection after it has closed.
+ */
+export class LaunchFlow {
+  private view: LaunchView | undefined;
+  private watching = false;
+
+  constructor(private readonly deps: LaunchDependencies) {}
+
+  /** The launch scene opened: hide the splash, check the connection, sign in, start the watch. */
+  open(view: LaunchView): () => void {
+    this.view = view;
+    const { deps } = this;
+    deps.hideBootSplash();
+    void deps.connectivity.check().then((state) => {
+      deps.dataState.update({ isConnected: state.isConnected, connectionType: state.connectionType });
+      if (state.isConnected) {
+        void this._loginToFennora();
+      } else if (hasDeviceId(deps.authState.current.user)) {
+        // Signed in on an earlier run: the app runs offline, the recipe book works.
+        this.view?.close();
+      } else {
+        this.view?.showNoInternetConnection();
+      }
+    });
+    this.startWatch();
+    return () => {
+      if (this.view === view) this.view = undefined;
+    };
+  }
+
+  /** The action of "Try Reconnection". */
+  _tryRegister(): void {
+    if (this.deps.dataState.current.isConnected) void this._loginToFennora();
+    else this.deps.showSystemAlert(CONNECTION_REQUIRED);
+  }
+
+  async _loginToFennora(silent = false): Promise<void> {
+    const { deps } = this;
+    let answer: SignInAnswer;
+    try {
+      answer = await deps.login(await deps.getDeviceId());
+    } catch (failure) {
+      // Refused by the service: this device is new to it. No answer at all: nothing more.
+      const status = deps.failureStatus(failure);
+      if (status !== undefined && status > 200) await this._registerToFennora();
+      return;
+    }
+    if (answer.token) deps.setToken(answer.token);
+    deps.authState.update({ user: answer.data ?? {} }, () => void this._afterLogin());
+    if (!silent) {
+      // Taken now, so a late timer closes this screen or nothing.
+      const view = this.view;
+      deps.setTimeout(() => {
+        if (view && this.view === view) view.close();
+      }, CLOSE_AFTER_SIGN_IN_MS);
+    }
+  }
+
+  async _registerToFennora(): Promise<void> {
+    const { deps } = this;
+    let answer: SignInAnswer;
+    try {
+      answer = await deps.register(await deps.getDeviceId());
+    } catch (failure) {
+      deps.recordError(failure);
+      return;
+    }
+    if (answer.token) deps.setToken(answer.token);
+    // The registration's user record is not stored: `user` keeps what it held until a sign-in.
+    if (this.view) this.view.showContinueButton(() => void this._afterLogin());
+    else void this._afterLogin();
+  }
+
+  async _afterLogin(): Promise<void> {
+    const { deps } = this;
+    void deps.authState.saveNow();
+    try {
+      const dash = await deps.getDash();
+      if (dash.data) deps.dataState.update({ dash: dash.data });
+    } catch (failure) {
+      deps.recordError(failure);
+      return;
+    }
+    try {
+      const tree = await deps.getCategoryTree();
+      if (tree.data) deps.dataState.update({ categoryTree: tree.data });
+    } catch (failure) {
+      deps.recordError(failure);
+    }
+  }
+
+  /** The watch lives for the rest of the run: it is the only writer of `isConnected`. */
+  private startWatch(): void {
+    if (this.watching) return;
+    this.watching = true;
+    const { deps } = this;
+    deps.connectivity.listen((next, previous) => {
+      deps.dataState.update({ isConnected: next.isConnected, connectionType: next.connectionType });
+      const reconnected = next.isConnected && !previous.isConnected;
+      if (reconnected && !deps.dataState.isLoaded('dash')) void this._loginToFennora(true);
+    });
+  }
+}
+
+function hasDeviceId(user: AuthValue['user'] | undefined): boolean {
+  return typeof user?.deviceId === 'string' && user.deviceId !== '';
+}

@@ -87,10 +87,8 @@ export class ApiClient {
   }
 
   delete(endPoint: string, options: AxiosRequestConfig = {}): Promise<ApiResponse> {
-    return this.instance.delete(endPoint, {
-      ...options,
-      params: { ...this.config.params, ...(options.params as QueryParams | undefined) },
-    });
+    const params: QueryParams = { ...this.config.params, ...(options.params as QueryParams | undefined) };
+    return this.instance.delete<unknown, ApiResponse, QueryParams>(endPoint, { ...options, params });
   }
 
   /**

@@ -8,6 +8,8 @@ export interface FaultSpec {
   delayMs?: number;
   status?: number;
   body?: string;
+  /** Only requests with this `X-Client-Tag` are hit, so one test's faults spare the others. */
+  client?: string;
 }
 
 interface Fault extends FaultSpec {
@@ -40,7 +42,13 @@ export class Faults {
     if (this.list.length === 0) return false;
     const path = req.url.split('?')[0] ?? '';
     if (path.startsWith('/admin/')) return false;
-    const fault = this.list.find((f) => (!f.method || f.method === req.method) && f.pattern.test(path));
+    const tag = req.headers['x-client-tag'];
+    const fault = this.list.find(
+      (f) =>
+        (!f.method || f.method === req.method) &&
+        (f.client === undefined || f.client === tag) &&
+        f.pattern.test(path),
+    );
     if (!fault) return false;
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.status === undefined && fault.body === undefined) return false;

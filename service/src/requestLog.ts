@@ -6,6 +6,8 @@ export interface LoggedRequest {
   query: unknown;
   status: number;
   authorized: boolean;
+  /** The caller's `X-Client-Tag`, so that tests running side by side can pick out their own requests. */
+  client: string | null;
 }
 
 const KEPT = 500;
@@ -18,12 +20,14 @@ export class RequestLog {
     const path = req.url.split('?')[0] ?? '';
     if (!path.startsWith('/v1/')) return;
     const auth = req.headers.authorization;
+    const client = req.headers['x-client-tag'];
     this.entries.push({
       method: req.method,
       path,
       query: req.query ?? {},
       status: reply.statusCode,
       authorized: typeof auth === 'string' && auth !== '',
+      client: typeof client === 'string' ? client : null,
     });
     if (this.entries.length > KEPT) this.entries.splice(0, this.entries.length - KEPT);
   }

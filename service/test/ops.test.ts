@@ -164,10 +164,24 @@ describe('beside the protocol', () => {
         query: { hierarchy: 'true', language: 'tr', filter: { q: 'abc' } },
         status: 200,
         authorized: true,
+        client: null,
       },
-      { method: 'GET', path: '/v1/recipes/99999', query: {}, status: 404, authorized: false },
+      { method: 'GET', path: '/v1/recipes/99999', query: {}, status: 404, authorized: false, client: null },
     ]);
     assert.ok(!log.some((e) => e.path.startsWith('/admin')));
+    await h.call({ url: '/v1/dash', headers: { 'x-client-tag': 'device-a' } });
+    const tagged = (await h.call({ url: '/admin/requests', headers: admin })).json() as { client: unknown }[];
+    assert.equal(tagged.at(-1)?.client, 'device-a', 'the caller tag is recorded');
+  });
+
+  test('a fault with a client tag hits only that client', async () => {
+    const fault = [{ path: '^/v1/dash$', status: 500, client: 'device-a' }];
+    await h.call({ method: 'PUT', url: '/admin/faults', headers: admin, payload: fault });
+    const as = (tag: string) => h.call({ url: '/v1/dash', headers: { 'x-client-tag': tag } });
+    assert.equal((await as('device-a')).statusCode, 500);
+    assert.equal((await as('device-b')).statusCode, 200);
+    assert.equal((await h.call({ url: '/v1/dash' })).statusCode, 200);
+    await h.call({ method: 'DELETE', url: '/admin/faults', headers: admin });
   });
 
   test('security headers, CORS only for named origins, generic errors', async () => {

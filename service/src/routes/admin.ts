@@ -29,6 +29,7 @@ const faultsBody = {
       delayMs: { type: 'integer', minimum: 0, maximum: 20_000 },
       status: { type: 'integer', minimum: 100, maximum: 599 },
       body: { type: 'string', maxLength: 100_000 },
+      client: { type: 'string', minLength: 1, maxLength: 100 },
     },
   },
 } as const;

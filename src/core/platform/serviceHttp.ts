@@ -1,0 +1,16 @@
+import { create, type AxiosInstance } from 'axios';
+
+const SIDE_SERVICE_TIMEOUT_MS = 5000;
+
+/**
+ * A client for the service's side routes (remote configuration, telemetry, house ads). It carries no
+ * token and no language: these routes need neither, and a token must never travel with telemetry.
+ */
+export function createServiceHttp(host: string): AxiosInstance {
+  return create({
+    baseURL: host.endsWith('/') ? host : `${host}/`,
+    timeout: SIDE_SERVICE_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json' },
+    allowAbsoluteUrls: false,
+  });
+}

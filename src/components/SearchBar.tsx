@@ -1,0 +1,144 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
+  type ViewStyle,
+  type StyleProp,
+} from 'react-native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { strings, TextKey } from '@/localization';
+import { openScene } from '@/navigation/operations';
+import { SceneKey } from '@/navigation/sceneKeys';
+
+import { ImageCatalogue } from './ImageCatalogue';
+import { ScaleButton } from './ScaleButton';
+import { Colors } from './Theme';
+
+export type SearchBarFocusEvent = NativeSyntheticEvent<TargetedEvent>;
+
+export interface SearchBarProps {
+  /** false (the default): an inert entry that opens search; true: the live input. */
+  inSearchScreen?: boolean;
+  /** The input's text when the bar is created. */
+  text?: string;
+  onChange?: (text: string) => void;
+  onFocus?: (event: SearchBarFocusEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The search scene's input starts this far above the icon's window y. */
+export const iconToInputOffset = 14;
+
+// Opaque at the top, fading out below the bar, so content scrolling under it fades away.
+const fadeColors = ['#F8F8F8ff', '#F8F8F8ff', '#F8F8F8EE', '#F8F8F800'] as const;
+
+/**
+ * The search bar. On the dashboard it is an inert entry: a press anywhere opens the search scene from the
+ * icon's position. On the search screen it is the live input, focused when created.
+ */
+export function SearchBar({
+  inSearchScreen = false,
+  text: initialText,
+  onChange,
+  onFocus,
+  style,
+  testID = 'searchBar',
+}: SearchBarProps) {
+  const [text, setText] = useState(initialText ?? '');
+  const iconRef = useRef<View>(null);
+
+  const _onPress = useCallback(() => {
+    if (inSearchScreen) return;
+    const icon = iconRef.current;
+    if (!icon) return;
+    icon.measureInWindow((_x, y) => {
+      openScene(SceneKey.search, { yPosition: y - iconToInputOffset });
+    });
+  }, [inSearchScreen]);
+
+  const _onChange = useCallback(
+    (next: string) => {
+      setText(next);
+      onChange?.(next);
+    },
+    [onChange],
+  );
+
+  const _focused = useCallback((event: SearchBarFocusEvent) => onFocus?.(event), [onFocus]);
+
+  const placeholder = strings(TextKey.search.placeholder);
+  return (
+    <LinearGradient colors={fadeColors} style={[styles.fade, style]} testID={testID}>
+      <ScaleButton
+        testID={`${testID}.bar`}
+        accessibilityRole={inSearchScreen ? 'search' : 'button'}
+        accessibilityLabel={inSearchScreen ? placeholder : strings(TextKey.search.title)}
+        style={styles.bar}
+        onPress={_onPress}
+      >
+        <View ref={iconRef} testID={`${testID}.icon`} collapsable={false}>
+          <Image source={ImageCatalogue.searchIcon} style={styles.icon} contentFit="contain" />
+        </View>
+        <TextInput
+          testID={`${testID}.input`}
+          style={[styles.input, !inSearchScreen && styles.inertInput]}
+          value={text}
+          onChangeText={_onChange}
+          onFocus={_focused}
+          placeholder={placeholder}
+          placeholderTextColor="#cecece"
+          returnKeyType="search"
+          autoCorrect={false}
+          editable={inSearchScreen}
+          autoFocus={inSearchScreen}
+          // Inert: the whole bar takes the press, and the input never takes the focus.
+          focusable={inSearchScreen}
+          accessibilityElementsHidden={!inSearchScreen}
+          importantForAccessibility={inSearchScreen ? 'auto' : 'no-hide-descendants'}
+        />
+      </ScaleButton>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Reaches 20 past the bar at the sides and the top; the last 20 below it are the fade.
+  fade: {
+    marginHorizontal: -20,
+    marginTop: -20,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 20,
+  },
+  bar: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  icon: { width: 13, height: 13 },
+  input: {
+    flex: 1,
+    height: 40,
+    marginStart: 16,
+    padding: 0,
+    fontSize: 14,
+    color: '#8A8A8A',
+  },
+  inertInput: { pointerEvents: 'none' },
+});
+
+export default SearchBar;

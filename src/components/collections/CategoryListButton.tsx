@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { isRTL, strings, TextKey } from '@/localization';
+
+import { ImageCatalogue } from '../ImageCatalogue';
+import { ScaleButton, type ScaleButtonProps } from '../ScaleButton';
+import { Colors } from '../Theme';
+
+export interface CategoryListButtonProps extends ScaleButtonProps {
+  /** The category's recipe count. */
+  count?: number;
+  /** The title text. */
+  children?: ReactNode;
+}
+
+/** The count line of a category row: "1 Recipe", "12 Recipe" in English. */
+export function recipeCountText(count: number | undefined): string {
+  return strings(TextKey.recipes.recipes, { count: count ?? 0 });
+}
+
+/** A full-width category row: title, recipe count and a go arrow. Further inputs go to its ScaleButton. */
+export function CategoryListButton({ count, children, ...rest }: CategoryListButtonProps) {
+  const countText = recipeCountText(count);
+  const label = typeof children === 'string' ? `${children}, ${countText}` : countText;
+  return (
+    <ScaleButton accessibilityRole="button" accessibilityLabel={label} style={styles.row} {...rest}>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{children}</Text>
+        <Text style={styles.count}>{countText}</Text>
+      </View>
+      <Image
+        source={ImageCatalogue.goIcon}
+        style={isRTL ? [styles.go, styles.turned] : styles.go}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </ScaleButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    padding: 16,
+    marginBottom: 14,
+  },
+  texts: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
+  title: { fontSize: 12 },
+  count: { fontSize: 12, opacity: 0.3, marginTop: 5 },
+  go: { width: 6, height: 12 },
+  turned: { transform: [{ rotate: '180deg' }] },
+});
+
+export default CategoryListButton;

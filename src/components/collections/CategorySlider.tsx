@@ -1,0 +1,69 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { apiClient } from '@/core/api';
+import type { Category } from '@/core/protocol';
+
+import { FadeInImage } from '../FadeInImage';
+import { ScaleButton } from '../ScaleButton';
+import { Colors } from '../Theme';
+import { openCategory } from './openCategory';
+
+export interface CategorySliderProps {
+  categories?: readonly Category[];
+  testID?: string;
+}
+
+/** Width of the resized category pictures of the strip. */
+export const sliderPictureWidth = 400;
+
+/** A sideways strip of round category pictures with their names. */
+export function CategorySlider({ categories, testID = 'categorySlider' }: CategorySliderProps) {
+  return (
+    <ScrollView
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+    >
+      {(categories ?? []).map((category, index) => (
+        <ScaleButton
+          key={`${String(category.id ?? 'category')}-${index}`}
+          testID={`${testID}.item.${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={category.name || 'Category'}
+          style={styles.item}
+          onPress={() => openCategory(category)}
+        >
+          <FadeInImage
+            testID={`${testID}.item.${index}.picture`}
+            source={{ uri: apiClient.loadResized(category.imagePath, sliderPictureWidth) }}
+            style={styles.picture}
+            contentFit="cover"
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.name} numberOfLines={2}>
+            {category.name ?? ''}
+          </Text>
+        </ScaleButton>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, marginHorizontal: -20 },
+  stripContent: { paddingStart: 20 },
+  item: {
+    width: 90,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginEnd: 10,
+  },
+  picture: { width: 90, height: 90, borderRadius: 45, backgroundColor: Colors.placeholder },
+  name: { marginTop: 12, fontSize: 12, color: '#000000', textAlign: 'center' },
+});
+
+export default CategorySlider;

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FeaturedCarousel } from './FeaturedCarousel';
+import { recipe } from './testRecords';
+
+jest.mock('@/navigation/operations', () => ({ openScene: jest.fn() }));
+
+// The library's own stepping is unreliable under the reanimated mocks, so this fake records what the
+// carousel is mockTold: its autoplay switch as it takes effect, and the snaps asked of it.
+const mockTold: string[] = [];
+
+interface MockCarouselProps {
+  autoplay?: boolean;
+  autoplayInterval?: number;
+  onSnapToItem?: (index: number) => void;
+}
+
+jest.mock('react-native-reanimated-carousel', () => {
+  const React: typeof import('react') = jest.requireActual('react');
+  const Carousel = React.forwardRef<unknown, MockCarouselProps>(function FakeCarousel(props, ref) {
+    const { autoplay, autoplayInterval, onSnapToItem } = props;
+    React.useEffect(() => {
+      mockTold.push(autoplay ? `play every ${autoplayInterval}` : 'stop');
+    }, [autoplay, autoplayInterval]);
+    React.useImperativeHandle(ref, () => ({
+      // Lands after the carousel's half-second slide.
+      scrollTo: ({ index }: { index: number }) => {
+        mockTold.push(`snap to ${index}`);
+        setTimeout(() => onSnapToItem?.(index), 500);
+      },
+    }));
+    return null;
+  });
+  return { Carousel };
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockTold.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+function wait(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('FeaturedCarousel autoplay', () => {
+  it('starts after 3000 ms with an interval that makes a 6000 ms period with the 500 ms slide', () => {
+    render(<FeaturedCarousel recipes={[recipe(1), recipe(2)]} />);
+    wait(2999);
+    expect(mockTold).toEqual(['stop']);
+    wait(1);
+    expect(mockTold).toEqual(['stop', 'play every 5500']);
+  });
+
+  it('on a dot press stops the autoplay, snaps to the dot, then starts it again, in that order', () => {
+    render(<FeaturedCarousel recipes={[recipe(1), recipe(2), recipe(3)]} />);
+    wait(3000);
+    mockTold.length = 0;
+    fireEvent.press(screen.getByTestId('featuredCarousel.dot.2'));
+    expect(mockTold).toEqual(['stop', 'snap to 2']);
+    wait(500);
+    expect(mockTold).toEqual(['stop', 'snap to 2', 'play every 5500']);
+    expect(screen.getByTestId('featuredCarousel.dot.2').props.accessibilityState).toEqual({ selected: true });
+  });
+});

@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import type { Recipe } from '@/core/protocol';
+import { strings, TextKey } from '@/localization';
+import { openScene } from '@/navigation/operations';
+import { SceneKey } from '@/navigation/sceneKeys';
+
+import { FadeInImage } from '../FadeInImage';
+import { ScaleButton } from '../ScaleButton';
+import { Colors, Theme, sideSpacing } from '../Theme';
+import { firstPicturePath, windowWidth } from './layout';
+
+export interface FeaturedCarouselProps {
+  /** At least one recipe; placeholders (empty records) while the list loads. */
+  recipes: readonly Recipe[];
+  testID?: string;
+}
+
+/** The carousel starts playing this long after it is shown. */
+export const autoplayDelay = 3000;
+/** Time from one card to the next while playing. */
+export const autoplayPeriod = 6000;
+/** The carousel's slide between cards; it counts its interval from the end of a slide. */
+export const slideDuration = 500;
+
+const cardWidth = windowWidth - 2 * sideSpacing;
+const pictureSize = 84;
+const cardPadding = 16;
+const cardMarginVertical = 20;
+// A card is as high as its picture; the hairline border adds half a point above and below.
+const carouselHeight = pictureSize + 2 * cardPadding + 2 * cardMarginVertical + 1;
+
+/** The calories line, or undefined when there is none to show. */
+export function caloriesText(calorie: unknown): string | undefined {
+  return typeof calorie === 'number' && Number.isFinite(calorie) && calorie !== 0
+    ? `${calorie} ${strings(TextKey.recipes.kcal)}`
+    : undefined;
+}
+
+/** An auto-playing carousel of wide recipe cards, with page dots that move it. */
+export function FeaturedCarousel({ recipes, testID = 'featuredCarousel' }: FeaturedCarouselProps) {
+  const carouselRef = useRef<CarouselRef>(null);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [autoplay, setAutoplay] = useState(false);
+  // A pressed dot's card: snapped to once the render that stops the autoplay is committed.
+  const [snapRequest, setSnapRequest] = useState<{ index: number } | null>(null);
+  const restartOnSnap = useRef(false);
+  // One array per list: a new identity would count as new data to the carousel.
+  const data = useMemo(() => [...recipes], [recipes]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setAutoplay(true), autoplayDelay);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // The carousel's own effects have paused its autoplay by the time this runs.
+  useEffect(() => {
+    if (!snapRequest) return;
+    restartOnSnap.current = true;
+    carouselRef.current?.scrollTo({ index: snapRequest.index, animated: true });
+  }, [snapRequest]);
+
+  const onDotPress = useCallback((index: number) => {
+    setAutoplay(false);
+    setSnapRequest({ index });
+  }, []);
+
+  const onSnapToItem = useCallback((index: number) => {
+    setCurrentIndex(index);
+    if (restartOnSnap.current) {
+      restartOnSnap.current = false;
+      setAutoplay(true);
+    }
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Recipe; index: number }) => (
+      <FeaturedCard recipe={item} testID={`${testID}.card.${index}`} />
+    ),
+    [testID],
+  );
+
+  const count = recipes.length;
+  return (
+    <View testID={testID}>
+      <Carousel
+        ref={carouselRef}
+        testID={`${testID}.carousel`}
+        data={data}
+        renderItem={renderItem}
+        style={[styles.carousel, count < 2 && styles.carouselAlone]}
+        loop
+        autoplay={autoplay}
+        autoplayInterval={autoplayPeriod - slideDuration}
+        snapMode="page"
+        onSnapToItem={onSnapToItem}
+      />
+      {count > 1 ? (
+        <View testID={`${testID}.dots`} style={styles.dots}>
+          {recipes.map((recipe, index) => {
+            const active = index === currentIndex;
+            return (
+              <ScaleButton
+                key={index}
+                testID={`${testID}.dot.${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${index + 1} / ${count}`}
+                accessibilityState={{ selected: active }}
+                hitSlop={dotHitSlop}
+                onPress={() => onDotPress(index)}
+              >
+                <View style={[styles.dot, active ? styles.dotActive : styles.dotInactive]} />
+              </ScaleButton>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const dotHitSlop = { top: 10, bottom: 10, left: 2, right: 2 } as const;
+
+function FeaturedCard({ recipe, testID }: { recipe: Recipe; testID: string }) {
+  const title = recipe.title ?? '';
+  const owner = recipe.user?.fullName;
+  const calories = caloriesText(recipe.calorie);
+  return (
+    <ScaleButton
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title || 'Recipe'}
+      style={styles.card}
+      onPress={() => openScene(SceneKey.detail, { recipe })}
+    >
+      <FadeInImage
+        testID={`${testID}.picture`}
+        source={{ uri: firstPicturePath(recipe) }}
+        style={styles.picture}
+        contentFit="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.info}>
+        {title ? (
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+        ) : (
+          <View testID={`${testID}.titleBar`} style={styles.titleBar} />
+        )}
+        {recipe.user ? (
+          <Text style={styles.detail} numberOfLines={1}>
+            {`by ${owner ?? ''}`}
+          </Text>
+        ) : null}
+        {calories ? <Text style={styles.detail}>{calories}</Text> : null}
+      </View>
+    </ScaleButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As wide as the window: pulled back over the Container's side spacing.
+  carousel: { width: windowWidth, height: carouselHeight, marginStart: -sideSpacing, marginBottom: 20 },
+  carouselAlone: { marginBottom: 0 },
+  card: {
+    width: cardWidth,
+    marginHorizontal: sideSpacing,
+    marginVertical: cardMarginVertical,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    padding: cardPadding,
+    ...Theme.shadowLevel1,
+  },
+  picture: { width: pictureSize, height: pictureSize, borderRadius: 12 },
+  info: { flex: 1, marginHorizontal: 14 },
+  title: { color: '#333333', fontSize: 14, marginTop: 6 },
+  titleBar: { height: 20, borderRadius: 10, marginTop: 6, marginBottom: 36, backgroundColor: '#dedede66' },
+  detail: { color: '#777777', fontSize: 12, marginTop: 6 },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 11, height: 11, borderRadius: 6, marginHorizontal: 2 },
+  dotInactive: { backgroundColor: '#E2283D88', transform: [{ scale: 0.66 }] },
+  dotActive: { backgroundColor: Colors.brandRed, transform: [{ scale: 1 }] },
+});
+
+export default FeaturedCarousel;

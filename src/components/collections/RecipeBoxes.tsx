@@ -1,0 +1,131 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DataState } from '@/core/stores';
+import type { Recipe } from '@/core/protocol';
+import { openScene } from '@/navigation/operations';
+import { SceneKey } from '@/navigation/sceneKeys';
+
+import { FadeInImage } from '../FadeInImage';
+import { ScaleButton } from '../ScaleButton';
+import { Colors, Theme } from '../Theme';
+import { DeviceCachedImage } from './DeviceCachedImage';
+import { firstPicturePath, hasImages, windowWidth } from './layout';
+import { RecipeBookFlag } from './RecipeBookFlag';
+
+export interface RecipeBoxesProps {
+  recipes?: readonly Recipe[];
+  testID?: string;
+}
+
+/** Starting width of a card: two per row across the window. */
+export const boxWidth = windowWidth / 2 - 22;
+
+/**
+ * A two-column grid of recipe cards. Records without pictures (placeholders among them) get no card.
+ * Connectivity is read as the grid draws: offline, pictures come from the device's image cache.
+ */
+export function RecipeBoxes({ recipes, testID = 'recipeBoxes' }: RecipeBoxesProps) {
+  const isConnected = DataState.current.isConnected;
+  return (
+    <View testID={testID} style={styles.grid}>
+      {(recipes ?? []).map((recipe, index) =>
+        hasImages(recipe) ? (
+          <RecipeBox
+            key={`${String(recipe.id ?? 'recipe')}-${index}`}
+            recipe={recipe}
+            isConnected={isConnected}
+            testID={`${testID}.card.${index}`}
+          />
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+interface RecipeBoxProps {
+  recipe: Recipe;
+  isConnected: boolean;
+  testID: string;
+}
+
+function RecipeBox({ recipe, isConnected, testID }: RecipeBoxProps) {
+  const path = firstPicturePath(recipe);
+  const title = recipe.title ?? '';
+  return (
+    <ScaleButton
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title || 'Recipe'}
+      style={styles.card}
+      onPress={() => openScene(SceneKey.detail, { recipe })}
+    >
+      <View style={styles.mask}>
+        {path === '' ? (
+          <View testID={`${testID}.noPicture`} style={styles.noPicture} />
+        ) : (
+          <View style={styles.pictureArea}>
+            {isConnected ? (
+              <FadeInImage
+                testID={`${testID}.picture`}
+                source={{ uri: path }}
+                style={styles.picture}
+                contentFit="cover"
+                accessibilityIgnoresInvertColors
+              />
+            ) : (
+              <DeviceCachedImage
+                testID={`${testID}.cachedPicture`}
+                source={{ uri: path }}
+                style={styles.picture}
+                contentFit="cover"
+                accessibilityIgnoresInvertColors
+              />
+            )}
+          </View>
+        )}
+        <View style={styles.info}>
+          {title ? (
+            <Text style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+          ) : (
+            <View testID={`${testID}.titleBar`} style={styles.titleBar} />
+          )}
+        </View>
+      </View>
+      <RecipeBookFlag recipe={recipe} testID={`${testID}.bookFlag`} />
+    </ScaleButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginHorizontal: -5,
+  },
+  card: {
+    width: boxWidth,
+    height: 168,
+    marginHorizontal: 5,
+    marginBottom: 10,
+    borderRadius: 12,
+    ...Theme.shadowLevel2,
+  },
+  mask: { flex: 1, backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden' },
+  pictureArea: {
+    flex: 1,
+    backgroundColor: Colors.placeholder,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  picture: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  noPicture: { flex: 1, borderBottomWidth: 1, borderBottomColor: '#dedede60' },
+  info: { width: '100%', padding: 14 },
+  title: { color: '#000000', fontSize: 12 },
+  titleBar: { width: '100%', height: 20, borderRadius: 10, backgroundColor: '#dedede66' },
+});
+
+export default RecipeBoxes;

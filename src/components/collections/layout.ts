@@ -1,0 +1,15 @@
+import { Dimensions } from 'react-native';
+
+/** The window width when the app started; the grids and the carousel size their items from it for the run. */
+export const windowWidth = Dimensions.get('window').width;
+
+/** The address of a recipe's first picture, or '' when it has none. */
+export function firstPicturePath(recipe: { images?: readonly { path?: string | null }[] | null }): string {
+  const path = recipe.images?.[0]?.path;
+  return typeof path === 'string' ? path : '';
+}
+
+/** Whether the record has a picture list with at least one entry (the grid's rule for drawing a card). */
+export function hasImages(recipe: { images?: readonly unknown[] | null }): boolean {
+  return Array.isArray(recipe.images) && recipe.images.length > 0;
+}

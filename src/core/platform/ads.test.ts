@@ -1,0 +1,102 @@
+import type { AxiosInstance } from 'axios';
+
+import { serviceForSuite } from '@/testing/service';
+
+import { type AdEvent, HouseAdNetwork, setInterstitialPresenter } from './ads';
+import { platformEvents } from './events';
+import { createServiceHttp } from './serviceHttp';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const service = serviceForSuite();
+
+function recordingHttp(): { http: AxiosInstance; asked: { url?: string; params: unknown }[] } {
+  const http = createServiceHttp(service.host);
+  const asked: { url?: string; params: unknown }[] = [];
+  http.interceptors.request.use((request) => {
+    asked.push({ url: request.url, params: request.params });
+    return request;
+  });
+  return { http, asked };
+}
+
+function nextEvent(listen: (listener: (event: AdEvent) => void) => () => void): Promise<AdEvent> {
+  return new Promise((resolve) => {
+    const stop = listen((event) => {
+      stop();
+      resolve(event);
+    });
+  });
+}
+
+describe('house ads', () => {
+  it('ask for non-personalised ads rated PG at most', async () => {
+    const { http, asked } = recordingHttp();
+    const network = new HouseAdNetwork(http);
+    await network.setRequestConfiguration({ maxAdContentRating: 'PG' });
+    const banner = await network.loadBanner('fennora-recipe-banner', { requestNonPersonalizedAdsOnly: true });
+    expect(banner).toEqual({
+      id: expect.any(String),
+      imageUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/images\//),
+      width: 320,
+      height: 50,
+    });
+    expect(asked).toEqual([{ url: 'ads/fennora-recipe-banner', params: { npa: '1', rating: 'PG' } }]);
+  });
+
+  it('give no banner for a unit the service does not know', async () => {
+    const network = new HouseAdNetwork(createServiceHttp(service.host));
+    await expect(network.loadBanner('no-such-unit')).resolves.toBeNull();
+  });
+
+  it('load an interstitial, show it once over everything and tell when it closes', async () => {
+    const network = new HouseAdNetwork(createServiceHttp(service.host));
+    const ad = network.createInterstitial('fennora-category-interstitial', {
+      requestNonPersonalizedAdsOnly: true,
+    });
+    const listen = (listener: (event: AdEvent) => void) => ad.addAdEventsListener(listener);
+    const loaded = nextEvent(listen);
+    ad.load();
+    await expect(loaded).resolves.toEqual({ type: 'loaded' });
+    expect(ad.loaded).toBe(true);
+
+    const presented: string[] = [];
+    let close = () => {};
+    const unregister = setInterstitialPresenter((creative, onClose) => {
+      presented.push(creative.id);
+      close = onClose;
+    });
+    try {
+      const events: AdEvent['type'][] = [];
+      ad.addAdEventsListener((event) => events.push(event.type));
+      await ad.show();
+      await ad.show();
+      close();
+      expect(presented).toEqual(['interstitial-class']);
+      expect(events).toEqual(['opened', 'closed']);
+      expect(ad.loaded).toBe(false);
+    } finally {
+      unregister();
+    }
+  });
+
+  it('report an interstitial that cannot load and never show it', async () => {
+    const network = new HouseAdNetwork(createServiceHttp(service.host));
+    const ad = network.createInterstitial('no-such-unit');
+    const event = nextEvent((listener) => ad.addAdEventsListener(listener));
+    ad.load();
+    await expect(event).resolves.toMatchObject({ type: 'error' });
+    expect(ad.loaded).toBe(false);
+  });
+});
+
+describe('the platform emitter', () => {
+  it('carries detailView to its listeners until they stop listening', () => {
+    const seen: unknown[] = [];
+    const stop = platformEvents.addListener('detailView', (recipe) => seen.push(recipe.id));
+    platformEvents.emit('detailView', { id: 7 });
+    stop();
+    platformEvents.emit('detailView', { id: 8 });
+    expect(seen).toEqual([7]);
+  });
+});

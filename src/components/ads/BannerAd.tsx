@@ -21,21 +21,22 @@ export function BannerAd({
   network = adNetwork,
   testID = 'ads.banner',
 }: Props) {
-  const [ad, setAd] = useState<HouseAd | null>(null);
+  // The ad is kept with the unit it was loaded for, so a change of unit never shows the old one.
+  const [loaded, setLoaded] = useState<{ unitId: string; ad: HouseAd | null } | null>(null);
   const nonPersonalised = requestOptions?.requestNonPersonalizedAdsOnly ?? true;
 
   useEffect(() => {
     let current = true;
-    setAd(null);
     network
       .loadBanner(unitId, { requestNonPersonalizedAdsOnly: nonPersonalised })
-      .then((loaded) => current && setAd(loaded))
+      .then((ad) => current && setLoaded({ unitId, ad }))
       .catch(() => undefined);
     return () => {
       current = false;
     };
   }, [network, unitId, nonPersonalised]);
 
+  const ad = loaded?.unitId === unitId ? loaded.ad : null;
   if (!ad) return null;
   return (
     <View style={styles.row} testID={testID}>

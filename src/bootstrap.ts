@@ -4,5 +4,6 @@ import '@/localization';
 // 2. The stores are created; the persisted ones start restoring (the root awaits it).
 import { restoreStores } from '@/core/stores';
 // 3. The API client, created with the start language, comes here.
+import '@/core/api';
 
 void restoreStores();

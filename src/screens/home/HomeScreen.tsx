@@ -1,8 +1,160 @@
-import type { SceneKey } from '@/navigation/sceneKeys';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  SectionList,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListData,
+} from 'react-native';
+
+import { CategorySlider, RecipeBoxes, RecipeSlider } from '@/components/collections';
+import { Container } from '@/components/Container';
+import { NoInternetNotice } from '@/components/NoInternetNotice';
+import { SearchBar } from '@/components/SearchBar';
+import { Colors, Theme } from '@/components/Theme';
+import { analytics } from '@/core/platform/services';
+import { registerForPushToken } from '@/core/platform/push';
+import { readDashItems } from '@/core/protocol';
+import { AuthState, DataState, StoreKey, useStore } from '@/core/stores';
+import { currentSceneKey, exitApp, openScene } from '@/navigation/operations';
+import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
-import { ScenePlaceholder } from '../ScenePlaceholder';
+import { _getSections, rowKey, type HomeSection, type SectionHeader, type SectionRow } from './sections';
+import { screenTopInset } from './topInset';
 
-export function HomeScreen({ route }: SceneProps<typeof SceneKey.home>) {
-  return <ScenePlaceholder route={route} />;
+export const OPEN_LAUNCH_AFTER_MS = 100;
+export const FADE_DELAY_MS = 500;
+export const FADE_MS = 600;
+export const PUSH_REGISTRATION_AFTER_MS = 5000;
+
+let backRuleInstalled = false;
+
+/** The hardware back button leaves the app on the dashboard; elsewhere the router goes back. */
+function installBackRule(): void {
+  if (backRuleInstalled) return;
+  backRuleInstalled = true;
+  BackHandler.addEventListener('hardwareBackPress', () => {
+    if (currentSceneKey() !== SceneKey.home) return false;
+    exitApp();
+    return true;
+  });
 }
+
+/** Keeps the device's push token in the stored user (it is sent nowhere and not saved). */
+export async function _registerNotifications(): Promise<void> {
+  const token = await registerForPushToken();
+  if (token === undefined) return;
+  AuthState.update((current) => ({ user: { ...current.user, fcmToken: token } }));
+}
+
+function _renderSectionHeader({ section }: { section: SectionListData<SectionRow, HomeSection> }) {
+  const header: SectionHeader = section.header;
+  switch (header.kind) {
+    case 'space':
+      return <View style={styles.space} testID="home.space" />;
+    case 'searchBar':
+      return (
+        <Container>
+          <SearchBar testID="home.searchBar" />
+        </Container>
+      );
+    case 'noInternetNotice':
+      return (
+        <Container>
+          <NoInternetNotice testID="home.noInternetNotice" />
+        </Container>
+      );
+    case 'title':
+      return (
+        <Container>
+          <Text style={Theme.componentLabel} accessibilityRole="header" testID="home.sectionTitle">
+            {header.text}
+          </Text>
+        </Container>
+      );
+  }
+}
+
+function _renderItem({ item, index }: { item: SectionRow; index: number }) {
+  const testID = `home.row.${index}`;
+  switch (item.kind) {
+    case 'title':
+      return (
+        <Container>
+          <Text style={Theme.componentLabel} accessibilityRole="header" testID="home.rowTitle">
+            {item.text}
+          </Text>
+        </Container>
+      );
+    case 'recipeSlider':
+      return (
+        <Container>
+          <RecipeSlider recipes={item.recipes} testID={`${testID}.recipeSlider`} />
+        </Container>
+      );
+    case 'categorySlider':
+      return (
+        <Container>
+          <CategorySlider categories={item.categories} testID={`${testID}.categorySlider`} />
+        </Container>
+      );
+    case 'recipeBoxes':
+      return (
+        <Container>
+          <RecipeBoxes recipes={item.recipes} testID={`${testID}.recipeBoxes`} />
+        </Container>
+      );
+  }
+}
+
+/**
+ * The dashboard the service composes, under the search bar. It also starts the run: it opens the
+ * launch scene over itself, fades in, and registers for push messages a little later.
+ */
+export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useStore(AuthState, StoreKey.user);
+  const { dash, isConnected } = useStore(DataState, [StoreKey.dash, StoreKey.isConnected]);
+
+  useEffect(() => {
+    analytics.setCurrentScreen('HomeScreen');
+    installBackRule();
+    const timers = [
+      setTimeout(() => openScene(SceneKey.launch), OPEN_LAUNCH_AFTER_MS),
+      setTimeout(() => {
+        Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+      }, FADE_DELAY_MS),
+      setTimeout(() => void _registerNotifications(), PUSH_REGISTRATION_AFTER_MS),
+    ];
+    return () => timers.forEach(clearTimeout);
+  }, [opacity]);
+
+  const sections = _getSections(readDashItems(dash) ?? [], isConnected);
+
+  return (
+    <Animated.View style={[styles.root, { paddingTop: screenTopInset(), opacity }]} testID="home">
+      <StatusBar translucent backgroundColor={Colors.application} barStyle="dark-content" />
+      <SectionList<SectionRow, HomeSection>
+        style={styles.list}
+        sections={sections}
+        keyExtractor={rowKey}
+        renderItem={_renderItem}
+        renderSectionHeader={_renderSectionHeader}
+        stickySectionHeadersEnabled
+        initialNumToRender={5}
+        maxToRenderPerBatch={10}
+        testID="home.list"
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.application },
+  list: { flex: 1 },
+  space: { height: 20 },
+});

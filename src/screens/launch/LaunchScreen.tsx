@@ -1,8 +1,121 @@
-import type { SceneKey } from '@/navigation/sceneKeys';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { ImageCatalogue } from '@/components/ImageCatalogue';
+import { Colors } from '@/components/Theme';
+import { AuthState, DataState, StoreKey, useStore } from '@/core/stores';
+import { strings, TextKey } from '@/localization';
+import { closeScene, currentSceneKey } from '@/navigation/operations';
+import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
-import { ScenePlaceholder } from '../ScenePlaceholder';
+import { launchFlow } from './appLaunchFlow';
+import type { LaunchFlow } from './launchFlow';
 
-export function LaunchScreen({ route }: SceneProps<typeof SceneKey.launch>) {
-  return <ScenePlaceholder route={route} />;
+interface Props extends Partial<SceneProps<typeof SceneKey.launch>> {
+  /** The sign-in flow; the app's own unless a test gives one. */
+  flow?: LaunchFlow;
 }
+
+/**
+ * Signs the device in (or registers it) behind the app's logo, then closes. Offline without an
+ * earlier sign-in it offers "Try Reconnection".
+ */
+export function LaunchScreen({ flow = launchFlow }: Props) {
+  const [showContinueButton, setShowContinueButton] = useState(false);
+  const [noInternetConnection, setNoInternetConnection] = useState(false);
+  const afterContinueShown = useRef<(() => void)[]>([]);
+  const closed = useRef(false);
+
+  useStore(AuthState);
+  useStore(DataState, StoreKey.isConnected);
+
+  useEffect(() => {
+    let open = true;
+    const close = () => {
+      if (!open || closed.current) return;
+      closed.current = true;
+      // Only the launch scene itself is closed, never a scene opened over it meanwhile.
+      if (currentSceneKey() === SceneKey.launch) closeScene();
+    };
+    const detach = flow.open({
+      showContinueButton: (shown) => {
+        if (!open) return;
+        afterContinueShown.current.push(shown);
+        setShowContinueButton(true);
+      },
+      showNoInternetConnection: () => open && setNoInternetConnection(true),
+      close,
+    });
+    return () => {
+      open = false;
+      detach();
+    };
+  }, [flow]);
+
+  // Steps waiting for the Continue button run once it is drawn.
+  useEffect(() => {
+    if (!showContinueButton) return;
+    const waiting = afterContinueShown.current.splice(0);
+    for (const step of waiting) step();
+  });
+
+  const onContinue = () => {
+    if (closed.current) return;
+    closed.current = true;
+    closeScene();
+  };
+
+  return (
+    <View style={styles.root} testID="launch">
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <View style={styles.middle}>
+        <Image
+          source={ImageCatalogue.appLogoRed}
+          style={styles.logo}
+          accessibilityRole="image"
+          accessibilityLabel="Fennora"
+          testID="launch.logo"
+        />
+        {noInternetConnection ? (
+          <Text style={styles.problem} testID="launch.noInternetConnection">
+            {strings(TextKey.launch.noInternetConnection)}
+          </Text>
+        ) : null}
+      </View>
+      {showContinueButton ? (
+        <View style={styles.bottom}>
+          <Button onPress={onContinue} testID="launch.continueButton">
+            {strings(TextKey.launch.continue)}
+          </Button>
+        </View>
+      ) : null}
+      {noInternetConnection ? (
+        <View style={styles.bottom}>
+          <Button onPress={() => flow._tryRegister()} testID="launch.tryRegisterButton">
+            {strings(TextKey.launch.tryRegister)}
+          </Button>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const LOGO_SIZE = 120;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, resizeMode: 'contain' },
+  // Below the logo without moving it off the centre.
+  problem: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: LOGO_SIZE / 2 + 16,
+    color: Colors.noticeText,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+});

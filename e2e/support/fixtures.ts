@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
 export interface Admin {
@@ -9,6 +11,11 @@ interface Fixtures {
   /** Console errors a test expects (for example a refused sign-in); all others fail the test. */
   allowedConsoleErrors: RegExp[];
   admin: Admin;
+  /**
+   * A tag unique to the test, sent as `X-Client-Tag` on every request of its browser context. The
+   * service's request log records it, and a fault can be limited to it.
+   */
+  clientTag: string;
 }
 
 export const test = base.extend<Fixtures>({
@@ -18,6 +25,12 @@ export const test = base.extend<Fixtures>({
     await use(url);
   },
   allowedConsoleErrors: [[], { option: true }],
+  clientTag: async ({}, use, testInfo) => {
+    await use(`e2e-${testInfo.workerIndex}-${crypto.randomBytes(6).toString('hex')}`);
+  },
+  extraHTTPHeaders: async ({ extraHTTPHeaders, clientTag }, use) => {
+    await use({ ...extraHTTPHeaders, 'X-Client-Tag': clientTag });
+  },
   // Every test gets a fresh context (a new device) from Playwright; this watches its pages for errors.
   page: async ({ page, allowedConsoleErrors }, use) => {
     const errors: string[] = [];

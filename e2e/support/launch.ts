@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** A first start of a new device: the registration, then "Continue". */
+export async function startFirstTime(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('launch.continueButton').click();
+  await expect(page.getByTestId('launch')).toBeHidden();
+}
+
+/**
+ * Loads the app with the browser context offline from the moment the app's code runs: the page and
+ * its code are fetched online, and the context goes offline before the code is handed to the page,
+ * so the app's first connectivity check already sees no connection. (A context that is offline
+ * cannot load a page at all.)
+ */
+export async function loadOffline(page: Page): Promise<void> {
+  const context = page.context();
+  await page.route('**/_expo/static/js/**', async (route) => {
+    const response = await route.fetch();
+    await context.setOffline(true);
+    await route.fulfill({ response });
+  });
+  await page.goto('/');
+  await page.unroute('**/_expo/static/js/**');
+}
+
+/** Scrolls the dashboard down to its end, so that every section has been drawn once. */
+export async function scrollDashboard(page: Page, until: () => Promise<boolean>): Promise<void> {
+  const list = page.getByTestId('home.list');
+  await list.hover();
+  for (let step = 0; step < 40 && !(await until()); step += 1) await page.mouse.wheel(0, 500);
+}

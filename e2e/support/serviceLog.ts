@@ -1,0 +1,55 @@
+import type { Admin } from './fixtures';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  status: number;
+  authorized: boolean;
+  client: string | null;
+}
+
+export interface TelemetryRow {
+  kind: 'screen' | 'event' | 'error';
+  name: string;
+  message: string | null;
+  detail: string | null;
+  at: string;
+}
+
+/** The protocol requests the service received from one test's browser context, oldest first. */
+export async function requestsOf(admin: Admin, clientTag: string): Promise<LoggedRequest[]> {
+  const res = await admin.request.get('/admin/requests');
+  if (!res.ok()) throw new Error(`GET /admin/requests: ${res.status()}`);
+  return ((await res.json()) as LoggedRequest[]).filter((entry) => entry.client === clientTag);
+}
+
+/** "METHOD path status" for each request: the road as the service saw it. */
+export const road = (requests: LoggedRequest[]) =>
+  requests.map((entry) => `${entry.method} ${entry.path.replace(/^\/v1\//, '')} ${entry.status}`);
+
+export interface Fault {
+  method?: string;
+  path: string;
+  delayMs?: number;
+  status?: number;
+  body?: string;
+}
+
+/** Injects faults that hit only this test's requests (the list is the service's one list). */
+export async function setFaults(admin: Admin, clientTag: string, faults: Fault[]): Promise<void> {
+  const res = await admin.request.put('/admin/faults', {
+    data: faults.map((fault) => ({ ...fault, client: clientTag })),
+  });
+  if (!res.ok()) throw new Error(`PUT /admin/faults: ${res.status()} ${await res.text()}`);
+}
+
+export async function clearFaults(admin: Admin): Promise<void> {
+  await admin.request.delete('/admin/faults');
+}
+
+export async function errorsSince(admin: Admin, since: Date): Promise<TelemetryRow[]> {
+  const res = await admin.request.get('/admin/telemetry?kind=error');
+  if (!res.ok()) throw new Error(`GET /admin/telemetry: ${res.status()}`);
+  return ((await res.json()) as TelemetryRow[]).filter((row) => new Date(row.at) >= since);
+}

@@ -65,4 +65,15 @@ describe('FeaturedCarousel autoplay', () => {
     expect(mockTold).toEqual(['stop', 'snap to 2', 'play every 5500']);
     expect(screen.getByTestId('featuredCarousel.dot.2').props.accessibilityState).toEqual({ selected: true });
   });
+
+  it('keeps one dot current when a shorter list replaces the placeholders', () => {
+    const { rerender } = render(<FeaturedCarousel recipes={[{}, {}, {}]} />);
+    fireEvent.press(screen.getByTestId('featuredCarousel.dot.2'));
+    wait(500);
+    rerender(<FeaturedCarousel recipes={[recipe(1), recipe(2)]} />);
+    const selected = screen
+      .getAllByTestId(/^featuredCarousel\.dot\.\d+$/)
+      .map((dot) => Boolean(dot.props.accessibilityState?.selected));
+    expect(selected).toEqual([true, false]);
+  });
 });

@@ -83,6 +83,8 @@ export function FeaturedCarousel({ recipes, testID = 'featuredCarousel' }: Featu
   );
 
   const count = recipes.length;
+  // A shorter list (real recipes replacing the placeholders) may leave the last index past its end.
+  const shownIndex = count > 0 && currentIndex < count ? currentIndex : 0;
   return (
     <View testID={testID}>
       <Carousel
@@ -100,7 +102,7 @@ export function FeaturedCarousel({ recipes, testID = 'featuredCarousel' }: Featu
       {count > 1 ? (
         <View testID={`${testID}.dots`} style={styles.dots}>
           {recipes.map((recipe, index) => {
-            const active = index === currentIndex;
+            const active = index === shownIndex;
             return (
               <ScaleButton
                 key={index}

@@ -32,7 +32,7 @@ test('first start: the device registers, "Continue" opens the dashboard as the s
   await expect(continueButton).toBeVisible();
 
   await continueButton.click();
-  await expect(page.getByTestId('launch')).toBeHidden();
+  await expect(page.getByTestId('launch.screen')).toBeHidden();
   await expect(page.getByTestId('home.searchBar')).toBeVisible();
 
   const items = await seededDash(admin);
@@ -67,7 +67,7 @@ test('later start: the device signs in, the launch scene closes by itself and th
 }) => {
   await startFirstTime(page);
   await page.reload();
-  await expect(page.getByTestId('launch')).toBeHidden();
+  await expect(page.getByTestId('launch.screen')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
   await expect(page.getByTestId('home.row.0.recipeSlider').first()).toBeVisible();
 
@@ -89,7 +89,7 @@ test('offline start with a stored user: the notice stands for the search bar unt
 
   await loadOffline(page);
   await expect(page.getByTestId('home.noInternetNotice')).toBeVisible();
-  await expect(page.getByTestId('launch')).toHaveCount(0);
+  await expect(page.getByTestId('launch.screen')).toHaveCount(0);
   await expect(page.getByTestId('home.searchBar')).toHaveCount(0);
   await expect(page.getByTestId('home.noInternetNotice')).toContainText(
     "Some content is missing because you don't have an internet connection.",
@@ -121,16 +121,16 @@ test('offline first start: "Try Reconnection" asks for a connection, and once on
   const retry = page.getByRole('button', { name: 'Try Reconnection' });
   await retry.click();
   await expect.poll(() => alerts).toEqual(['Internet Connection Required']);
-  await expect(page.getByTestId('launch')).toBeVisible();
+  await expect(page.getByTestId('launch.screen')).toBeVisible();
   expect(await requestsOf(admin, clientTag)).toEqual([]);
 
   await page.context().setOffline(false);
   // The connectivity watch registers the device silently; the scene stays.
   await expect.poll(async () => road(await requestsOf(admin, clientTag))).toContain('GET categories 200');
-  await expect(page.getByTestId('launch')).toBeVisible();
+  await expect(page.getByTestId('launch.screen')).toBeVisible();
 
   await retry.click();
-  await expect(page.getByTestId('launch')).toBeHidden();
+  await expect(page.getByTestId('launch.screen')).toBeHidden();
   await expect(page.getByTestId('home.searchBar')).toBeVisible();
   expect(alerts).toHaveLength(1);
   expect(road(await requestsOf(admin, clientTag))).toEqual([

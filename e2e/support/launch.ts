@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-/** A first start of a new device: the registration, then "Continue". */
-export async function startFirstTime(page: Page): Promise<void> {
-  await page.goto('/');
+/** A first start of a new device (at `address`): the registration, then "Continue". */
+export async function startFirstTime(page: Page, address = '/'): Promise<void> {
+  await page.goto(address);
   await page.getByTestId('launch.continueButton').click();
-  await expect(page.getByTestId('launch')).toBeHidden();
+  await expect(page.getByTestId('launch.screen')).toBeHidden();
 }
 
 /**

@@ -70,7 +70,7 @@ function _renderSectionHeader({ section }: { section: SectionListData<SectionRow
       );
     case 'title':
       return (
-        <Container>
+        <Container style={styles.stickyTitle}>
           <Text style={Theme.componentLabel} accessibilityRole="header" testID="home.sectionTitle">
             {header.text}
           </Text>
@@ -136,7 +136,7 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
   const sections = _getSections(readDashItems(dash) ?? [], isConnected);
 
   return (
-    <Animated.View style={[styles.root, { paddingTop: screenTopInset(), opacity }]} testID="home">
+    <Animated.View style={[styles.root, { paddingTop: screenTopInset(), opacity }]} testID="home.screen">
       <StatusBar translucent backgroundColor={Colors.application} barStyle="dark-content" />
       <SectionList<SectionRow, HomeSection>
         style={styles.list}
@@ -157,4 +157,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.application },
   list: { flex: 1 },
   space: { height: 20 },
+  // Opaque and as tall as the search bar's own bar: where pinned headers stack instead of pushing
+  // each other away (the web build), a title pinned over the search bar hides it whole.
+  stickyTitle: { backgroundColor: Colors.application, paddingTop: 14 },
 });

@@ -34,10 +34,10 @@ export function LaunchScreen({ flow = launchFlow }: Props) {
   useEffect(() => {
     let open = true;
     const close = () => {
-      if (!open || closed.current) return;
-      closed.current = true;
       // Only the launch scene itself is closed, never a scene opened over it meanwhile.
-      if (currentSceneKey() === SceneKey.launch) closeScene();
+      if (!open || closed.current || currentSceneKey() !== SceneKey.launch) return;
+      closed.current = true;
+      closeScene();
     };
     const detach = flow.open({
       showContinueButton: (shown) => {
@@ -68,7 +68,7 @@ export function LaunchScreen({ flow = launchFlow }: Props) {
   };
 
   return (
-    <View style={styles.root} testID="launch">
+    <View style={styles.root} testID="launch.screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View style={styles.middle}>
         <Image

@@ -1,0 +1,49 @@
+import { expect, test } from './support/fixtures';
+import { startFirstTime } from './support/launch';
+
+test.beforeEach(async ({ page }) => {
+  await startFirstTime(page);
+  await expect(page.getByTestId('home.searchBar')).toBeVisible();
+});
+
+test('a press on a recipe card opens the recipe in the home tab', async ({ page }) => {
+  const card = page.locator('[data-testid$=".recipeSlider.card.0"]').first();
+  const title = await card.getAttribute('aria-label');
+  expect(title).toBeTruthy();
+  await card.click();
+  await expect(page).toHaveURL(/\/recipe$/);
+  await expect(page.getByText(title ?? '').first()).toBeVisible();
+});
+
+test("a press on a category opens its listing under the category's name", async ({ page }) => {
+  const item = page.locator('[data-testid$=".categorySlider.item.0"]').first();
+  const name = await item.getAttribute('aria-label');
+  expect(name).toBeTruthy();
+  await item.click();
+  await expect(page).toHaveURL(/\/category$/);
+  // The bar's title is the category's name, never the scene's own "Diet".
+  await expect(page.getByText(name ?? '', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Diet', { exact: true })).toHaveCount(0);
+});
+
+test('the search bar stays pinned at the top until a sticky title covers it', async ({ page }) => {
+  const searchBar = page.getByTestId('home.searchBar.bar');
+  const top = (await searchBar.boundingBox())?.y ?? 0;
+  await page.getByTestId('home.list').hover();
+  await page.mouse.wheel(0, 150);
+  await expect.poll(async () => (await searchBar.boundingBox())?.y).toBeLessThan(top);
+  const pinned = (await searchBar.boundingBox())?.y ?? 0;
+  await page.mouse.wheel(0, 300);
+  await expect.poll(async () => (await searchBar.boundingBox())?.y).toBe(pinned);
+
+  // The pinned title lies over the whole bar: a press there finds the title, not the bar.
+  const bar = await searchBar.boundingBox();
+  const title = page.getByTestId('home.sectionTitle').first();
+  await expect(title).toBeVisible();
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    { x: (bar?.x ?? 0) + 40, y: (bar?.y ?? 0) + (bar?.height ?? 0) - 2 },
+  );
+  expect(hit).not.toMatch(/^home\.searchBar/);
+  await page.screenshot({ path: test.info().outputPath('pinned.png') });
+});

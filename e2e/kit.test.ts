@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { startFirstTime } from './support/launch';
 
 const root = path.resolve(__dirname, '..');
 const assets = path.join(root, 'src', 'assets');
@@ -105,7 +106,7 @@ function shownTint(tabButton: Locator): Promise<string | null> {
 test("each tab's root scene has its bar and the focused tab's icon in brand red", async ({
   page,
 }, testInfo) => {
-  await page.goto('/');
+  await startFirstTime(page);
   for (const tab of tabs) {
     await page.getByTestId(`tabbar.${tab.icon}`).click();
     const scene = page.getByTestId(`placeholder.${tab.root}`).or(page.getByTestId(`${tab.root}.screen`));
@@ -125,7 +126,7 @@ test("each tab's root scene has its bar and the focused tab's icon in brand red"
 });
 
 test('the search button opens the search, whose back button returns to the listing', async ({ page }) => {
-  await page.goto('/');
+  await startFirstTime(page);
   await page.getByTestId('tabbar.shef').click();
   await expect.poll(() => shownButtons(page)).toEqual(['nav.menuButton', 'nav.searchButton']);
   await page.getByTestId('nav.searchButton').filter({ visible: true }).click();

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from './support/fixtures';
+import { startFirstTime } from './support/launch';
 
 async function openBookTab(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('placeholder.home')).toBeVisible();
+  await startFirstTime(page);
+  await expect(page.getByTestId('home.screen')).toBeVisible();
   await page.getByTestId('tabbar.favoriteFlag').click();
   await expect(page.getByTestId('placeholder.recipeBook')).toBeVisible();
 }
@@ -43,7 +44,7 @@ test('the browser’s back button moves within the app', async ({ page }) => {
   await openBookTab(page);
   await expect(page).toHaveURL(/\/book$/);
   await page.goBack();
-  await expect(page.getByTestId('placeholder.home')).toBeVisible();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   await page.goForward();
   await expect(page.getByTestId('placeholder.recipeBook')).toBeVisible();
@@ -53,10 +54,10 @@ test('an address of a scene without parameters opens it inside the tabs', async 
   await page.goto('/book');
   await expect(page.getByTestId('placeholder.recipeBook')).toBeVisible();
   await page.getByTestId('tabbar.home').click();
-  await expect(page.getByTestId('placeholder.home')).toBeVisible();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
 });
 
 test('an address of a scene that needs a record starts the app at home', async ({ page }) => {
-  await page.goto('/book/recipe');
-  await expect(page.getByTestId('placeholder.home')).toBeVisible();
+  await startFirstTime(page, '/book/recipe');
+  await expect(page.getByTestId('home.screen')).toBeVisible();
 });

@@ -6,6 +6,26 @@ import { AppNavigator } from './AppNavigator';
 import { closeScene, currentSceneKey, navigationRef, openDrawer, openScene } from './operations';
 import { SceneKey } from './sceneKeys';
 
+// The scene map alone: the real home screen would open the launch scene over itself, which signs in.
+jest.mock('@/screens/home/HomeScreen', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { ScenePlaceholder } = jest.requireActual<typeof import('@/screens/ScenePlaceholder')>(
+    '@/screens/ScenePlaceholder',
+  );
+  return {
+    HomeScreen: ({ route }: { route: { name: string } }) => createElement(ScenePlaceholder, { route }),
+  };
+});
+jest.mock('@/screens/launch/LaunchScreen', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { ScenePlaceholder } = jest.requireActual<typeof import('@/screens/ScenePlaceholder')>(
+    '@/screens/ScenePlaceholder',
+  );
+  return {
+    LaunchScreen: ({ route }: { route: { name: string } }) => createElement(ScenePlaceholder, { route }),
+  };
+});
+
 type Node = { index?: number; routes: { name: string; params?: object; state?: Node }[] };
 
 /** The focused route names from the root down: ['drawerMenu', 'tabbar', 'bookTabRouter', 'detail']. */

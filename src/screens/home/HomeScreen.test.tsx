@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { registerForPushToken } from '@/core/platform/push';
+import { AuthState, DataState } from '@/core/stores';
+import { currentSceneKey, exitApp, openScene } from '@/navigation/operations';
+
+import { _registerNotifications, HomeScreen } from './HomeScreen';
+
+jest.mock('@/core/platform/push', () => ({ registerForPushToken: jest.fn() }));
+jest.mock('@/core/platform/services', () => ({ analytics: { setCurrentScreen: jest.fn() } }));
+jest.mock('@/navigation/operations', () => ({
+  currentSceneKey: jest.fn(),
+  exitApp: jest.fn(),
+  openScene: jest.fn(),
+}));
+
+const pushToken = registerForPushToken as jest.Mock;
+
+type BackPress = () => boolean | null | undefined;
+let backListeners: BackPress[] = [];
+beforeAll(() => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+const pressBack = () => backListeners.some((listener) => listener() === true);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  AuthState.update({ user: { deviceId: 'device-1', first: 'Ada' } });
+  DataState.update({ dash: [], isConnected: true });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('HomeScreen', () => {
+  it('opens the launch scene after 100 ms and asks for a push token after 5 s', () => {
+    pushToken.mockResolvedValue(undefined);
+    render(<HomeScreen />);
+    act(() => jest.advanceTimersByTime(99));
+    expect(openScene).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(openScene).toHaveBeenCalledWith('launch');
+    act(() => jest.advanceTimersByTime(4899));
+    expect(pushToken).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(pushToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts nothing late once it has closed', () => {
+    const { unmount } = render(<HomeScreen />);
+    unmount();
+    act(() => jest.advanceTimersByTime(6000));
+    expect(openScene).not.toHaveBeenCalled();
+    expect(pushToken).not.toHaveBeenCalled();
+  });
+
+  it('the hardware back button leaves the app on the dashboard only', () => {
+    render(<HomeScreen />);
+    (currentSceneKey as jest.Mock).mockReturnValue('home');
+    expect(pressBack()).toBe(true);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    (currentSceneKey as jest.Mock).mockReturnValue('detail');
+    expect(pressBack()).toBe(false);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('swaps the search bar for the notice while offline', () => {
+    render(<HomeScreen />);
+    expect(screen.getByTestId('home.searchBar')).toBeTruthy();
+    act(() => DataState.update({ isConnected: false }));
+    expect(screen.queryByTestId('home.searchBar')).toBeNull();
+    expect(screen.getByText(/Some content is missing/)).toBeTruthy();
+  });
+});
+
+describe('_registerNotifications', () => {
+  it.each([
+    ['a token', 'push-token-1', { deviceId: 'device-1', first: 'Ada', fcmToken: 'push-token-1' }],
+    ['no token (refused, failed or none given)', undefined, { deviceId: 'device-1', first: 'Ada' }],
+  ])('with %s', async (_name, token, expected) => {
+    pushToken.mockResolvedValue(token);
+    const saveNow = jest.spyOn(AuthState, 'saveNow');
+    await _registerNotifications();
+    expect(AuthState.current.user).toEqual(expected);
+    expect(saveNow).not.toHaveBeenCalled();
+  });
+});

@@ -23,6 +23,13 @@ test('first start: the device registers, "Continue" opens the dashboard as the s
   admin,
   clientTag,
 }) => {
+  const origins = new Set<string>();
+  const probes: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    origins.add(url.origin);
+    if (url.pathname === '/health') probes.push(request.method());
+  });
   await page.goto('/');
   await expect(page.getByTestId('launch.logo')).toBeVisible();
   const continueButton = page.getByRole('button', { name: 'Continue' });
@@ -58,6 +65,9 @@ test('first start: the device registers, "Continue" opens the dashboard as the s
     'GET dash 200',
     'GET categories 200',
   ]);
+  // The reachability check asks the recipe service, and nothing leaves for another host.
+  expect(probes).toContain('HEAD');
+  expect([...origins]).toEqual([new URL(page.url()).origin]);
 });
 
 test('later start: the device signs in, the launch scene closes by itself and the dashboard is drawn', async ({

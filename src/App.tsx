@@ -4,6 +4,7 @@ import { useLocales } from 'expo-localization';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { InterstitialHost } from '@/components/ads/InterstitialHost';
 import { Colors } from '@/components/Theme';
 import { restoreStores } from '@/core/stores';
 import { followLanguage } from '@/localization';
@@ -33,7 +34,10 @@ export default function App() {
     <GestureHandlerRootView style={styles.root} testID="app.root">
       <SafeAreaProvider>
         <LanguageFollower />
-        <DirectionRoot>{restored ? <AppNavigator /> : null}</DirectionRoot>
+        <DirectionRoot>
+          {restored ? <AppNavigator /> : null}
+          <InterstitialHost />
+        </DirectionRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

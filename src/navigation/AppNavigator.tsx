@@ -263,6 +263,8 @@ function MainTabs() {
           name={spec.key}
           component={Navigator}
           options={{
+            // Home starts the sign-in; it must mount even when the app opens on another tab's address.
+            lazy: spec.key !== SceneKey.homeTabRouter,
             tabBarLabel: spec.label,
             tabBarAccessibilityLabel: spec.label,
             tabBarButtonTestID: `tabbar.${spec.iconName}`,

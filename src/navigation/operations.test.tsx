@@ -41,7 +41,7 @@ function focusedPath(): string[] {
   return names;
 }
 
-const rootNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const rootNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 const recipe = { id: 7, name: 'Lentil soup' };
 
 async function start() {
@@ -93,7 +93,7 @@ describe('scene resolution', () => {
     step(() => openScene(SceneKey.home));
     step(() => openScene(SceneKey.recipeBook));
     expect(focusedPath()).toEqual(['drawerMenu', 'tabbar', 'bookTabRouter', 'recipeBook']);
-    const book = navigationRef.getRootState().routes[0]?.state?.routes[0]?.state?.routes[2]?.state;
+    const book = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes[2]?.state;
     expect(book?.routes.map((r) => r.name)).toEqual(['recipeBook']);
   });
 
@@ -133,7 +133,7 @@ describe('scene resolution', () => {
   test('a category opened from the open drawer closes the drawer', async () => {
     await start();
     step(() => openDrawer());
-    const drawerHistory = () => navigationRef.getRootState().routes[0]?.state?.history ?? [];
+    const drawerHistory = () => navigationRef.getRootState()?.routes[0]?.state?.history ?? [];
     expect(drawerHistory()).toContainEqual(expect.objectContaining({ type: 'drawer' }));
     step(() => openScene(SceneKey.categoryDetail, { category: { id: 1 }, title: 'Soups' }));
     expect(drawerHistory()).not.toContainEqual(expect.objectContaining({ type: 'drawer' }));

@@ -50,8 +50,10 @@ test('the browser’s back button moves within the app', async ({ page }) => {
   await expect(page.getByTestId('placeholder.recipeBook')).toBeVisible();
 });
 
-test('an address of a scene without parameters opens it inside the tabs', async ({ page }) => {
-  await page.goto('/book');
+test('an address of a scene without parameters opens it inside the tabs, and the device still signs in', async ({
+  page,
+}) => {
+  await startFirstTime(page, '/book');
   await expect(page.getByTestId('placeholder.recipeBook')).toBeVisible();
   await page.getByTestId('tabbar.home').click();
   await expect(page.getByTestId('home.screen')).toBeVisible();

@@ -114,7 +114,7 @@ describe('scene resolution', () => {
     step(() => openScene(SceneKey.detail, { recipe }));
     expect(focusedPath()).toEqual(['search', 'detail']);
     // A tag on that page opens a new search over it.
-    step(() => openScene(SceneKey.search, { tag: { id: 3 } }));
+    step(() => openScene(SceneKey.search, { tag: { name: 'pasta' } }));
     expect(rootNames()).toEqual(['drawerMenu', 'search', 'search']);
     step(() => closeScene());
     step(() => closeScene());

@@ -1,14 +1,14 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
+import type { Tag } from '@/core/protocol';
 import type { CategoryRecord, RecipeRecord } from '@/core/stores';
 
 import type { OpenableSceneKey } from './sceneKeys';
 
-// Records handed between scenes are the service's records; a screen narrows them to the
-// protocol's types when it reads them.
+// Records handed between scenes are the service's records as the protocol's readers gave them.
 export type RecipeParam = RecipeRecord;
 export type CategoryParam = CategoryRecord;
-export type TagParam = object;
+export type TagParam = Tag;
 
 /** Any opener may give `title`, which replaces the scene's own title. */
 export interface TitleParam {
@@ -29,7 +29,8 @@ export type SceneParamMap = {
   detail: TitleParam & { recipe: RecipeParam };
   home: TitleParam | undefined;
   categories: TitleParam | undefined;
-  categoryDetail: { category: CategoryParam; title: string };
+  // Placeholder tiles open it with an empty record and no title.
+  categoryDetail: { category: CategoryParam; title?: string };
   subCategories: { title: string; allFeatured: boolean };
   recipeBook: TitleParam | undefined;
   terms: TitleParam | undefined;

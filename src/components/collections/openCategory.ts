@@ -1,7 +1,6 @@
 import type { Category } from '@/core/protocol';
 import { openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
-import type { SceneParamMap } from '@/navigation/types';
 
 /**
  * Opens a category's listing titled with its name. A placeholder record has no name and opens without a
@@ -9,5 +8,5 @@ import type { SceneParamMap } from '@/navigation/types';
  */
 export function openCategory(category: Category): void {
   const params = typeof category.name === 'string' ? { category, title: category.name } : { category };
-  openScene(SceneKey.categoryDetail, params as SceneParamMap['categoryDetail']);
+  openScene(SceneKey.categoryDetail, params);
 }

@@ -114,7 +114,7 @@ describe('persistence', () => {
     const first = book(storage);
     first.update({
       ids_en: [12, 'abc', 0],
-      details_en: { '12': { id: 12, name: 'Soup', tags: [{ id: 'x' }] }, abc: { id: 'abc' } },
+      details_en: { '12': { id: 12, title: 'Soup', tags: [{ name: 'x' }] }, abc: { id: 'abc' } },
       changed,
     });
     await first.saveNow();

@@ -1,9 +1,10 @@
-// The service's records as the stores hold them. The stores only keep and restore them; the code
-// that reads them narrows them to the protocol's record types.
-export type RecipeId = number | string;
-export type RecipeRecord = object;
-export type CategoryRecord = object;
-export type DashItemRecord = object;
+import type { Category, DashItem, Recipe, RecordId } from '@/core/protocol/records';
+
+// The service's records as the stores hold them, already read defensively by the protocol's readers.
+export type RecipeId = RecordId;
+export type RecipeRecord = Recipe;
+export type CategoryRecord = Category;
+export type DashItemRecord = DashItem;
 
 /** The signed-in user; fields the app uses are texts, anything else the service sends is kept too. */
 export interface AuthUser {

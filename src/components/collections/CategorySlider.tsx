@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { apiClient } from '@/core/api';
 import type { Category } from '@/core/protocol';
@@ -7,6 +7,7 @@ import { FadeInImage } from '../FadeInImage';
 import { ScaleButton } from '../ScaleButton';
 import { Colors } from '../Theme';
 import { openCategory } from './openCategory';
+import { SidewaysStrip } from './SidewaysStrip';
 
 export interface CategorySliderProps {
   categories?: readonly Category[];
@@ -19,13 +20,7 @@ export const sliderPictureWidth = 400;
 /** A sideways strip of round category pictures with their names. */
 export function CategorySlider({ categories, testID = 'categorySlider' }: CategorySliderProps) {
   return (
-    <ScrollView
-      testID={testID}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={styles.stripContent}
-    >
+    <SidewaysStrip testID={testID}>
       {(categories ?? []).map((category, index) => (
         <ScaleButton
           key={`${String(category.id ?? 'category')}-${index}`}
@@ -47,13 +42,11 @@ export function CategorySlider({ categories, testID = 'categorySlider' }: Catego
           </Text>
         </ScaleButton>
       ))}
-    </ScrollView>
+    </SidewaysStrip>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, marginHorizontal: -20 },
-  stripContent: { paddingStart: 20 },
   item: {
     width: 90,
     alignItems: 'center',

@@ -4,13 +4,12 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { Recipe } from '@/core/protocol';
 import { strings, TextKey } from '@/localization';
-import { openScene } from '@/navigation/operations';
-import { SceneKey } from '@/navigation/sceneKeys';
 
 import { FadeInImage } from '../FadeInImage';
 import { ScaleButton } from '../ScaleButton';
 import { Colors, Theme, sideSpacing } from '../Theme';
 import { firstPicturePath, windowWidth } from './layout';
+import { RecipeCardButton } from './RecipeCardButton';
 
 export interface FeaturedCarouselProps {
   /** At least one recipe; placeholders (empty records) while the list loads. */
@@ -130,13 +129,7 @@ function FeaturedCard({ recipe, testID }: { recipe: Recipe; testID: string }) {
   const owner = recipe.user?.fullName;
   const calories = caloriesText(recipe.calorie);
   return (
-    <ScaleButton
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title || 'Recipe'}
-      style={styles.card}
-      onPress={() => openScene(SceneKey.detail, { recipe })}
-    >
+    <RecipeCardButton recipe={recipe} testID={testID} style={styles.card}>
       <FadeInImage
         testID={`${testID}.picture`}
         source={{ uri: firstPicturePath(recipe) }}
@@ -159,7 +152,7 @@ function FeaturedCard({ recipe, testID }: { recipe: Recipe; testID: string }) {
         ) : null}
         {calories ? <Text style={styles.detail}>{calories}</Text> : null}
       </View>
-    </ScaleButton>
+    </RecipeCardButton>
   );
 }
 

@@ -2,15 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DataState } from '@/core/stores';
 import type { Recipe } from '@/core/protocol';
-import { openScene } from '@/navigation/operations';
-import { SceneKey } from '@/navigation/sceneKeys';
 
 import { FadeInImage } from '../FadeInImage';
-import { ScaleButton } from '../ScaleButton';
 import { Colors, Theme } from '../Theme';
 import { DeviceCachedImage } from './DeviceCachedImage';
 import { firstPicturePath, hasImages, windowWidth } from './layout';
 import { RecipeBookFlag } from './RecipeBookFlag';
+import { RecipeCardButton } from './RecipeCardButton';
 
 export interface RecipeBoxesProps {
   recipes?: readonly Recipe[];
@@ -52,13 +50,7 @@ function RecipeBox({ recipe, isConnected, testID }: RecipeBoxProps) {
   const path = firstPicturePath(recipe);
   const title = recipe.title ?? '';
   return (
-    <ScaleButton
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title || 'Recipe'}
-      style={styles.card}
-      onPress={() => openScene(SceneKey.detail, { recipe })}
-    >
+    <RecipeCardButton recipe={recipe} testID={testID} style={styles.card}>
       <View style={styles.mask}>
         {path === '' ? (
           <View testID={`${testID}.noPicture`} style={styles.noPicture} />
@@ -94,7 +86,7 @@ function RecipeBox({ recipe, isConnected, testID }: RecipeBoxProps) {
         </View>
       </View>
       <RecipeBookFlag recipe={recipe} testID={`${testID}.bookFlag`} />
-    </ScaleButton>
+    </RecipeCardButton>
   );
 }
 

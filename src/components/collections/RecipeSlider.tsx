@@ -1,15 +1,14 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { Recipe } from '@/core/protocol';
-import { openScene } from '@/navigation/operations';
-import { SceneKey } from '@/navigation/sceneKeys';
 
-import { ScaleButton } from '../ScaleButton';
 import { Colors, Theme } from '../Theme';
 import { firstPicturePath, hasImages } from './layout';
 import { RecipeBookFlag } from './RecipeBookFlag';
+import { RecipeCardButton } from './RecipeCardButton';
+import { SidewaysStrip } from './SidewaysStrip';
 
 export interface RecipeSliderProps {
   recipes?: readonly Recipe[];
@@ -21,23 +20,15 @@ const bandColors = ['transparent', '#00000066', '#00000099'] as const;
 /** A sideways strip of tall recipe cards, each with its title on a dark band. */
 export function RecipeSlider({ recipes, testID = 'recipeSlider' }: RecipeSliderProps) {
   return (
-    <ScrollView
-      testID={testID}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={styles.stripContent}
-    >
+    <SidewaysStrip testID={testID} style={styles.strip}>
       {(recipes ?? []).map((recipe, index) => {
         const path = hasImages(recipe) ? firstPicturePath(recipe) : '';
         return (
-          <ScaleButton
+          <RecipeCardButton
             key={`${String(recipe.id ?? 'recipe')}-${index}`}
+            recipe={recipe}
             testID={`${testID}.card.${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={recipe.title || 'Recipe'}
             style={styles.card}
-            onPress={() => openScene(SceneKey.detail, { recipe })}
           >
             {path ? (
               <Image
@@ -54,17 +45,16 @@ export function RecipeSlider({ recipes, testID = 'recipeSlider' }: RecipeSliderP
               </Text>
             </LinearGradient>
             <RecipeBookFlag recipe={recipe} testID={`${testID}.card.${index}.bookFlag`} />
-          </ScaleButton>
+          </RecipeCardButton>
         );
       })}
-    </ScrollView>
+    </SidewaysStrip>
   );
 }
 
 const styles = StyleSheet.create({
   // Reaches past the content's side spacing; the first card lines up with the content again.
-  strip: { height: 200, flexGrow: 0, marginHorizontal: -20 },
-  stripContent: { paddingStart: 20 },
+  strip: { height: 200 },
   card: {
     width: 140,
     height: 200,

@@ -87,7 +87,6 @@ export function userRecord(user: UserRow) {
   return {
     id: user.id,
     deviceId: user.device_id,
-    status: user.status,
     first: user.first,
     last: user.last,
     email: user.email,
@@ -101,7 +100,8 @@ export function commentRecord(row: CommentRow) {
   return {
     id: row.id,
     user: { first: row.first, last: row.last },
-    star: row.star,
+    // A review without a rating has no filled stars; the app reads a number.
+    star: row.star ?? 0,
     status: row.status,
     updatedAt: isoDate(row.updated_at),
     comment: row.comment,

@@ -231,6 +231,95 @@ describe('the protocol', () => {
     }
   });
 
+  test('records carry exactly their members', async () => {
+    const kofta = ids['Grilled Kofta'];
+    const author = await h.register();
+    await withProfile(h, author);
+    await h.call({
+      method: 'POST',
+      url: `/v1/recipes/${kofta}/comments`,
+      headers: { authorization: author },
+      payload: { comment: 'No stars from me', star: null, language: 'en', parentId: null },
+    });
+    const get = async (url: string, headers: Record<string, string> = {}) =>
+      (await h.call({ url, headers })).json() as Json;
+    const login = await h.call({
+      method: 'POST',
+      url: '/v1/users/login',
+      payload: { deviceId: 'members-device', password: 'members-device' },
+    });
+    assert.equal(login.statusCode, 401);
+    const registered = await h.call({
+      method: 'POST',
+      url: '/v1/users',
+      payload: { deviceId: 'members-device', password: 'members-device', status: 'active' },
+    });
+    const signedIn = await h.call({
+      method: 'POST',
+      url: '/v1/users/login',
+      payload: { deviceId: 'members-device', password: 'members-device' },
+    });
+    const profile = await h.call({
+      method: 'PUT',
+      url: '/v1/users/profile',
+      headers: { authorization: String(signedIn.json().token) },
+      payload: { first: 'Deniz', last: 'Aksoy', email: 'deniz@example.com', phone: '' },
+    });
+    const dash = (await get('/v1/dash')).data as Json[];
+    const extended = (await get(`/v1/recipes/${kofta}?scope=extended`)).data as Json;
+    const tree = (await get('/v1/categories?hierarchy=true')).data as Json[];
+    const comments = (await get(`/v1/recipes/${kofta}/comments`, { authorization: author })).data as Json[];
+    const short = [
+      'calorie',
+      'cookingTime',
+      'id',
+      'images',
+      'portionInfo',
+      'preparationTime',
+      'title',
+      'user',
+    ];
+    const category = ['id', 'imagePath', 'name', 'recipes'];
+    const user = ['deviceId', 'email', 'first', 'fullName', 'id', 'last', 'phone', 'picture'];
+    const cases: [string, unknown, string[]][] = [
+      [
+        'dash recipe strip',
+        dash.find((i) => i.type === 'RecipesSlider'),
+        ['recipes', 'stickyTitle', 'title', 'type'],
+      ],
+      [
+        'dash category strip',
+        dash.find((i) => i.type === 'CategorySlider'),
+        ['categories', 'stickyTitle', 'title', 'type'],
+      ],
+      ['short recipe', (dash[0]?.recipes as Json[])[0], short],
+      ['recipe owner', extended.user, ['fullName', 'picture']],
+      ['recipe picture', (extended.images as Json[])[0], ['path']],
+      ['portion', extended.portionInfo, ['name']],
+      [
+        'extended recipe',
+        extended,
+        [...short, 'content', 'serviceOffer', 'similarRecipes', 'supplies', 'tags'],
+      ],
+      ['similar recipe', (extended.similarRecipes as Json[])[0], short],
+      ['supply', (extended.supplies as Json[])[0], ['amount', 'supply', 'unit']],
+      ['tag', (extended.tags as Json[])[0], ['id', 'name']],
+      ['category', (await get('/v1/categories/featured')).data, category],
+      ['category in the tree', tree[0], [...category, 'children']],
+      ['user from registration', registered.json().data, user],
+      ['user from sign-in', signedIn.json().data, user],
+      ['user from the profile', profile.json().data, user],
+      ['comment', comments[0], ['comment', 'id', 'star', 'status', 'updatedAt', 'user']],
+      ['comment author', comments[0]?.user, ['first', 'last']],
+    ];
+    for (const [name, record, members] of cases) {
+      const one = Array.isArray(record) ? (record[0] as unknown) : record;
+      assert.deepEqual(Object.keys(one as object).sort(), [...members].sort(), name);
+    }
+    const unrated = comments.find((c) => c.comment === 'No stars from me');
+    assert.equal(unrated?.star, 0, 'a review without stars has 0 of them');
+  });
+
   test('records hold absolute picture addresses; categories point into /images/', async () => {
     const res = await h.call({ url: '/v1/dash', headers: { host: 'recipes.example:9000' } });
     const items = res.json().data as { recipes?: Recipe[]; categories?: Category[] }[];

@@ -205,4 +205,14 @@ describe('readers', () => {
     );
     expect(readEnvelope('<html>')).toEqual({});
   });
+
+  it.each([
+    { error: { code: 'E_NAME' }, out: { error: 'The service refused the request.' } },
+    { error: 42, out: { error: 'The service refused the request.' } },
+    { error: true, out: { error: 'The service refused the request.' } },
+    { error: null, out: {} },
+    { error: false, out: {} },
+  ])('reads an error member $error that is not a text as a refusal, or none', ({ error, out }) => {
+    expect(readEnvelope({ error })).toEqual(out);
+  });
 });

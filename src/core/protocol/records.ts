@@ -239,13 +239,24 @@ export function readComment(value: unknown): Comment | undefined {
   });
 }
 
+const UNREADABLE_REFUSAL = 'The service refused the request.';
+
+/**
+ * A refusal whose `error` is not a text is still a refusal: reading it as absent would report a
+ * refused write as accepted. Only null and false stand for "no error".
+ */
+function refusal(value: unknown): string | undefined {
+  if (value === undefined || value === null || value === false) return undefined;
+  return typeof value === 'string' ? value : UNREADABLE_REFUSAL;
+}
+
 /** The envelope's named members; `data` stays raw for the request that knows its record type. */
 export function readEnvelope(body: unknown): Envelope {
   if (!isObject(body)) return {};
   return compact({
     data: body.data ?? undefined,
     token: text(body.token),
-    error: text(body.error),
+    error: refusal(body.error),
     featuredCategories: list(body.featuredCategories, readCategory),
     featuredRecipes: list(body.featuredRecipes, readRecipe),
   });

@@ -122,6 +122,19 @@ describe('malformed answers', () => {
     await expect(api.getDash()).resolves.toEqual(out);
   });
 
+  it('read a refusal whose error is not a text as refused, not as accepted', async () => {
+    const { api } = fresh();
+    await service.setFaults([
+      {
+        path: '^/v1/users/profile$',
+        status: 200,
+        body: '{"error":{"code":"E_EMAIL"},"data":{"first":"Ada"}}',
+      },
+    ]);
+    const answer = await api.updateProfile({ first: 'Ada', last: '', phone: '', email: 'x' });
+    expect(answer.error).toEqual(expect.any(String));
+  });
+
   it('turn a listing answer without a body into a failure', async () => {
     const { api } = fresh();
     await service.setFaults([{ path: '/recipes$', status: 200, body: '' }]);

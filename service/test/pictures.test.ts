@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe, mock, test } from 'node:test';
 
 import sharp from 'sharp';
 
@@ -69,7 +69,12 @@ describe('pictures', () => {
 
   test('identical concurrent resizes share one result', async () => {
     const url = '/resize/321/-/recipes/hummus.jpg';
+    // Every computed picture lands in the cache by one rename, so the renames count the computations.
+    const rename = mock.method(fs.promises, 'rename');
     const results = await Promise.all(Array.from({ length: 8 }, () => h.call({ url })));
+    const computed = rename.mock.calls.filter((c) => String(c.arguments[1]).endsWith('hummus.jpg')).length;
+    rename.mock.restore();
+    assert.equal(computed, 1, 'computed once');
     assert.ok(results.every((r) => r.statusCode === 200));
     assert.equal(new Set(results.map((r) => r.rawPayload.toString('base64'))).size, 1);
     const dir = path.join(h.dataDir, 'cache', 'resize', '321x-', 'recipes');

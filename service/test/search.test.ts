@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { fold, matchExpression } from '../src/text.ts';
-import { type Harness, startService } from './support/fixture.ts';
+import { type Harness, recipe, startService } from './support/fixture.ts';
 
 describe('folding', () => {
   test('Turkish and Arabic letters fold the way a reader expects', () => {
@@ -31,7 +31,12 @@ describe('folding', () => {
 describe('search', () => {
   let h: Harness;
   before(async () => {
-    h = await startService();
+    // Sorts first, so it has the lowest id: only the ranking can put it behind a title match.
+    const soup = recipe('a-winter-soup', {
+      title: { en: 'Winter Soup', ar: 'شوربة الشتاء', tr: 'Kış Çorbası' },
+      ingredients: [{ amount: 2, unit: 'cup', name: { en: 'carrot', ar: 'جزر', tr: 'havuç' } }],
+    });
+    h = await startService({ extraRecipeFiles: { 'a-winter-soup.json': JSON.stringify(soup) } });
   });
   after(() => h.close());
 
@@ -64,9 +69,8 @@ describe('search', () => {
   });
 
   test('ranks a title match above an ingredient match', async () => {
-    const tr = await search('tahin', 'tr');
-    assert.deepEqual(tr, ['Tahinli Humus']);
-    assert.deepEqual(await search('bulgur', 'en'), ['Grilled Kofta']);
+    assert.deepEqual(await search('carrot', 'en'), ['Carrot Cake', 'Winter Soup']);
+    assert.deepEqual(await search('havuç', 'tr'), ['Havuçlu Kek', 'Kış Çorbası']);
   });
 
   test('a query of fewer than 3 characters answers an empty list', async () => {
@@ -76,6 +80,6 @@ describe('search', () => {
   test('query syntax in the text is only text', async () => {
     for (const q of ['"', 'title:cake', 'cake OR', 'NEAR(a b)', '*', "'; DROP TABLE recipes; --"])
       assert.ok(Array.isArray(await search(q, 'en')), q);
-    assert.equal((await h.call({ url: '/v1/recipes?language=en' })).json().data.length, 3);
+    assert.equal((await h.call({ url: '/v1/recipes?language=en' })).json().data.length, 4);
   });
 });

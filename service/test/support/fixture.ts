@@ -13,7 +13,7 @@ export const ADMIN = 'test-admin-token';
 
 const names = (en: string, ar: string, tr: string) => ({ en, ar, tr });
 
-function recipe(key: string, over: Record<string, unknown>): Record<string, unknown> {
+export function recipe(key: string, over: Record<string, unknown>): Record<string, unknown> {
   return {
     key,
     owner: 'amira',

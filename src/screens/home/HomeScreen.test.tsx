@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { registerForPushToken } from '@/core/platform/push';
 import { AuthState, DataState } from '@/core/stores';
@@ -47,6 +47,18 @@ describe('HomeScreen', () => {
     expect(pushToken).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(pushToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays transparent for 500 ms, then fades in over 600 ms', () => {
+    render(<HomeScreen />);
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('home.screen').props.style).opacity;
+    act(() => jest.advanceTimersByTime(499));
+    expect(opacity()).toBe(0);
+    act(() => jest.advanceTimersByTime(301)); // half-way through the fade
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(400));
+    expect(opacity()).toBe(1);
   });
 
   it('starts nothing late once it has closed', () => {

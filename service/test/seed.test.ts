@@ -61,6 +61,43 @@ describe('seeding', () => {
     }
   });
 
+  test('a hand-edited dashboard keeps its well-formed entries and skips the broken ones', async () => {
+    const h = await startService();
+    try {
+      const title = { en: 'Kept', ar: 'Kept', tr: 'Kept' };
+      const broken = [
+        { kind: 'recipes' },
+        { kind: 'newest' },
+        { kind: 'newest', count: 'many' },
+        { kind: 'category', category: 'cakes' },
+        { kind: 'categories', keys: 'cakes' },
+        { kind: 'no-such-rule' },
+        null,
+      ];
+      const items = [
+        ...broken.map((show) => ({
+          type: 'RecipesSlider',
+          title: { ...title, en: 'Broken' },
+          stickyTitle: true,
+          show,
+        })),
+        null,
+        { type: 'RecipesBoxes', title, stickyTitle: false, show: { kind: 'newest', count: 2 } },
+      ];
+      fs.writeFileSync(path.join(h.dataDir, 'dash.json'), JSON.stringify({ items }));
+      await h.restart();
+      const res = await h.call({ url: '/v1/dash' });
+      assert.equal(res.statusCode, 200, res.body);
+      const data = res.json().data as { title: string; recipes: unknown[] }[];
+      assert.deepEqual(
+        data.map((i) => [i.title, i.recipes.length]),
+        [['Kept', 2]],
+      );
+    } finally {
+      await h.close();
+    }
+  });
+
   test('the real seed data: at least 30 recipes in 8 top-level categories, in three languages, with reviews', async () => {
     const h = await startService({ realRecipes: true });
     try {

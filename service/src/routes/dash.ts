@@ -32,6 +32,34 @@ function isLocalized(value: unknown): value is Localized {
   return LANGUAGES.every((l) => typeof record[l] === 'string');
 }
 
+const isCount = (v: unknown) => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 100;
+const isKeys = (v: unknown) => Array.isArray(v) && v.every((k) => typeof k === 'string');
+
+/** The operator edits this file by hand, so each rule is checked before a request can trip on it. */
+function isRule(value: unknown): value is DashRule {
+  if (typeof value !== 'object' || value === null) return false;
+  const r = value as Record<string, unknown>;
+  switch (r.kind) {
+    case 'newest':
+    case 'popular':
+      return isCount(r.count);
+    case 'recipes':
+    case 'categories':
+      return isKeys(r.keys);
+    case 'category':
+      return (
+        typeof r.category === 'string' &&
+        (r.order === undefined || r.order === 'new' || r.order === 'popular') &&
+        isCount(r.count)
+      );
+    case 'featuredCategories':
+    case 'topCategories':
+      return true;
+    default:
+      return false;
+  }
+}
+
 /** Reads the composition, keeping the entries that are well formed. */
 export function readDash(file: string, warn: (msg: string) => void): DashEntry[] {
   let raw: unknown;
@@ -41,17 +69,15 @@ export function readDash(file: string, warn: (msg: string) => void): DashEntry[]
     warn(`no dashboard composition in ${file}`);
     return [];
   }
-  const items = (raw as { items?: unknown }).items;
+  const items = (raw as { items?: unknown } | null)?.items;
   if (!Array.isArray(items)) return [];
   return items.filter((item: unknown): item is DashEntry => {
-    const e = item as Partial<DashEntry>;
+    const e = (item ?? {}) as Partial<DashEntry>;
     const ok =
       ['RecipesSlider', 'CategorySlider', 'RecipesBoxes'].includes(String(e.type)) &&
       isLocalized(e.title) &&
       typeof e.stickyTitle === 'boolean' &&
-      typeof e.show === 'object' &&
-      e.show !== null &&
-      typeof (e.show as { kind?: unknown }).kind === 'string';
+      isRule(e.show);
     if (!ok) warn(`dashboard entry skipped: ${JSON.stringify(item).slice(0, 80)}`);
     return ok;
   });

@@ -53,7 +53,7 @@ describe('beside the protocol', () => {
     await h.call({ method: 'DELETE', url: '/admin/telemetry', headers: admin });
     const entries = [
       { kind: 'screen', name: 'HomeScreen' },
-      { kind: 'event', name: 'search', params: { q: 'soup', token, authorization: 'x' } },
+      { kind: 'event', name: 'search', params: { q: 'soup', token, authorization: 'x', [token]: 1 } },
       {
         kind: 'error',
         name: 'RequestFailed',

@@ -58,8 +58,9 @@ export async function telemetryRoutes(app: FastifyInstance, opts: { ctx: Context
       if (req.body.params) {
         const kept: Record<string, string | number | boolean | null> = {};
         for (const [key, value] of Object.entries(req.body.params)) {
-          if (SECRET_KEY.test(key)) kept[key] = REDACTED;
-          else kept[key] = typeof value === 'string' ? scrub(value, token, db) : value;
+          const name = scrub(key, token, db);
+          if (SECRET_KEY.test(key)) kept[name] = REDACTED;
+          else kept[name] = typeof value === 'string' ? scrub(value, token, db) : value;
         }
         params = JSON.stringify(kept);
       }

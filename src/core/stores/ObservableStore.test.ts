@@ -159,13 +159,34 @@ describe('persistence', () => {
     expect(storage.items.get('RecipeBookState')).toBe('{"ids_en":[1,2]}');
   });
 
-  test('a refused write resolves false instead of throwing', async () => {
-    const store = new ObservableStore<Sample>(
-      { a: 1, b: '', list: [] },
-      { storage: { getItem: async () => null, setItem: () => Promise.reject(new Error('full')) } },
+  type Loose = ObservableStore<Record<string, unknown>>;
+  const cycle = (store: Loose) => {
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    store.update({ loop });
+  };
+  test.each([
+    ['storage refuses it', true, (_store: Loose) => undefined],
+    ['the value cannot be encoded', false, cycle],
+  ])('a failed write (%s) resolves false and the next save still lands', async (_n, refusing, arrange) => {
+    const storage = memoryStorage();
+    let refuse = refusing;
+    const store: Loose = new ObservableStore<Record<string, unknown>>(
+      {},
+      {
+        storage: {
+          getItem: storage.getItem,
+          setItem: (key, value) => (refuse ? Promise.reject(new Error('full')) : storage.setItem(key, value)),
+        },
+      },
     );
     store.persistUnder('S');
+    arrange(store);
     await expect(store.saveNow()).resolves.toBe(false);
+    refuse = false;
+    store.update({ loop: undefined, a: 2 });
+    await expect(store.saveNow()).resolves.toBe(true);
+    expect(storage.items.get('S')).toBe('{"a":2}');
   });
 
   test.each([

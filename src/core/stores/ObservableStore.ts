@@ -124,17 +124,23 @@ export class ObservableStore<T extends object> {
     this.update(restored);
   }
 
-  /** Writes the value current when the write runs; resolves false when storage refused it. */
+  /**
+   * Writes the value current when the write runs; resolves false when the value cannot be written
+   * (storage refused it, or it cannot be encoded). Never rejects.
+   */
   saveNow(): Promise<boolean> {
     const { storage, storageKey } = this;
     if (!storage || !storageKey) return Promise.resolve(false);
-    // One write at a time, in order, so an earlier write never lands after a later one.
-    const save = this.lastSave.then(() =>
-      storage.setItem(storageKey, encodeValue(this.value)).then(
-        () => true,
-        () => false,
-      ),
-    );
+    // One write at a time, in order, so an earlier write never lands after a later one. A failed
+    // write resolves too, so it never blocks the writes queued after it.
+    const save = this.lastSave.then(async () => {
+      try {
+        await storage.setItem(storageKey, encodeValue(this.value));
+        return true;
+      } catch {
+        return false;
+      }
+    });
     this.lastSave = save;
     return save;
   }

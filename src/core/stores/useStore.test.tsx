@@ -39,11 +39,22 @@ test('without keys it follows every key', () => {
 });
 
 test('a new key list each render does not resubscribe or redraw by itself', () => {
-  const { store, draws, view } = setup(['a', 'b']);
-  view.rerender(<></>);
+  const store = new ObservableStore<Value>({ a: 0, b: 0 });
+  const subscribe = jest.spyOn(store, 'subscribe');
+  const draws = jest.fn();
+  function Probe({ tick }: { tick: number }) {
+    // A fresh array literal on every render.
+    const value = useStore(store, ['a', 'b']);
+    draws();
+    return <Text testID="probe">{`${tick}:${value.a}`}</Text>;
+  }
+  const view = render(<Probe tick={0} />);
+  view.rerender(<Probe tick={1} />);
+  expect(subscribe).toHaveBeenCalledTimes(1);
   draws.mockClear();
   act(() => store.update({ a: 3 }));
-  expect(draws).not.toHaveBeenCalled();
+  expect(draws).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('probe')).toHaveTextContent('1:3');
 });
 
 test('nothing reaches an unmounted component', () => {

@@ -59,7 +59,13 @@ describe('nav-bar buttons', () => {
       const button = screen.getByTestId(testID);
       expect(button.props.accessibilityRole).toBe('button');
       expect(button.props.accessibilityLabel).toEqual(expect.any(String));
-      expect(button.props.hitSlop).toEqual({ top: 13, bottom: 13, left: 15, right: 15 });
+      // The touch area is the button itself: 15 beyond the picture to the sides, 13 above and below,
+      // with no hit slop stretching it further.
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+        paddingHorizontal: 15,
+        paddingVertical: 13,
+      });
+      expect(button.props.hitSlop).toBeUndefined();
     }
   });
 

@@ -16,8 +16,12 @@ import { AppEvent, AppEventBus } from './AppEventBus';
 import { closeScene, openDrawer, openScene } from './operations';
 import { SceneKey } from './sceneKeys';
 
-/** Every nav-bar button reaches 15 beyond its picture to the sides and 13 above and below. */
-export const navHitSlop = { top: 13, bottom: 13, left: 15, right: 15 } as const;
+/**
+ * Every nav-bar button reaches 15 beyond its picture to the sides and 13 above and below. The reach is the
+ * pressable's own padding rather than a hit slop added on top of it: on the web a hit slop is ignored, and on
+ * phones it would add to the padding.
+ */
+export const navTouchInset = { horizontal: 15, vertical: 13 } as const;
 
 // Labels for screen readers only; no nav-bar button shows a text.
 const labels = {
@@ -27,7 +31,12 @@ const labels = {
 };
 
 const styles = StyleSheet.create({
-  touch: { paddingHorizontal: 15, justifyContent: 'center', alignItems: 'center' },
+  touch: {
+    paddingHorizontal: navTouchInset.horizontal,
+    paddingVertical: navTouchInset.vertical,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   menu: { width: 18, height: 18 },
   back: { width: 16, height: 12 },
   search: { width: 13, height: 13 },
@@ -44,13 +53,7 @@ interface NavImageButtonProps extends TouchableOpacityProps {
 /** A picture in the bar that dims while pressed. */
 function NavImageButton({ source, imageStyle, tint, label, ...touch }: NavImageButtonProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={navHitSlop}
-      style={styles.touch}
-      {...touch}
-    >
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} style={styles.touch} {...touch}>
       <Image source={source} style={imageStyle} tintColor={tint} contentFit="contain" />
     </TouchableOpacity>
   );

@@ -12,21 +12,29 @@ const mockTold: string[] = [];
 interface MockCarouselProps {
   autoplay?: boolean;
   autoplayInterval?: number;
+  onScrollStart?: () => void;
   onSnapToItem?: (index: number) => void;
 }
 
 jest.mock('react-native-reanimated-carousel', () => {
   const React: typeof import('react') = jest.requireActual('react');
   const Carousel = React.forwardRef<unknown, MockCarouselProps>(function FakeCarousel(props, ref) {
-    const { autoplay, autoplayInterval, onSnapToItem } = props;
+    const { autoplay, autoplayInterval, onScrollStart, onSnapToItem } = props;
+    const shown = React.useRef(0);
     React.useEffect(() => {
       mockTold.push(autoplay ? `play every ${autoplayInterval}` : 'stop');
     }, [autoplay, autoplayInterval]);
     React.useImperativeHandle(ref, () => ({
-      // Lands after the carousel's half-second slide.
+      // Like the library: a snap to the card already shown does nothing at all; any other starts moving at
+      // once and lands after the carousel's half-second slide.
       scrollTo: ({ index }: { index: number }) => {
+        if (index === shown.current) return;
         mockTold.push(`snap to ${index}`);
-        setTimeout(() => onSnapToItem?.(index), 500);
+        onScrollStart?.();
+        setTimeout(() => {
+          shown.current = index;
+          onSnapToItem?.(index);
+        }, 500);
       },
     }));
     return null;
@@ -64,6 +72,15 @@ describe('FeaturedCarousel autoplay', () => {
     wait(500);
     expect(mockTold).toEqual(['stop', 'snap to 2', 'play every 5500']);
     expect(screen.getByTestId('featuredCarousel.dot.2').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('plays on when the dot of the card already shown is pressed', () => {
+    render(<FeaturedCarousel recipes={[recipe(1), recipe(2), recipe(3)]} />);
+    wait(3000);
+    mockTold.length = 0;
+    fireEvent.press(screen.getByTestId('featuredCarousel.dot.0'));
+    wait(500);
+    expect(mockTold).toEqual(['stop', 'play every 5500']);
   });
 
   it('keeps one dot current when a shorter list replaces the placeholders', () => {

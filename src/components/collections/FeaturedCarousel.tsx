@@ -46,6 +46,7 @@ export function FeaturedCarousel({ recipes, testID = 'featuredCarousel' }: Featu
   // A pressed dot's card: snapped to once the render that stops the autoplay is committed.
   const [snapRequest, setSnapRequest] = useState<{ index: number } | null>(null);
   const restartOnSnap = useRef(false);
+  const snapStarted = useRef(false);
   // One array per list: a new identity would count as new data to the carousel.
   const data = useMemo(() => [...recipes], [recipes]);
 
@@ -58,8 +59,19 @@ export function FeaturedCarousel({ recipes, testID = 'featuredCarousel' }: Featu
   useEffect(() => {
     if (!snapRequest) return;
     restartOnSnap.current = true;
+    snapStarted.current = false;
     carouselRef.current?.scrollTo({ index: snapRequest.index, animated: true });
+    // The carousel ignores a snap to the card it already shows: nothing will land, so play on at once
+    // rather than stay stopped.
+    if (!snapStarted.current) {
+      restartOnSnap.current = false;
+      setAutoplay(true);
+    }
   }, [snapRequest]);
+
+  const onScrollStart = useCallback(() => {
+    snapStarted.current = true;
+  }, []);
 
   const onDotPress = useCallback((index: number) => {
     setAutoplay(false);
@@ -96,6 +108,7 @@ export function FeaturedCarousel({ recipes, testID = 'featuredCarousel' }: Featu
         autoplay={autoplay}
         autoplayInterval={autoplayPeriod - slideDuration}
         snapMode="page"
+        onScrollStart={onScrollStart}
         onSnapToItem={onSnapToItem}
       />
       {count > 1 ? (

@@ -1,21 +1,8 @@
+import type { FaultSpec, LoggedRequest, TelemetryRow } from '../../src/testing/adminWire';
+
 import type { Admin } from './fixtures';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  status: number;
-  authorized: boolean;
-  client: string | null;
-}
-
-export interface TelemetryRow {
-  kind: 'screen' | 'event' | 'error';
-  name: string;
-  message: string | null;
-  detail: string | null;
-  at: string;
-}
+export type { LoggedRequest, TelemetryRow };
 
 /** The protocol requests the service received from one test's browser context, oldest first. */
 export async function requestsOf(admin: Admin, clientTag: string): Promise<LoggedRequest[]> {
@@ -28,16 +15,12 @@ export async function requestsOf(admin: Admin, clientTag: string): Promise<Logge
 export const road = (requests: LoggedRequest[]) =>
   requests.map((entry) => `${entry.method} ${entry.path.replace(/^\/v1\//, '')} ${entry.status}`);
 
-export interface Fault {
-  method?: string;
-  path: string;
-  delayMs?: number;
-  status?: number;
-  body?: string;
-}
-
 /** Injects faults that hit only this test's requests (the list is the service's one list). */
-export async function setFaults(admin: Admin, clientTag: string, faults: Fault[]): Promise<void> {
+export async function setFaults(
+  admin: Admin,
+  clientTag: string,
+  faults: Omit<FaultSpec, 'client'>[],
+): Promise<void> {
   const res = await admin.request.put('/admin/faults', {
     data: faults.map((fault) => ({ ...fault, client: clientTag })),
   });

@@ -19,6 +19,14 @@ describe('seeding', () => {
         ((await h.call({ url: '/v1/recipes' })).json().data as { title: string }[])
           .map((r) => r.title)
           .sort();
+      const signInStatus = async () =>
+        (
+          await h.call({
+            method: 'POST',
+            url: '/v1/users/login',
+            payload: { deviceId: 'keeper', password: 'keeper' },
+          })
+        ).statusCode;
       assert.deepEqual(await titles(), ['Carrot Cake', 'Grilled Kofta', 'Hummus with Tahini']);
       const token = await h.register('keeper');
       const cake = (
@@ -28,32 +36,14 @@ describe('seeding', () => {
       await h.call({ method: 'PUT', url: '/admin/remote-config', headers: admin, payload: { ad_level: 1 } });
 
       await h.restart();
-      assert.equal(
-        (
-          await h.call({
-            method: 'POST',
-            url: '/v1/users/login',
-            payload: { deviceId: 'keeper', password: 'keeper' },
-          })
-        ).statusCode,
-        200,
-      );
+      assert.equal(await signInStatus(), 200);
       assert.equal((await h.call({ url: '/remote-config' })).json().ad_level, 1);
       assert.deepEqual(await titles(), ['Carrot Cake', 'Grilled Kofta', 'Hummus with Tahini']);
 
       await h.app.close();
       fs.rmSync(h.dataDir, { recursive: true, force: true });
       await h.restart().catch(() => undefined);
-      assert.equal(
-        (
-          await h.call({
-            method: 'POST',
-            url: '/v1/users/login',
-            payload: { deviceId: 'keeper', password: 'keeper' },
-          })
-        ).statusCode,
-        401,
-      );
+      assert.equal(await signInStatus(), 401);
       assert.equal((await h.call({ url: '/remote-config' })).json().ad_level, 0);
       assert.ok(fs.existsSync(path.join(h.dataDir, 'images', 'recipes', 'kofte.jpg')));
     } finally {

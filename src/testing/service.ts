@@ -7,33 +7,11 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { FaultSpec, LoggedRequest, TelemetryRow } from './adminWire';
+
+export type { FaultSpec, LoggedRequest, TelemetryRow } from './adminWire';
+
 const serviceDir = path.resolve(__dirname, '..', '..', 'service');
-
-export interface FaultSpec {
-  method?: string;
-  /** A regular expression tested against the request's path. */
-  path: string;
-  delayMs?: number;
-  status?: number;
-  /** The raw answer body. */
-  body?: string;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  status: number;
-  authorized: boolean;
-}
-
-export interface TelemetryRow {
-  kind: 'screen' | 'event' | 'error';
-  name: string;
-  params: Record<string, unknown> | null;
-  message: string | null;
-  detail: string | null;
-}
 
 export interface TestService {
   /** The service's address with a trailing slash, as the API host setting holds it. */

@@ -1,0 +1,31 @@
+// What the stand-in service's admin routes take and answer, for the test helpers that drive them.
+
+export interface FaultSpec {
+  method?: string;
+  /** A regular expression tested against the request's path. */
+  path: string;
+  delayMs?: number;
+  status?: number;
+  /** The raw answer body. */
+  body?: string;
+  /** Only requests with this `X-Client-Tag` are hit. */
+  client?: string;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  status: number;
+  authorized: boolean;
+  client: string | null;
+}
+
+export interface TelemetryRow {
+  kind: 'screen' | 'event' | 'error';
+  name: string;
+  params: Record<string, unknown> | null;
+  message: string | null;
+  detail: string | null;
+  at: string;
+}

@@ -14,6 +14,8 @@ export interface ServiceConfig {
   adminToken: string | undefined;
   /** Sign-ins and registrations allowed per address and minute. */
   signinLimit: number;
+  /** Key of the device passwords' keyed hash; generated into the data folder when unset. */
+  passwordSecret: string | undefined;
   /** Origins allowed to call the service from a browser; same-origin needs none. */
   corsOrigins: string[];
   /** Base of absolute picture addresses; taken from each request when unset. */
@@ -34,6 +36,12 @@ function positiveFrom(name: string, text: string | undefined, fallback: number):
   if (!Number.isInteger(value) || value < 1)
     throw new Error(`${name} is not a positive whole number: ${text}`);
   return value;
+}
+
+function secretFrom(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  if (text.length < 32) throw new Error('FENNORA_PASSWORD_SECRET needs at least 32 characters');
+  return text;
 }
 
 function originsFrom(text: string | undefined): string[] {
@@ -72,6 +80,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     seedDir: path.join(serviceRoot, 'seed'),
     adminToken: env.FENNORA_ADMIN_TOKEN || undefined,
     signinLimit: positiveFrom('FENNORA_SIGNIN_LIMIT', env.FENNORA_SIGNIN_LIMIT, 30),
+    passwordSecret: secretFrom(env.FENNORA_PASSWORD_SECRET),
     corsOrigins: originsFrom(env.FENNORA_CORS_ORIGINS),
     publicUrl: publicUrlFrom(env.FENNORA_PUBLIC_URL),
   };

@@ -185,6 +185,7 @@ export class Db {
       tokenExists: p('SELECT 1 FROM tokens WHERE hash = ?').pluck(),
       insertUser: p(`INSERT INTO users (device_id, password_hash, status, created_at, updated_at)
         VALUES (@deviceId, @passwordHash, @status, @now, @now) ON CONFLICT (device_id) DO NOTHING`),
+      setPasswordHash: p('UPDATE users SET password_hash = ? WHERE id = ?'),
       insertToken: p('INSERT INTO tokens (hash, user_id, created_at) VALUES (?, ?, ?)'),
       pruneTokens: p(`DELETE FROM tokens WHERE user_id = @userId AND hash NOT IN (
         SELECT hash FROM tokens WHERE user_id = @userId ORDER BY created_at DESC, rowid DESC LIMIT ${TOKENS_KEPT_PER_USER})`),
@@ -287,6 +288,10 @@ export class Db {
     const result = this.st.insertUser.run({ deviceId, passwordHash, status, now: Date.now() });
     if (result.changes === 0) return undefined;
     return this.userById(Number(result.lastInsertRowid));
+  }
+
+  setPasswordHash(id: number, hash: string): void {
+    this.st.setPasswordHash.run(hash, id);
   }
 
   /** Keeps a new sign-in token (only its hash) and forgets the user's oldest ones. */

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context.ts';
 import { hashToken, languageQuery, newToken, NOT_SIGNED_IN, refuse, requestUser } from '../http.ts';
-import { hashPassword, verifyNothing, verifyPassword } from '../password.ts';
 import { userRecord } from '../records.ts';
 import { profileError } from '../validation.ts';
 
@@ -31,7 +30,7 @@ const profileBody = {
 } as const;
 
 export async function userRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config } = opts.ctx;
+  const { db, config, passwords } = opts.ctx;
   const signinLimit = { rateLimit: { max: config.signinLimit, timeWindow: '1 minute' } };
 
   const issueToken = (userId: number) => {
@@ -45,10 +44,11 @@ export async function userRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     { schema: { body: loginBody, querystring: languageQuery }, config: signinLimit },
     async (req, reply) => {
       const user = db.userByDevice(req.body.deviceId);
-      const ok = user
-        ? await verifyPassword(req.body.password, user.password_hash)
-        : await verifyNothing(req.body.password);
-      if (!user || !ok) return refuse(reply, 401, 'Unknown device or wrong password.');
+      const verdict = user
+        ? await passwords.verify(req.body.password, user.password_hash)
+        : { ok: passwords.verifyNothing(req.body.password) };
+      if (!user || !verdict.ok) return refuse(reply, 401, 'Unknown device or wrong password.');
+      if (verdict.rehash) db.setPasswordHash(user.id, verdict.rehash);
       return { token: issueToken(user.id), data: userRecord(user) };
     },
   );
@@ -58,7 +58,7 @@ export async function userRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     { schema: { body: registerBody, querystring: languageQuery }, config: signinLimit },
     async (req, reply) => {
       if (db.userByDevice(req.body.deviceId)) return refuse(reply, 409, 'This device is registered already.');
-      const passwordHash = await hashPassword(req.body.password);
+      const passwordHash = passwords.hash(req.body.password);
       // Two registrations of one device may race past the check above; the unique key settles it.
       const user = db.insertUser(req.body.deviceId, passwordHash, req.body.status ?? 'active');
       if (!user) return refuse(reply, 409, 'This device is registered already.');

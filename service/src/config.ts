@@ -16,6 +16,8 @@ export interface ServiceConfig {
   signinLimit: number;
   /** Key of the device passwords' keyed hash; generated into the data folder when unset. */
   passwordSecret: string | undefined;
+  /** How long a sign-in token stays valid. */
+  tokenLifetimeMs: number;
   /** Origins allowed to call the service from a browser; same-origin needs none. */
   corsOrigins: string[];
   /** Base of absolute picture addresses; taken from each request when unset. */
@@ -81,6 +83,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     adminToken: env.FENNORA_ADMIN_TOKEN || undefined,
     signinLimit: positiveFrom('FENNORA_SIGNIN_LIMIT', env.FENNORA_SIGNIN_LIMIT, 30),
     passwordSecret: secretFrom(env.FENNORA_PASSWORD_SECRET),
+    tokenLifetimeMs: positiveFrom('FENNORA_TOKEN_DAYS', env.FENNORA_TOKEN_DAYS, 30) * 86_400_000,
     corsOrigins: originsFrom(env.FENNORA_CORS_ORIGINS),
     publicUrl: publicUrlFrom(env.FENNORA_PUBLIC_URL),
   };

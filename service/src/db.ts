@@ -181,14 +181,16 @@ export class Db {
       ),
       userByDevice: p('SELECT * FROM users WHERE device_id = ?'),
       userById: p('SELECT * FROM users WHERE id = ?'),
-      userByToken: p('SELECT u.* FROM tokens k JOIN users u ON u.id = k.user_id WHERE k.hash = ?'),
+      userByToken: p(
+        'SELECT u.* FROM tokens k JOIN users u ON u.id = k.user_id WHERE k.hash = ? AND k.created_at > ?',
+      ),
       tokenExists: p('SELECT 1 FROM tokens WHERE hash = ?').pluck(),
       insertUser: p(`INSERT INTO users (device_id, password_hash, status, created_at, updated_at)
         VALUES (@deviceId, @passwordHash, @status, @now, @now) ON CONFLICT (device_id) DO NOTHING`),
       setPasswordHash: p('UPDATE users SET password_hash = ? WHERE id = ?'),
       insertToken: p('INSERT INTO tokens (hash, user_id, created_at) VALUES (?, ?, ?)'),
-      pruneTokens: p(`DELETE FROM tokens WHERE user_id = @userId AND hash NOT IN (
-        SELECT hash FROM tokens WHERE user_id = @userId ORDER BY created_at DESC, rowid DESC LIMIT ${TOKENS_KEPT_PER_USER})`),
+      pruneTokens: p(`DELETE FROM tokens WHERE user_id = @userId AND (created_at <= @expired OR hash NOT IN (
+        SELECT hash FROM tokens WHERE user_id = @userId ORDER BY created_at DESC, rowid DESC LIMIT ${TOKENS_KEPT_PER_USER}))`),
       updateProfile: p(`UPDATE users SET first = @first, last = @last, email = @email, phone = @phone,
         updated_at = @now WHERE id = @id`),
       insertTelemetry: p(`INSERT INTO telemetry (kind, name, params, message, detail, at)
@@ -275,8 +277,9 @@ export class Db {
     return this.st.userById.get(id) as UserRow | undefined;
   }
 
-  userByTokenHash(hash: string): UserRow | undefined {
-    return this.st.userByToken.get(hash) as UserRow | undefined;
+  /** The user of a token issued within the last `lifetimeMs`. */
+  userByTokenHash(hash: string, lifetimeMs: number): UserRow | undefined {
+    return this.st.userByToken.get(hash, Date.now() - lifetimeMs) as UserRow | undefined;
   }
 
   isTokenHash(hash: string): boolean {
@@ -294,11 +297,12 @@ export class Db {
     this.st.setPasswordHash.run(hash, id);
   }
 
-  /** Keeps a new sign-in token (only its hash) and forgets the user's oldest ones. */
-  addToken(userId: number, hash: string): void {
+  /** Keeps a new sign-in token (only its hash) and forgets the user's oldest and expired ones. */
+  addToken(userId: number, hash: string, lifetimeMs: number): void {
+    const now = Date.now();
     this.sql.transaction(() => {
-      this.st.insertToken.run(hash, userId, Date.now());
-      this.st.pruneTokens.run({ userId });
+      this.st.insertToken.run(hash, userId, now);
+      this.st.pruneTokens.run({ userId, expired: now - lifetimeMs });
     })();
   }
 

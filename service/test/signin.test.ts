@@ -81,3 +81,55 @@ describe('device passwords', () => {
     }
   });
 });
+
+describe('token lifetime', () => {
+  test('a token older than the lifetime is refused with 401 like an unknown one; a fresh sign-in works', async () => {
+    const h = await startService({ env: { FENNORA_TOKEN_DAYS: '2' } });
+    try {
+      const day = 86_400_000;
+      const expired = await h.register('device-ages');
+      const young = String((await login(h, 'device-ages')).json().token);
+      const db = new Database(path.join(h.dataDir, 'fennora.db'));
+      const age = db.prepare('UPDATE tokens SET created_at = ? WHERE hash = ?');
+      const hash = (t: string) => crypto.createHash('sha256').update(t).digest('hex');
+      age.run(Date.now() - 2 * day - 1000, hash(expired));
+      age.run(Date.now() - 2 * day + 60_000, hash(young));
+      const writes = [
+        { method: 'PUT', url: '/v1/recipes/1/like' },
+        {
+          method: 'PUT',
+          url: '/v1/users/profile',
+          payload: { first: 'Deniz', last: 'Aksoy', email: 'deniz@example.com', phone: '' },
+        },
+        {
+          method: 'POST',
+          url: '/v1/recipes/1/comments',
+          payload: { comment: 'Good', star: 4, parentId: null },
+        },
+      ] as const;
+      for (const w of writes) {
+        const refused = await h.call({ ...w, headers: { authorization: expired } });
+        assert.equal(refused.statusCode, 401, `${w.method} ${w.url}`);
+        assert.deepEqual(refused.json(), { error: 'Sign in first.' });
+        const unknown = await h.call({ ...w, headers: { authorization: 'x'.repeat(43) } });
+        assert.deepEqual(
+          [unknown.statusCode, unknown.body],
+          [401, refused.body],
+          'answered as an unknown token is',
+        );
+        assert.equal((await h.call({ ...w, headers: { authorization: young } })).statusCode, 200);
+      }
+      const fresh = String((await login(h, 'device-ages')).json().token);
+      assert.equal(
+        (await h.call({ method: 'PUT', url: '/v1/recipes/1/like', headers: { authorization: fresh } }))
+          .statusCode,
+        200,
+      );
+      const kept = db.prepare('SELECT hash FROM tokens').pluck().all();
+      db.close();
+      assert.ok(!kept.includes(hash(expired)), 'expired tokens are dropped at the next sign-in');
+    } finally {
+      await h.close();
+    }
+  });
+});

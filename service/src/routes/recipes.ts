@@ -78,7 +78,7 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
       url: '/recipes/:id/like',
       schema: { params: idParams, querystring: writeQuery },
       handler: async (req, reply) => {
-        const user = requestUser(req, db);
+        const user = requestUser(req, opts.ctx);
         if (!user) return refuse(reply, 401, NOT_SIGNED_IN);
         const id = idOf(req);
         if (!db.recipeExists(id)) return refuse(reply, 404, 'No such recipe.');
@@ -94,7 +94,7 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
     async (req, reply) => {
       const id = idOf(req);
       if (!db.recipeExists(id)) return refuse(reply, 404, 'No such recipe.');
-      const user = requestUser(req, db);
+      const user = requestUser(req, opts.ctx);
       return { data: db.comments(id, user?.id).map(commentRecord) };
     },
   );
@@ -103,7 +103,7 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
     '/recipes/:id/comments',
     { schema: { params: idParams, querystring: writeQuery, body: commentBody } },
     async (req, reply) => {
-      const user = requestUser(req, db);
+      const user = requestUser(req, opts.ctx);
       if (!user) return refuse(reply, 401, NOT_SIGNED_IN);
       const id = idOf(req);
       if (!db.recipeExists(id)) return refuse(reply, 404, 'No such recipe.');

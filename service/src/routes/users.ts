@@ -35,7 +35,7 @@ export async function userRoutes(app: FastifyInstance, opts: { ctx: Context }): 
 
   const issueToken = (userId: number) => {
     const token = newToken();
-    db.addToken(userId, hashToken(token));
+    db.addToken(userId, hashToken(token), config.tokenLifetimeMs);
     return token;
   };
 
@@ -70,7 +70,7 @@ export async function userRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     '/users/profile',
     { schema: { body: profileBody, querystring: languageQuery } },
     async (req, reply) => {
-      const user = requestUser(req, db);
+      const user = requestUser(req, opts.ctx);
       if (!user) return refuse(reply, 401, NOT_SIGNED_IN);
       const error = profileError(req.body);
       if (error) return { error };

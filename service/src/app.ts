@@ -20,13 +20,13 @@ import { remoteConfigRoutes } from './routes/remoteConfig.ts';
 import { telemetryRoutes } from './routes/telemetry.ts';
 import { userRoutes } from './routes/users.ts';
 import { webRoutes } from './routes/web.ts';
-import { seed } from './seed.ts';
+import { seed, type SeedStep } from './seed.ts';
 
 const BODY_LIMIT = 64 * 1024;
 
 export async function buildApp(
   config: ServiceConfig,
-  opts: { logger?: boolean } = {},
+  opts: { logger?: boolean; seedStep?: SeedStep } = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({
     logger: opts.logger
@@ -59,7 +59,7 @@ export async function buildApp(
   const db = new Db(path.join(config.dataDir, 'fennora.db'));
   app.addHook('onClose', async () => db.close());
   const ctx = createContext(config, db);
-  await seed(ctx, app.log);
+  await seed(ctx, app.log, opts.seedStep);
 
   // Writes without a body (PUT …/like) still carry the JSON content type; an empty body is no body.
   const jsonParser = app.getDefaultJsonParser('error', 'error');

@@ -18,6 +18,8 @@ export interface ServiceConfig {
   passwordSecret: string | undefined;
   /** How long a sign-in token stays valid. */
   tokenLifetimeMs: number;
+  /** Bytes of resized pictures kept on disk; the least recently used go first. */
+  resizeCacheBytes: number;
   /** Origins allowed to call the service from a browser; same-origin needs none. */
   corsOrigins: string[];
   /** Base of absolute picture addresses; taken from each request when unset. */
@@ -84,6 +86,11 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     signinLimit: positiveFrom('FENNORA_SIGNIN_LIMIT', env.FENNORA_SIGNIN_LIMIT, 30),
     passwordSecret: secretFrom(env.FENNORA_PASSWORD_SECRET),
     tokenLifetimeMs: positiveFrom('FENNORA_TOKEN_DAYS', env.FENNORA_TOKEN_DAYS, 30) * 86_400_000,
+    resizeCacheBytes: positiveFrom(
+      'FENNORA_RESIZE_CACHE_BYTES',
+      env.FENNORA_RESIZE_CACHE_BYTES,
+      64 * 1024 * 1024,
+    ),
     corsOrigins: originsFrom(env.FENNORA_CORS_ORIGINS),
     publicUrl: publicUrlFrom(env.FENNORA_PUBLIC_URL),
   };

@@ -20,6 +20,10 @@ export interface ServiceConfig {
   tokenLifetimeMs: number;
   /** Bytes of resized pictures kept on disk; the least recently used go first. */
   resizeCacheBytes: number;
+  /** Telemetry reports taken per address and minute. */
+  telemetryLimit: number;
+  /** Reviews one user may write per day. */
+  reviewLimit: number;
   /** Origins allowed to call the service from a browser; same-origin needs none. */
   corsOrigins: string[];
   /** Base of absolute picture addresses; taken from each request when unset. */
@@ -91,6 +95,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
       env.FENNORA_RESIZE_CACHE_BYTES,
       64 * 1024 * 1024,
     ),
+    telemetryLimit: positiveFrom('FENNORA_TELEMETRY_LIMIT', env.FENNORA_TELEMETRY_LIMIT, 120),
+    reviewLimit: positiveFrom('FENNORA_REVIEW_LIMIT', env.FENNORA_REVIEW_LIMIT, 20),
     corsOrigins: originsFrom(env.FENNORA_CORS_ORIGINS),
     publicUrl: publicUrlFrom(env.FENNORA_PUBLIC_URL),
   };

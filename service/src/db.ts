@@ -67,6 +67,7 @@ CREATE TABLE IF NOT EXISTS comments (
   author_last TEXT NOT NULL, star INTEGER, status TEXT NOT NULL CHECK (status IN ('pending', 'approved')),
   language TEXT NOT NULL, comment TEXT NOT NULL, updated_at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS comments_by_recipe ON comments (recipe_id, updated_at);
+CREATE INDEX IF NOT EXISTS comments_by_user ON comments (user_id, updated_at);
 CREATE TABLE IF NOT EXISTS telemetry (
   id INTEGER PRIMARY KEY, kind TEXT NOT NULL, name TEXT NOT NULL, params TEXT, message TEXT, detail TEXT,
   at INTEGER NOT NULL);
@@ -253,6 +254,7 @@ export class Db {
       insertComment: p(`INSERT INTO comments
           (recipe_id, user_id, author_first, author_last, star, status, language, comment, updated_at)
         VALUES (@recipe, @user, @first, @last, @star, @status, @language, @comment, @at)`),
+      reviewsSince: p('SELECT COUNT(*) FROM comments WHERE user_id = ? AND updated_at > ?').pluck(),
       approveComment: p(`UPDATE comments SET status = 'approved' WHERE id = ?`),
     };
   }
@@ -402,6 +404,10 @@ export class Db {
     at: number;
   }): number {
     return Number(this.st.insertComment.run(entry).lastInsertRowid);
+  }
+
+  reviewsSince(user: number, since: number): number {
+    return this.st.reviewsSince.get(user, since) as number;
   }
 
   approveComment(id: number): boolean {

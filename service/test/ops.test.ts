@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { admin, type Harness, startService } from './support/fixture.ts';
+import { admin, type Harness, startService, withProfile } from './support/fixture.ts';
 
 describe('beside the protocol', () => {
   let h: Harness;
@@ -272,6 +272,64 @@ describe('sign-in rate limit', () => {
         payload: { deviceId: 'a', password: 'a' },
       });
       assert.equal(other.statusCode, 401, 'another address has its own budget');
+    } finally {
+      await h.close();
+    }
+  });
+});
+
+describe('limits on writes from outside', () => {
+  test('telemetry is refused past the limit per address with 429 in the service format', async () => {
+    const h = await startService({ env: { FENNORA_TELEMETRY_LIMIT: '3' } });
+    try {
+      const send = (remoteAddress?: string) =>
+        h.call({
+          method: 'POST',
+          url: '/telemetry',
+          payload: { kind: 'error', name: 'Crash' },
+          ...(remoteAddress ? { remoteAddress } : {}),
+        });
+      const answers = [];
+      for (let i = 0; i < 5; i++) answers.push(await send());
+      assert.deepEqual(
+        answers.map((a) => a.statusCode),
+        [202, 202, 202, 429, 429],
+      );
+      assert.deepEqual(Object.keys(answers[3]?.json() ?? {}), ['error']);
+      assert.equal((await send('10.0.0.7')).statusCode, 202, 'another address has its own budget');
+      const kept = (await h.call({ url: '/admin/telemetry', headers: admin })).json() as unknown[];
+      assert.equal(kept.length, 4);
+    } finally {
+      await h.close();
+    }
+  });
+
+  test('reviews past the daily limit of a user are refused like the other review refusals', async () => {
+    const h = await startService({ env: { FENNORA_REVIEW_LIMIT: '2' } });
+    try {
+      const [first, second] = [await h.register(), await h.register()];
+      for (const token of [first, second]) await withProfile(h, String(token));
+      const review = (token: string, comment: string) =>
+        h.call({
+          method: 'POST',
+          url: '/v1/recipes/1/comments',
+          headers: { authorization: token },
+          payload: { comment, star: 5, parentId: null },
+        });
+      const answers = [];
+      for (const text of ['One', 'Two', 'Three']) answers.push(await review(first, text));
+      assert.deepEqual(
+        answers.map((a) => [a.statusCode, typeof a.json().error]),
+        [
+          [200, 'undefined'],
+          [200, 'undefined'],
+          [200, 'string'],
+        ],
+      );
+      assert.equal((await review(second, 'Mine')).json().error, undefined, 'other users are not held back');
+      const mine = (await h.call({ url: '/v1/recipes/1/comments', headers: { authorization: first } })).json()
+        .data as { comment: string }[];
+      assert.ok(!mine.some((c) => c.comment === 'Three'), 'the refused review is not stored');
     } finally {
       await h.close();
     }

@@ -37,6 +37,7 @@ const commentBody = {
 const MIN_QUERY = 3;
 const SEARCH_LIMIT = 50;
 const LIST_LIMIT = 50;
+const DAY = 86_400_000;
 
 export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
   const { db, config } = opts.ctx;
@@ -110,6 +111,8 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
       const error = reviewError(req.body);
       if (error) return { error };
       if (user.first === '') return { error: 'Add your name to your profile before writing a review.' };
+      if (db.reviewsSince(user.id, Date.now() - DAY) >= config.reviewLimit)
+        return { error: 'You have written many reviews today; try again tomorrow.' };
       const commentId = db.addComment({
         recipe: id,
         user: user.id,

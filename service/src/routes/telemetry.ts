@@ -45,7 +45,11 @@ export function scrub(text: string, ownToken: string | undefined, db: Db): strin
 
 export async function telemetryRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
   const { db } = opts.ctx;
-  const config = { bodyLimit: 32 * 1024 };
+  // A flood from one address would push real crash reports out of the kept rows.
+  const config = {
+    bodyLimit: 32 * 1024,
+    config: { rateLimit: { max: opts.ctx.config.telemetryLimit, timeWindow: '1 minute' } },
+  };
 
   app.post<{ Body: Entry }>(
     '/telemetry',

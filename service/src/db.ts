@@ -188,6 +188,8 @@ export class Db {
       tokenExists: p('SELECT 1 FROM tokens WHERE hash = ?').pluck(),
       insertUser: p(`INSERT INTO users (device_id, password_hash, status, created_at, updated_at)
         VALUES (@deviceId, @passwordHash, @status, @now, @now) ON CONFLICT (device_id) DO NOTHING`),
+      lastUserId: p('SELECT MAX(id) FROM users').pluck(),
+      deviceIds: p('SELECT device_id FROM users WHERE length(device_id) >= ?').pluck(),
       setPasswordHash: p('UPDATE users SET password_hash = ? WHERE id = ?'),
       insertToken: p('INSERT INTO tokens (hash, user_id, created_at) VALUES (?, ?, ?)'),
       pruneTokens: p(`DELETE FROM tokens WHERE user_id = @userId AND (created_at <= @expired OR hash NOT IN (
@@ -293,6 +295,14 @@ export class Db {
     const result = this.st.insertUser.run({ deviceId, passwordHash, status, now: Date.now() });
     if (result.changes === 0) return undefined;
     return this.userById(Number(result.lastInsertRowid));
+  }
+
+  lastUserId(): number {
+    return Number(this.st.lastUserId.get() ?? 0);
+  }
+
+  deviceIds(minLength: number): string[] {
+    return this.st.deviceIds.all(minLength) as string[];
   }
 
   setPasswordHash(id: number, hash: string): void {

@@ -108,6 +108,67 @@ describe('beside the protocol', () => {
       );
   });
 
+  test('the scrubber redacts live tokens and device ids wherever they sit, encoded or not', async () => {
+    const device = `c0ffee42-d00d-4bad-9eed-${process.pid}`;
+    const token = await h.register(device);
+    const other = await h.register();
+    const every = (text: string) =>
+      [...text].map((c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`).join('');
+    const dead = 'Q'.repeat(43);
+    // [text sent, what must be left of it]
+    const cases: [string, string][] = [
+      [`auth_${token}`, 'auth_[redacted]'],
+      [`x${token}y`, 'x[redacted]y'],
+      [`${token}${token}`, '[redacted]'],
+      [`GET /v1/dash?t=${every(token)}&ok=1`, 'GET /v1/dash?t=[redacted]&ok=1'],
+      [`half ${token.slice(0, 20)}${every(token.slice(20))} end`, 'half [redacted] end'],
+      [`twice ${every(every(other))}.`, 'twice [redacted].'],
+      [
+        `{"deviceId":"${device}","password":"${device}"}`,
+        '{"deviceId":"[redacted]","password":"[redacted]"}',
+      ],
+      [
+        `body=${encodeURIComponent(JSON.stringify({ deviceId: device }))}`,
+        'body=%7B%22deviceId%22%3A%22[redacted]%22%7D',
+      ],
+      [`id-${device}-tail`, 'id-[redacted]-tail'],
+      [`dead ${dead} kept, hello%20world kept`, `dead ${dead} kept, hello%20world kept`],
+    ];
+    for (const [sent, left] of cases) {
+      await h.call({ method: 'DELETE', url: '/admin/telemetry', headers: admin });
+      const short = sent.length <= 200; // the longest name taken
+      const res = await h.call({
+        method: 'POST',
+        url: '/telemetry',
+        payload: {
+          kind: 'error',
+          name: short ? sent : 'long',
+          message: sent,
+          detail: sent,
+          params: { where: sent, [sent]: 1 },
+        },
+      });
+      assert.equal(res.statusCode, 202, res.body);
+      const [row] = (await h.call({ url: '/admin/telemetry', headers: admin })).json() as {
+        name: string;
+        message: string;
+        detail: string;
+        params: Record<string, unknown>;
+      }[];
+      assert.deepEqual(
+        [row?.name, row?.message, row?.detail, row?.params],
+        // A member named like a secret loses its value too.
+        [
+          short ? left : 'long',
+          left,
+          left,
+          { where: left, [left]: /password/.test(sent) ? '[redacted]' : 1 },
+        ],
+        sent,
+      );
+    }
+  });
+
   test('faults: delays, statuses and raw bodies, on protocol and side routes alike', async () => {
     const put = await h.call({
       method: 'PUT',

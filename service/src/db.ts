@@ -54,7 +54,7 @@ CREATE TABLE IF NOT EXISTS users (
   updated_at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS tokens (
   hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL);
+  created_at INTEGER NOT NULL, hint TEXT);
 CREATE INDEX IF NOT EXISTS tokens_by_user ON tokens (user_id, created_at);
 CREATE TABLE IF NOT EXISTS likes (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -164,6 +164,8 @@ const ORDERS: Record<RecipeOrder, string> = { new: 'r.added_at DESC, r.id DESC',
 export class Db {
   readonly sql: Database.Database;
   private readonly st;
+  // How many kept tokens start with each hint, so that text can be searched for tokens cheaply.
+  private readonly hints = new Map<string, number>();
 
   constructor(file: string) {
     fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -172,6 +174,12 @@ export class Db {
     this.sql.pragma('foreign_keys = ON');
     this.sql.pragma('busy_timeout = 2000');
     this.sql.exec(SCHEMA);
+    const tokenColumns = this.sql.prepare(`SELECT name FROM pragma_table_info('tokens')`).pluck().all();
+    if (!tokenColumns.includes('hint')) this.sql.exec('ALTER TABLE tokens ADD COLUMN hint TEXT');
+    for (const row of this.sql
+      .prepare('SELECT hint, COUNT(*) AS n FROM tokens WHERE hint IS NOT NULL GROUP BY hint')
+      .all() as { hint: string; n: number }[])
+      this.hints.set(row.hint, row.n);
     const p = (text: string) => this.sql.prepare(text);
     const listing = (order: RecipeOrder, where: string) =>
       p(`SELECT ${RECIPE_COLUMNS} FROM ${RECIPE_FROM} ${where} ORDER BY ${ORDERS[order]} LIMIT @limit`);
@@ -191,9 +199,10 @@ export class Db {
       lastUserId: p('SELECT MAX(id) FROM users').pluck(),
       deviceIds: p('SELECT device_id FROM users WHERE length(device_id) >= ?').pluck(),
       setPasswordHash: p('UPDATE users SET password_hash = ? WHERE id = ?'),
-      insertToken: p('INSERT INTO tokens (hash, user_id, created_at) VALUES (?, ?, ?)'),
+      insertToken: p('INSERT INTO tokens (hash, user_id, created_at, hint) VALUES (?, ?, ?, ?)'),
       pruneTokens: p(`DELETE FROM tokens WHERE user_id = @userId AND (created_at <= @expired OR hash NOT IN (
-        SELECT hash FROM tokens WHERE user_id = @userId ORDER BY created_at DESC, rowid DESC LIMIT ${TOKENS_KEPT_PER_USER}))`),
+        SELECT hash FROM tokens WHERE user_id = @userId ORDER BY created_at DESC, rowid DESC LIMIT ${TOKENS_KEPT_PER_USER}))
+        RETURNING hint`).pluck(),
       updateProfile: p(`UPDATE users SET first = @first, last = @last, email = @email, phone = @phone,
         updated_at = @now WHERE id = @id`),
       insertTelemetry: p(`INSERT INTO telemetry (kind, name, params, message, detail, at)
@@ -309,13 +318,28 @@ export class Db {
     this.st.setPasswordHash.run(hash, id);
   }
 
-  /** Keeps a new sign-in token (only its hash) and forgets the user's oldest and expired ones. */
-  addToken(userId: number, hash: string, lifetimeMs: number): void {
+  /**
+   * Keeps a new sign-in token (its hash, and its first characters as a hint: 24 of its 256 bits, which
+   * let the telemetry scrubber find tokens inside longer text without hashing every window of it) and
+   * forgets the user's oldest and expired ones.
+   */
+  addToken(userId: number, hash: string, lifetimeMs: number, hint: string): void {
     const now = Date.now();
-    this.sql.transaction(() => {
-      this.st.insertToken.run(hash, userId, now);
-      this.st.pruneTokens.run({ userId, expired: now - lifetimeMs });
+    const dropped = this.sql.transaction(() => {
+      this.st.insertToken.run(hash, userId, now, hint);
+      return this.st.pruneTokens.all({ userId, expired: now - lifetimeMs }) as (string | null)[];
     })();
+    this.hints.set(hint, (this.hints.get(hint) ?? 0) + 1);
+    for (const old of dropped) {
+      if (old === null) continue;
+      const left = (this.hints.get(old) ?? 1) - 1;
+      if (left > 0) this.hints.set(old, left);
+      else this.hints.delete(old);
+    }
+  }
+
+  isTokenHint(text: string): boolean {
+    return this.hints.has(text);
   }
 
   updateProfile(id: number, fields: { first: string; last: string; email: string; phone: string }): UserRow {

@@ -43,6 +43,9 @@ export function hashToken(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');
 }
 
+/** Characters of a token kept beside its hash; see `Db.addToken`. */
+export const TOKEN_HINT_LENGTH = 4;
+
 export function newToken(): string {
   return crypto.randomBytes(32).toString('base64url');
 }

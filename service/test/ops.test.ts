@@ -132,6 +132,10 @@ describe('beside the protocol', () => {
         'body=%7B%22deviceId%22%3A%22[redacted]%22%7D',
       ],
       [`id-${device}-tail`, 'id-[redacted]-tail'],
+      [
+        `blob ${'Zq9'.repeat(100)}${other}${'Zq9'.repeat(100)}`,
+        `blob ${'Zq9'.repeat(100)}[redacted]${'Zq9'.repeat(100)}`,
+      ],
       [`dead ${dead} kept, hello%20world kept`, `dead ${dead} kept, hello%20world kept`],
     ];
     for (const [sent, left] of cases) {

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context.ts';
 import type { Db } from '../db.ts';
-import { hashToken } from '../http.ts';
+import { hashToken, TOKEN_HINT_LENGTH } from '../http.ts';
 
 const scalar = { type: ['string', 'number', 'boolean', 'null'], maxLength: 1000 } as const;
 
@@ -77,25 +77,28 @@ function decoded(layer: Layer): Layer | undefined {
   return { text: text.join(''), from, to };
 }
 
-/** Every known device id, by length, rebuilt when a user has been added. */
+const PREFIX = TOKEN_HINT_LENGTH;
+
+/** Every known device id, by its first characters; rebuilt when a user has been added. */
 class DeviceIds {
   private seen = -1;
-  private byLength = new Map<number, Set<string>>();
+  private byPrefix = new Map<string, string[]>();
 
   constructor(private readonly db: Db) {}
 
-  current(): Map<number, Set<string>> {
+  current(): Map<string, string[]> {
     const last = this.db.lastUserId();
     if (last !== this.seen) {
       this.seen = last;
-      this.byLength = new Map();
+      this.byPrefix = new Map();
       for (const id of this.db.deviceIds(MIN_DEVICE_ID)) {
-        const set = this.byLength.get(id.length) ?? new Set<string>();
-        set.add(id);
-        this.byLength.set(id.length, set);
+        const prefix = id.slice(0, PREFIX);
+        const list = this.byPrefix.get(prefix) ?? [];
+        list.push(id);
+        this.byPrefix.set(prefix, list);
       }
     }
-    return this.byLength;
+    return this.byPrefix;
   }
 }
 
@@ -110,7 +113,7 @@ export function scrubber(db: Db): (text: string, ownToken: string | undefined) =
     const ranges: [number, number][] = [];
     const found = (layer: Layer, start: number, length: number) =>
       ranges.push([layer.from[start] as number, layer.to[start + length - 1] as number]);
-    const byLength = devices.current();
+    const byPrefix = devices.current();
     let layer: Layer | undefined = {
       text,
       from: Array.from({ length: text.length }, (_, i) => i),
@@ -121,12 +124,20 @@ export function scrubber(db: Db): (text: string, ownToken: string | undefined) =
       if (ownToken && ownToken.length >= 8)
         for (let i = t.indexOf(ownToken); i >= 0; i = t.indexOf(ownToken, i + 1))
           found(layer, i, ownToken.length);
-      for (const run of t.matchAll(TOKEN_RUN))
-        for (let i = run.index; i + TOKEN_LENGTH <= run.index + run[0].length; i++)
-          if (db.isTokenHash(hashToken(t.slice(i, i + TOKEN_LENGTH)))) found(layer, i, TOKEN_LENGTH);
-      for (const [length, ids] of byLength)
-        for (let i = 0; i + length <= t.length; i++)
-          if (ids.has(t.slice(i, i + length))) found(layer, i, length);
+      // Only windows that start like a kept token are hashed; a run of exactly a token's length
+      // always is (tokens issued before hints were kept have none).
+      for (const run of t.matchAll(TOKEN_RUN)) {
+        const end = run.index + run[0].length;
+        for (let i = run.index; i + TOKEN_LENGTH <= end; i++) {
+          const candidate = run[0].length === TOKEN_LENGTH || db.isTokenHint(t.slice(i, i + PREFIX));
+          if (candidate && db.isTokenHash(hashToken(t.slice(i, i + TOKEN_LENGTH))))
+            found(layer, i, TOKEN_LENGTH);
+        }
+      }
+      for (let i = 0; i + MIN_DEVICE_ID <= t.length; i++) {
+        const ids = byPrefix.get(t.slice(i, i + PREFIX));
+        if (ids) for (const id of ids) if (t.startsWith(id, i)) found(layer, i, id.length);
+      }
       layer = decoded(layer);
     }
     ranges.sort((a, b) => a[0] - b[0]);

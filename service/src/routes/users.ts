@@ -1,7 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context.ts';
-import { hashToken, languageQuery, newToken, NOT_SIGNED_IN, refuse, requestUser } from '../http.ts';
+import {
+  hashToken,
+  languageQuery,
+  TOKEN_HINT_LENGTH,
+  newToken,
+  NOT_SIGNED_IN,
+  refuse,
+  requestUser,
+} from '../http.ts';
 import { userRecord } from '../records.ts';
 import { profileError } from '../validation.ts';
 
@@ -35,7 +43,7 @@ export async function userRoutes(app: FastifyInstance, opts: { ctx: Context }): 
 
   const issueToken = (userId: number) => {
     const token = newToken();
-    db.addToken(userId, hashToken(token), config.tokenLifetimeMs);
+    db.addToken(userId, hashToken(token), config.tokenLifetimeMs, token.slice(0, TOKEN_HINT_LENGTH));
     return token;
   };
 

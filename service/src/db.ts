@@ -1,8 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { Worker } from 'node:worker_threads';
+
 import Database from 'better-sqlite3';
 
+import { startCheckpointer } from './checkpointer.ts';
 import type { Language } from './text.ts';
 
 const SCHEMA = `
@@ -78,6 +81,7 @@ CREATE VIRTUAL TABLE IF NOT EXISTS recipe_search USING fts5 (
 
 const TELEMETRY_KEPT = 10_000;
 const TOKENS_KEPT_PER_USER = 5;
+const CHECKPOINT_EVERY_MS = 1000;
 
 export interface UserRow {
   id: number;
@@ -164,6 +168,8 @@ const ORDERS: Record<RecipeOrder, string> = { new: 'r.added_at DESC, r.id DESC',
 export class Db {
   readonly sql: Database.Database;
   private readonly st;
+  private readonly checkpointer: Worker;
+  private checkpointerRunning = true;
   // How many kept tokens start with each hint, so that text can be searched for tokens cheaply.
   private readonly hints = new Map<string, number>();
 
@@ -174,6 +180,16 @@ export class Db {
     this.sql.pragma('foreign_keys = ON');
     this.sql.pragma('busy_timeout = 2000');
     this.sql.exec(SCHEMA);
+    // Checkpoints run on a worker thread instead of inside a commit (up to ~30 ms of stalled loop).
+    this.sql.pragma('wal_autocheckpoint = 0');
+    this.sql.pragma('journal_size_limit = 4194304');
+    this.checkpointer = startCheckpointer(file, CHECKPOINT_EVERY_MS);
+    this.checkpointer.unref();
+    this.checkpointer.once('exit', () => (this.checkpointerRunning = false));
+    this.checkpointer.on('error', () => {
+      // Without its worker the log is checkpointed the usual way, inside commits.
+      if (this.sql.open) this.sql.pragma('wal_autocheckpoint = 1000');
+    });
     const tokenColumns = this.sql.prepare(`SELECT name FROM pragma_table_info('tokens')`).pluck().all();
     if (!tokenColumns.includes('hint')) this.sql.exec('ALTER TABLE tokens ADD COLUMN hint TEXT');
     for (const row of this.sql
@@ -270,7 +286,14 @@ export class Db {
     };
   }
 
-  close(): void {
+  async close(): Promise<void> {
+    if (this.checkpointerRunning) {
+      const ended = new Promise((resolve) => this.checkpointer.once('exit', resolve));
+      // Held by the worker's last checkpoint: keeps the process alive until it is done.
+      this.checkpointer.ref();
+      this.checkpointer.postMessage('stop');
+      await ended;
+    }
     this.sql.close();
   }
 

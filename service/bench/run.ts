@@ -8,18 +8,13 @@ import autocannon from 'autocannon';
 import { buildApp } from '../src/app.ts';
 import { configFromEnv } from '../src/config.ts';
 
-import { signinBurst, signinBurstLines } from './signinBurst.ts';
+import { signinBurstLines, signinBurstOnOwnService } from './signinBurst.ts';
 
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS || 5);
 
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'fennora-bench-'));
-// Sign-ins unthrottled, so that the burst measures the work.
-const app = await buildApp({
-  ...configFromEnv({ FENNORA_SIGNIN_LIMIT: '1000000' }),
-  port: 0,
-  dataDir: path.join(tmp, 'data'),
-});
+const app = await buildApp({ ...configFromEnv({}), port: 0, dataDir: path.join(tmp, 'data') });
 const base = await app.listen({ host: '127.0.0.1', port: 0 });
 
 const get = async (url: string) => (await fetch(base + url)).json() as Promise<{ data: { id: number }[] }>;
@@ -48,6 +43,6 @@ for (const [name, url] of targets) {
   );
 }
 console.log(`${CONNECTIONS} connections, ${SECONDS} s each\n${rows.join('\n')}`);
-console.log(signinBurstLines(await signinBurst(base)).join('\n'));
 await app.close();
 fs.rmSync(tmp, { recursive: true, force: true });
+console.log(signinBurstLines(await signinBurstOnOwnService()).join('\n'));

@@ -1,8 +1,13 @@
 // Sign-in at scale: a burst of known devices signing in at once (each on its own connection, as separate
 // phones would), a sustained run of sign-ins on kept-alive connections, and the dashboard's latency while
 // the burst runs. Only answers that carry a token count as answered.
+import { fork } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
 
 export interface SigninBurstOptions {
   devices?: number;
@@ -180,6 +185,33 @@ export async function signinBurst(base: string, opts: SigninBurstOptions = {}): 
       duringBurstMaxMs: round1(Math.max(0, ...during)),
     },
   };
+}
+
+/**
+ * The burst against a service of its own, in its own process, so that the load client's work never
+ * shares the service's event loop.
+ */
+export async function signinBurstOnOwnService(opts: SigninBurstOptions = {}): Promise<SigninBurstFigures> {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'fennora-burst-'));
+  const child = fork(path.join(path.dirname(fileURLToPath(import.meta.url)), 'burstService.ts'), [], {
+    env: { ...process.env, FENNORA_DATA_DIR: path.join(tmp, 'data'), FENNORA_ADMIN_TOKEN: '' },
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  try {
+    const base = await new Promise<string>((resolve, reject) => {
+      child.once('message', (m: { address: string }) => resolve(m.address));
+      child.once('exit', (code) => reject(new Error(`the burst's service ended early (${code})`)));
+    });
+    return await signinBurst(base, opts);
+  } finally {
+    if (child.exitCode === null) {
+      const ended = new Promise((resolve) => child.once('exit', resolve));
+      child.disconnect();
+      await ended;
+    }
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
 }
 
 export function signinBurstLines(f: SigninBurstFigures): string[] {

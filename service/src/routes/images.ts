@@ -105,18 +105,18 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
     const source = rel && stored(rel);
     if (width === undefined || height === undefined) return refuse(reply, 404, 'Sides are "-" or 1 to 2048.');
     if (!rel || !source) return refuse(reply, 404, 'No such picture.');
-    // Never larger than the original: a side past it gets the original itself.
-    const original = await originalSize(source);
-    if ((width ?? 0) > original.width || (height ?? 0) > original.height) {
-      if (await sendFile(req, reply, source, rel)) return reply;
-      return refuse(reply, 404, 'No such picture.');
-    }
     const key = `${req.params.w}x${req.params.h}`;
     const id = path.join(key, rel);
     for (let attempt = 0; attempt < 3; attempt++) {
       if (cache.use(id)) {
         if (await sendFile(req, reply, cache.file(id), `${key}/${rel}`)) return reply;
         cache.drop(id);
+      }
+      // Never larger than the original: a side past it gets the original itself.
+      const original = await originalSize(source);
+      if ((width ?? 0) > original.width || (height ?? 0) > original.height) {
+        if (await sendFile(req, reply, source, rel)) return reply;
+        return refuse(reply, 404, 'No such picture.');
       }
       let job = inFlight.get(id);
       if (!job) {

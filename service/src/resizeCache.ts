@@ -8,6 +8,7 @@ import path from 'node:path';
 export class ResizeCache {
   // Insertion order is the order of use, oldest first.
   private readonly entries = new Map<string, number>();
+  private readonly touched = new Map<string, number>();
   private total = 0;
 
   constructor(
@@ -47,9 +48,12 @@ export class ResizeCache {
     if (size === undefined) return false;
     this.entries.delete(id);
     this.entries.set(id, size);
-    // The file's time carries the order of use over a restart.
-    const now = new Date();
-    fs.promises.utimes(this.file(id), now, now).catch(() => undefined);
+    // The file's time carries the order of use over a restart; a minute's precision is enough.
+    const now = Date.now();
+    if (now - (this.touched.get(id) ?? 0) > 60_000) {
+      this.touched.set(id, now);
+      fs.promises.utimes(this.file(id), now / 1000, now / 1000).catch(() => undefined);
+    }
     return true;
   }
 
@@ -66,12 +70,14 @@ export class ResizeCache {
   drop(id: string): void {
     this.total -= this.entries.get(id) ?? 0;
     this.entries.delete(id);
+    this.touched.delete(id);
   }
 
   private evict(): void {
     for (const [id, size] of this.entries) {
       if (this.total <= this.limit || this.entries.size === 1) break;
       this.entries.delete(id);
+      this.touched.delete(id);
       this.total -= size;
       fs.rmSync(this.file(id), { force: true });
     }

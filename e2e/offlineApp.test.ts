@@ -49,8 +49,7 @@ async function workerReady(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
-const buildOf = (page: Page) =>
-  page.locator('meta[name="fennora-build"]').getAttribute('content');
+const buildOf = (page: Page) => page.locator('meta[name="fennora-build"]').getAttribute('content');
 
 test('the app starts from its worker when the service is gone, and a new version waits for its pages to close', async ({
   page,

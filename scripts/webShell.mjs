@@ -12,7 +12,16 @@ export const BOOK_PICTURE_CACHE = 'fennora-book-pictures';
 
 // Addresses the app never owns: the worker leaves them to the network (the app has its own offline rules
 // for service answers).
-const SERVICE_PREFIXES = ['/v1/', '/images/', '/resize/', '/admin/', '/ads/', '/telemetry', '/remote-config', '/health'];
+const SERVICE_PREFIXES = [
+  '/v1/',
+  '/images/',
+  '/resize/',
+  '/admin/',
+  '/ads/',
+  '/telemetry',
+  '/remote-config',
+  '/health',
+];
 
 const HEAD_START = '<!-- web-shell -->';
 const HEAD_END = '<!-- /web-shell -->';
@@ -21,7 +30,8 @@ function stampPage(outputDir, buildId) {
   const file = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   const start = html.indexOf(HEAD_START);
-  const clean = start < 0 ? html : html.slice(0, start) + html.slice(html.indexOf(HEAD_END) + HEAD_END.length);
+  const clean =
+    start < 0 ? html : html.slice(0, start) + html.slice(html.indexOf(HEAD_END) + HEAD_END.length);
   const tags =
     `${HEAD_START}<link rel="manifest" href="/manifest.webmanifest" />` +
     `<link rel="apple-touch-icon" href="/icons/icon-192.png" />` +
@@ -33,10 +43,15 @@ function stampPage(outputDir, buildId) {
 function digestOf(outputDir) {
   const hash = crypto.createHash('sha256');
   const walk = (dir) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+    for (const entry of fs
+      .readdirSync(dir, { withFileTypes: true })
+      .sort((a, b) => a.name.localeCompare(b.name))) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (full !== path.join(outputDir, 'index.html') && !/^(sw\.js|workbox-.*\.js)(\.map)?$/.test(entry.name)) {
+      else if (
+        full !== path.join(outputDir, 'index.html') &&
+        !/^(sw\.js|workbox-.*\.js)(\.map)?$/.test(entry.name)
+      ) {
         hash.update(path.relative(outputDir, full)).update(fs.readFileSync(full));
       }
     }
@@ -56,7 +71,14 @@ export async function buildWebShell(outputDir, { buildId } = {}) {
   await generateSW({
     globDirectory: outputDir,
     swDest: path.join(outputDir, 'sw.js'),
-    globPatterns: ['index.html', 'favicon.ico', 'manifest.webmanifest', 'icons/*.png', '_expo/static/**/*.{js,css}', 'assets/**/*.{png,jpg,ttf}'],
+    globPatterns: [
+      'index.html',
+      'favicon.ico',
+      'manifest.webmanifest',
+      'icons/*.png',
+      '_expo/static/**/*.{js,css}',
+      'assets/**/*.{png,jpg,ttf}',
+    ],
     globIgnores: ['**/*.map'],
     // The bundle's file names carry their content hash.
     dontCacheBustURLsMatching: /\/_expo\/static\/.+-[0-9a-f]{16,}\./,

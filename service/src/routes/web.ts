@@ -30,10 +30,12 @@ export async function webRoutes(app: FastifyInstance, opts: { webDir: string }):
     setHeaders(res, filePath) {
       // Bundle files carry a content hash in their names; everything else must be revalidated. The service
       // worker never is cached for long: the browser must see a new version of the app at once.
-      const worker = path.dirname(filePath) === webDir && /^(sw|workbox-[\w-]+)\.js$/.test(path.basename(filePath));
+      const worker =
+        path.dirname(filePath) === webDir && /^(sw|workbox-[\w-]+)\.js$/.test(path.basename(filePath));
       const hashed =
         !worker &&
-        (filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`) || /-[0-9a-f]{16,}\./.test(filePath));
+        (filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ||
+          /-[0-9a-f]{16,}\./.test(filePath));
       res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
   });

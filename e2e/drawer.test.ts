@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openDrawer } from './support/drawer';
 import { startFirstTime } from './support/launch';
 import { errorsSince, type TelemetryRow } from './support/serviceLog';
 import type { Admin } from './support/fixtures';
@@ -21,13 +22,6 @@ async function eventsSince(admin: Admin, since: Date): Promise<TelemetryRow[]> {
   const res = await admin.request.get('/admin/telemetry?kind=event');
   expect(res.ok()).toBe(true);
   return ((await res.json()) as TelemetryRow[]).filter((row) => new Date(row.at) >= since);
-}
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  const menu = page.getByTestId('drawer.menu');
-  await expect(menu).toBeInViewport();
-  return menu;
 }
 
 test('the menu button opens the drawer with the top-level categories; a row opens its listing', async ({
@@ -116,3 +110,30 @@ test('offline, the notice stands above the rows and goes when the connection ret
   await expect(notice).toBeHidden();
   await expect(menu).toBeInViewport();
 });
+
+const drawerSides = [
+  { locale: 'en-US', side: 'left' },
+  { locale: 'ar-EG', side: 'right' },
+] as const;
+
+for (const { locale, side } of drawerSides) {
+  test.describe(`under ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the drawer comes from the ${side}, the side of its menu button`, async ({ page }) => {
+      await startFirstTime(page);
+      const width = page.viewportSize()?.width ?? 0;
+      const button = await page.getByRole('button', { name: 'Menu' }).first().boundingBox();
+      const menu = await openDrawer(page);
+      const box = await menu.boundingBox();
+      expect(button && box).toBeTruthy();
+      if (!button || !box) return;
+      const buttonOnLeft = button.x + button.width / 2 < width / 2;
+      expect(buttonOnLeft).toBe(side === 'left');
+      if (side === 'left') expect(box.x).toBeLessThan(1);
+      else expect(box.x + box.width).toBeGreaterThan(width - 1);
+      await expect(menu.getByRole('button', { name: 'Terms & Polices' })).toBeInViewport();
+      await page.screenshot({ path: test.info().outputPath(`drawer-${locale}.png`) });
+    });
+  });
+}

@@ -8,7 +8,7 @@ import { analytics, crashReporting } from '@/core/platform/services';
 import { shareMessage, type ShareOutcome } from '@/core/platform/share';
 import { settings } from '@/core/settings';
 import { DataState, StoreKey, useStore } from '@/core/stores';
-import { strings, TextKey } from '@/localization';
+import { isRTL, strings, TextKey } from '@/localization';
 import { SceneKey } from '@/navigation/sceneKeys';
 
 import { MenuItem } from './MenuItem';
@@ -154,8 +154,14 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: Colors.white,
   },
-  heading: { fontWeight: '600', color: '#6C6C6C', fontSize: 14, marginBottom: 6 },
+  heading: {
+    fontWeight: '600',
+    color: '#6C6C6C',
+    fontSize: 14,
+    marginBottom: 6,
+    writingDirection: isRTL ? 'rtl' : 'ltr',
+  },
   list: { flex: 1 },
   support: { paddingTop: 16 },
-  copied: { marginTop: 8, fontSize: 12, color: Colors.noticeText },
+  copied: { marginTop: 8, fontSize: 12, color: Colors.noticeText, writingDirection: isRTL ? 'rtl' : 'ltr' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { ScaleButton } from '@/components/ScaleButton';
+import { isRTL } from '@/localization';
 import { closeDrawer, openScene } from '@/navigation/operations';
 import type { OpenableSceneKey } from '@/navigation/sceneKeys';
 import type { SceneParamMap } from '@/navigation/types';
@@ -72,5 +73,6 @@ export function MenuItem<K extends OpenableSceneKey>({
 const styles = StyleSheet.create({
   row: { width: '100%', paddingVertical: 12 },
   separated: { borderBottomWidth: 1, borderBottomColor: '#dedede' },
-  label: { fontSize: 14, color: '#979797' },
+  // The menu's English texts stand at the start side in Arabic too, like the category names.
+  label: { fontSize: 14, color: '#979797', writingDirection: isRTL ? 'rtl' : 'ltr' },
 });

@@ -56,9 +56,17 @@ for (const { locale, language, rtl } of languages) {
         .toBeGreaterThan(0);
       const pictureBox = await picture.boundingBox();
       expect((pictureBox?.x ?? 0) + (pictureBox?.width ?? 0)).toBeLessThanOrEqual(width);
+      // "Accept" stands over the page's end inside the window, and the page scrolls under it.
+      const accept = page.getByRole('button', { name: language === 'tr' ? 'Kabul Ediyorum' : 'Accept' });
+      await expect(accept).toBeInViewport();
       await page.screenshot({ path: test.info().outputPath(`terms-${locale}.png`) });
+      const scroll = page.getByTestId('terms.scroll');
+      await scroll.hover();
+      await page.mouse.wheel(0, 5000);
+      await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      await expect(accept).toBeInViewport();
 
-      await page.getByRole('button', { name: language === 'tr' ? 'Kabul Ediyorum' : 'Accept' }).click();
+      await accept.click();
       await expect(page.getByTestId('terms.screen')).toBeHidden();
     });
   });

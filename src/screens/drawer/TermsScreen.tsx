@@ -109,7 +109,9 @@ export function TermsScreen(_props: Partial<SceneProps<typeof SceneKey.terms>>) 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
+  // Filling the card rather than growing it: on the web a stack card grows with its content (the page
+  // would scroll instead of the terms), which pushes the strip below the window.
+  root: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: SIDE },
   strip: {

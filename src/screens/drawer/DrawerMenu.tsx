@@ -57,9 +57,7 @@ export interface DrawerMenuProps {
 export function DrawerMenu({ open = true }: DrawerMenuProps) {
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(open);
-  useEffect(() => {
-    if (open) setShown(true);
-  }, [open]);
+  if (open && !shown) setShown(true);
   const { categoryTree, isConnected } = useStore(
     DataState,
     shown ? [StoreKey.categoryTree, StoreKey.isConnected] : [StoreKey.categoryTree],

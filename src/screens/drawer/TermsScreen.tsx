@@ -111,7 +111,7 @@ export function TermsScreen(_props: Partial<SceneProps<typeof SceneKey.terms>>) 
 const styles = StyleSheet.create({
   // Filling the card rather than growing it: on the web a stack card grows with its content (the page
   // would scroll instead of the terms), which pushes the strip below the window.
-  root: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.white },
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: SIDE },
   strip: {

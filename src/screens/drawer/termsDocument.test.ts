@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { isTag, isText, type Document, type Element, type Node } from 'domhandler';
 
 import { isSafeLink, isSafePicture, MAX_DEPTH, readTermsDocument } from './termsDocument';

@@ -63,6 +63,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   });
   process.env.FENNORA_E2E_URL = url;
   process.env.FENNORA_E2E_ADMIN_TOKEN = adminToken;
+  // The tests' fault lists, merged into the service's one list (e2e/support/serviceLog.ts).
+  process.env.FENNORA_E2E_FAULTS_FILE = path.join(tmp, 'faults.json');
   return async () => {
     child.kill('SIGTERM');
     fs.rmSync(tmp, { recursive: true, force: true });

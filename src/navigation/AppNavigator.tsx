@@ -314,6 +314,18 @@ const profileOptions = sceneOptions(
   true,
 );
 
+/** Every scene with a bar, by its place in the tree ("homeTabRouter/detail"), with the options it gets. */
+export const sceneBarOptions: { place: string; options: SceneOptions }[] = [
+  ...[SEARCH_STACK, ...TAB_STACKS].flatMap((stack) =>
+    stack.scenes.map((scene) => ({
+      place: `${stack.key}/${scene.key}`,
+      options: sceneOptions(scene, stack.preset, scene.headerShown ?? true),
+    })),
+  ),
+  { place: SceneKey.terms, options: termsOptions },
+  { place: SceneKey.profile, options: profileOptions },
+];
+
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: APPLICATION_BACKGROUND },

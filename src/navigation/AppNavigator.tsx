@@ -331,6 +331,12 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: APPLICATION_BACKGROUND },
 };
 
+/** The browser tab reads the scene's title; the app's name while the launch scene is in front. */
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    route?.name === SceneKey.launch || !options?.title ? strings(TextKey.home.title) : options.title,
+};
+
 /** The scene tree: the modal root over the drawer, which holds the three tabs. */
 export function AppNavigator() {
   return (
@@ -339,6 +345,7 @@ export function AppNavigator() {
       theme={navigationTheme}
       direction={isRTL ? 'rtl' : 'ltr'}
       linking={appLinking}
+      documentTitle={documentTitle}
     >
       <Root.Navigator
         initialRouteName={SceneKey.drawerMenu}

@@ -78,15 +78,23 @@ function onTop(element: Locator): Promise<boolean> {
   });
 }
 
-/** The nav-bar buttons a person sees; scenes below the one in front stay mounted. */
-async function shownButtons(page: Page): Promise<string[]> {
-  const shown: string[] = [];
-  for (const id of barButtons) {
-    for (const button of await page.getByTestId(id).filter({ visible: true }).all()) {
-      if (await onTop(button)) shown.push(id);
+/**
+ * The nav-bar buttons a person sees; scenes below the one in front stay mounted. Read in one step in the
+ * page: a button that the scene below hides while it is being looked at must not be waited for.
+ */
+function shownButtons(page: Page): Promise<string[]> {
+  return page.evaluate((ids) => {
+    const shown: string[] = [];
+    for (const id of ids) {
+      for (const node of Array.from(document.querySelectorAll(`[data-testid="${id}"]`))) {
+        const box = node.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (hit !== null && node.contains(hit)) shown.push(id);
+      }
     }
-  }
-  return shown.sort();
+    return shown.sort();
+  }, barButtons);
 }
 
 /** The tint of the tab icon a person sees: the tab bar keeps both looks and fades between them. */

@@ -125,8 +125,9 @@ export class LaunchFlow {
   async _registerToFennora(silent = false): Promise<void> {
     const { deps } = this;
     let answer: SignInAnswer;
-    const deviceId = await deps.getDeviceId();
+    let deviceId: string;
     try {
+      deviceId = await deps.getDeviceId();
       answer = await deps.register(deviceId);
     } catch (failure) {
       deps.recordError(failure);

@@ -21,8 +21,9 @@ test("a press on a category opens its listing under the category's name", async 
   expect(name).toBeTruthy();
   await item.click();
   await expect(page).toHaveURL(/\/category$/);
-  // The bar's title is the category's name, never the scene's own "Diet".
-  await expect(page.getByText(name ?? '', { exact: true }).first()).toBeVisible();
+  // The bar's title is the category's name, never the scene's own "Diet". The item's own label below
+  // stays in the page (hidden once the listing is in front): the bar's title is the heading.
+  await expect(page.getByRole('heading', { name: name ?? '', exact: true })).toBeVisible();
   await expect(page.getByText('Diet', { exact: true })).toHaveCount(0);
 });
 

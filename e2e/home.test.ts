@@ -12,7 +12,15 @@ test('a press on a recipe card opens the recipe in the home tab', async ({ page 
   expect(title).toBeTruthy();
   await card.click();
   await expect(page).toHaveURL(/\/recipe$/);
-  await expect(page.getByText(title ?? '').first()).toBeVisible();
+  // The recipe's scene is in front once the dashboard under it is hidden; the card's own label stays
+  // in the page, so the title is looked for among what is shown.
+  await expect(page.getByTestId('home.list')).toBeHidden();
+  await expect(
+    page
+      .getByText(title ?? '')
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
 });
 
 test("a press on a category opens its listing under the category's name", async ({ page }) => {

@@ -86,4 +86,17 @@ describe('ScaleButton', () => {
     expect(style.transform).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Card' })).toBeTruthy();
   });
+
+  // A control smaller than a finger keeps its drawn box and reaches out to 44 by 44 (hit slop on phones).
+  it.each([
+    [87, 25, { top: 9.5, bottom: 9.5, left: 0, right: 0 }],
+    [24, 24, { top: 10, bottom: 10, left: 10, right: 10 }],
+    [250, 50, undefined],
+  ])('a %i by %i control reaches %j past its edges', (width, height, reach) => {
+    render(<ScaleButton testID="btn" accessibilityLabel="Card" />);
+    fireEvent(screen.getByTestId('btn'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+    expect(screen.getByTestId('btn').props.hitSlop).toEqual(reach);
+  });
 });

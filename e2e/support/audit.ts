@@ -1,0 +1,72 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/**
+ * Contrast findings of colours the app's design fixes, left as they are and reported to the design: each
+ * is a text colour on a background colour, and where it stands.
+ */
+export const fixedColourContrasts: { fg: string; bg: string; where: string }[] = [
+  { fg: '#979797', bg: '#ffffff', where: 'drawer rows (categories, Share, Contact, Report Bug, Terms)' },
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function isFixedColour(data: unknown): boolean {
+  const { fgColor, bgColor } = (data ?? {}) as ContrastData;
+  return fixedColourContrasts.some((c) => c.fg === fgColor && c.bg === bgColor);
+}
+
+/** The serious and critical findings of an automated audit of what the page shows now. */
+export async function audit(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      ...v,
+      nodes:
+        v.id === 'color-contrast'
+          ? v.nodes.filter((n) => !n.any.some((check) => isFixedColour(check.data)))
+          : v.nodes,
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join('; ')}`,
+    );
+}
+
+/**
+ * Pressables shown now whose touch target (the control with everything inside it that takes its touches)
+ * is smaller than 44 by 44, except those whose touch area the design fixes (the bar buttons).
+ */
+export async function smallTargets(page: Page, except: RegExp = /^nav\./): Promise<string[]> {
+  return page.evaluate((exceptSource) => {
+    const skip = new RegExp(exceptSource);
+    const out: string[] = [];
+    const roles = '[role=button],[role=tab],[role=link],[role=checkbox],[role=switch],[role=radio],a,button';
+    for (const el of Array.from(document.querySelectorAll(roles))) {
+      const own = el.getBoundingClientRect();
+      if (own.width === 0 || own.height === 0 || el.closest('[aria-hidden=true]')) continue;
+      if (getComputedStyle(el).visibility === 'hidden') continue;
+      if (skip.test(el.getAttribute('data-testid') ?? '')) continue;
+      let [left, top, right, bottom] = [own.left, own.top, own.right, own.bottom];
+      for (const inner of Array.from(el.querySelectorAll('*'))) {
+        const r = inner.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || getComputedStyle(inner).pointerEvents === 'none') continue;
+        [left, top] = [Math.min(left, r.left), Math.min(top, r.top)];
+        [right, bottom] = [Math.max(right, r.right), Math.max(bottom, r.bottom)];
+      }
+      // Half a point of rounding in the layout is no smaller target.
+      if (right - left < 43.5 || bottom - top < 43.5) {
+        const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+        out.push(
+          `${el.getAttribute('data-testid') ?? el.tagName} "${name}" ${Math.round(right - left)}x${Math.round(bottom - top)}`,
+        );
+      }
+    }
+    return out;
+  }, except.source);
+}

@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
   },
   stickyTitle: { color: Colors.white, fontSize: 20, textAlign: 'center' },
   foreground: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 20 },
-  title: { color: Colors.white, fontSize: 16, fontWeight: 'bold', textAlign: 'left', marginBottom: 8 },
+  title: { color: Colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
   facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   fact: { flexDirection: 'row', alignItems: 'center', marginEnd: 14, marginTop: 2 },
   factIcon: { width: 14, height: 14, marginEnd: 5 },

@@ -133,6 +133,7 @@ test.describe('the recipe book', () => {
     await page.getByTestId('tabbar.favoriteFlag').click();
     const entry = page.getByTestId('recipeBook.screen').getByRole('button', { name: HUMMUS, exact: true });
     await expect(entry).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('book-offline-en.png') });
     await entry.click();
     await expect(page.getByTestId('recipe.header.title')).toHaveText(HUMMUS);
     await expect(page.getByTestId('recipe.ownerBar.name')).toHaveText('Amira Haddad');

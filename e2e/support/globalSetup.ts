@@ -6,20 +6,20 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..');
 
-function exportWeb(outputDir: string): void {
+export function exportWeb(outputDir: string, env: Record<string, string> = {}): void {
   const res = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir],
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     },
   );
   if (res.status !== 0) throw new Error('The web export failed.');
 }
 
-function startService(env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
+export function startService(env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
   const serviceDir = path.join(root, 'service');
   const child = spawn(path.join(serviceDir, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
     cwd: serviceDir,

@@ -9,6 +9,9 @@ const device = (languageCode: string | null, textDirection: DeviceLocale['textDi
   { languageCode, textDirection },
 ];
 
+// Names for screen readers, beyond the drawn texts; every table has them.
+const screenReaderKeys = ['detail.like', 'detail.unlike', 'detail.step'];
+
 describe('language chosen at start', () => {
   test.each([
     ['ar', device('ar', 'rtl'), 'ar', true],
@@ -109,7 +112,7 @@ describe('strings', () => {
       Object.keys(entries).map((e) => `${s}.${e}`),
     );
     expect(fromTable).toEqual(fromEnglish);
-    expect(fromTable).toHaveLength(63);
+    expect(fromTable).toHaveLength(63 + screenReaderKeys.length);
   });
 });
 
@@ -138,6 +141,7 @@ describe('table coverage', () => {
       ...['detail.ingredients', 'detail.directions', 'detail.serviceOffer', 'detail.similarRecipes'],
       ...['detail.relatedTags', 'listing.newRecipes', 'listing.popularRecipes', 'listing.popularCategories'],
       ...['listing.viewAll', 'recipeBook.title', 'launch.continue', 'recipes.recommend'],
+      ...screenReaderKeys,
     ];
     expect(keysOf(ar).sort()).toEqual(named.sort());
   });

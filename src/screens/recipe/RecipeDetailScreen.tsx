@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -144,8 +144,11 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
       getRecipe(scene.id)
         .then(({ data }) => {
           if (!open || !data) return;
-          setHeld({ recipe: data, supplies: data.supplies });
-          _initAds();
+          // The body may take a few frames to draw: the header the person pressed for comes first.
+          startTransition(() => {
+            setHeld({ recipe: data, supplies: data.supplies });
+            _initAds();
+          });
         })
         // Offline, a time-out or a refusal: the page keeps what it has.
         .catch(() => undefined);
@@ -153,8 +156,7 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
 
     analytics.setCurrentScreen(SCREEN_NAME);
     // The opening order: the first drawing has no ingredients, the scene record's follow at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setHeld({ recipe: scene, supplies: scene.supplies });
+    startTransition(() => setHeld({ recipe: scene, supplies: scene.supplies }));
     _loadData();
     let stopListening: (() => void) | undefined;
     if (!DataState.current.isConnected) {

@@ -5,6 +5,9 @@ import { median, quantile, type BenchEnv, type Figure, type Measure } from './fi
 const SAMPLES = 20;
 const WARM_UP = 2;
 const OPEN_CLOSE_ROUNDS = 50;
+// The heap grows over the first pages while code is compiled and caches fill, then levels off; the
+// baseline is taken after them, so that what remains is what each page leaves behind.
+const HEAP_WARM_UP_PAGES = 20;
 
 /** A first start of a new device: the registration, then "Continue", then the dashboard. */
 async function startApp(env: BenchEnv, url: string): Promise<Page> {
@@ -110,10 +113,14 @@ export const recipePageLeaks: Measure = async (env) => {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  // One round first, so that code and pictures loaded once do not count as growth.
   await timedOpen(page);
   await closeRecipe(page);
   const listenersBefore = await listenerCount(page);
+  const heapAtFirst = await heapAfterGc();
+  for (let round = 1; round < HEAP_WARM_UP_PAGES; round += 1) {
+    await timedOpen(page);
+    await closeRecipe(page);
+  }
   const heapBefore = await heapAfterGc();
   for (let round = 0; round < OPEN_CLOSE_ROUNDS; round += 1) {
     await timedOpen(page);
@@ -129,7 +136,9 @@ export const recipePageLeaks: Measure = async (env) => {
       value: growthMb,
       unit: 'MB',
       goal: { text: '≤ 2 MB', met: growthMb <= 2 },
-      detail: `after forced GC: ${(heapBefore / 1048576).toFixed(2)} → ${(heapAfter / 1048576).toFixed(2)} MB`,
+      detail:
+        `after forced GC: ${(heapBefore / 1048576).toFixed(2)} → ${(heapAfter / 1048576).toFixed(2)} MB ` +
+        `(after the first page ${(heapAtFirst / 1048576).toFixed(2)} MB; ${HEAP_WARM_UP_PAGES} warm-up pages)`,
     },
     {
       name: 'live store subscriptions after',

@@ -77,12 +77,20 @@ afterEach(() => jest.useRealTimers());
 describe('RecipeDetailScreen', () => {
   it('opens in order: screen report, the card at once, the extended record, the detailView event', async () => {
     answers.mockResolvedValue({ data: extended });
-    open();
-    expect(analytics.setCurrentScreen).toHaveBeenCalledWith('RecipeDetailScreen');
+    render(<RecipeDetailScreen route={route(card)} />);
+    // The first drawing comes before the opening steps.
     expect(screen.getByTestId('recipe.header.title').props.children).toBe('Silky Hummus');
+    expect(analytics.setCurrentScreen).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(20));
+    expect(analytics.setCurrentScreen).toHaveBeenCalledWith('RecipeDetailScreen');
     expect(answers).toHaveBeenCalledWith(4);
     expect(platformEvents.emit).toHaveBeenCalledWith('detailView', card);
-    expect(screen.queryByTestId('recipe.ownerBar')).toBeNull();
+    expect((analytics.setCurrentScreen as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
+      answers.mock.invocationCallOrder[0] ?? 0,
+    );
+    expect(answers.mock.invocationCallOrder[0]).toBeLessThan(
+      (platformEvents.emit as jest.Mock).mock.invocationCallOrder[0] ?? 0,
+    );
     expect(await screen.findByTestId('recipe.ownerBar')).toBeTruthy();
     expect(screen.getByText('1/3')).toBeTruthy();
     expect(screen.getByLabelText('Step 2')).toBeTruthy();
@@ -152,8 +160,7 @@ describe('RecipeDetailScreen', () => {
     });
     answers.mockRejectedValue(new Error('offline'));
     open();
-    await act(async () => undefined);
-    expect(screen.getByTestId('recipe.noInternetNotice')).toBeTruthy();
+    expect(await screen.findByTestId('recipe.noInternetNotice')).toBeTruthy();
     expect(screen.queryByTestId('recipe.ownerBar')).toBeNull();
     expect(answers).toHaveBeenCalledTimes(1);
 

@@ -50,6 +50,18 @@ interface Held {
   supplies: Supply[] | undefined;
 }
 
+/** Runs `step` once the frame being drawn has been shown; returns the function that cancels it. */
+function afterFirstPaint(step: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(step, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 const positive = (value: number | undefined): value is number => typeof value === 'number' && value !== 0;
 
 function Fact({ icon, wide, text, testID }: { icon: number; wide?: boolean; text: string; testID: string }) {
@@ -154,20 +166,25 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
         .catch(() => undefined);
     };
 
-    analytics.setCurrentScreen(SCREEN_NAME);
-    // The opening order: the first drawing has no ingredients, the scene record's follow at once.
-    startTransition(() => setHeld({ recipe: scene, supplies: scene.supplies }));
-    _loadData();
     let stopListening: (() => void) | undefined;
-    if (!DataState.current.isConnected) {
-      stopListening = connectivity.listen((next) => {
-        // A reload already scheduled still goes out after a close; its answer changes nothing.
-        if (next.isConnected) setTimeout(_loadData, RELOAD_AFTER_RECONNECT_MS);
-      });
-    }
-    platformEvents.emit('detailView', scene);
+    const _open = () => {
+      analytics.setCurrentScreen(SCREEN_NAME);
+      // The first drawing has no ingredients; the scene record's follow.
+      startTransition(() => setHeld({ recipe: scene, supplies: scene.supplies }));
+      _loadData();
+      if (!DataState.current.isConnected) {
+        stopListening = connectivity.listen((next) => {
+          // A reload already scheduled still goes out after a close; its answer changes nothing.
+          if (next.isConnected) setTimeout(_loadData, RELOAD_AFTER_RECONNECT_MS);
+        });
+      }
+      platformEvents.emit('detailView', scene);
+    };
+    // The opening steps wait until the first drawing is on the screen, so a press shows the page at once.
+    const cancelOpening = afterFirstPaint(_open);
     return () => {
       open = false;
+      cancelOpening();
       stopListening?.();
     };
   }, [scene]);

@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { setStatusBarStyle } from 'expo-status-bar';
@@ -64,10 +64,18 @@ function afterFirstPaint(step: () => void): () => void {
 
 const positive = (value: number | undefined): value is number => typeof value === 'number' && value !== 0;
 
-function Fact({ icon, wide, text, testID }: { icon: number; wide?: boolean; text: string; testID: string }) {
+interface FactProps {
+  icon: ImageSourcePropType;
+  /** The calorie icon is 10 wide, the others 14. */
+  narrow?: boolean;
+  text: string;
+  testID: string;
+}
+
+function Fact({ icon, narrow, text, testID }: FactProps) {
   return (
     <View style={styles.fact} testID={testID}>
-      <Image source={icon} style={wide ? styles.factIcon : styles.calorieIcon} contentFit="contain" />
+      <Image source={icon} style={narrow ? styles.calorieIcon : styles.factIcon} contentFit="contain" />
       <Text style={styles.factText}>{text}</Text>
     </View>
   );
@@ -80,8 +88,7 @@ function Facts({ recipe }: { recipe: Recipe }) {
       <Fact
         key="portion"
         testID="recipe.facts.portion"
-        icon={ImageCatalogue.personIcon as number}
-        wide
+        icon={ImageCatalogue.personIcon}
         text={recipe.portionInfo.name ?? ''}
       />,
     );
@@ -91,7 +98,8 @@ function Facts({ recipe }: { recipe: Recipe }) {
       <Fact
         key="calorie"
         testID="recipe.facts.calorie"
-        icon={ImageCatalogue.calorieIcon as number}
+        icon={ImageCatalogue.calorieIcon}
+        narrow
         text={`${recipe.calorie} ${strings(TextKey.detail.kcal)}`}
       />,
     );
@@ -101,8 +109,7 @@ function Facts({ recipe }: { recipe: Recipe }) {
       <Fact
         key="preparation"
         testID="recipe.facts.preparation"
-        icon={ImageCatalogue.timerIcon as number}
-        wide
+        icon={ImageCatalogue.timerIcon}
         text={`${recipe.preparationTime} ${strings(TextKey.detail.min)}`}
       />,
     );
@@ -112,8 +119,7 @@ function Facts({ recipe }: { recipe: Recipe }) {
       <Fact
         key="cooking"
         testID="recipe.facts.cooking"
-        icon={ImageCatalogue.cookingTimeIcon as number}
-        wide
+        icon={ImageCatalogue.cookingTimeIcon}
         text={`${recipe.cookingTime} ${strings(TextKey.detail.min)}`}
       />,
     );

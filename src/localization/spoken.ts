@@ -50,7 +50,7 @@ export function createSpoken(strings: Lookup): Spoken {
       return key ? strings(key) : String(value);
     },
     stars: (star) => strings(TextKey.a11y.stars, { count: filledStars(star) }),
-    step: (position) => strings(TextKey.a11y.step, { count: position }),
+    step: (position) => strings(TextKey.detail.step, { count: position }),
     facts({ portion, calorie, preparationTime, cookingTime }) {
       return [
         portion || undefined,

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './support/fixtures';
 import { audit, smallTargets } from './support/audit';
 import { openDrawer } from './support/drawer';
+import { startFirstTime } from './support/launch';
+import { tabName } from './support/names';
 
 /** Audits what the page shows now: no serious or critical finding and no pressable under 44 by 44. */
 async function check(page: Page, screen: string): Promise<void> {
@@ -9,8 +11,19 @@ async function check(page: Page, screen: string): Promise<void> {
 }
 
 const languages = [
-  { locale: 'en-US', text: { continue: 'Continue', terms: 'Terms & Polices', accept: 'Accept' } },
-  { locale: 'ar-EG', text: { continue: 'متابعة', terms: 'Terms & Polices', accept: 'Accept' } },
+  {
+    locale: 'en-US',
+    text: { continue: 'Continue', terms: 'Terms & Polices', accept: 'Accept', addToBook: 'Add to book' },
+  },
+  {
+    locale: 'ar-EG',
+    text: {
+      continue: 'متابعة',
+      terms: 'Terms & Polices',
+      accept: 'Accept',
+      addToBook: 'أضف إلى كتاب الوصفات',
+    },
+  },
 ];
 
 for (const { locale, text } of languages) {
@@ -38,6 +51,26 @@ for (const { locale, text } of languages) {
       await expect(accept).toBeVisible();
       await expect(page.getByTestId('terms.scroll').getByRole('heading').first()).toBeVisible();
       await check(page, 'terms');
+    });
+
+    test('recipe page and recipe book', async ({ page }) => {
+      await startFirstTime(page);
+      const card = page.getByTestId('home.row.0.recipeSlider').getByRole('button').first();
+      await expect(card).toBeVisible();
+      await card.click();
+      const scene = page.getByTestId('recipe.body');
+      // The extended record has arrived: its ingredients, directions and owner bar are drawn.
+      await expect(scene.getByTestId('recipe.ingredients')).toBeVisible();
+      await expect(scene.getByTestId('recipe.directions')).toBeAttached();
+      const toggle = scene.getByRole('button', { name: text.addToBook, exact: true });
+      await expect(toggle).toBeVisible();
+      await check(page, 'recipe page');
+
+      await toggle.click();
+      await expect(scene.getByTestId('recipe.ownerBar.bookToggle')).toHaveAttribute('aria-pressed', 'true');
+      await page.getByRole('tab', { name: tabName.favoriteFlag }).click();
+      await expect(page.getByTestId('recipeBook.screen').getByRole('button').first()).toBeVisible();
+      await check(page, 'recipe book');
     });
   });
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ScaleButton, minScaleFor } from './ScaleButton';
+import { ScaleButton, minScaleFor, webStateProps } from './ScaleButton';
 
 function scaleOf(testID: string): number | undefined {
   const transform = StyleSheet.flatten(screen.getByTestId(testID).props.style)?.transform;
@@ -98,5 +98,17 @@ describe('ScaleButton', () => {
       nativeEvent: { layout: { x: 0, y: 0, width, height } },
     });
     expect(screen.getByTestId('btn').props.hitSlop).toEqual(reach);
+  });
+
+  // The web reads ARIA attributes only; a selected or checked button is a pressed toggle there.
+  it.each([
+    ['button', { checked: true }, { 'aria-pressed': true }],
+    ['button', { selected: false }, { 'aria-pressed': false }],
+    ['tab', { selected: true }, { 'aria-selected': true }],
+    ['checkbox', { checked: false }, { 'aria-checked': false }],
+    ['button', { disabled: true, busy: true }, { 'aria-busy': true }],
+    ['button', undefined, {}],
+  ] as const)('a %s with %j carries %j on the web', (role, state, props) => {
+    expect(webStateProps(role, state)).toEqual(props);
   });
 });

@@ -51,6 +51,30 @@ function reachLayerInsets(reach: Insets, block: ViewStyle | undefined): ViewStyl
   };
 }
 
+type WebStateProps = Partial<
+  Record<'aria-selected' | 'aria-checked' | 'aria-pressed' | 'aria-busy' | 'aria-expanded', boolean>
+>;
+
+/**
+ * react-native-web drops `accessibilityState`: the web gets the matching ARIA attributes instead. A button
+ * that is selected or checked is a toggle there (pressed); tabs, check boxes and switches keep their names.
+ */
+export function webStateProps(role: AccessibilityRole, state: AccessibilityState | undefined): WebStateProps {
+  if (!state) return {};
+  const props: WebStateProps = {};
+  const on = state.checked === true || state.checked === 'mixed' ? true : state.checked;
+  if (role === 'button') {
+    const pressed = on ?? state.selected;
+    if (pressed !== undefined) props['aria-pressed'] = pressed;
+  } else {
+    if (state.selected !== undefined) props['aria-selected'] = state.selected;
+    if (on !== undefined) props['aria-checked'] = on;
+  }
+  if (state.busy !== undefined) props['aria-busy'] = state.busy;
+  if (state.expanded !== undefined) props['aria-expanded'] = state.expanded;
+  return props;
+}
+
 /** The scale at full press for a laid-out width; widths too small to narrow keep the previous value. */
 export function minScaleFor(width: number, previous: number): number {
   return width > pressInset ? (width - pressInset) / width : previous;
@@ -137,7 +161,11 @@ export function ScaleButton({
         if (typeof onPress === 'function') onPress(event);
       }}
     >
-      <Animated.View {...blockProps} style={[style, { transform: [{ scale }] }]}>
+      <Animated.View
+        {...blockProps}
+        {...(Platform.OS === 'web' ? webStateProps(accessibilityRole, accessibilityState) : {})}
+        style={[style, { transform: [{ scale }] }]}
+      >
         {reachLayer}
         {children}
       </Animated.View>

@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compressWeb } from './compress.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const serviceDir = path.join(root, 'service');
 
@@ -37,6 +39,7 @@ export function exportWeb(outputDir) {
     },
   );
   if (res.status !== 0) throw new Error('The web export failed.');
+  compressWeb(outputDir);
 }
 
 /** Runs a command, streaming its output; resolves with its exit code and what it printed. */

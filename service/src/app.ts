@@ -1,7 +1,6 @@
 import path from 'node:path';
 
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
@@ -20,6 +19,7 @@ import { remoteConfigRoutes } from './routes/remoteConfig.ts';
 import { telemetryRoutes } from './routes/telemetry.ts';
 import { userRoutes } from './routes/users.ts';
 import { webRoutes } from './routes/web.ts';
+import { securityHeaders } from './securityHeaders.ts';
 import { seed } from './seed.ts';
 
 const BODY_LIMIT = 64 * 1024;
@@ -68,7 +68,7 @@ export async function buildApp(
     return reply.code(500).send({ error: 'Something went wrong.' });
   });
 
-  await app.register(helmet, {
+  const secure = securityHeaders({
     // Pictures are public and may be shown by a web app served from another origin.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     contentSecurityPolicy: {
@@ -76,6 +76,10 @@ export async function buildApp(
       // not upgraded to https.
       directives: { 'img-src': ["'self'", 'data:', 'blob:'], 'upgrade-insecure-requests': null },
     },
+  });
+  app.addHook('onRequest', (_req, reply, done) => {
+    reply.headers(secure);
+    done();
   });
   await app.register(cors, {
     origin: config.corsOrigins.length > 0 ? config.corsOrigins : false,

@@ -29,10 +29,11 @@ export class RequestLog {
       authorized: typeof auth === 'string' && auth !== '',
       client: typeof client === 'string' ? client : null,
     });
-    if (this.entries.length > KEPT) this.entries.splice(0, this.entries.length - KEPT);
+    // Trimmed in batches: shifting the whole list on every request showed in the read routes' cost.
+    if (this.entries.length >= 2 * KEPT) this.entries.splice(0, this.entries.length - KEPT);
   }
 
   all(): LoggedRequest[] {
-    return [...this.entries];
+    return this.entries.slice(-KEPT);
   }
 }

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { Answers } from './answers.ts';
 import type { ServiceConfig } from './config.ts';
 import type { Db } from './db.ts';
 import { Faults } from './faults.ts';
@@ -13,6 +14,8 @@ export interface Context {
   remoteConfig: RemoteConfig;
   faults: Faults;
   requests: RequestLog;
+  /** Composed answers of the public reads; writes that change what they show call `changed`. */
+  answers: Answers;
   /** Where stored pictures live; `/images/<path>` maps below it. */
   imagesDir: string;
   resizeCacheDir: string;
@@ -25,6 +28,7 @@ export function createContext(config: ServiceConfig, db: Db): Context {
     remoteConfig: new RemoteConfig(path.join(config.dataDir, 'remote-config.json')),
     faults: new Faults(),
     requests: new RequestLog(),
+    answers: new Answers(),
     imagesDir: path.join(config.dataDir, 'images'),
     resizeCacheDir: path.join(config.dataDir, 'cache', 'resize'),
   };

@@ -406,4 +406,5 @@ export async function seed(ctx: Context, log: FastifyBaseLogger): Promise<void> 
     log.info({ added: fresh.length }, 'recipes seeded');
   }
   linkSimilar(ctx, recipes);
+  ctx.answers.changed();
 }

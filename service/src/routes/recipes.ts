@@ -1,7 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context.ts';
-import { baseUrl, idOf, idParams, NOT_SIGNED_IN, refuse, requestLanguage, requestUser } from '../http.ts';
+import {
+  baseUrl,
+  idOf,
+  idParams,
+  JSON_TYPE,
+  NOT_SIGNED_IN,
+  refuse,
+  requestLanguage,
+  requestUser,
+} from '../http.ts';
 import { commentRecord, extendedRecipe, shortRecipe } from '../records.ts';
 import { languageOf, matchExpression } from '../text.ts';
 import { reviewError, type ReviewInput } from '../validation.ts';
@@ -39,21 +48,29 @@ const SEARCH_LIMIT = 50;
 const LIST_LIMIT = 50;
 
 export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config } = opts.ctx;
+  const { db, config, answers } = opts.ctx;
 
   app.get<{ Querystring: { filter?: { q?: string } } }>(
     '/recipes',
     { schema: { querystring: searchQuery } },
-    async (req) => {
+    async (req, reply) => {
       const language = requestLanguage(req);
       const base = baseUrl(req, config);
       const q = req.query.filter?.q;
-      if (q === undefined)
-        return { data: db.recipes(language, 'new', LIST_LIMIT).map((r) => shortRecipe(r, base)) };
+      if (q === undefined) {
+        const body = answers.body(`recipes ${language} ${base}`, [], () => ({
+          data: db.recipes(language, 'new', LIST_LIMIT).map((r) => shortRecipe(r, base)),
+        }));
+        return reply.type(JSON_TYPE).send(body);
+      }
       if ([...q.trim()].length < MIN_QUERY) return { data: [] };
       const match = matchExpression(q);
       if (!match) return { data: [] };
-      return { data: db.search(match, language, SEARCH_LIMIT).map((r) => shortRecipe(r, base)) };
+      // Keyed by the folded words, so spellings that find the same recipes share one answer.
+      const body = answers.body(`search ${match} ${language} ${base}`, [], () => ({
+        data: db.search(match, language, SEARCH_LIMIT).map((r) => shortRecipe(r, base)),
+      }));
+      return reply.type(JSON_TYPE).send(body);
     },
   );
 
@@ -61,14 +78,17 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
     '/recipes/:id',
     { schema: { params: idParams, querystring: scopeQuery } },
     async (req, reply) => {
+      const id = idOf(req);
       const language = requestLanguage(req);
-      const row = db.recipe(idOf(req), language);
-      if (!row) return refuse(reply, 404, 'No such recipe.');
       const base = baseUrl(req, config);
-      return {
-        data:
-          req.query.scope === 'extended' ? extendedRecipe(db, row, language, base) : shortRecipe(row, base),
-      };
+      const extended = req.query.scope === 'extended';
+      const body = answers.body(`recipe ${id} ${extended} ${language} ${base}`, [], () => {
+        const row = db.recipe(id, language);
+        if (!row) return undefined;
+        return { data: extended ? extendedRecipe(db, row, language, base) : shortRecipe(row, base) };
+      });
+      if (body === undefined) return refuse(reply, 404, 'No such recipe.');
+      return reply.type(JSON_TYPE).send(body);
     },
   );
 
@@ -83,6 +103,7 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
         const id = idOf(req);
         if (!db.recipeExists(id)) return refuse(reply, 404, 'No such recipe.');
         const likes = db.setLike(user.id, id, method === 'PUT');
+        answers.changed('popularity');
         return { data: { liked: method === 'PUT', likes } };
       },
     });

@@ -16,8 +16,14 @@ export interface QueryRecord {
 export function parseQuery(text: string): QueryRecord {
   const flat = parse(text, '&', '=', { maxKeys: MAX_PARAMS });
   const result: QueryRecord = {};
+  // Most queries hold plain keys only (`language=tr`); they skip the bracket reading.
+  const plain = !text.includes('[') && !/%5b/i.test(text);
   for (const [rawKey, rawValue] of Object.entries(flat)) {
     if (rawValue === undefined) continue;
+    if (plain) {
+      if (rawKey !== '' && !FORBIDDEN.has(rawKey)) result[rawKey] = rawValue;
+      continue;
+    }
     const match = /^([^[\]]+)((?:\[[^[\]]*\])*)$/.exec(rawKey);
     const path = match?.[1]
       ? [match[1], ...[...(match[2] ?? '').matchAll(/\[([^[\]]*)\]/g)].map((m) => m[1] ?? '')]

@@ -39,18 +39,76 @@ function sideOf(text: string): number | null | undefined {
   return n >= 1 && n <= MAX_SIDE ? n : undefined;
 }
 
-async function sendFile(req: FastifyRequest, reply: FastifyReply, file: string, etagSeed: string) {
-  const stat = await fs.promises.stat(file);
-  const etag = `"${createHash('sha1').update(`${etagSeed}:${stat.size}:${stat.mtimeMs}`).digest('base64url').slice(0, 16)}"`;
-  reply.header('Cache-Control', CACHE).header('ETag', etag).header('Last-Modified', stat.mtime.toUTCString());
-  if (req.headers['if-none-match'] === etag) return reply.code(304).send();
+interface HeldPicture {
+  body: Buffer;
+  etag: string;
+  size: number;
+  mtimeMs: number;
+  modified: string;
+}
+
+// Enough for every seeded picture in a few sizes; beyond it the oldest are read from disk again.
+const HELD_BYTES = 32 * 1024 * 1024;
+
+/**
+ * Pictures recently sent, held in memory: reading each from disk through the thread pool capped the
+ * picture routes at a fraction of the other reads. A held copy is used while its file is unchanged.
+ */
+class HeldPictures {
+  private readonly held = new Map<string, HeldPicture>();
+  private bytes = 0;
+
+  get(file: string): HeldPicture | undefined {
+    const copy = this.held.get(file);
+    if (!copy) return undefined;
+    const stat = fs.statSync(file, { throwIfNoEntry: false });
+    if (stat && stat.size === copy.size && stat.mtimeMs === copy.mtimeMs) return copy;
+    this.drop(file, copy);
+    return undefined;
+  }
+
+  keep(file: string, copy: HeldPicture): void {
+    const old = this.held.get(file);
+    if (old) this.drop(file, old);
+    this.held.set(file, copy);
+    this.bytes += copy.body.length;
+    for (const [oldFile, oldCopy] of this.held) {
+      if (this.bytes <= HELD_BYTES) break;
+      this.drop(oldFile, oldCopy);
+    }
+  }
+
+  private drop(file: string, copy: HeldPicture): void {
+    this.held.delete(file);
+    this.bytes -= copy.body.length;
+  }
+}
+
+async function sendFile(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  etagSeed: string,
+  held: HeldPictures,
+) {
+  let copy = held.get(file);
+  if (!copy) {
+    const stat = await fs.promises.stat(file);
+    const etag = `"${createHash('sha1').update(`${etagSeed}:${stat.size}:${stat.mtimeMs}`).digest('base64url').slice(0, 16)}"`;
+    const body = await fs.promises.readFile(file);
+    copy = { body, etag, size: stat.size, mtimeMs: stat.mtimeMs, modified: stat.mtime.toUTCString() };
+    held.keep(file, copy);
+  }
+  reply.header('Cache-Control', CACHE).header('ETag', copy.etag).header('Last-Modified', copy.modified);
+  if (req.headers['if-none-match'] === copy.etag) return reply.code(304).send();
   reply.type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
-  return reply.send(bytes(await fs.promises.readFile(file)));
+  return reply.send(bytes(copy.body));
 }
 
 export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
   const { imagesDir, resizeCacheDir } = opts.ctx;
   const inFlight = new Map<string, Promise<void>>();
+  const held = new HeldPictures();
 
   const stored = (rel: string) => {
     const file = path.join(imagesDir, rel);
@@ -61,7 +119,7 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
     const rel = picturePath(req.params['*']);
     const file = rel && stored(rel);
     if (!rel || !file) return refuse(reply, 404, 'No such picture.');
-    return sendFile(req, reply, file, rel);
+    return sendFile(req, reply, file, rel, held);
   });
 
   app.get<{ Params: { w: string; h: string; '*': string } }>('/resize/:w/:h/*', async (req, reply) => {
@@ -91,6 +149,6 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
       }
       await job;
     }
-    return sendFile(req, reply, target, `${key}/${rel}`);
+    return sendFile(req, reply, target, `${key}/${rel}`, held);
   });
 }

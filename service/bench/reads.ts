@@ -10,14 +10,22 @@ const P99_GOAL = 3;
 async function routes(base: string): Promise<[string, string][]> {
   const get = async (url: string) => (await (await fetch(base + url)).json()) as { data: { id: number }[] };
   const category = (await get('/v1/categories?language=en')).data[0]?.id ?? 1;
-  const recipe = (await get('/v1/recipes?language=en')).data[0]?.id ?? 1;
+  const recipes = (await get('/v1/recipes?language=en')).data.map((r) => r.id);
+  const recipe = recipes[0] ?? 1;
+  // The reviews of the recipe with the most of them, so that the answer is not an empty list.
+  let reviewed = recipe;
+  let most = -1;
+  for (const id of recipes) {
+    const count = (await get(`/v1/recipes/${id}/comments?language=en`)).data.length;
+    if (count > most) [reviewed, most] = [id, count];
+  }
   return [
     ['dash', '/v1/dash?language=tr'],
     ['category tree', '/v1/categories?hierarchy=true&language=en'],
     ['listing', `/v1/categories/${category}/recipes?featured=true&order=popular&language=en`],
     ['recipe', `/v1/recipes/${recipe}?scope=extended&language=ar`],
     ['search', `/v1/recipes?filter[q]=${encodeURIComponent('tomato')}&language=en`],
-    ['reviews', `/v1/recipes/${recipe}/comments?scope=extended&language=en`],
+    ['reviews', `/v1/recipes/${reviewed}/comments?scope=extended&language=en`],
     ['cached resize', '/resize/400/-/categories/breakfast.jpg'],
   ];
 }

@@ -51,6 +51,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'fennora-e2e-'));
   const webDir = path.join(tmp, 'web');
   exportWeb(webDir);
+  // Served as the service serves a real export: with the compressed copies that browsers accept.
+  const { compressWeb } = await import('../../scripts/compress.mjs');
+  compressWeb(webDir);
   const adminToken = crypto.randomBytes(16).toString('hex');
   const { child, url } = await startService({
     FENNORA_HOST: '127.0.0.1',

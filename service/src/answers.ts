@@ -3,7 +3,9 @@ export type Topic =
   /** likes and approved reviews: the popular order */
   | 'popularity'
   /** the operator's dashboard file */
-  | 'dash';
+  | 'dash'
+  /** approved reviews, with their authors' names */
+  | 'reviews';
 
 interface Kept {
   body: Buffer;
@@ -42,14 +44,15 @@ export class Answers {
     return body;
   }
 
-  /** Drops the answers that show `topic`; with none, every answer (the recipes themselves changed). */
-  changed(topic?: Topic): void {
-    if (topic === undefined) {
+  /** Drops the answers that show any of `topics`; with none, every answer (the recipes themselves changed). */
+  changed(...topics: Topic[]): void {
+    if (topics.length === 0) {
       this.kept.clear();
       this.bytes = 0;
       return;
     }
-    for (const [key, kept] of this.kept) if (kept.topics.includes(topic)) this.drop(key, kept);
+    for (const [key, kept] of this.kept)
+      if (kept.topics.some((t) => topics.includes(t))) this.drop(key, kept);
   }
 
   get size(): number {

@@ -284,6 +284,9 @@ export class Db {
           (recipe_id, user_id, author_first, author_last, star, status, language, comment, updated_at)
         VALUES (@recipe, @user, @first, @last, @star, @status, @language, @comment, @at)`),
       approveComment: p(`UPDATE comments SET status = 'approved' WHERE id = ?`),
+      hasPending: p(
+        `SELECT 1 FROM comments WHERE recipe_id = ? AND user_id = ? AND status = 'pending' LIMIT 1`,
+      ).pluck(),
     };
   }
 
@@ -426,6 +429,11 @@ export class Db {
     at: number;
   }): number {
     return Number(this.st.insertComment.run(entry).lastInsertRowid);
+  }
+
+  /** Whether the user has a review of the recipe that is not approved yet. */
+  hasPendingComment(recipe: number, user: number): boolean {
+    return this.st.hasPending.get(recipe, user) !== undefined;
   }
 
   approveComment(id: number): boolean {

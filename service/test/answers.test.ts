@@ -107,6 +107,45 @@ describe('kept answers', () => {
     await expect(['Grilled Kofta', 'Hummus with Tahini', 'Carrot Cake'], 'after the approval');
   });
 
+  test("reviews: an approval and an author's new name show on the next read; pending ones only to their author", async () => {
+    const cake = ids['Carrot Cake'];
+    const author = await h.register();
+    const reader = await h.register();
+    const reviews = async (token?: string) =>
+      (
+        (
+          await h.call({
+            url: `/v1/recipes/${cake}/comments?scope=extended`,
+            headers: token ? { authorization: token } : {},
+          })
+        ).json().data as { user: { first: string }; status: string; comment: string }[]
+      ).map((c) => `${c.user.first}: ${c.comment} (${c.status})`);
+    const profile = (first: string) =>
+      h.call({
+        method: 'PUT',
+        url: '/v1/users/profile',
+        headers: { authorization: author },
+        payload: { first, last: 'Aksoy', email: 'deniz@example.com', phone: '' },
+      });
+    await profile('Deniz');
+    const post = await h.call({
+      method: 'POST',
+      url: `/v1/recipes/${cake}/comments`,
+      headers: { authorization: author },
+      payload: { comment: 'Moist', star: 4, language: 'en', parentId: null },
+    });
+    assert.deepEqual(await reviews(), []);
+    assert.deepEqual(await reviews(reader), []);
+    assert.deepEqual(await reviews(author), ['Deniz: Moist (pending)']);
+    await h.call({ method: 'POST', url: `/admin/comments/${post.json().data.id}/approve`, headers: admin });
+    for (const token of [undefined, reader, author])
+      assert.deepEqual(await reviews(token), ['Deniz: Moist (approved)']);
+    await profile('Derya');
+    for (const token of [undefined, reader, author])
+      assert.deepEqual(await reviews(token), ['Derya: Moist (approved)']);
+    assert.equal((await h.call({ url: '/v1/recipes/9999/comments' })).statusCode, 404);
+  });
+
   test('the popular order is recounted from likes and reviews when the service starts', async () => {
     const liker = await h.register();
     await h.call({

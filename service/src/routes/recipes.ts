@@ -114,9 +114,16 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
     { schema: { params: idParams, querystring: scopeQuery } },
     async (req, reply) => {
       const id = idOf(req);
-      if (!db.recipeExists(id)) return refuse(reply, 404, 'No such recipe.');
       const user = requestUser(req, db);
-      return { data: db.comments(id, user?.id).map(commentRecord) };
+      // The approved reviews are the same for everyone; only an author whose review is still pending
+      // gets a list of their own.
+      if (user && db.hasPendingComment(id, user.id))
+        return { data: db.comments(id, user.id).map(commentRecord) };
+      const body = answers.body(`reviews ${id}`, ['reviews'], () =>
+        db.recipeExists(id) ? { data: db.comments(id, undefined).map(commentRecord) } : undefined,
+      );
+      if (body === undefined) return refuse(reply, 404, 'No such recipe.');
+      return reply.type(JSON_TYPE).send(body);
     },
   );
 

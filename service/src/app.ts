@@ -96,11 +96,17 @@ export async function buildApp(
     },
   });
 
-  app.addHook('onRequest', async (req, reply) => {
-    if (await ctx.faults.apply(req, reply)) return reply;
-    return undefined;
+  // Callback hooks: with no faults set, a read passes both without a promise.
+  app.addHook('onRequest', (req, reply, done) => {
+    if (ctx.faults.size === 0) return done();
+    ctx.faults.apply(req, reply).then((answered) => {
+      if (!answered) done();
+    }, done);
   });
-  app.addHook('onResponse', async (req, reply) => ctx.requests.record(req, reply));
+  app.addHook('onResponse', (req, reply, done) => {
+    ctx.requests.record(req, reply);
+    done();
+  });
 
   await app.register(healthRoutes);
   await app.register(remoteConfigRoutes, { ctx });

@@ -36,7 +36,9 @@ const fmt = (n: number, digits = 0) =>
 export const readRoutes: Figure = {
   title: 'Read routes against the floor server',
   async run(bench) {
-    const targets = await routes(bench.service.base);
+    // BENCH_ROUTES picks some of them by name, e.g. "dash,search".
+    const only = process.env.BENCH_ROUTES?.split(',').map((n) => n.trim());
+    const targets = (await routes(bench.service.base)).filter(([name]) => !only || only.includes(name));
     const floor = await startFloor(
       bench.service,
       targets.map(([, url]) => url),

@@ -1,5 +1,6 @@
 // `npm run bench:service`: the service's figures, each measured against the real service in its own process.
-// BENCH_SECONDS (per sample), BENCH_ROUNDS (samples per server) and BENCH_CONNECTIONS override the defaults.
+// BENCH_SECONDS (per sample), BENCH_ROUNDS (samples per server) and BENCH_CONNECTIONS override the defaults;
+// BENCH_ROUTES names the read routes to measure.
 import type { BenchRun, Figure } from './figure.ts';
 import { readRoutes } from './reads.ts';
 import { startService } from './servers.ts';

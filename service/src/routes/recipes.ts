@@ -63,13 +63,13 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
         }));
         return reply.type(JSON_TYPE).send(body);
       }
-      if ([...q.trim()].length < MIN_QUERY) return { data: [] };
-      const match = matchExpression(q);
-      if (!match) return { data: [] };
-      // Keyed by the folded words, so spellings that find the same recipes share one answer.
-      const body = answers.body(`search ${match} ${language} ${base}`, [], () => ({
-        data: db.search(match, language, SEARCH_LIMIT).map((r) => shortRecipe(r, base)),
-      }));
+      // Keyed by the text as typed: folding it is most of the work of a kept answer.
+      const body = answers.body(`search ${language} ${base} ${q}`, [], () => {
+        const match = [...q.trim()].length < MIN_QUERY ? undefined : matchExpression(q);
+        return {
+          data: match ? db.search(match, language, SEARCH_LIMIT).map((r) => shortRecipe(r, base)) : [],
+        };
+      });
       return reply.type(JSON_TYPE).send(body);
     },
   );

@@ -17,8 +17,9 @@ export class RequestLog {
   private entries: LoggedRequest[] = [];
 
   record(req: FastifyRequest, reply: FastifyReply): void {
-    const path = req.url.split('?')[0] ?? '';
-    if (!path.startsWith('/v1/')) return;
+    if (!req.url.startsWith('/v1/')) return;
+    const end = req.url.indexOf('?');
+    const path = end === -1 ? req.url : req.url.slice(0, end);
     const auth = req.headers.authorization;
     const client = req.headers['x-client-tag'];
     this.entries.push({

@@ -80,4 +80,5 @@ export const addedTexts: Record<string, FixtureText> = {
   'detail.like': 'Like',
   'detail.unlike': 'Unlike',
   'detail.step': 'Step {{count}}',
+  'detail.notAvailable': 'This recipe is not available.',
 };

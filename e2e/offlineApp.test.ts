@@ -65,6 +65,8 @@ test('offline, the app starts from its worker, the book lists the kept recipe an
   page,
   context,
 }) => {
+  // Two services start and a rebuilt app is made on the way.
+  test.slow();
   const first = await serve(webDir());
   const origin = first.url;
   await startFirstTime(page, `${origin}/`);

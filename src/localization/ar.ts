@@ -39,6 +39,7 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     relatedTags: 'وسوم ذات صلة',
     like: 'أعجبني',
     unlike: 'إلغاء الإعجاب',
+    notAvailable: 'هذه الوصفة غير متاحة.',
     step: 'الخطوة {{count}}',
   },
   listing: {

@@ -80,6 +80,7 @@ export const addedTexts: Record<string, FixtureText> = {
   'detail.like': 'Like',
   'detail.unlike': 'Unlike',
   'detail.step': 'Step {{count}}',
+  'detail.notAvailable': 'This recipe is not available.',
   'a11y.menu': 'Menu',
   'a11y.back': 'Back',
   'a11y.home': 'Home',

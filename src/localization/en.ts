@@ -55,6 +55,7 @@ export const en = {
     like: 'Like',
     unlike: 'Unlike',
     step: 'Step {{count}}',
+    notAvailable: 'This recipe is not available.',
   },
   listing: {
     newRecipes: 'New Recipes',

@@ -57,6 +57,7 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     noInternet: 'İnternet bağlantınız olmadığı için bazı içerikler eksik',
     like: 'Beğen',
     unlike: 'Beğenmekten vazgeç',
+    notAvailable: 'Bu tarif mevcut değil.',
     step: 'Adım {{count}}',
   },
   listing: {

@@ -4,6 +4,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { connectivity } from '@/core/platform/connectivity';
 import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics, platformEvents, remoteConfig } from '@/core/platform/services';
+import { InvalidIdError } from '@/core/api';
 import { getRecipe, type Recipe } from '@/core/protocol';
 import { DataState } from '@/core/stores';
 
@@ -126,6 +127,20 @@ describe('RecipeDetailScreen', () => {
     open();
     await act(async () => undefined);
     expect(screen.queryByTestId('recipe.ownerBar')).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the service has no such recipe', { status: 404, config: {} }, 'This recipe is not available.'],
+    ['the id cannot be asked for', new InvalidIdError('..'), 'This recipe is not available.'],
+    // A failure that may pass keeps the page as it was: no verdict on the recipe.
+    ['the request failed', new Error('time-out'), ''],
+    ['the service failed', { status: 503, config: {} }, ''],
+  ])('opened from an address with only an id: %s', async (_case, failure, title) => {
+    answers.mockReset();
+    answers.mockRejectedValue(failure);
+    open({ id: 'nonexistent' });
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(screen.getByTestId('recipe.header.title').props.children).toBe(title);
   });
 
   it('draws the reviews slot the first time the header leaves the view and keeps it', () => {

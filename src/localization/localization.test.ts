@@ -9,6 +9,10 @@ const device = (languageCode: string | null, textDirection: DeviceLocale['textDi
   { languageCode, textDirection },
 ];
 
+// Sections of screen-reader names and messages that the original vocabulary lacks; every table has them.
+const ADDED_SECTIONS = ['reviews'];
+const isAddedKey = (key: string) => ADDED_SECTIONS.includes(key.split('.')[0] ?? '');
+
 describe('language chosen at start', () => {
   test.each([
     ['ar', device('ar', 'rtl'), 'ar', true],
@@ -109,7 +113,7 @@ describe('strings', () => {
       Object.keys(entries).map((e) => `${s}.${e}`),
     );
     expect(fromTable).toEqual(fromEnglish);
-    expect(fromTable).toHaveLength(63);
+    expect(fromTable.filter((key) => !isAddedKey(key))).toHaveLength(63);
   });
 });
 
@@ -138,7 +142,14 @@ describe('table coverage', () => {
       ...['detail.ingredients', 'detail.directions', 'detail.serviceOffer', 'detail.similarRecipes'],
       ...['detail.relatedTags', 'listing.newRecipes', 'listing.popularRecipes', 'listing.popularCategories'],
       ...['listing.viewAll', 'recipeBook.title', 'launch.continue', 'recipes.recommend'],
+      ...english.filter(isAddedKey),
     ];
     expect(keysOf(ar).sort()).toEqual(named.sort());
+  });
+
+  test('every key added beyond the original vocabulary has a text in all three tables', () => {
+    const added = english.filter(isAddedKey);
+    expect(added.length).toBeGreaterThan(0);
+    for (const table of [ar, tr]) expect(keysOf(table)).toEqual(expect.arrayContaining(added));
   });
 });

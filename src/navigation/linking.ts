@@ -12,7 +12,7 @@ type Route = State['routes'][number];
 
 // Simple paths, so that the browser's back and forward buttons move between the app's scenes.
 // Parameter records (a recipe, a category) never go into the address: the browser's history keeps
-// the app's own state for them.
+// the app's own state for them. The one parameter an address may carry is the profile's `edit`.
 const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
   initialRouteName: SceneKey.drawerMenu,
   screens: {
@@ -55,7 +55,10 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
       },
     },
     [SceneKey.terms]: 'terms',
-    [SceneKey.profile]: 'profile',
+    [SceneKey.profile]: {
+      path: 'profile',
+      parse: { edit: (value: string) => value === '1' || value === 'true' },
+    },
   },
 };
 
@@ -78,6 +81,18 @@ function withoutParams<S extends { routes: readonly Route[] }>(state: S): S {
   };
 }
 
+/** The parameters an address may set: `edit` of the profile scene, when it is on. */
+function addressParams<S extends { routes: readonly Route[] }>(parsed: S, stripped: S): S {
+  return {
+    ...stripped,
+    routes: stripped.routes.map((route, index) => {
+      const params: unknown = parsed.routes[index]?.params;
+      const edit = typeof params === 'object' && params !== null && 'edit' in params && params.edit === true;
+      return route.name === SceneKey.profile && edit ? { ...route, params: { edit: true } } : route;
+    }),
+  };
+}
+
 function focusedLeaf(state: { index?: number; routes: readonly Route[] }): Route | undefined {
   const route = state.routes[state.index ?? state.routes.length - 1];
   return route?.state ? focusedLeaf(route.state) : route;
@@ -93,6 +108,6 @@ export const linking: LinkingOptions<RootParamList> = {
     const state = defaultStateFromPath(path, options);
     if (!state) return undefined;
     const leaf = focusedLeaf(state);
-    return leaf && START_SCENES.has(leaf.name) ? withoutParams(state) : undefined;
+    return leaf && START_SCENES.has(leaf.name) ? addressParams(state, withoutParams(state)) : undefined;
   },
 };

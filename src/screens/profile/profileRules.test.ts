@@ -59,7 +59,11 @@ describe('hasErrors', () => {
     ['phone of one letter passes', { ...valid, phone: 'x' }, false],
     ['phone of two letters passes', { ...valid, phone: 'ab' }, false],
     ['phone of three characters with a letter fails', { ...valid, phone: '12a' }, true],
-    ['phone with a country code and a bracketed area code fails', { ...valid, phone: '+90 (532) 1234567' }, true],
+    [
+      'phone with a country code and a bracketed area code fails',
+      { ...valid, phone: '+90 (532) 1234567' },
+      true,
+    ],
     ['the same phone without the brackets passes', { ...valid, phone: '+90 532 1234567' }, false],
     ['phone missing passes', { first: 'Ada', last: 'Lov', email: 'ada@example.com' }, false],
     ['a valid phone does not excuse a short name', { ...valid, first: 'Al', phone: '5551234' }, true],

@@ -22,9 +22,8 @@ export function FormSwitch({ label, value, onValueChange, testID }: FormSwitchPr
         // The web switch draws its knob from this colour when on.
         {...{ activeThumbColor: Colors.white }}
         ios_backgroundColor="#d5d5d5"
-        accessibilityRole="switch"
+        // The switch states its own role and position; on the web they sit on its inner checkbox.
         accessibilityLabel={label}
-        accessibilityState={{ checked: value }}
         testID={testID}
       />
     </View>

@@ -11,7 +11,10 @@ const LINE_HEIGHT = 20;
 export function FormTextArea({ label, style, ...input }: FormTextAreaProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      {/* In a row, the label stands at the start in either direction (a Latin text alone would not). */}
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>{label}</Text>
+      </View>
       <TextInput
         multiline
         numberOfLines={LINES}
@@ -25,6 +28,7 @@ export function FormTextArea({ label, style, ...input }: FormTextAreaProps) {
 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 1, borderBottomColor: '#EBEBEB', paddingVertical: 10 },
+  labelRow: { flexDirection: 'row' },
   label: { fontSize: 14, color: '#333333' },
   input: {
     fontSize: 14,

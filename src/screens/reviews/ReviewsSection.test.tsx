@@ -128,7 +128,7 @@ describe('the gate behind "Add review"', () => {
     await openBlock();
     await addReview();
     expect(composerShown()).toBe(true);
-    AuthState.update({ user: {} });
+    act(() => AuthState.update({ user: {} }));
     await addReview();
     expect(composerShown()).toBe(false);
     expect(editorShown()).toBe(false);
@@ -181,6 +181,7 @@ describe('writing a review', () => {
   }
   const send = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send Review' }));
+    await flush();
   };
   const typed = () => screen.getByTestId('composer.text').props.value as string;
 
@@ -189,7 +190,7 @@ describe('writing a review', () => {
     await write('x', 'Rate 3 of 5');
     const selected = () =>
       screen.getAllByRole('button', { name: /^Rate/ }).map((b) => !!b.props.accessibilityState?.selected);
-    expect(selected()).toEqual([true, true, true, false, false]);
+    expect(selected()).toEqual([false, false, true, false, false]);
     fireEvent.press(screen.getByRole('button', { name: 'Rate 1 of 5' }));
     expect(selected()).toEqual([true, false, false, false, false]);
   });

@@ -37,7 +37,7 @@ describe('StarRating', () => {
     ]);
   });
 
-  test('a display row has no buttons; an input has five named buttons reporting their index', () => {
+  test('a display row has no buttons; an input has five named buttons, the chosen one selected, reporting their index', () => {
     const { rerender } = render(<StarRating star={3} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     const onChange = jest.fn();
@@ -51,8 +51,8 @@ describe('StarRating', () => {
       'Rate 5 of 5',
     ]);
     expect(buttons.map((b) => b.props.accessibilityState?.selected)).toEqual([
-      true,
-      true,
+      false,
+      false,
       true,
       false,
       false,

@@ -36,6 +36,9 @@ export function StarRating({ star, size = 12, onChange, style, testID }: StarRat
         </View>
       );
     }
+    // The star of the chosen rating reads as the selected one (on the web, a pressed button).
+    const chosen = index === filled - 1;
+    const pressed = { 'aria-pressed': chosen } as object;
     // The gap is padding here, so that the touch target fills the whole pitch.
     return (
       <TouchableOpacity
@@ -44,7 +47,8 @@ export function StarRating({ star, size = 12, onChange, style, testID }: StarRat
         onPress={() => onChange(index)}
         accessibilityRole="button"
         accessibilityLabel={strings(TextKey.reviews.rateStar, { count: index + 1 })}
-        accessibilityState={{ selected: index < filled }}
+        accessibilityState={{ selected: chosen }}
+        {...pressed}
         testID={testID && `${testID}.${index}`}
       >
         {glyph}

@@ -22,6 +22,7 @@ export const en = {
     reportBug: 'Report Bug',
     share: 'Share',
     terms: 'Terms & Polices',
+    linkCopied: 'Link copied',
   },
   recipes: {
     title: 'Recipes',
@@ -85,7 +86,7 @@ export const en = {
     done: 'Done',
     optional: 'Optional',
   },
-  // Texts the reviews block needs beyond the design's vocabulary: screen-reader names and the failed send.
+  // Texts the reviews block needs beyond the original vocabulary: screen-reader names and the failed send.
   reviews: {
     starRating: '{{count}} of 5 stars',
     rateStar: 'Rate {{count}} of 5',

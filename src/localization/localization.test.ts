@@ -113,7 +113,7 @@ describe('strings', () => {
       Object.keys(entries).map((e) => `${s}.${e}`),
     );
     expect(fromTable).toEqual(fromEnglish);
-    expect(fromTable.filter((key) => !isAddedKey(key))).toHaveLength(63);
+    expect(fromTable.filter((key) => !isAddedKey(key))).toHaveLength(64);
   });
 });
 
@@ -142,6 +142,8 @@ describe('table coverage', () => {
       ...['detail.ingredients', 'detail.directions', 'detail.serviceOffer', 'detail.similarRecipes'],
       ...['detail.relatedTags', 'listing.newRecipes', 'listing.popularRecipes', 'listing.popularCategories'],
       ...['listing.viewAll', 'recipeBook.title', 'launch.continue', 'recipes.recommend'],
+      // Keys the app added beyond the tables have their Arabic text.
+      'menu.linkCopied',
       ...english.filter(isAddedKey),
     ];
     expect(keysOf(ar).sort()).toEqual(named.sort());

@@ -52,7 +52,7 @@ export function BottomSheet({
       statusBarTranslucent
       {...named}
     >
-      <View style={styles.dim} {...detachedDirectionProps}>
+      <View style={styles.dim} {...detachedDirectionProps} testID={testID && `${testID}.dim`}>
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <View style={[styles.sheet, { height: sheetHeight(maxHeight) }]} testID={testID}>
             {children}

@@ -26,10 +26,14 @@ const editor = (page: Page) => page.getByRole('dialog', { name: 'Profile' });
 
 /** Brings the reviews block into view: it is drawn once the photo header has left the view. */
 async function scrollToReviews(page: Page): Promise<void> {
-  for (let step = 0; step < 30 && (await section(page).count()) === 0; step += 1) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 400);
-  }
+  await expect(page.getByTestId('launch.screen')).toBeHidden();
+  await expect
+    .poll(async () => {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 400);
+      return section(page).count();
+    })
+    .toBeGreaterThan(0);
   await section(page).scrollIntoViewIfNeeded();
   await expect(section(page)).toBeVisible();
 }
@@ -152,6 +156,8 @@ test('a new device writes a review: the profile first, then the composer, then t
   const approved = await admin.request.post(`/admin/comments/${commentId}/approve`);
   expect(approved.ok()).toBe(true);
   await page.reload();
+  // The known device signs in again behind the launch scene, which closes by itself.
+  await expect(page.getByTestId('launch.screen')).toBeVisible();
   await scrollToReviews(page);
   await expect(page.getByTestId('reviews.item.0')).toContainText('Hala Y.');
   await expect(page.getByTestId('reviews.item.0.date')).toBeVisible();
@@ -202,7 +208,9 @@ test('a refused review keeps its text and star for the next opening and says it 
 });
 
 test.describe('under an Arabic locale', () => {
-  test.use({ locale: 'ar-EG' });
+  // The closed drawer stands beyond the right edge in right to left, which widens a phone's layout
+  // viewport to 640; a desktop viewport keeps the page at the window's width.
+  test.use({ locale: 'ar-EG', isMobile: false });
 
   test('stars keep their gap of 10 on the right, and the dates use Arabic months and digits', async ({
     page,

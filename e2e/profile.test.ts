@@ -13,8 +13,7 @@ const doneFill = (page: Page) =>
     .getByRole('button', { name: 'Done' })
     .evaluate((el) => getComputedStyle(el).backgroundColor);
 
-test.describe.configure({ mode: 'serial' });
-test.afterEach(async ({ admin }) => clearFaults(admin));
+test.afterEach(async ({ admin, clientTag }) => clearFaults(admin, clientTag));
 
 test('the address /profile?edit=1 opens the editor at once; a save shows the new name and e-mail', async ({
   page,
@@ -49,9 +48,16 @@ test('the address /profile?edit=1 opens the editor at once; a save shows the new
   await expect(editor(page)).toBeHidden();
   await expect(page.getByTestId('profile.name')).toHaveText('Alan Turing');
   await expect(page.getByTestId('profile.email')).toHaveText('alan@example.org');
-  expect(road(await requestsOf(admin, clientTag)).filter((r) => r.startsWith('PUT'))).toEqual([
-    'PUT users/profile 200',
-  ]);
+  // The service received exactly the four texts.
+  // The service logs a request once it has answered it.
+  const puts = async () => (await requestsOf(admin, clientTag)).filter((entry) => entry.method === 'PUT');
+  await expect.poll(async () => road(await puts())).toEqual(['PUT users/profile 200']);
+  expect((await puts())[0]?.body).toEqual({
+    first: 'Alan',
+    last: 'Turing',
+    phone: '',
+    email: 'alan@example.org',
+  });
 
   // "Edit" opens the editor again with what was saved.
   await page.getByRole('button', { name: 'Edit' }).click();

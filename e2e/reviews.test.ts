@@ -59,8 +59,7 @@ async function completeProfile(page: Page) {
   await expect(composer(page)).toBeVisible();
 }
 
-test.describe.configure({ mode: 'serial' });
-test.afterEach(async ({ admin }) => clearFaults(admin));
+test.afterEach(async ({ admin, clientTag }) => clearFaults(admin, clientTag));
 
 test('a seeded recipe lists its approved reviews newest first, with stars and dates', async ({
   page,
@@ -112,9 +111,11 @@ test('a new device writes a review: the profile first, then the composer, then t
   await expect(editor(page)).toBeVisible();
   expect(road(await requestsOf(admin, clientTag)).some((r) => r.startsWith('PUT'))).toBe(false);
 
-  const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/v1/users/profile'));
   await completeProfile(page);
-  expect((await put).postDataJSON()).toEqual({
+  // The service logs a request once it has answered it.
+  const puts = async () => (await requestsOf(admin, clientTag)).filter((entry) => entry.method === 'PUT');
+  await expect.poll(async () => road(await puts())).toEqual(['PUT users/profile 200']);
+  expect((await puts())[0]?.body).toEqual({
     first: 'Hala',
     last: 'Yousef',
     phone: '',
@@ -145,12 +146,15 @@ test('a new device writes a review: the profile first, then the composer, then t
   await expect(mine).toContainText('Hala Y.');
   await expect(mine.getByText('pending')).toBeVisible();
   await expect(mine.getByRole('img', { name: '3 of 5 stars' })).toBeVisible();
-  const gets = road(await requestsOf(admin, clientTag)).filter((r) => r.includes(`recipes/${id}/comments`));
-  expect(gets).toEqual([
-    `GET recipes/${id}/comments 200`,
-    `POST recipes/${id}/comments 200`,
-    `GET recipes/${id}/comments 200`,
-  ]);
+  const reviewRequests = async () =>
+    road(await requestsOf(admin, clientTag)).filter((r) => r.includes(`recipes/${id}/comments`));
+  await expect
+    .poll(reviewRequests)
+    .toEqual([
+      `GET recipes/${id}/comments 200`,
+      `POST recipes/${id}/comments 200`,
+      `GET recipes/${id}/comments 200`,
+    ]);
 
   // The operator approves it; a new run (within one run the list comes from the cache) shows its date.
   const approved = await admin.request.post(`/admin/comments/${commentId}/approve`);

@@ -77,6 +77,9 @@ export const englishTexts: Record<string, FixtureText> = {
 export const addedTexts: Record<string, FixtureText> = {
   'home.tryAgain': 'Try again',
   'menu.linkCopied': 'Link copied',
+  'detail.like': 'Like',
+  'detail.unlike': 'Unlike',
+  'detail.step': 'Step {{count}}',
   'reviews.starRating': '{{count}} of 5 stars',
   'reviews.rateStar': 'Rate {{count}} of 5',
   'reviews.closeSheet': 'Close',

@@ -67,4 +67,11 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     done: 'Done',
     optional: 'Optional',
   },
+  reviews: {
+    starRating: '{{count}} من 5 نجوم',
+    rateStar: 'قيّم بـ {{count}} من 5',
+    closeSheet: 'إغلاق',
+    // The button reads "Add review" in English under Arabic.
+    notSent: 'لم تُرسَل مراجعتك. اضغط على «Add review» للمحاولة مرة أخرى.',
+  },
 };

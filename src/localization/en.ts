@@ -91,4 +91,11 @@ export const en = {
     done: 'Done',
     optional: 'Optional',
   },
+  // Texts the reviews block needs beyond the original vocabulary: screen-reader names and the failed send.
+  reviews: {
+    starRating: '{{count}} of 5 stars',
+    rateStar: 'Rate {{count}} of 5',
+    closeSheet: 'Close',
+    notSent: 'Your review was not sent. Tap Add review to try again.',
+  },
 } as const;

@@ -91,4 +91,10 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     done: 'Kaydet',
     optional: 'İsteğe bağlı',
   },
+  reviews: {
+    starRating: '5 üzerinden {{count}} yıldız',
+    rateStar: '5 üzerinden {{count}} puan ver',
+    closeSheet: 'Kapat',
+    notSent: "Yorumunuz gönderilmedi. Tekrar denemek için Yorum ekle'ye dokunun.",
+  },
 };

@@ -157,7 +157,7 @@ test('offline first start: "Try Reconnection" asks for a connection, and once on
 test.describe('a failed dashboard', () => {
   // The fault list is the service's one list: these tests set it one after another.
   test.describe.configure({ mode: 'serial' });
-  test.afterEach(async ({ admin }) => clearFaults(admin));
+  test.afterEach(async ({ admin, clientTag }) => clearFaults(admin, clientTag));
 
   for (const [name, fault] of [
     ['answered with 500', { status: 500 }],

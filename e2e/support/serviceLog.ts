@@ -15,20 +15,20 @@ export async function requestsOf(admin: Admin, clientTag: string): Promise<Logge
 export const road = (requests: LoggedRequest[]) =>
   requests.map((entry) => `${entry.method} ${entry.path.replace(/^\/v1\//, '')} ${entry.status}`);
 
-/** Injects faults that hit only this test's requests (the list is the service's one list). */
+/** Sets the faults that hit only this test's requests; other tests' faults stay as they are. */
 export async function setFaults(
   admin: Admin,
   clientTag: string,
   faults: Omit<FaultSpec, 'client'>[],
 ): Promise<void> {
-  const res = await admin.request.put('/admin/faults', {
-    data: faults.map((fault) => ({ ...fault, client: clientTag })),
-  });
+  const res = await admin.request.put('/admin/faults', { params: { client: clientTag }, data: faults });
   if (!res.ok()) throw new Error(`PUT /admin/faults: ${res.status()} ${await res.text()}`);
 }
 
-export async function clearFaults(admin: Admin): Promise<void> {
-  await admin.request.delete('/admin/faults');
+/** Clears this test's faults only: tests in other files may be running beside it. */
+export async function clearFaults(admin: Admin, clientTag: string): Promise<void> {
+  const res = await admin.request.delete('/admin/faults', { params: { client: clientTag } });
+  if (!res.ok()) throw new Error(`DELETE /admin/faults: ${res.status()} ${await res.text()}`);
 }
 
 export async function errorsSince(admin: Admin, since: Date): Promise<TelemetryRow[]> {

@@ -184,6 +184,26 @@ describe('beside the protocol', () => {
     await h.call({ method: 'DELETE', url: '/admin/faults', headers: admin });
   });
 
+  test("a client's faults are replaced and cleared without touching another client's", async () => {
+    const put = (client: string, status: number) =>
+      h.call({
+        method: 'PUT',
+        url: `/admin/faults?client=${client}`,
+        headers: admin,
+        payload: [{ path: '^/v1/dash$', status }],
+      });
+    const as = async (tag: string) =>
+      (await h.call({ url: '/v1/dash', headers: { 'x-client-tag': tag } })).statusCode;
+    await put('device-a', 500);
+    await put('device-b', 503);
+    await put('device-a', 502);
+    assert.deepEqual([await as('device-a'), await as('device-b'), await as('device-c')], [502, 503, 200]);
+    await h.call({ method: 'DELETE', url: '/admin/faults?client=device-a', headers: admin });
+    assert.deepEqual([await as('device-a'), await as('device-b')], [200, 503]);
+    await h.call({ method: 'DELETE', url: '/admin/faults', headers: admin });
+    assert.equal(await as('device-b'), 200);
+  });
+
   test('security headers, CORS only for named origins, generic errors', async () => {
     const res = await h.call({ url: '/v1/dash', headers: { origin: 'https://app.example' } });
     assert.equal(res.headers['x-content-type-options'], 'nosniff');

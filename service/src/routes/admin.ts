@@ -34,6 +34,13 @@ const faultsBody = {
   },
 } as const;
 
+/** With `client`, a fault request replaces or clears only that client's faults. */
+const faultsQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { client: { type: 'string', minLength: 1, maxLength: 100 } },
+} as const;
+
 const telemetryQuery = {
   type: 'object',
   properties: { kind: { type: 'string', enum: ['screen', 'event', 'error'] } },
@@ -82,22 +89,26 @@ export async function adminRoutes(
     return {};
   });
 
-  app.put<{ Body: FaultSpec[] }>(
+  app.put<{ Body: FaultSpec[]; Querystring: { client?: string } }>(
     '/admin/faults',
-    { schema: { body: faultsBody }, bodyLimit: 1024 * 1024 },
+    { schema: { body: faultsBody, querystring: faultsQuery }, bodyLimit: 1024 * 1024 },
     async (req, reply) => {
       try {
-        ctx.faults.set(req.body);
+        ctx.faults.set(req.body, req.query.client);
       } catch {
         return refuse(reply, 400, 'A fault path is not a valid regular expression.');
       }
       return { faults: ctx.faults.size };
     },
   );
-  app.delete('/admin/faults', async () => {
-    ctx.faults.clear();
-    return {};
-  });
+  app.delete<{ Querystring: { client?: string } }>(
+    '/admin/faults',
+    { schema: { querystring: faultsQuery } },
+    async (req) => {
+      ctx.faults.clear(req.query.client);
+      return {};
+    },
+  );
 
   app.post('/admin/comments/:id/approve', { schema: { params: idParams } }, async (req, reply) => {
     const id = Number((req.params as { id: string }).id);

@@ -97,7 +97,7 @@ export function CategoriesScreen({
             <CategoryRows categories={featuredList} testID="categories.featuredRow" />
           ) : (
             <>
-              <View style={Theme.componentLabelRow}>
+              <View style={[Theme.componentLabelRow, styles.labelRow]}>
                 <Text style={Theme.componentLabel} accessibilityRole="header">
                   {strings(TextKey.recipes.popularRecipes)}
                 </Text>
@@ -128,5 +128,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.application },
   scroll: { flex: 1 },
   block: { marginTop: 20 },
+  // The label is padded below for its band: line the link up with the label's text, not its box.
+  labelRow: { alignItems: 'baseline' },
   dimmed: { opacity: 0.2 },
 });

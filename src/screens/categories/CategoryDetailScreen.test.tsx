@@ -43,7 +43,7 @@ function open(category: object = { id: 7, name: 'Soups' }) {
 
 const cards = () => screen.queryAllByTestId(/^listing\.recipes\.card\.\d+$/).length;
 const selectedTab = () =>
-  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState.selected)?.props.accessibilityLabel;
+  screen.getByRole('tab', { selected: true }).props.accessibilityLabel as string | undefined;
 
 beforeEach(() => {
   jest.clearAllMocks();

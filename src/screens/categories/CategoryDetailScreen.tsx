@@ -8,7 +8,7 @@ import { Colors, sideSpacing, Theme } from '@/components/Theme';
 import { adNetwork, analytics, crashReporting, platformEvents, remoteConfig } from '@/core/platform/services';
 import { getCategoryRecipes, type Recipe, type RecipeOrder } from '@/core/protocol';
 import { DataState, StoreKey, useStore } from '@/core/stores';
-import { strings, TextKey } from '@/localization';
+import { isRTL, strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 import { screenTopInset } from '@/screens/home/topInset';
@@ -77,7 +77,11 @@ function renderSectionHeader(
     case 'title':
       return (
         <Container>
-          <Text style={Theme.componentLabel} accessibilityRole="header" testID="listing.recommend">
+          <Text
+            style={[Theme.componentLabel, styles.startSide]}
+            accessibilityRole="header"
+            testID="listing.recommend"
+          >
             {section.header.text}
           </Text>
         </Container>
@@ -224,6 +228,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.application },
   list: { flex: 1 },
   noticeHeader: { paddingTop: 20 },
+  // The label may be English in a right-to-left table: it still starts at the layout's start side.
+  startSide: { writingDirection: isRTL ? 'rtl' : 'ltr' },
   empty: { textAlign: 'center', opacity: 0.5, marginHorizontal: 50, marginTop: 50 },
   // A band of the application's background across the whole width, so the grid scrolls under it.
   tabsBand: {

@@ -5,9 +5,7 @@ import { ListingTabs } from './ListingTabs';
 
 const items = [{ name: 'New Recipes' }, { name: 'Popular Recipes' }];
 const selectedTabs = () =>
-  screen
-    .getAllByRole('tab')
-    .map((tab) => `${tab.props.accessibilityLabel}:${tab.props.accessibilityState.selected}`);
+  items.map(({ name }) => `${name}:${screen.queryByRole('tab', { name, selected: true }) !== null}`);
 const colourOf = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
 const underlineOf = (index: number) =>
   StyleSheet.flatten(screen.getByTestId(`listingTabs.tab.${index}`).props.style).borderBottomColor;

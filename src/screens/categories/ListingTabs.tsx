@@ -45,7 +45,8 @@ export function ListingTabs<T extends ListingTab>({
             onPress={() => _onItemPress(item, index)}
             accessibilityRole="tab"
             accessibilityLabel={item.name}
-            accessibilityState={{ selected: isSelected }}
+            // react-native-web reads the state only from the aria prop; phones read it too.
+            aria-selected={isSelected}
             style={({ pressed }) => [
               styles.tab,
               isSelected ? styles.selectedTab : null,

@@ -148,6 +148,7 @@ test.describe('with faults', () => {
     await page.getByRole('button', { name: rowName(category), exact: true }).click();
     await expect(page.getByText('There are currently no recipes in this category.')).toBeVisible();
     const listing = page.getByTestId('listing.screen');
+    await expect(listing).toBeInViewport({ ratio: 1 }); // the slide in has ended
     await expect(listing.getByRole('tab')).toHaveCount(0);
     await expect(listing.getByRole('heading', { name: 'Recommended Recipes' })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('listing-empty-en.png') });

@@ -13,7 +13,7 @@ import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 import { screenTopInset } from '@/screens/home/topInset';
 
-import { CategoryInterstitial } from './CategoryInterstitial';
+import { CategoryInterstitial, coveredInItsStack, type ListingNavigation } from './CategoryInterstitial';
 import {
   _getSections,
   _placeholderList,
@@ -47,21 +47,7 @@ const initialState = (): ListingState => ({
   params: { featured: true, order: 'new' },
 });
 
-/** What the listing needs of its place in the scene tree: the stack it is in, and that stack's screen. */
-export interface ListingNavigation {
-  getState(): { index: number; routes: readonly { key: string }[] };
-  getParent(): { isFocused(): boolean } | undefined;
-}
-
 type Props = SceneProps<typeof SceneKey.categoryDetail> & { navigation?: ListingNavigation };
-
-/** True when a scene has been opened over this listing in its own stack, and that stack is in front. */
-function coveredInItsStack(navigation: ListingNavigation, routeKey: string): boolean {
-  const state = navigation.getState();
-  const index = state.routes.findIndex((entry) => entry.key === routeKey);
-  if (index < 0 || state.index <= index) return false;
-  return navigation.getParent()?.isFocused() ?? true;
-}
 
 function renderSectionHeader(
   section: ListingSection,

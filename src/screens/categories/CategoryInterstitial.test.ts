@@ -2,7 +2,7 @@ import type { RemoteValue } from '@/core/platform/remoteConfig';
 import type { AdEvent, AdNetwork, InterstitialAd, RequestConfiguration } from '@/core/platform/ads';
 import { platformEvents } from '@/core/platform/events';
 
-import { CategoryInterstitial } from './CategoryInterstitial';
+import { CategoryInterstitial, coveredInItsStack } from './CategoryInterstitial';
 
 /** An ad network whose interstitials load when the test says so; it notes every call. */
 function fakeNetwork() {
@@ -142,5 +142,27 @@ describe('the category interstitial', () => {
     });
     await expect(listing._initAds()).resolves.toBeUndefined();
     expect(fake.calls).toEqual([]);
+  });
+});
+
+describe('whether a recipe page lies over the listing', () => {
+  const stack = (index: number, parentFocused: boolean | undefined) => ({
+    getState: () => ({ index, routes: [{ key: 'listing' }, { key: 'recipe' }] }),
+    getParent: () => (parentFocused === undefined ? undefined : { isFocused: () => parentFocused }),
+  });
+  it.each([
+    {
+      case: 'a page opened over it in its tab in front',
+      index: 1,
+      parent: true,
+      key: 'listing',
+      covered: true,
+    },
+    { case: 'the listing itself in front', index: 0, parent: true, key: 'listing', covered: false },
+    { case: 'its tab behind another tab or scene', index: 1, parent: false, key: 'listing', covered: false },
+    { case: 'a stack without a parent', index: 1, parent: undefined, key: 'listing', covered: true },
+    { case: 'a listing no longer in its stack', index: 1, parent: true, key: 'gone', covered: false },
+  ])('$case: $covered', ({ index, parent, key, covered }) => {
+    expect(coveredInItsStack(stack(index, parent), key)).toBe(covered);
   });
 });

@@ -2,6 +2,20 @@ import { interstitialAdUnit, type ValueSource } from '@/core/ads/rules';
 import type { AdNetwork, InterstitialAd } from '@/core/platform/ads';
 import type { PlatformEmitter } from '@/core/platform/events';
 
+/** What the listing needs of its place in the scene tree: the stack it is in, and that stack's screen. */
+export interface ListingNavigation {
+  getState(): { index: number; routes: readonly { key: string }[] };
+  getParent(): { isFocused(): boolean } | undefined;
+}
+
+/** True when a scene has been opened over this listing in its own stack, and that stack is in front. */
+export function coveredInItsStack(navigation: ListingNavigation, routeKey: string): boolean {
+  const state = navigation.getState();
+  const index = state.routes.findIndex((entry) => entry.key === routeKey);
+  if (index < 0 || state.index <= index) return false;
+  return navigation.getParent()?.isFocused() ?? true;
+}
+
 export interface InterstitialDeps {
   config: ValueSource;
   network: AdNetwork;

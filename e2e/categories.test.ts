@@ -18,6 +18,8 @@ async function seededCategories(admin: Admin, language = 'en') {
   return (await res.json()) as { featuredCategories: SeededCategory[]; data: SeededCategory[] };
 }
 
+const INTERSTITIAL_UNIT = 'fennora-category-interstitial';
+
 const countText = (count: number) => (count === 1 ? '1 Recipe' : `${count} Recipe`);
 const rowName = (category: SeededCategory) => `${category.name}, ${countText(category.recipes.length)}`;
 
@@ -177,6 +179,54 @@ test.describe('with faults', () => {
       )
       .toBe(true);
     await page.screenshot({ path: test.info().outputPath('categories-failed-en.png') });
+  });
+});
+
+test.describe('the category interstitial', () => {
+  test.afterEach(async ({ admin, clientTag }) => clearFaults(admin, clientTag));
+
+  /** This device's remote configuration (the service's own values stay as they are for other tests). */
+  const remoteValues = (admin: Admin, clientTag: string, level: number) =>
+    setFaults(admin, clientTag, [
+      {
+        method: 'GET',
+        path: '^/remote-config$',
+        status: 200,
+        body: JSON.stringify({ ad_level: level, ad_category_interstitial: INTERSTITIAL_UNIT }),
+      },
+    ]);
+
+  const interstitialAsked = (page: Page) =>
+    page.waitForResponse((response) => new URL(response.url()).pathname === `/ads/${INTERSTITIAL_UNIT}`);
+
+  test('with ad_level 2 the listing loads a non-personalised interstitial rated PG at most', async ({
+    page,
+    admin,
+    clientTag,
+  }) => {
+    const seeded = await seededCategories(admin);
+    await remoteValues(admin, clientTag, 2);
+    await openListingTab(page);
+    const asked = interstitialAsked(page);
+    await page.getByRole('button', { name: rowName(seeded.data[0]!), exact: true }).click();
+    const response = await asked;
+    expect(response.status()).toBe(200);
+    const query = new URL(response.url()).searchParams;
+    expect([query.get('npa'), query.get('rating')]).toEqual(['1', 'PG']);
+  });
+
+  test('with ad_level 1 the listing asks for no interstitial', async ({ page, admin, clientTag }) => {
+    const seeded = await seededCategories(admin);
+    await remoteValues(admin, clientTag, 1);
+    const units: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/ads/')) units.push(path);
+    });
+    await openListingTab(page);
+    await page.getByRole('button', { name: rowName(seeded.data[0]!), exact: true }).click();
+    await expect.poll(async () => (await gridTitles(page)).length).toBeGreaterThan(0);
+    expect(units).not.toContain(`/ads/${INTERSTITIAL_UNIT}`);
   });
 });
 

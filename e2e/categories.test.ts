@@ -122,6 +122,18 @@ test('a category opens with its carousel and "New Recipes"; "Popular Recipes" sh
   await expect.poll(() => gridTitles(page)).toEqual(newest);
   await page.screenshot({ path: test.info().outputPath('listing-en.png') });
 
+  // The tabs stick to the top, over their band, while the grid scrolls under them.
+  const list = page.getByTestId('listing.list');
+  const listTop = Math.round((await list.boundingBox())!.y);
+  await list.hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 200);
+      return Math.round((await listing.getByRole('tablist').boundingBox())!.y);
+    })
+    .toBe(listTop);
+  await page.screenshot({ path: test.info().outputPath('listing-scrolled-en.png') });
+
   const popularAnswer = listingAnswer(page, category.id, 'popular');
   await listing.getByRole('tab', { name: 'Popular Recipes' }).click();
   const popular = titlesOf(((await (await popularAnswer).json()) as { data: SeededRecipe[] }).data);

@@ -25,9 +25,13 @@ export async function setFaults(
   if (!res.ok()) throw new Error(`PUT /admin/faults: ${res.status()} ${await res.text()}`);
 }
 
-/** Clears this test's faults only: tests in other files may be running beside it. */
-export async function clearFaults(admin: Admin, clientTag: string): Promise<void> {
-  const res = await admin.request.delete('/admin/faults', { params: { client: clientTag } });
+/**
+ * Clears this test's faults. Without a tag it clears every test's faults, which can drop the faults of
+ * a test running beside it in another file: pass the tag.
+ */
+export async function clearFaults(admin: Admin, clientTag?: string): Promise<void> {
+  const params = clientTag === undefined ? undefined : { client: clientTag };
+  const res = await admin.request.delete('/admin/faults', params ? { params } : {});
   if (!res.ok()) throw new Error(`DELETE /admin/faults: ${res.status()} ${await res.text()}`);
 }
 

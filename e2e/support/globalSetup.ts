@@ -21,11 +21,16 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     FENNORA_WEB_DIR: webDir,
     FENNORA_ADMIN_TOKEN: adminToken,
     FENNORA_SIGNIN_LIMIT: '100000',
+    // Every browser of the run shares one address.
+    FENNORA_TELEMETRY_LIMIT: '100000',
+    FENNORA_REVIEW_LIMIT: '100000',
     FENNORA_LOG: '0',
   });
   process.env.FENNORA_E2E_URL = service.url;
   process.env.FENNORA_E2E_ADMIN_TOKEN = adminToken;
   process.env.FENNORA_E2E_WEB_DIR = webDir;
+  // The tests' fault lists, merged into the service's one list (e2e/support/serviceLog.ts).
+  process.env.FENNORA_E2E_FAULTS_FILE = path.join(tmp, 'faults.json');
   return async () => {
     await service.stop();
     fs.rmSync(tmp, { recursive: true, force: true });

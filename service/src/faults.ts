@@ -20,24 +20,17 @@ interface Fault extends FaultSpec {
 export class Faults {
   private list: Fault[] = [];
 
-  /**
-   * Replaces the list, or with `client` only that client's faults (each spec then hits that client
-   * alone), so that tests running side by side never drop each other's faults. Throws on a path that is
-   * not a regular expression, changing nothing.
-   */
-  set(specs: FaultSpec[], client?: string): void {
-    const made = specs.map((spec) => ({
+  /** Replaces the list; throws on a path that is not a regular expression. */
+  set(specs: FaultSpec[]): void {
+    this.list = specs.map((spec) => ({
       ...spec,
-      ...(client === undefined ? {} : { client }),
       method: spec.method?.toUpperCase(),
       pattern: new RegExp(spec.path),
     }));
-    this.list = client === undefined ? made : [...this.list.filter((f) => f.client !== client), ...made];
   }
 
-  /** Clears the list, or with `client` only that client's faults. */
-  clear(client?: string): void {
-    this.list = client === undefined ? [] : this.list.filter((f) => f.client !== client);
+  clear(): void {
+    this.list = [];
   }
 
   get size(): number {

@@ -34,13 +34,6 @@ const faultsBody = {
   },
 } as const;
 
-/** With `client`, a fault request replaces or clears only that client's faults. */
-const faultsQuery = {
-  type: 'object',
-  additionalProperties: false,
-  properties: { client: { type: 'string', minLength: 1, maxLength: 100 } },
-} as const;
-
 const telemetryQuery = {
   type: 'object',
   properties: { kind: { type: 'string', enum: ['screen', 'event', 'error'] } },
@@ -89,26 +82,22 @@ export async function adminRoutes(
     return {};
   });
 
-  app.put<{ Body: FaultSpec[]; Querystring: { client?: string } }>(
+  app.put<{ Body: FaultSpec[] }>(
     '/admin/faults',
-    { schema: { body: faultsBody, querystring: faultsQuery }, bodyLimit: 1024 * 1024 },
+    { schema: { body: faultsBody }, bodyLimit: 1024 * 1024 },
     async (req, reply) => {
       try {
-        ctx.faults.set(req.body, req.query.client);
+        ctx.faults.set(req.body);
       } catch {
         return refuse(reply, 400, 'A fault path is not a valid regular expression.');
       }
       return { faults: ctx.faults.size };
     },
   );
-  app.delete<{ Querystring: { client?: string } }>(
-    '/admin/faults',
-    { schema: { querystring: faultsQuery } },
-    async (req) => {
-      ctx.faults.clear(req.query.client);
-      return {};
-    },
-  );
+  app.delete('/admin/faults', async () => {
+    ctx.faults.clear();
+    return {};
+  });
 
   app.post('/admin/comments/:id/approve', { schema: { params: idParams } }, async (req, reply) => {
     const id = Number((req.params as { id: string }).id);

@@ -227,7 +227,70 @@ test.describe('the category interstitial', () => {
     expect([query.get('npa'), query.get('rating')]).toEqual(['1', 'PG']);
   });
 
-  test('with ad_level 1 the listing asks for no interstitial', async ({ page, admin, clientTag }) => {
+  test('with ad_level 2 the first recipe opened after the ad has loaded shows the interstitial, once', async ({
+    page,
+    admin,
+    clientTag,
+  }) => {
+    const seeded = await seededCategories(admin);
+    await remoteValues(admin, clientTag, 2);
+    await openListingTab(page);
+    const asked = interstitialAsked(page);
+    await page.getByRole('button', { name: rowName(seeded.data[0]!), exact: true }).click();
+    await (await asked).finished();
+    await expect.poll(async () => (await gridTitles(page)).length).toBeGreaterThan(1);
+    const [first, second] = (await gridTitles(page)).slice(0, 2);
+    const grid = page.getByTestId('listing.recipes');
+    await grid.getByRole('button', { name: first, exact: true }).click();
+    const ad = page.getByTestId('ads.interstitial.image');
+    await expect(ad).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('interstitial.png') });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(ad).toBeHidden();
+    await expect(page.getByTestId('recipe.screen').filter({ visible: true })).toHaveCount(1);
+
+    await page.getByTestId('nav.detailBackButton').filter({ visible: true }).click();
+    await expect(page.getByTestId('recipe.screen')).toHaveCount(0);
+    await grid.getByRole('button', { name: second, exact: true }).click();
+    await expect(page.getByTestId('recipe.screen').filter({ visible: true })).toHaveCount(1);
+    await expect(ad).toHaveCount(0);
+  });
+
+  for (const { listing, leave } of [
+    {
+      listing: 'closed',
+      leave: async (page: Page) => {
+        await page.getByTestId('nav.backButton').filter({ visible: true }).click();
+        await expect(page.getByTestId('listing.screen')).toHaveCount(0);
+      },
+    },
+    { listing: 'left open in its tab', leave: async () => undefined },
+  ]) {
+    test(`a listing ${listing} shows no interstitial over a recipe opened from the dashboard`, async ({
+      page,
+      admin,
+      clientTag,
+    }) => {
+      const seeded = await seededCategories(admin);
+      await remoteValues(admin, clientTag, 2);
+      await openListingTab(page);
+      const asked = interstitialAsked(page);
+      await page.getByRole('button', { name: rowName(seeded.data[0]!), exact: true }).click();
+      await (await asked).finished();
+      await expect.poll(async () => (await gridTitles(page)).length).toBeGreaterThan(0);
+      await leave(page);
+      await page.getByTestId('tabbar.home').click();
+      await page.locator('[data-testid$=".recipeSlider.card.0"]').first().click();
+      await expect(page.getByTestId('recipe.screen').filter({ visible: true })).toHaveCount(1);
+      await expect(page.getByTestId('ads.interstitial.image')).toHaveCount(0);
+    });
+  }
+
+  test('with ad_level 1 the listing asks for no interstitial and a recipe opens without one', async ({
+    page,
+    admin,
+    clientTag,
+  }) => {
     const seeded = await seededCategories(admin);
     await remoteValues(admin, clientTag, 1);
     const units: string[] = [];
@@ -238,6 +301,10 @@ test.describe('the category interstitial', () => {
     await openListingTab(page);
     await page.getByRole('button', { name: rowName(seeded.data[0]!), exact: true }).click();
     await expect.poll(async () => (await gridTitles(page)).length).toBeGreaterThan(0);
+    const [first] = await gridTitles(page);
+    await page.getByTestId('listing.recipes').getByRole('button', { name: first, exact: true }).click();
+    await expect(page.getByTestId('recipe.screen').filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByTestId('ads.interstitial.image')).toHaveCount(0);
     expect(units).not.toContain(`/ads/${INTERSTITIAL_UNIT}`);
   });
 });

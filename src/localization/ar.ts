@@ -82,4 +82,11 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     cooking: { one: 'الطهي دقيقة واحدة', other: 'الطهي {{count}} دقيقة' },
     listSeparator: '، ',
   },
+  reviews: {
+    starRating: '{{count}} من 5 نجوم',
+    rateStar: 'قيّم بـ {{count}} من 5',
+    closeSheet: 'إغلاق',
+    // The button reads "Add review" in English under Arabic.
+    notSent: 'لم تُرسَل مراجعتك. اضغط على «Add review» للمحاولة مرة أخرى.',
+  },
 };

@@ -107,4 +107,11 @@ export const en = {
     cooking: { one: '1 minute cooking', other: '{{count}} minutes cooking' },
     listSeparator: ', ',
   },
+  // Texts the reviews block needs beyond the original vocabulary: screen-reader names and the failed send.
+  reviews: {
+    starRating: '{{count}} of 5 stars',
+    rateStar: 'Rate {{count}} of 5',
+    closeSheet: 'Close',
+    notSent: 'Your review was not sent. Tap Add review to try again.',
+  },
 } as const;

@@ -49,7 +49,7 @@ export function createSpoken(strings: Lookup): Spoken {
       const key = fractionWords.get(value);
       return key ? strings(key) : String(value);
     },
-    stars: (star) => strings(TextKey.a11y.stars, { count: filledStars(star) }),
+    stars: (star) => strings(TextKey.reviews.starRating, { count: filledStars(star) }),
     step: (position) => strings(TextKey.detail.step, { count: position }),
     facts({ portion, calorie, preparationTime, cookingTime }) {
       return [

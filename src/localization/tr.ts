@@ -106,4 +106,10 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     cooking: { one: '1 dakika pişirme', other: '{{count}} dakika pişirme' },
     listSeparator: ', ',
   },
+  reviews: {
+    starRating: '5 üzerinden {{count}} yıldız',
+    rateStar: '5 üzerinden {{count}} puan ver',
+    closeSheet: 'Kapat',
+    notSent: "Yorumunuz gönderilmedi. Tekrar denemek için Yorum ekle'ye dokunun.",
+  },
 };

@@ -351,13 +351,7 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
           {blocks.map(renderBlock)}
         </Container>
       </ParallaxScroll>
-      {bottomBannerId !== '' ? (
-        <BannerAd
-          unitId={bottomBannerId}
-          requestOptions={{ requestNonPersonalizedAdsOnly: true }}
-          testID="recipe.banner"
-        />
-      ) : null}
+      {bottomBannerId !== '' ? <BannerAd unitId={bottomBannerId} testID="recipe.banner" /> : null}
     </View>
   );
 }

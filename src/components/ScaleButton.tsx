@@ -134,12 +134,12 @@ export function ScaleButton({
   );
 
   // A control smaller than a finger keeps its drawn size and reaches further: phones take a hit slop;
-  // react-native-web ignores hit slop, so there an invisible layer inside the block stands out past its
-  // edges and takes the touch for it.
+  // react-native-web ignores hit slop (the caller's too), so there an invisible layer inside the block
+  // stands out past its edges and takes the touch for it.
   const grows = !sameReach(reach, noReach);
   const touchReach = hitSlop ?? (grows && Platform.OS !== 'web' ? reach : undefined);
   const reachLayer =
-    grows && Platform.OS === 'web' && !hitSlop ? (
+    grows && Platform.OS === 'web' ? (
       <View style={[styles.reach, reachLayerInsets(reach, StyleSheet.flatten(style))]} />
     ) : null;
 

@@ -22,4 +22,10 @@ export function SpokenAs({ label, style, testID, children }: SpokenAsProps) {
   );
 }
 
+/**
+ * For the texts inside a control that has a name of its own: phones read the control's name alone
+ * already; the web would also check the inner texts against the name, so they are hidden there.
+ */
+export const hiddenOnWeb: { 'aria-hidden'?: true } = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+
 export default SpokenAs;

@@ -119,11 +119,8 @@ for (const { locale, text } of languages) {
       await expect(editor.getByRole('textbox', { name: 'First Name' })).toBeVisible();
       await check(page, 'profile editor');
 
-      for (const [field, value] of [
-        ['First Name', 'Hala'],
-        ['Last Name', 'Yousef'],
-        ['E-mail', 'hala@example.org'],
-      ]) {
+      const profile = { 'First Name': 'Hala', 'Last Name': 'Yousef', 'E-mail': 'hala@example.org' };
+      for (const [field, value] of Object.entries(profile)) {
         await editor.getByRole('textbox', { name: field }).fill(value);
       }
       await editor.getByRole('button', { name: 'Done' }).click();

@@ -11,11 +11,12 @@ import {
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { strings, TextKey } from '@/localization';
+import { isRTL, strings, TextKey } from '@/localization';
 import { openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 
 import { ImageCatalogue } from './ImageCatalogue';
+import { inputDirection } from './inputDirection';
 import { ScaleButton } from './ScaleButton';
 import { Colors } from './Theme';
 
@@ -36,6 +37,8 @@ export interface SearchBarProps {
 export const iconToInputOffset = 14;
 
 // Opaque at the top, fading out below the bar, so content scrolling under it fades away.
+const direction = inputDirection(isRTL);
+
 const fadeColors = ['#F8F8F8ff', '#F8F8F8ff', '#F8F8F8EE', '#F8F8F800'] as const;
 
 /**
@@ -87,7 +90,8 @@ export function SearchBar({
         </View>
         <TextInput
           testID={`${testID}.input`}
-          style={[styles.input, !inSearchScreen && styles.inertInput]}
+          {...direction.props}
+          style={[styles.input, direction.style, !inSearchScreen && styles.inertInput]}
           value={text}
           onChangeText={_onChange}
           onFocus={_focused}
@@ -137,6 +141,8 @@ const styles = StyleSheet.create({
     padding: 0,
     fontSize: 14,
     color: '#8A8A8A',
+    // The bar itself shows where the input is; the browser's focus ring would box the text in.
+    outlineWidth: 0,
   },
   inertInput: { pointerEvents: 'none' },
 });

@@ -214,7 +214,12 @@ test('from the dashboard the input starts where the bar stood, slides up to rest
   const shots: string[] = [];
   for (let i = 0; i < 4; i += 1) {
     const shot = test.info().outputPath(`slide-${i}.png`);
-    await page.screenshot({ path: shot });
+    // The top of the window only, quickly, to catch the slide under way.
+    await page.screenshot({
+      path: shot,
+      clip: { x: 0, y: 0, width: 390, height: 260 },
+      scale: 'css',
+    });
     shots.push(shot);
   }
   const bar = page.getByTestId('search.searchBar.bar');

@@ -16,7 +16,7 @@ import { openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 
 import { ImageCatalogue } from './ImageCatalogue';
-import { inputDirection } from './inputDirection';
+import { platformInput } from './platformInput';
 import { ScaleButton } from './ScaleButton';
 import { Colors } from './Theme';
 
@@ -37,7 +37,7 @@ export interface SearchBarProps {
 export const iconToInputOffset = 14;
 
 // Opaque at the top, fading out below the bar, so content scrolling under it fades away.
-const direction = inputDirection(isRTL);
+const direction = platformInput(isRTL);
 
 const fadeColors = ['#F8F8F8ff', '#F8F8F8ff', '#F8F8F8EE', '#F8F8F800'] as const;
 
@@ -141,8 +141,6 @@ const styles = StyleSheet.create({
     padding: 0,
     fontSize: 14,
     color: '#8A8A8A',
-    // The bar itself shows where the input is; the browser's focus ring would box the text in.
-    outlineWidth: 0,
   },
   inertInput: { pointerEvents: 'none' },
 });

@@ -59,16 +59,16 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
       ),
   );
   const yPos = useSharedValue(startValue);
-  const inputArea = useAnimatedStyle(() => ({ transform: [{ translateY: yPos.value }] }));
+  const inputArea = useAnimatedStyle(() => ({ transform: [{ translateY: yPos.get() }] }));
 
   useEffect(() => {
     analytics.setCurrentScreen('SearchScreen');
     let unsubscribe: (() => void) | undefined;
     if (animationEnabled) {
-      yPos.value = withTiming(0, slideIn);
+      yPos.set(withTiming(0, slideIn));
       unsubscribe = AppEventBus.on(AppEvent.backPressed, () => {
         Keyboard.dismiss();
-        yPos.value = withTiming(startValue, slideBack);
+        yPos.set(withTiming(startValue, slideBack));
       });
     }
     if (tag) controller.searchFetch();

@@ -22,3 +22,9 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
     queryCache: () => Promise.resolve({}),
   },
 }));
+
+// expo-linking reads the app's scheme from the native manifest, which Jest has not got.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: (path = '') => `fennora://${String(path).replace(/^\//, '')}`,
+}));

@@ -29,6 +29,8 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
+    // The app's service worker would answer reloads from its cache; the offline-app journeys allow it.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
   },
 });

@@ -11,7 +11,7 @@ test('a press on a recipe card opens the recipe in the home tab', async ({ page 
   const title = await card.getAttribute('aria-label');
   expect(title).toBeTruthy();
   await card.click();
-  await expect(page).toHaveURL(/\/recipe$/);
+  await expect(page).toHaveURL(/\/recipe\/\d+$/);
   await expect(page.getByText(title ?? '').first()).toBeVisible();
 });
 
@@ -20,7 +20,7 @@ test("a press on a category opens its listing under the category's name", async 
   const name = await item.getAttribute('aria-label');
   expect(name).toBeTruthy();
   await item.click();
-  await expect(page).toHaveURL(/\/category$/);
+  await expect(page).toHaveURL(/\/category\/\d+$/);
   // The bar's title is the category's name, never the scene's own "Diet".
   await expect(page.getByText(name ?? '', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('Diet', { exact: true })).toHaveCount(0);

@@ -26,7 +26,8 @@ export function ensureInstalled() {
   }
 }
 
-export function exportWeb(outputDir) {
+/** Exports the web app into `outputDir` and makes it an installable, offline-capable app. */
+export async function exportWeb(outputDir) {
   const res = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir],
@@ -37,6 +38,9 @@ export function exportWeb(outputDir) {
     },
   );
   if (res.status !== 0) throw new Error('The web export failed.');
+  // Loaded here: this module also runs before the packages are installed.
+  const { buildWebShell } = await import('./webShell.mjs');
+  await buildWebShell(outputDir);
 }
 
 /** Runs a command, streaming its output; resolves with its exit code and what it printed. */

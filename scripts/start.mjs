@@ -7,7 +7,7 @@ import { ensureInstalled, exportWeb, root, serviceDir } from './lib.mjs';
 ensureInstalled();
 const webDir = path.join(root, 'dist');
 console.log('Exporting the web app …');
-exportWeb(webDir);
+await exportWeb(webDir);
 
 const service = spawn(path.join(serviceDir, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
   cwd: serviceDir,

@@ -20,6 +20,9 @@ describe('web app and health', () => {
     fs.writeFileSync(path.join(web, 'index.html'), '<div id="root"></div>');
     fs.writeFileSync(path.join(web, '_expo', 'static', 'js', 'web', 'index-0123456789abcdef0123.js'), 'x');
     fs.writeFileSync(path.join(web, 'metadata.json'), '{}');
+    fs.writeFileSync(path.join(web, 'sw.js'), 'self;');
+    fs.writeFileSync(path.join(web, 'workbox-0123456789abcdef0123.js'), 'self;');
+    fs.writeFileSync(path.join(web, 'manifest.webmanifest'), '{}');
     app = await buildApp({ ...configFromEnv({}), dataDir: path.join(tmp, 'data'), webDir: web });
   });
   after(async () => {
@@ -46,6 +49,18 @@ describe('web app and health', () => {
     assert.equal(bundle.statusCode, 200);
     assert.match(String(bundle.headers['cache-control']), /immutable/);
     assert.equal((await app.inject('/metadata.json')).headers['cache-control'], 'no-cache');
+  });
+
+  test('the service worker is always revalidated, the manifest has its own type', async () => {
+    for (const url of ['/sw.js', '/workbox-0123456789abcdef0123.js']) {
+      const res = await app.inject(url);
+      assert.equal(res.statusCode, 200, url);
+      assert.equal(res.headers['cache-control'], 'no-cache', url);
+      assert.match(String(res.headers['content-type']), /^application\/javascript/, url);
+    }
+    const manifest = await app.inject('/manifest.webmanifest');
+    assert.match(String(manifest.headers['content-type']), /^application\/manifest\+json/);
+    assert.equal(manifest.headers['cache-control'], 'no-cache');
   });
 
   test('unknown service paths and missing files answer 404 with an error', async () => {

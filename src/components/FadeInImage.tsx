@@ -42,6 +42,8 @@ export function FadeInImage({ source, style, onLoad, ...rest }: FadeInImageProps
   }
   return (
     <AnimatedImage
+      // Pictures beside a caption or inside a named control say nothing of their own.
+      accessibilityLabel=""
       {...rest}
       source={{ ...source, uri: source.uri }}
       style={[style, { opacity }]}

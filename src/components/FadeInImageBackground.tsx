@@ -78,6 +78,7 @@ export function FadeInImageBackground({
   return (
     <Animated.View style={[{ opacity }, outerStyle(style)]}>
       <ImageBackground
+        accessibilityLabel=""
         {...rest}
         // Without an address nothing loads, so the block and its content stay invisible.
         source={hasPicture(source) ? { ...source, uri: source.uri } : null}

@@ -13,6 +13,10 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     welcome: 'اكتب شيئًا لتجد الوصفات المثالية.',
     noResults: 'لا توجد نتائج',
   },
+  // The menu's own texts stay English in Arabic; only the copy notice has its Arabic text.
+  menu: {
+    linkCopied: 'تم نسخ الرابط',
+  },
   recipes: {
     title: 'وصفات',
     popularRecipes: 'الوصفات الشائعة',

@@ -22,6 +22,7 @@ export const en = {
     reportBug: 'Report Bug',
     share: 'Share',
     terms: 'Terms & Polices',
+    linkCopied: 'Link copied',
   },
   recipes: {
     title: 'Recipes',

@@ -109,7 +109,7 @@ describe('strings', () => {
       Object.keys(entries).map((e) => `${s}.${e}`),
     );
     expect(fromTable).toEqual(fromEnglish);
-    expect(fromTable).toHaveLength(63);
+    expect(fromTable).toHaveLength(64);
   });
 });
 
@@ -138,6 +138,8 @@ describe('table coverage', () => {
       ...['detail.ingredients', 'detail.directions', 'detail.serviceOffer', 'detail.similarRecipes'],
       ...['detail.relatedTags', 'listing.newRecipes', 'listing.popularRecipes', 'listing.popularCategories'],
       ...['listing.viewAll', 'recipeBook.title', 'launch.continue', 'recipes.recommend'],
+      // Keys the app added beyond the tables have their Arabic text.
+      'menu.linkCopied',
     ];
     expect(keysOf(ar).sort()).toEqual(named.sort());
   });

@@ -25,6 +25,7 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     reportBug: 'Hata Bildir',
     share: 'Paylaş',
     terms: 'Şartlar ve Politikalar',
+    linkCopied: 'Bağlantı kopyalandı',
   },
   recipes: {
     title: 'Tarifler',

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
@@ -281,12 +281,13 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 function DrawerRoot() {
   return (
     <Drawer.Navigator
-      drawerContent={() => <DrawerMenu />}
+      drawerContent={({ state }) => <DrawerMenu open={getDrawerStatusFromState(state) === 'open'} />}
       screenOptions={{
         headerShown: false,
         // Locked closed: only the menu button opens it.
         swipeEnabled: false,
-        drawerPosition: 'left',
+        // On the side of the menu button that opens it: the start side of the layout.
+        drawerPosition: isRTL ? 'right' : 'left',
         drawerType: 'front',
         drawerStyle: { width: 250, backgroundColor: 'transparent' },
       }}

@@ -54,7 +54,7 @@ interface NavImageButtonProps extends TouchableOpacityProps {
 function NavImageButton({ source, imageStyle, tint, label, ...touch }: NavImageButtonProps) {
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} style={styles.touch} {...touch}>
-      <Image source={source} style={imageStyle} tintColor={tint} contentFit="contain" />
+      <Image source={source} accessibilityLabel="" style={imageStyle} tintColor={tint} contentFit="contain" />
     </TouchableOpacity>
   );
 }

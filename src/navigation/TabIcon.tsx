@@ -17,6 +17,7 @@ export function TabIcon({ iconName, focused }: TabIconProps) {
     <Image
       testID={`tabbar.${iconName}Icon`}
       source={tabIconSource(iconName)}
+      accessibilityLabel=""
       style={styles.icon}
       contentFit="contain"
       tintColor={focused ? Colors.brandRed : Colors.tabInactive}

@@ -10,9 +10,19 @@ import type { RootParamList } from './types';
 type State = Parameters<typeof defaultPathFromState>[0];
 type Route = State['routes'][number];
 
-// Simple paths, so that the browser's back and forward buttons move between the app's scenes.
-// Parameter records (a recipe, a category) never go into the address: the browser's history keeps
-// the app's own state for them.
+// Optional, so that a scene without an id (a placeholder tile) gets a plain address, not "undefined".
+const RECIPE_PATH = 'recipe/:id?';
+const CATEGORY_PATH = 'category/:id?';
+
+/** The scenes whose record goes into the address by id, with the parameter that holds it. */
+const RECORD_PARAM: Partial<Record<string, 'recipe' | 'category'>> = {
+  [SceneKey.detail]: 'recipe',
+  [SceneKey.categoryDetail]: 'category',
+};
+
+// Simple paths, so that the browser's back and forward buttons move between the app's scenes. A recipe
+// or a category goes into the address by its id only (`/recipe/12`, `/category/3`): the page opened
+// from an address starts from that short record and fetches the rest itself.
 const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
   initialRouteName: SceneKey.drawerMenu,
   screens: {
@@ -20,7 +30,7 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
     [SceneKey.search]: {
       path: 'search',
       initialRouteName: SceneKey.searchScreen,
-      screens: { [SceneKey.searchScreen]: '', [SceneKey.detail]: 'recipe' },
+      screens: { [SceneKey.searchScreen]: '', [SceneKey.detail]: RECIPE_PATH },
     },
     [SceneKey.drawerMenu]: {
       screens: {
@@ -31,8 +41,8 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
               screens: {
                 [SceneKey.home]: '',
                 [SceneKey.categories]: 'categories',
-                [SceneKey.categoryDetail]: 'category',
-                [SceneKey.detail]: 'recipe',
+                [SceneKey.categoryDetail]: CATEGORY_PATH,
+                [SceneKey.detail]: RECIPE_PATH,
               },
             },
             [SceneKey.listingTabRouter]: {
@@ -41,14 +51,14 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
               screens: {
                 [SceneKey.categories]: '',
                 [SceneKey.subCategories]: 'popular',
-                [SceneKey.categoryDetail]: 'category',
-                [SceneKey.detail]: 'recipe',
+                [SceneKey.categoryDetail]: CATEGORY_PATH,
+                [SceneKey.detail]: RECIPE_PATH,
               },
             },
             [SceneKey.bookTabRouter]: {
               path: 'book',
               initialRouteName: SceneKey.recipeBook,
-              screens: { [SceneKey.recipeBook]: '', [SceneKey.detail]: 'recipe' },
+              screens: { [SceneKey.recipeBook]: '', [SceneKey.detail]: RECIPE_PATH },
             },
           },
         },
@@ -59,7 +69,7 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
   },
 };
 
-/** Scenes an address may open at load: those that need no parameter record from an opener. */
+/** Scenes an address may open at load: those that need no parameter record, and those named by id. */
 const START_SCENES = new Set<string>([
   SceneKey.home,
   SceneKey.categories,
@@ -67,15 +77,65 @@ const START_SCENES = new Set<string>([
   SceneKey.searchScreen,
   SceneKey.terms,
   SceneKey.profile,
+  SceneKey.detail,
+  SceneKey.categoryDetail,
 ]);
 
-function withoutParams<S extends { routes: readonly Route[] }>(state: S): S {
+/** An id as the address carries it: the service's ids are numbers; anything else stays text. */
+function idFromPath(text: string): number | string {
+  return /^[1-9]\d{0,14}$/.test(text) ? Number(text) : text;
+}
+
+function idOf(record: unknown): string | undefined {
+  const id = (record as { id?: unknown } | undefined)?.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+// The two transforms below only touch names, params and nested states.
+interface LooseState {
+  index?: number;
+  routes: LooseRoute[];
+}
+interface LooseRoute {
+  name: string;
+  params?: object;
+  state?: LooseState;
+}
+
+/** Only a record's id reaches the address; every other parameter stays in the app's own state. */
+function toAddressParams(state: LooseState): LooseState {
   return {
     ...state,
-    routes: state.routes.map(({ params: _params, ...route }) =>
-      route.state ? { ...route, state: withoutParams(route.state) } : route,
-    ),
+    routes: state.routes.map(({ params, ...route }) => {
+      const kind = RECORD_PARAM[route.name];
+      const id = kind ? idOf((params as Record<string, unknown> | undefined)?.[kind]) : undefined;
+      const next: LooseRoute = id === undefined ? route : { ...route, params: { id } };
+      return route.state ? { ...next, state: toAddressParams(route.state) } : next;
+    }),
   };
+}
+
+/** An address's id becomes the short record the scene starts from; a scene without one is refused. */
+function fromAddressParams(state: LooseState): LooseState | undefined {
+  let usable = true;
+  const routes = state.routes.map(({ params, ...route }) => {
+    const kind = RECORD_PARAM[route.name];
+    let next: LooseRoute = route;
+    if (kind) {
+      const id = (params as { id?: unknown } | undefined)?.id;
+      if (typeof id === 'string' && id !== '')
+        next = { ...route, params: { [kind]: { id: idFromPath(id) } } };
+      else usable = false;
+    }
+    if (route.state) {
+      const inner = fromAddressParams(route.state);
+      if (inner) next = { ...next, state: inner };
+      else usable = false;
+    }
+    return next;
+  });
+  return usable ? { ...state, routes } : undefined;
 }
 
 function focusedLeaf(state: { index?: number; routes: readonly Route[] }): Route | undefined {
@@ -86,13 +146,15 @@ function focusedLeaf(state: { index?: number; routes: readonly Route[] }): Route
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config,
-  getPathFromState: (state, options) => defaultPathFromState(withoutParams(state), options),
-  // An address of a scene that needs a record (a recipe page) cannot be rebuilt from the path
-  // alone: such an address starts the app at home instead.
+  getPathFromState: (state, options) =>
+    defaultPathFromState(toAddressParams(state as LooseState) as typeof state, options),
+  // An address of a scene that needs a record it cannot name (a placeholder category, a recipe without
+  // id) starts the app at home instead.
   getStateFromPath: (path, options) => {
     const state = defaultStateFromPath(path, options);
     if (!state) return undefined;
     const leaf = focusedLeaf(state);
-    return leaf && START_SCENES.has(leaf.name) ? withoutParams(state) : undefined;
+    if (!leaf || !START_SCENES.has(leaf.name)) return undefined;
+    return fromAddressParams(state as LooseState) as typeof state | undefined;
   },
 };

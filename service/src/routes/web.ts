@@ -28,10 +28,14 @@ export async function webRoutes(app: FastifyInstance, opts: { webDir: string }):
     index: false,
     cacheControl: false,
     setHeaders(res, filePath) {
-      // Bundle files carry a content hash in their names; everything else must be revalidated.
+      // Bundle files carry a content hash in their names; everything else must be revalidated. The service
+      // worker never is cached for long: the browser must see a new version of the app at once.
+      const worker =
+        path.dirname(filePath) === webDir && /^(sw|workbox-[\w-]+)\.js$/.test(path.basename(filePath));
       const hashed =
-        filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ||
-        /-[0-9a-f]{16,}\./.test(filePath);
+        !worker &&
+        (filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ||
+          /-[0-9a-f]{16,}\./.test(filePath));
       res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
   });

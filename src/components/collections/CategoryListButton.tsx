@@ -32,6 +32,7 @@ export function CategoryListButton({ count, children, ...rest }: CategoryListBut
       </View>
       <Image
         source={ImageCatalogue.goIcon}
+        accessibilityLabel=""
         style={isRTL ? [styles.go, styles.turned] : styles.go}
         contentFit="contain"
         accessibilityIgnoresInvertColors

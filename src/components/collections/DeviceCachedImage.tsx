@@ -7,7 +7,7 @@ export type DeviceCachedImageProps = Omit<ImageProps, 'cachePolicy'>;
  * shows without a connection.
  */
 export function DeviceCachedImage(props: DeviceCachedImageProps) {
-  return <Image {...props} cachePolicy="disk" />;
+  return <Image accessibilityLabel="" {...props} cachePolicy="disk" />;
 }
 
 export default DeviceCachedImage;

@@ -5,7 +5,8 @@ export type DeviceCachedImageProps = Omit<ImageProps, 'cachePolicy'>;
 // The browser's HTTP cache keeps the pictures here (the service sends caching headers); expo-image's cache
 // policy has no effect on the web.
 export function DeviceCachedImage(props: DeviceCachedImageProps) {
-  return <Image {...props} />;
+  // Decorative unless the caller names it: the card around it carries the name.
+  return <Image accessibilityLabel="" {...props} />;
 }
 
 export default DeviceCachedImage;

@@ -34,6 +34,7 @@ export function RecipeBookFlag({ recipe, testID = 'recipeBookFlag' }: RecipeBook
         <Image
           testID={`${testID}.badge`}
           source={ImageCatalogue.inRecipeBook}
+          accessibilityLabel=""
           style={styles.badge}
           contentFit="contain"
           accessibilityIgnoresInvertColors

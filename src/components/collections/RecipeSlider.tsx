@@ -34,6 +34,7 @@ export function RecipeSlider({ recipes, testID = 'recipeSlider' }: RecipeSliderP
               <Image
                 testID={`${testID}.card.${index}.picture`}
                 source={{ uri: path }}
+                accessibilityLabel=""
                 style={styles.picture}
                 contentFit="cover"
                 accessibilityIgnoresInvertColors

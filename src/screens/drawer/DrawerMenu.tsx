@@ -1,18 +1,165 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { Colors } from '@/components/Theme';
+import { analytics, crashReporting } from '@/core/platform/services';
+import { shareMessage, type ShareOutcome } from '@/core/platform/share';
+import { settings } from '@/core/settings';
+import { DataState, StoreKey, useStore } from '@/core/stores';
+import { isRTL, strings, TextKey } from '@/localization';
 import { SceneKey } from '@/navigation/sceneKeys';
 
-/** The drawer's content (the drawer's own background is transparent). */
-export function DrawerMenu() {
+import { MenuItem } from './MenuItem';
+import { sendEmail } from './sendEmail';
+
+export const SHARE_MESSAGE_FIRST_LINE = 'Download Fennora: Food Recipes ';
+export const SUPPORT_SUBJECT = 'Support/Suggestion';
+export const BUG_SUBJECT = 'I Found a Bug';
+/** How long the "Link copied" line stays. */
+export const COPIED_NOTICE_MS = 3000;
+
+export const shareText = (link: string = settings.shareLink) => `${SHARE_MESSAGE_FIRST_LINE}\n${link}`;
+
+export interface ShareDeps {
+  logEvent(name: string): void;
+  share(message: string): Promise<ShareOutcome>;
+  recordError(error: unknown): void;
+}
+
+const appShare: ShareDeps = {
+  logEvent: (name) => analytics.logEvent(name),
+  share: shareMessage,
+  recordError: (error) => crashReporting.recordError(error),
+};
+
+/** Logs "share_dialog" (not awaited) and opens the share sheet; a failure goes to crash reporting. */
+export async function onShare(deps: ShareDeps = appShare): Promise<ShareOutcome | undefined> {
+  deps.logEvent('share_dialog');
+  try {
+    return await deps.share(shareText());
+  } catch (error) {
+    deps.recordError(error);
+    return undefined;
+  }
+}
+
+// The menu leaves a refused mail link alone: nothing is shown and nothing is reported.
+const mailSupport = (subject: string) => () => void sendEmail(settings.supportMail, subject).catch(() => {});
+
+export interface DrawerMenuProps {
+  /** Whether the drawer is open; the connection is followed from the first opening on. */
+  open?: boolean;
+}
+
+/** The drawer's content: the top categories, and the support rows pinned to the card's bottom. */
+export function DrawerMenu({ open = true }: DrawerMenuProps) {
+  const insets = useSafeAreaInsets();
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+  const { categoryTree, isConnected } = useStore(
+    DataState,
+    shown ? [StoreKey.categoryTree, StoreKey.isConnected] : [StoreKey.categoryTree],
+  );
+
+  const [copied, setCopied] = useState(false);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (copiedTimer.current) clearTimeout(copiedTimer.current);
+    },
+    [],
+  );
+  const share = () => {
+    void onShare().then((outcome) => {
+      if (outcome !== 'copied') return;
+      if (copiedTimer.current) clearTimeout(copiedTimer.current);
+      setCopied(true);
+      copiedTimer.current = setTimeout(() => setCopied(false), COPIED_NOTICE_MS);
+    });
+  };
+
+  const categories = Array.isArray(categoryTree) ? categoryTree : [];
+
   return (
-    <View style={styles.root} testID="placeholder.drawerMenu">
-      <Text style={styles.key}>{SceneKey.drawerMenu}</Text>
+    <View
+      style={[
+        styles.frame,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID="drawer.menu"
+    >
+      <View style={styles.card}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {strings(TextKey.menu.categories)}
+        </Text>
+        <ScrollView style={styles.list} testID="drawer.categories">
+          {shown && !isConnected ? <NoInternetNotice testID="drawer.noInternetNotice" /> : null}
+          {categories.map((category, index) => (
+            <MenuItem
+              key={`${category.id ?? 'category'}-${index}`}
+              screen={SceneKey.categoryDetail}
+              screenProps={{ category, title: category.name ?? '' }}
+              last={index === categories.length - 1}
+              testID="drawer.categoryRow"
+            >
+              {category.name ?? ''}
+            </MenuItem>
+          ))}
+        </ScrollView>
+        <View style={styles.support} testID="drawer.support">
+          <Text style={styles.heading} accessibilityRole="header">
+            {strings(TextKey.menu.support)}
+          </Text>
+          <MenuItem onPress={share} testID="drawer.share">
+            {strings(TextKey.menu.share)}
+          </MenuItem>
+          <MenuItem onPress={mailSupport(SUPPORT_SUBJECT)} testID="drawer.contact">
+            {strings(TextKey.menu.contact)}
+          </MenuItem>
+          <MenuItem onPress={mailSupport(BUG_SUBJECT)} testID="drawer.reportBug">
+            {strings(TextKey.menu.reportBug)}
+          </MenuItem>
+          <MenuItem screen={SceneKey.terms} drawerClose last testID="drawer.terms">
+            {strings(TextKey.menu.terms)}
+          </MenuItem>
+          {copied ? (
+            <Text style={styles.copied} accessibilityLiveRegion="polite" testID="drawer.linkCopied">
+              {strings(TextKey.menu.linkCopied)}
+            </Text>
+          ) : null}
+        </View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white, paddingTop: 88, paddingHorizontal: 20 },
-  key: { fontSize: 20, fontWeight: '600', color: Colors.labelText },
+  frame: { flex: 1, backgroundColor: 'transparent' },
+  card: {
+    flex: 1,
+    marginTop: 50,
+    marginBottom: 50,
+    marginHorizontal: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 20,
+    borderRadius: 20,
+    backgroundColor: Colors.white,
+  },
+  heading: {
+    fontWeight: '600',
+    color: '#6C6C6C',
+    fontSize: 14,
+    marginBottom: 6,
+    writingDirection: isRTL ? 'rtl' : 'ltr',
+  },
+  list: { flex: 1 },
+  support: { paddingTop: 16 },
+  copied: { marginTop: 8, fontSize: 12, color: Colors.noticeText, writingDirection: isRTL ? 'rtl' : 'ltr' },
 });

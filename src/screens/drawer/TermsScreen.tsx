@@ -1,8 +1,125 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Dimensions, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@/components/Button';
+import { Colors } from '@/components/Theme';
+import { linkOpener } from '@/core/platform/links';
+import type { RemoteConfig } from '@/core/platform/remoteConfig';
+import { analytics, remoteConfig } from '@/core/platform/services';
+import { languageCode, strings, TextKey } from '@/localization';
+import { closeScene } from '@/navigation/operations';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
-import { ScenePlaceholder } from '../ScenePlaceholder';
+import { isSafeLink, readTermsDocument } from './termsDocument';
 
-export function TermsScreen({ route }: SceneProps<typeof SceneKey.terms>) {
-  return <ScenePlaceholder route={route} />;
+// The window size is taken once, at start.
+const windowSize = Dimensions.get('window');
+const SIDE = 16;
+const STRIP_HEIGHT = 70;
+
+/** The room left above the page for the navigation bar laid over it. */
+export function pageTopInset(os: string = Platform.OS, height: number = windowSize.height): number {
+  return os === 'ios' && (height === 812 || height === 896) ? 88 : 64;
 }
+
+/** The terms document of a language, as remote configuration holds it now; "" when there is none. */
+export function loadData(config: RemoteConfig = remoteConfig, language: string = languageCode()): string {
+  try {
+    const value = config.getValue(`terms_${language}`);
+    return value === undefined ? '' : String(value);
+  } catch {
+    return '';
+  }
+}
+
+const tagsStyles: MixedStyleRecord = {
+  h1: { fontSize: 16 },
+  h2: { fontSize: 14 },
+  h3: { fontSize: 13 },
+  p: { fontSize: 12, color: '#454545', marginBottom: 16 },
+};
+
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    // The document is outside input: only web and mail links open, through the platform's opener.
+    onPress: (_event, href) => {
+      if (isSafeLink(href)) void linkOpener.open(href).catch(() => {});
+    },
+  },
+};
+
+const contentWidth = windowSize.width - 2 * SIDE;
+const imageMaxWidth = () => contentWidth;
+
+/** The terms of use from remote configuration, in the app's language, with "Accept" to close. */
+export function TermsScreen(_props: Partial<SceneProps<typeof SceneKey.terms>>) {
+  const insets = useSafeAreaInsets();
+  const [htmlContent, setHtmlContent] = useState('');
+
+  useEffect(() => {
+    analytics.setCurrentScreen('TermsScreen');
+    let live = true;
+    // Not awaited by the drawing: the page is blank until the text is in.
+    void Promise.resolve()
+      .then(() => loadData())
+      .then((text) => live && setHtmlContent(text));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const source = useMemo(
+    () => (htmlContent.length > 0 ? { dom: readTermsDocument(htmlContent) } : undefined),
+    [htmlContent],
+  );
+
+  return (
+    <View style={[styles.root, { paddingTop: pageTopInset() }]} testID="terms.screen">
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: 50 + STRIP_HEIGHT + insets.bottom }]}
+        testID="terms.scroll"
+      >
+        {source ? (
+          <RenderHTML
+            source={source}
+            contentWidth={contentWidth}
+            tagsStyles={tagsStyles}
+            computeEmbeddedMaxWidth={imageMaxWidth}
+            renderersProps={renderersProps}
+          />
+        ) : null}
+      </ScrollView>
+      <LinearGradient
+        colors={['rgba(255,255,255,0)', Colors.white]}
+        style={[styles.strip, { height: STRIP_HEIGHT + insets.bottom, paddingBottom: insets.bottom + 8 }]}
+        pointerEvents="box-none"
+      >
+        <Button mini onPress={() => closeScene()} testID="terms.accept">
+          {strings(TextKey.terms.accept)}
+        </Button>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Filling the card rather than growing it: on the web a stack card grows with its content (the page
+  // would scroll instead of the terms), which pushes the strip below the window.
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: SIDE },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+});

@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { linkOpener } from '@/core/platform/links';
+import type { RemoteConfig, RemoteValue } from '@/core/platform/remoteConfig';
+import { analytics, remoteConfig } from '@/core/platform/services';
+import { closeScene } from '@/navigation/operations';
+
+import { loadData, pageTopInset, TermsScreen } from './TermsScreen';
+
+jest.mock('@/core/platform/services', () => ({
+  analytics: { setCurrentScreen: jest.fn() },
+  remoteConfig: { getValue: jest.fn() },
+}));
+jest.mock('@/core/platform/links', () => ({ linkOpener: { open: jest.fn(), canOpen: jest.fn() } }));
+jest.mock('@/navigation/operations', () => ({ closeScene: jest.fn() }));
+
+const values = (table: Record<string, RemoteValue>): Pick<RemoteConfig, 'getValue'> => ({
+  getValue: (key) => table[key],
+});
+const getValue = remoteConfig.getValue as jest.Mock;
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function drawTerms(document: string | undefined) {
+  getValue.mockImplementation((key: string) => (key === 'terms_en' ? document : undefined));
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <TermsScreen />
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('loadData', () => {
+  const config = values({ terms_en: '<p>en</p>', terms_tr: '<p>tr</p>', terms_xx: 42 }) as RemoteConfig;
+  it.each([
+    ['en', '<p>en</p>'],
+    ['tr', '<p>tr</p>'],
+    ['de', ''],
+    ['xx', '42'],
+  ])('reads "terms_%s"', (language, expected) => {
+    expect(loadData(config, language)).toBe(expected);
+  });
+
+  it('reads a failing configuration as blank', () => {
+    const failing = {
+      getValue: () => {
+        throw new Error('not ready');
+      },
+    } as unknown as RemoteConfig;
+    expect(loadData(failing, 'en')).toBe('');
+  });
+});
+
+describe('pageTopInset', () => {
+  it.each([
+    ['android', 844, 64],
+    ['web', 812, 64],
+    ['ios', 812, 88],
+    ['ios', 896, 88],
+    ['ios', 844, 64],
+  ])('%s, %i high: %i', (os, height, inset) => expect(pageTopInset(os, height)).toBe(inset));
+});
+
+describe('TermsScreen', () => {
+  it('reports itself and draws the document of the app language with its tag styles', async () => {
+    await drawTerms('<h1>Terms</h1><h2>Use</h2><h3>Kitchen</h3><p>Cook safely.</p>');
+    expect(analytics.setCurrentScreen).toHaveBeenCalledWith('TermsScreen');
+    expect(getValue).toHaveBeenCalledWith('terms_en');
+    const fontSize = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    expect(['Terms', 'Use', 'Kitchen', 'Cook safely.'].map(fontSize)).toEqual([16, 14, 13, 12]);
+    expect(StyleSheet.flatten(screen.getByText('Cook safely.').props.style).color).toBe('#454545');
+  });
+
+  it('stays blank without a document, and "Accept" still closes the scene', async () => {
+    await drawTerms(undefined);
+    expect(within(screen.getByTestId('terms.scroll')).queryAllByText(/./)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(closeScene).toHaveBeenCalledTimes(1);
+  });
+
+  it('scales a picture wider than the window down to the page width', async () => {
+    await drawTerms('<p>x</p><img src="https://x.test/wide.png" width="3000" height="1500">');
+    // The renderer's loaded picture.
+    const picture = await screen.findByTestId('image-success');
+    const { width, height } = StyleSheet.flatten(picture.props.style);
+    expect(width).toBeLessThanOrEqual(Dimensions.get('window').width);
+    expect(width).toBeGreaterThan(0);
+    expect(height).toBeCloseTo((width as number) / 2, 0);
+  });
+
+  it.each([
+    ['https://fennora.app/more', true],
+    ['mailto:help@fennora.app', true],
+    ['javascript:alert(1)', false],
+  ])('a press on a link to %s opens it: %s', async (href, opens) => {
+    (linkOpener.open as jest.Mock).mockResolvedValue(undefined);
+    await drawTerms(`<p><a href="${href}">the link</a></p>`);
+    fireEvent.press(screen.getByText('the link'));
+    expect((linkOpener.open as jest.Mock).mock.calls).toEqual(opens ? [[href]] : []);
+  });
+});

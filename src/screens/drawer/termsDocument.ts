@@ -1,0 +1,96 @@
+import { Element, type Document, type Node, type NodeWithChildren } from 'domhandler';
+import { ElementType, parseDocument } from 'htmlparser2';
+
+/** Deeper elements are unwrapped into their ancestor at this depth, keeping their text. */
+export const MAX_DEPTH = 32;
+
+// Elements whose content is code, a form or a frame; they are dropped with everything inside.
+const DROPPED = new Set([
+  ...'script style noscript template iframe frame frameset object embed applet portal'.split(' '),
+  ...'form input button select option textarea dialog link meta base head title'.split(' '),
+  ...'svg math video audio source track canvas'.split(' '),
+]);
+
+// Attributes the renderer uses; anything else (event handlers above all) is left out.
+const KEPT_ATTRIBUTES = new Set(
+  'class id style title dir lang alt width height colspan rowspan start type target'.split(' '),
+);
+
+// Browsers skip control characters and spaces inside a scheme ("java\tscript:"): so does the test.
+const schemeOf = (url: string) => {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.replace(/[\u0000-\u0020\u007f]+/g, ''));
+  return match?.[1]?.toLowerCase();
+};
+
+/** A link a person may follow from the terms: web pages and mail only. */
+export function isSafeLink(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme === 'http' || scheme === 'https' || scheme === 'mailto';
+}
+
+/** A picture the terms may load: from the web only. */
+export function isSafePicture(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme === 'http' || scheme === 'https';
+}
+
+function cleanAttributes(element: Element): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [name, value] of Object.entries(element.attribs)) {
+    if (KEPT_ATTRIBUTES.has(name.toLowerCase())) kept[name.toLowerCase()] = value;
+  }
+  const href = element.attribs.href?.trim();
+  if (element.name === 'a' && href && isSafeLink(href)) kept.href = href;
+  const src = element.attribs.src?.trim();
+  if (element.name === 'img' && src && isSafePicture(src)) kept.src = src;
+  return kept;
+}
+
+function adopt(parent: NodeWithChildren, children: Node[]): void {
+  parent.children = children;
+  children.forEach((child, index) => {
+    child.parent = parent;
+    child.prev = children[index - 1] ?? null;
+    child.next = children[index + 1] ?? null;
+  });
+}
+
+/**
+ * Parses a terms document that came from the network into a tree that is safe to draw: no code, no
+ * event handlers, links only to web pages and mail, pictures only from the web, and no nesting past
+ * `MAX_DEPTH`. Works without recursion, so no input can exhaust the stack.
+ */
+export function readTermsDocument(html: string): Document {
+  const document = parseDocument(html, { decodeEntities: true });
+  const work: { parent: NodeWithChildren; depth: number }[] = [{ parent: document, depth: 0 }];
+  for (let item = work.pop(); item; item = work.pop()) {
+    const { parent, depth } = item;
+    const kept: Node[] = [];
+    // A stack of the nodes still to look at, the next one last; unwrapped elements push their children.
+    const pending = parent.children.slice().reverse();
+    for (let node = pending.pop(); node; node = pending.pop()) {
+      if (node.type === ElementType.Text) {
+        kept.push(node);
+        continue;
+      }
+      if (node.type !== ElementType.Tag) continue; // scripts, styles, comments, doctypes, CDATA
+      const element = node as Element;
+      const name = element.name.toLowerCase();
+      if (DROPPED.has(name)) continue;
+      if (depth + 1 > MAX_DEPTH) {
+        for (let i = element.children.length - 1; i >= 0; i -= 1) {
+          const child = element.children[i];
+          if (child) pending.push(child);
+        }
+        continue;
+      }
+      const attributes = cleanAttributes(element);
+      if (name === 'img' && attributes.src === undefined) continue;
+      const clean = new Element(name, attributes, element.children);
+      kept.push(clean);
+      work.push({ parent: clean, depth: depth + 1 });
+    }
+    adopt(parent, kept);
+  }
+  return document;
+}

@@ -68,7 +68,7 @@ const quantile = (values: number[], q: number): number => {
 export async function benchSearch(page: Page, { samples = 20 } = {}): Promise<SearchBenchResult> {
   if (samples > QUERIES.length) throw new Error(`At most ${QUERIES.length} samples.`);
   await page.getByTestId('home.searchBar.bar').click();
-  const input = page.getByTestId('search.screen').getByRole('textbox');
+  const input = page.getByTestId('searchScreen.screen').getByRole('textbox');
   await input.waitFor();
 
   await page.evaluate(() => {
@@ -114,7 +114,7 @@ export async function benchSearch(page: Page, { samples = 20 } = {}): Promise<Se
     results.push({ q, totalMs, serviceMs, addedMs: totalMs - SEARCH_PAUSE_MS - serviceMs });
   }
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await page.getByTestId('search.screen').waitFor({ state: 'detached' });
+  await page.getByTestId('searchScreen.screen').waitFor({ state: 'detached' });
 
   const added = results.map((s) => s.addedMs);
   return {

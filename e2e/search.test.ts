@@ -18,7 +18,7 @@ async function searchedQueries(admin: Admin, clientTag: string): Promise<unknown
     .map((entry) => (entry.query.filter as { q?: unknown } | undefined)?.q);
 }
 
-const searchScene = (page: Page) => page.getByTestId('search.screen');
+const searchScene = (page: Page) => page.getByTestId('searchScreen.screen');
 const liveInput = (page: Page) => searchScene(page).getByRole('textbox');
 const cards = (page: Page) => page.locator('[data-testid^="search.recipeBoxes.card."][role="button"]');
 const welcome = (page: Page) => page.getByText('Write something to find the perfect recipes.');
@@ -238,7 +238,7 @@ test('from the dashboard the input starts where the bar stood, slides up to rest
   // Back: the input slides down again while the scene closes.
   await watchBarTop(page);
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await expect(page.getByTestId('search.screen')).toHaveCount(0);
+  await expect(page.getByTestId('searchScreen.screen')).toHaveCount(0);
   const back = await barTops(page);
   expect(Math.max(...back.map((entry) => entry.top))).toBeGreaterThan(89);
 });
@@ -258,7 +258,7 @@ test('the search button of the listing opens search without a slide, and back cl
   expect(tops.every((entry) => entry.top === 88)).toBe(true);
 
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await expect(page.getByTestId('search.screen')).toHaveCount(0);
+  await expect(page.getByTestId('searchScreen.screen')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Search' }).filter({ visible: true })).toBeVisible();
 });
 
@@ -270,16 +270,14 @@ test('opened offline: the notice and the welcome text, no input', async ({ page 
   await expect(page.getByTestId('home.noInternetNotice')).toBeVisible();
   await page.getByTestId('tabbar.shef').click();
   await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).click();
-  await expect(page.getByTestId('search.screen')).toBeVisible();
+  await expect(page.getByTestId('searchScreen.screen')).toBeVisible();
   await expect(page.getByTestId('search.noInternetNotice')).toBeVisible();
   await expect(welcome(page)).toBeVisible();
   await expect(searchScene(page).getByRole('textbox')).toHaveCount(0);
 });
 
 test.describe('with the search route faulted', () => {
-  // The service keeps one fault list: these tests set it one after another.
-  test.describe.configure({ mode: 'default' });
-  test.afterEach(async ({ admin }) => clearFaults(admin));
+  test.afterEach(async ({ admin, clientTag }) => clearFaults(admin, clientTag));
 
   test('a failed search after a good one keeps the old results, stops the spinner and shows neither text', async ({
     page,

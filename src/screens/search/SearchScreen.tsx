@@ -85,7 +85,7 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
   const quiet = !loading && recipes.length === 0 && !error;
 
   return (
-    <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="search.screen">
+    <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="searchScreen.screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <Animated.View style={[styles.inputArea, inputArea]} testID="search.inputArea">
         {isConnected ? (

@@ -2,8 +2,11 @@
 // 500 ms pause and less the service's own answer time for that request. Not a test: it measures.
 import type { Page } from '@playwright/test';
 
+import { median, quantile, type Measure } from './figures';
+
 export const SEARCH_PAUSE_MS = 500;
 export const SEARCH_GOAL_MS = 50;
+const SAMPLES = 20;
 
 /** Distinct queries with results in every run (each is sent once: a repeat would come from memory). */
 const QUERIES = [
@@ -49,23 +52,11 @@ export interface SearchSample {
   addedMs: number;
 }
 
-export interface SearchBenchResult {
-  samples: SearchSample[];
-  medianAddedMs: number;
-  p90AddedMs: number;
-  medianServiceMs: number;
-}
-
-const quantile = (values: number[], q: number): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-};
-
 /**
  * Runs on a page that shows the dashboard of a signed-in app: opens the search from the dashboard's
  * bar and measures `samples` fresh queries one after another.
  */
-export async function benchSearch(page: Page, { samples = 20 } = {}): Promise<SearchBenchResult> {
+export async function searchSamples(page: Page, samples: number): Promise<SearchSample[]> {
   if (samples > QUERIES.length) throw new Error(`At most ${QUERIES.length} samples.`);
   await page.getByTestId('home.searchBar.bar').click();
   const input = page.getByTestId('searchScreen.screen').getByRole('textbox');
@@ -116,25 +107,33 @@ export async function benchSearch(page: Page, { samples = 20 } = {}): Promise<Se
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await page.getByTestId('searchScreen.screen').waitFor({ state: 'detached' });
 
-  const added = results.map((s) => s.addedMs);
-  return {
-    samples: results,
-    medianAddedMs: quantile(added, 0.5),
-    p90AddedMs: quantile(added, 0.9),
-    medianServiceMs: quantile(
-      results.map((s) => s.serviceMs),
-      0.5,
-    ),
-  };
+  return results;
 }
 
-/** The figure's lines for the bench's table. */
-export function formatSearchBench(result: SearchBenchResult): string {
-  const ms = (value: number) => `${value.toFixed(1)} ms`;
+/** A first start of a new device, then the samples from the dashboard's search bar. */
+export const searchAgainstService: Measure = async (env) => {
+  const context = await env.browser.newContext({ baseURL: env.appUrl });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByTestId('launch.continueButton').click();
+  await page.getByTestId('launch.screen').waitFor({ state: 'detached' });
+  await page.getByTestId('home.searchBar.bar').waitFor();
+  const samples = await searchSamples(page, SAMPLES);
+  await context.close();
+  const added = samples.map((sample) => sample.addedMs);
+  const total = samples.map((sample) => sample.totalMs);
+  const service = samples.map((sample) => sample.serviceMs);
+  const value = median(added);
   return [
-    `search: last keystroke → first result card, less the ${SEARCH_PAUSE_MS} ms pause and the service's answer`,
-    `  samples ${result.samples.length}   service median ${ms(result.medianServiceMs)}`,
-    `  app adds: median ${ms(result.medianAddedMs)}   p90 ${ms(result.p90AddedMs)}   goal ≤ ${SEARCH_GOAL_MS} ms` +
-      `   ${result.medianAddedMs <= SEARCH_GOAL_MS ? 'met' : 'NOT met'}`,
-  ].join('\n');
-}
+    {
+      name: 'search: app adds to keystroke → first card',
+      value,
+      unit: 'ms',
+      goal: { text: `≤ ${SEARCH_GOAL_MS} ms`, met: value <= SEARCH_GOAL_MS },
+      detail:
+        `${SAMPLES} fresh queries; p90 ${quantile(added, 0.9).toFixed(1)} ms; last keystroke → card median ` +
+        `${median(total).toFixed(1)} ms, less the ${SEARCH_PAUSE_MS} ms pause and the service's answer ` +
+        `(median ${median(service).toFixed(1)} ms)`,
+    },
+  ];
+};

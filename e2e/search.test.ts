@@ -102,6 +102,37 @@ test('a query with no hits shows "No Results"; fewer than three letters show the
   expect(await searchedQueries(admin, clientTag)).toEqual(['zqxw', 'soup']);
 });
 
+test('a tag on a recipe page opens search with its name in the input and its results', async ({
+  page,
+  admin,
+  clientTag,
+}) => {
+  await startFirstTime(page);
+  await page.locator('[data-testid$=".recipeSlider.card.0"]').first().click();
+  const firstTag = page.locator('[data-testid^="recipe.tags.tag."]').first();
+  await expect(firstTag).toBeAttached();
+  const name = (await firstTag.getAttribute('aria-label')) ?? '';
+  expect(name.length).toBeGreaterThanOrEqual(3);
+
+  const sent = page.waitForRequest((request) => isSearch(request) && queryOf(request) === name);
+  const tag = page.getByRole('button', { name, exact: true }).first();
+  await tag.scrollIntoViewIfNeeded();
+  await tag.click();
+  await expect(liveInput(page)).toHaveValue(name);
+  const titles = await answeredTitles(await sent);
+  expect(titles.length).toBeGreaterThan(0);
+  await expect(cards(page)).toHaveCount(titles.length);
+  await expect(cards(page).first()).toHaveAccessibleName(titles[0] ?? '');
+  expect(await searchedQueries(admin, clientTag)).toEqual([name]);
+
+  // A result opens its page in the search's own stack, whose search icon leads back to the results.
+  await cards(page).first().click();
+  await expect(page.getByTestId('recipe.header.title').filter({ visible: true })).toHaveText(titles[0] ?? '');
+  await page.getByTestId('nav.detailSearchBackButton').filter({ visible: true }).click();
+  await expect(cards(page)).toHaveCount(titles.length);
+  await expect(liveInput(page)).toHaveValue(name);
+});
+
 test.describe('under tr-TR', () => {
   test.use({ locale: 'tr-TR' });
 

@@ -36,9 +36,9 @@ export interface SearchBarProps {
 /** The search scene's input starts this far above the icon's window y. */
 export const iconToInputOffset = 14;
 
-// Opaque at the top, fading out below the bar, so content scrolling under it fades away.
 const direction = platformInput(isRTL);
 
+// Opaque at the top, fading out below the bar, so content scrolling under it fades away.
 const fadeColors = ['#F8F8F8ff', '#F8F8F8ff', '#F8F8F8EE', '#F8F8F800'] as const;
 
 /**

@@ -64,3 +64,21 @@ test("the browser's back and forward buttons walk the scenes, and a reload keeps
   await expect(recipeTitle(page)).toHaveText(title);
   await expect(page.getByTestId('recipe.ownerBar')).toBeVisible();
 });
+
+test('a category address ends on its listing under its name; an unknown one shows the empty listing', async ({
+  page,
+  admin,
+}) => {
+  const res = await admin.request.get('/v1/categories?language=en');
+  const category = ((await res.json()) as { data: { id: number; name: string }[] }).data[0]!;
+  await startFirstTime(page, `/category/${category.id}`);
+  await expect(page.getByTestId('listing.screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: category.name, exact: true })).toBeVisible();
+  await expect(page.getByTestId('listing.recipes.card.0')).toBeVisible();
+  await expect(page.getByTestId('listing.empty')).toHaveCount(0);
+
+  await page.goto('/category/999999');
+  await expect(page.getByTestId('listing.empty')).toHaveText(
+    'There are currently no recipes in this category.',
+  );
+});

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { crashReporting } from '@/core/platform/services';
+import { InvalidIdError } from '@/core/api';
 import { getCategoryRecipes, type CategoryRecipesAnswer, type Recipe } from '@/core/protocol';
 import { DataState } from '@/core/stores';
 
@@ -136,5 +137,49 @@ describe('CategoryDetailScreen', () => {
     expect(screen.getByTestId('listing.noInternetNotice')).toBeTruthy();
     act(() => DataState.update({ isConnected: true }));
     expect(screen.queryByTestId('listing.noInternetNotice')).toBeNull();
+  });
+});
+
+describe('a listing opened from an address, with only the id', () => {
+  const openById = (navigation?: object) =>
+    render(
+      <CategoryDetailScreen
+        route={{ key: 'categoryDetail-2', name: 'categoryDetail', params: { category: { id: 3 } } } as never}
+        navigation={navigation as never}
+      />,
+    );
+
+  it.each<[string, unknown, boolean]>([
+    ['the service has no such category', { status: 404, config: {} }, true],
+    ['the id cannot be asked for', new InvalidIdError('..'), true],
+    ['the request failed', new Error('time-out'), false],
+    ['the service failed', { status: 503, config: {} }, false],
+  ])('%s: the empty text is %s', async (_case, failure, empty) => {
+    const pending = pendingAnswers();
+    openById();
+    await act(async () => pending[0]!.reject(failure));
+    expect(screen.queryByTestId('listing.empty') !== null).toBe(empty);
+  });
+
+  it('takes its title from the categories the app holds, once they name it', () => {
+    pendingAnswers();
+    DataState.update({ categoryTree: [] });
+    const setParams = jest.fn();
+    const navigation = {
+      setParams,
+      getState: () => ({ index: 0, routes: [{ key: 'categoryDetail-2' }] }),
+      getParent: () => undefined,
+    };
+    openById(navigation);
+    expect(setParams).not.toHaveBeenCalled();
+    act(() =>
+      DataState.update({
+        categoryTree: [
+          { id: 2, name: 'Salads' },
+          { id: 3, name: 'Soups' },
+        ],
+      }),
+    );
+    expect(setParams).toHaveBeenCalledWith({ title: 'Soups' });
   });
 });

@@ -5,6 +5,7 @@ import { FeaturedCarousel, RecipeBoxes } from '@/components/collections';
 import { Container } from '@/components/Container';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { Colors, sideSpacing, Theme } from '@/components/Theme';
+import { failureStatus, InvalidIdError } from '@/core/api';
 import { adNetwork, analytics, crashReporting, platformEvents, remoteConfig } from '@/core/platform/services';
 import { getCategoryRecipes, type Recipe, type RecipeOrder } from '@/core/protocol';
 import { DataState, StoreKey, useStore } from '@/core/stores';
@@ -47,7 +48,24 @@ const initialState = (): ListingState => ({
   params: { featured: true, order: 'new' },
 });
 
-type Props = SceneProps<typeof SceneKey.categoryDetail> & { navigation?: ListingNavigation };
+type Props = SceneProps<typeof SceneKey.categoryDetail> & {
+  navigation?: ListingNavigation & { setParams?(params: { title: string }): void };
+};
+
+/** The service's definite answer that there is no such category (unlike a failure that may pass). */
+function isUnknownCategory(failure: unknown): boolean {
+  const status = failureStatus(failure);
+  return failure instanceof InvalidIdError || status === 404 || status === 400;
+}
+
+/** A category's name from the lists the app already holds (an address names a category by id only). */
+function knownName(id: unknown, lists: readonly (readonly { id?: unknown; name?: string }[] | undefined)[]) {
+  for (const list of lists) {
+    const name = Array.isArray(list) ? list.find((category) => category?.id === id)?.name : undefined;
+    if (typeof name === 'string' && name !== '') return name;
+  }
+  return undefined;
+}
 
 function renderSectionHeader(
   section: ListingSection,
@@ -113,7 +131,18 @@ function renderRow({ item }: { item: ListingRow }) {
 export function CategoryDetailScreen({ route, navigation }: Props) {
   const categoryId = route.params?.category?.id;
   const [state, setState] = useState<ListingState>(initialState);
-  const { isConnected } = useStore(DataState, StoreKey.isConnected);
+  const { isConnected, categoryTree, categories, featuredCategories } = useStore(DataState, [
+    StoreKey.isConnected,
+    StoreKey.categoryTree,
+    StoreKey.categories,
+    StoreKey.featuredCategories,
+  ]);
+  // Opened from an address, the record holds only the id: the title follows once a list names it.
+  const untitled = !route.params?.title && !route.params?.category?.name;
+  const name = untitled ? knownName(categoryId, [categoryTree, categories, featuredCategories]) : undefined;
+  useEffect(() => {
+    if (name) navigation?.setParams?.({ title: name });
+  }, [name, navigation]);
   // Answers are applied only while the screen is open and only for the tab still selected.
   const live = useRef({ open: false, order: 'new' as RecipeOrder });
   const routeKey = route.key;
@@ -133,6 +162,9 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
         }));
       } catch (failure) {
         crashReporting.recordError(failure);
+        // A definite "no such category" is an empty listing, not a listing that is still loading.
+        if (live.current.open && isUnknownCategory(failure))
+          setState((current) => ({ ...current, featuredRecipes: [], recipes: [], loading: false }));
       }
     },
     [categoryId],

@@ -2,7 +2,7 @@ import { expect, test, type Admin, type Page } from './support/fixtures';
 import { audit, smallTargets } from './support/audit';
 import { openDrawer } from './support/drawer';
 import { startFirstTime } from './support/launch';
-import { tabName } from './support/names';
+import { searchName, tabName } from './support/names';
 
 /**
  * Audits what the page shows now: no serious or critical finding and no pressable under 44 by 44 but
@@ -46,6 +46,7 @@ const languages = [
       accept: 'Accept',
       addToBook: 'Add to book',
       close: 'Close',
+      query: 'chi',
     },
   },
   {
@@ -56,6 +57,7 @@ const languages = [
       accept: 'Accept',
       addToBook: 'أضف إلى كتاب الوصفات',
       close: 'إغلاق',
+      query: 'دجاج',
     },
   },
 ];
@@ -144,6 +146,19 @@ for (const { locale, text } of languages) {
       await expect(category.getByRole('tab', { selected: true })).toBeVisible();
       await expect(category.getByTestId('listing.recipes').getByRole('button').first()).toBeVisible();
       await check(page, 'category listing');
+    });
+
+    test('search, before and after a query', async ({ page }) => {
+      await startFirstTime(page);
+      await page.getByRole('button', { name: searchName }).first().click();
+      const scene = page.getByTestId('searchScreen.screen');
+      const input = scene.getByRole('textbox');
+      await expect(input).toBeFocused();
+      await check(page, 'search');
+
+      await input.pressSequentially(text.query, { delay: 60 });
+      await expect(scene.locator('[data-testid^="search.recipeBoxes.card."]').first()).toBeVisible();
+      await check(page, 'search results');
     });
   });
 }

@@ -10,6 +10,7 @@ export const fixedColourContrasts: { fg: string; bg: string; where: string }[] =
   { fg: '#e2283d', bg: '#f8f8f8', where: 'brand-red link texts on the page background ("Add review")' },
   { fg: '#777777', bg: '#f8f8f8', where: 'review dates on the page background' },
   { fg: '#777777', bg: '#ffffff', where: 'owner and calories of featured cards; optional-field notes' },
+  { fg: '#7c7c7c', bg: '#f8f8f8', where: 'muted notes at half opacity (search welcome, empty lists)' },
   { fg: '#757575', bg: '#f8f8f8', where: 'the listing tabs that are not selected' },
   { fg: '#b3b3b3', bg: '#ffffff', where: 'recipe counts of category rows (black at 30 % opacity)' },
   { fg: '#ffffff', bg: '#aaaaaa', where: 'the profile editor\'s "Done" while the form has errors' },

@@ -7,11 +7,25 @@ import { scrollDashboard, startFirstTime } from './support/launch';
  * Texts of sideways strips and of the closed drawer are left out: they move into view.
  */
 async function clippedTexts(page: Page): Promise<string[]> {
+  // A scene that has just opened may still slide in: wait until it stands at the page's edge.
+  const scenes = page.locator('[data-testid$=".screen"], [data-testid="recipe.parallax.scroll"]');
+  await expect
+    .poll(() =>
+      scenes.evaluateAll((all) =>
+        all.every((scene) => {
+          const { left, width } = scene.getBoundingClientRect();
+          return width === 0 || Math.abs(left) < 1 || left >= window.innerWidth || left <= -width;
+        }),
+      ),
+    )
+    .toBe(true);
   return page.evaluate(() => {
     const out: string[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || !el.textContent?.trim()) continue;
+      // Scenes under the one in front (the dashboard under a recipe) stand aside, out of view.
+      if (box.right <= 0 || box.left >= window.innerWidth) continue;
       if (
         el.closest(
           '[data-testid$="Slider"], [data-testid$=".carousel"], [data-testid$="tabbar"], [data-testid="drawer.menu"]',

@@ -26,15 +26,18 @@ export function ensureInstalled() {
   }
 }
 
-/** Exports the web app into `outputDir` and makes it an installable, offline-capable app. */
-export async function exportWeb(outputDir) {
+/**
+ * Exports the web app into `outputDir` and makes it an installable, offline-capable app. `env` is added
+ * to the export's environment (the app benchmark exports its floor app with `FENNORA_FLOOR=1`).
+ */
+export async function exportWeb(outputDir, env = {}) {
   const res = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir],
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     },
   );
   if (res.status !== 0) throw new Error('The web export failed.');

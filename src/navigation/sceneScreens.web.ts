@@ -1,0 +1,47 @@
+// The web build splits the screens off the first road (launch, drawer frame, home) into scripts of their
+// own, fetched when first opened and prefetched once the dashboard is drawn.
+import { lazyScene } from './lazyScene';
+
+export { HomeScreen } from '@/screens/home/HomeScreen';
+export { LaunchScreen } from '@/screens/launch/LaunchScreen';
+
+export const CategoriesScreen = lazyScene('CategoriesScreen', () =>
+  import('@/screens/categories/CategoriesScreen').then((m) => m.CategoriesScreen),
+);
+export const CategoryDetailScreen = lazyScene('CategoryDetailScreen', () =>
+  import('@/screens/categories/CategoryDetailScreen').then((m) => m.CategoryDetailScreen),
+);
+export const DrawerMenu = lazyScene('DrawerMenu', () =>
+  import('@/screens/drawer/DrawerMenu').then((m) => m.DrawerMenu),
+);
+export const TermsScreen = lazyScene('TermsScreen', () =>
+  import('@/screens/drawer/TermsScreen').then((m) => m.TermsScreen),
+);
+export const ProfileScreen = lazyScene('ProfileScreen', () =>
+  import('@/screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
+export const RecipeBookScreen = lazyScene('RecipeBookScreen', () =>
+  import('@/screens/recipe/RecipeBookScreen').then((m) => m.RecipeBookScreen),
+);
+export const RecipeDetailScreen = lazyScene('RecipeDetailScreen', () =>
+  import('@/screens/recipe/RecipeDetailScreen').then((m) => m.RecipeDetailScreen),
+);
+export const SearchScreen = lazyScene('SearchScreen', () =>
+  import('@/screens/search/SearchScreen').then((m) => m.SearchScreen),
+);
+
+const LATER_SCENES = [
+  DrawerMenu,
+  RecipeDetailScreen,
+  SearchScreen,
+  CategoriesScreen,
+  CategoryDetailScreen,
+  RecipeBookScreen,
+  TermsScreen,
+  ProfileScreen,
+];
+
+/** Fetches every later screen's code, in the order a person is likely to open them. */
+export function prefetchScenes(): void {
+  for (const scene of LATER_SCENES) void scene.prefetch();
+}

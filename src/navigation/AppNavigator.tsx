@@ -26,6 +26,7 @@ import {
   CategoriesScreen,
   CategoryDetailScreen,
   DrawerMenu,
+  drawerMenuLoaded,
   HomeScreen,
   LaunchScreen,
   ProfileScreen,
@@ -285,7 +286,11 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 function DrawerRoot() {
   return (
     <Drawer.Navigator
-      drawerContent={({ state }) => <DrawerMenu open={getDrawerStatusFromState(state) === 'open'} />}
+      drawerContent={({ state }) => {
+        const open = getDrawerStatusFromState(state) === 'open';
+        // The web build fetches the menu's code when it is first needed, not with the closed drawer.
+        return open || drawerMenuLoaded() ? <DrawerMenu open={open} /> : null;
+      }}
       screenOptions={{
         headerShown: false,
         // Locked closed: only the menu button opens it.

@@ -7,6 +7,8 @@ export interface LazyScene<P extends object> {
   (props: P): React.JSX.Element | null;
   displayName?: string;
   prefetch(): Promise<unknown>;
+  /** Whether the code is here, so that the scene draws at once. */
+  isLoaded(): boolean;
 }
 
 /**
@@ -54,5 +56,6 @@ export function lazyScene<P extends object>(
   }
   Scene.displayName = name;
   Scene.prefetch = () => prefetch().catch(() => undefined);
+  Scene.isLoaded = () => loaded !== undefined;
   return Scene;
 }

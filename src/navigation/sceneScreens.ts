@@ -11,5 +11,8 @@ export { RecipeBookScreen } from '@/screens/recipe/RecipeBookScreen';
 export { RecipeDetailScreen } from '@/screens/recipe/RecipeDetailScreen';
 export { SearchScreen } from '@/screens/search/SearchScreen';
 
+/** Phones have the drawer's content from the start. */
+export const drawerMenuLoaded = (): boolean => true;
+
 /** Nothing to fetch on phones. */
 export function prefetchScenes(): void {}

@@ -30,6 +30,9 @@ export const SearchScreen = lazyScene('SearchScreen', () =>
   import('@/screens/search/SearchScreen').then((m) => m.SearchScreen),
 );
 
+/** The drawer's content is drawn from its first opening, or once its code is here. */
+export const drawerMenuLoaded = (): boolean => DrawerMenu.isLoaded();
+
 const LATER_SCENES = [
   DrawerMenu,
   RecipeDetailScreen,

@@ -21,6 +21,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     FENNORA_WEB_DIR: webDir,
     FENNORA_ADMIN_TOKEN: adminToken,
     FENNORA_SIGNIN_LIMIT: '100000',
+    // Every browser of the run shares one address.
+    FENNORA_TELEMETRY_LIMIT: '100000',
+    FENNORA_REVIEW_LIMIT: '100000',
     FENNORA_LOG: '0',
   });
   process.env.FENNORA_E2E_URL = service.url;

@@ -8,6 +8,8 @@ import autocannon from 'autocannon';
 import { buildApp } from '../src/app.ts';
 import { configFromEnv } from '../src/config.ts';
 
+import { signinBurstLines, signinBurstOnOwnService } from './signinBurst.ts';
+
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS || 5);
 
@@ -43,3 +45,4 @@ for (const [name, url] of targets) {
 console.log(`${CONNECTIONS} connections, ${SECONDS} s each\n${rows.join('\n')}`);
 await app.close();
 fs.rmSync(tmp, { recursive: true, force: true });
+console.log(signinBurstLines(await signinBurstOnOwnService()).join('\n'));

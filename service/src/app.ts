@@ -3,7 +3,7 @@ import path from 'node:path';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ServiceConfig } from './config.ts';
 import { createContext } from './context.ts';
@@ -20,13 +20,13 @@ import { remoteConfigRoutes } from './routes/remoteConfig.ts';
 import { telemetryRoutes } from './routes/telemetry.ts';
 import { userRoutes } from './routes/users.ts';
 import { webRoutes } from './routes/web.ts';
-import { seed } from './seed.ts';
+import { seed, type SeedStep } from './seed.ts';
 
 const BODY_LIMIT = 64 * 1024;
 
 export async function buildApp(
   config: ServiceConfig,
-  opts: { logger?: boolean } = {},
+  opts: { logger?: boolean; seedStep?: SeedStep } = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({
     logger: opts.logger
@@ -38,6 +38,18 @@ export async function buildApp(
     requestTimeout: 30_000,
     connectionTimeout: 60_000,
     routerOptions: { querystringParser: parseQuery },
+    // Errors of the address itself come before any route; they answer in the service's format too, and
+    // never echo the address.
+    frameworkErrors: (err, _req, genericReply) => {
+      const reply = genericReply as unknown as FastifyReply;
+      const status = err.statusCode ?? 400;
+      if (status >= 500) return reply.code(500).send({ error: 'Something went wrong.' });
+      const error =
+        err.code === 'FST_ERR_MAX_PARAM_LENGTH'
+          ? 'A part of the address is too long.'
+          : 'The address is not valid.';
+      return reply.code(status).send({ error });
+    },
     // Bodies are validated as sent: no type coercion, and unknown members are refused, not dropped.
     ajv: {
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
@@ -47,7 +59,7 @@ export async function buildApp(
   const db = new Db(path.join(config.dataDir, 'fennora.db'));
   app.addHook('onClose', async () => db.close());
   const ctx = createContext(config, db);
-  await seed(ctx, app.log);
+  await seed(ctx, app.log, opts.seedStep);
 
   // Writes without a body (PUT …/like) still carry the JSON content type; an empty body is no body.
   const jsonParser = app.getDefaultJsonParser('error', 'error');

@@ -14,6 +14,16 @@ export interface ServiceConfig {
   adminToken: string | undefined;
   /** Sign-ins and registrations allowed per address and minute. */
   signinLimit: number;
+  /** Key of the device passwords' keyed hash; generated into the data folder when unset. */
+  passwordSecret: string | undefined;
+  /** How long a sign-in token stays valid. */
+  tokenLifetimeMs: number;
+  /** Bytes of resized pictures kept on disk; the least recently used go first. */
+  resizeCacheBytes: number;
+  /** Telemetry reports taken per address and minute. */
+  telemetryLimit: number;
+  /** Reviews one user may write per day. */
+  reviewLimit: number;
   /** Origins allowed to call the service from a browser; same-origin needs none. */
   corsOrigins: string[];
   /** Base of absolute picture addresses; taken from each request when unset. */
@@ -34,6 +44,12 @@ function positiveFrom(name: string, text: string | undefined, fallback: number):
   if (!Number.isInteger(value) || value < 1)
     throw new Error(`${name} is not a positive whole number: ${text}`);
   return value;
+}
+
+function secretFrom(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  if (text.length < 32) throw new Error('FENNORA_PASSWORD_SECRET needs at least 32 characters');
+  return text;
 }
 
 function originsFrom(text: string | undefined): string[] {
@@ -72,6 +88,15 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     seedDir: path.join(serviceRoot, 'seed'),
     adminToken: env.FENNORA_ADMIN_TOKEN || undefined,
     signinLimit: positiveFrom('FENNORA_SIGNIN_LIMIT', env.FENNORA_SIGNIN_LIMIT, 30),
+    passwordSecret: secretFrom(env.FENNORA_PASSWORD_SECRET),
+    tokenLifetimeMs: positiveFrom('FENNORA_TOKEN_DAYS', env.FENNORA_TOKEN_DAYS, 30) * 86_400_000,
+    resizeCacheBytes: positiveFrom(
+      'FENNORA_RESIZE_CACHE_BYTES',
+      env.FENNORA_RESIZE_CACHE_BYTES,
+      64 * 1024 * 1024,
+    ),
+    telemetryLimit: positiveFrom('FENNORA_TELEMETRY_LIMIT', env.FENNORA_TELEMETRY_LIMIT, 120),
+    reviewLimit: positiveFrom('FENNORA_REVIEW_LIMIT', env.FENNORA_REVIEW_LIMIT, 20),
     corsOrigins: originsFrom(env.FENNORA_CORS_ORIGINS),
     publicUrl: publicUrlFrom(env.FENNORA_PUBLIC_URL),
   };

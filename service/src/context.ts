@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { ServiceConfig } from './config.ts';
 import type { Db } from './db.ts';
 import { Faults } from './faults.ts';
+import { DevicePasswords, passwordSecret } from './password.ts';
 import { RemoteConfig } from './remoteConfig.ts';
 import { RequestLog } from './requestLog.ts';
 
@@ -13,6 +14,7 @@ export interface Context {
   remoteConfig: RemoteConfig;
   faults: Faults;
   requests: RequestLog;
+  passwords: DevicePasswords;
   /** Where stored pictures live; `/images/<path>` maps below it. */
   imagesDir: string;
   resizeCacheDir: string;
@@ -25,6 +27,7 @@ export function createContext(config: ServiceConfig, db: Db): Context {
     remoteConfig: new RemoteConfig(path.join(config.dataDir, 'remote-config.json')),
     faults: new Faults(),
     requests: new RequestLog(),
+    passwords: new DevicePasswords(passwordSecret(config.passwordSecret, config.dataDir)),
     imagesDir: path.join(config.dataDir, 'images'),
     resizeCacheDir: path.join(config.dataDir, 'cache', 'resize'),
   };

@@ -1,8 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { Worker } from 'node:worker_threads';
+
 import Database from 'better-sqlite3';
 
+import { startCheckpointer } from './checkpointer.ts';
 import type { Language } from './text.ts';
 
 const SCHEMA = `
@@ -54,7 +57,7 @@ CREATE TABLE IF NOT EXISTS users (
   updated_at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS tokens (
   hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL);
+  created_at INTEGER NOT NULL, hint TEXT);
 CREATE INDEX IF NOT EXISTS tokens_by_user ON tokens (user_id, created_at);
 CREATE TABLE IF NOT EXISTS likes (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -67,6 +70,7 @@ CREATE TABLE IF NOT EXISTS comments (
   author_last TEXT NOT NULL, star INTEGER, status TEXT NOT NULL CHECK (status IN ('pending', 'approved')),
   language TEXT NOT NULL, comment TEXT NOT NULL, updated_at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS comments_by_recipe ON comments (recipe_id, updated_at);
+CREATE INDEX IF NOT EXISTS comments_by_user ON comments (user_id, updated_at);
 CREATE TABLE IF NOT EXISTS telemetry (
   id INTEGER PRIMARY KEY, kind TEXT NOT NULL, name TEXT NOT NULL, params TEXT, message TEXT, detail TEXT,
   at INTEGER NOT NULL);
@@ -77,6 +81,7 @@ CREATE VIRTUAL TABLE IF NOT EXISTS recipe_search USING fts5 (
 
 const TELEMETRY_KEPT = 10_000;
 const TOKENS_KEPT_PER_USER = 5;
+const CHECKPOINT_EVERY_MS = 1000;
 
 export interface UserRow {
   id: number;
@@ -163,6 +168,10 @@ const ORDERS: Record<RecipeOrder, string> = { new: 'r.added_at DESC, r.id DESC',
 export class Db {
   readonly sql: Database.Database;
   private readonly st;
+  private readonly checkpointer: Worker;
+  private checkpointerRunning = true;
+  // How many kept tokens start with each hint, so that text can be searched for tokens cheaply.
+  private readonly hints = new Map<string, number>();
 
   constructor(file: string) {
     fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -171,6 +180,22 @@ export class Db {
     this.sql.pragma('foreign_keys = ON');
     this.sql.pragma('busy_timeout = 2000');
     this.sql.exec(SCHEMA);
+    // Checkpoints run on a worker thread instead of inside a commit (up to ~30 ms of stalled loop).
+    this.sql.pragma('wal_autocheckpoint = 0');
+    this.sql.pragma('journal_size_limit = 4194304');
+    this.checkpointer = startCheckpointer(file, CHECKPOINT_EVERY_MS);
+    this.checkpointer.unref();
+    this.checkpointer.once('exit', () => (this.checkpointerRunning = false));
+    this.checkpointer.on('error', () => {
+      // Without its worker the log is checkpointed the usual way, inside commits.
+      if (this.sql.open) this.sql.pragma('wal_autocheckpoint = 1000');
+    });
+    const tokenColumns = this.sql.prepare(`SELECT name FROM pragma_table_info('tokens')`).pluck().all();
+    if (!tokenColumns.includes('hint')) this.sql.exec('ALTER TABLE tokens ADD COLUMN hint TEXT');
+    for (const row of this.sql
+      .prepare('SELECT hint, COUNT(*) AS n FROM tokens WHERE hint IS NOT NULL GROUP BY hint')
+      .all() as { hint: string; n: number }[])
+      this.hints.set(row.hint, row.n);
     const p = (text: string) => this.sql.prepare(text);
     const listing = (order: RecipeOrder, where: string) =>
       p(`SELECT ${RECIPE_COLUMNS} FROM ${RECIPE_FROM} ${where} ORDER BY ${ORDERS[order]} LIMIT @limit`);
@@ -181,13 +206,19 @@ export class Db {
       ),
       userByDevice: p('SELECT * FROM users WHERE device_id = ?'),
       userById: p('SELECT * FROM users WHERE id = ?'),
-      userByToken: p('SELECT u.* FROM tokens k JOIN users u ON u.id = k.user_id WHERE k.hash = ?'),
+      userByToken: p(
+        'SELECT u.* FROM tokens k JOIN users u ON u.id = k.user_id WHERE k.hash = ? AND k.created_at > ?',
+      ),
       tokenExists: p('SELECT 1 FROM tokens WHERE hash = ?').pluck(),
       insertUser: p(`INSERT INTO users (device_id, password_hash, status, created_at, updated_at)
         VALUES (@deviceId, @passwordHash, @status, @now, @now) ON CONFLICT (device_id) DO NOTHING`),
-      insertToken: p('INSERT INTO tokens (hash, user_id, created_at) VALUES (?, ?, ?)'),
-      pruneTokens: p(`DELETE FROM tokens WHERE user_id = @userId AND hash NOT IN (
-        SELECT hash FROM tokens WHERE user_id = @userId ORDER BY created_at DESC, rowid DESC LIMIT ${TOKENS_KEPT_PER_USER})`),
+      lastUserId: p('SELECT MAX(id) FROM users').pluck(),
+      deviceIds: p('SELECT device_id FROM users WHERE length(device_id) >= ?').pluck(),
+      setPasswordHash: p('UPDATE users SET password_hash = ? WHERE id = ?'),
+      insertToken: p('INSERT INTO tokens (hash, user_id, created_at, hint) VALUES (?, ?, ?, ?)'),
+      pruneTokens: p(`DELETE FROM tokens WHERE user_id = @userId AND (created_at <= @expired OR hash NOT IN (
+        SELECT hash FROM tokens WHERE user_id = @userId ORDER BY created_at DESC, rowid DESC LIMIT ${TOKENS_KEPT_PER_USER}))
+        RETURNING hint`).pluck(),
       updateProfile: p(`UPDATE users SET first = @first, last = @last, email = @email, phone = @phone,
         updated_at = @now WHERE id = @id`),
       insertTelemetry: p(`INSERT INTO telemetry (kind, name, params, message, detail, at)
@@ -250,11 +281,19 @@ export class Db {
       insertComment: p(`INSERT INTO comments
           (recipe_id, user_id, author_first, author_last, star, status, language, comment, updated_at)
         VALUES (@recipe, @user, @first, @last, @star, @status, @language, @comment, @at)`),
+      reviewsSince: p('SELECT COUNT(*) FROM comments WHERE user_id = ? AND updated_at > ?').pluck(),
       approveComment: p(`UPDATE comments SET status = 'approved' WHERE id = ?`),
     };
   }
 
-  close(): void {
+  async close(): Promise<void> {
+    if (this.checkpointerRunning) {
+      const ended = new Promise((resolve) => this.checkpointer.once('exit', resolve));
+      // Held by the worker's last checkpoint: keeps the process alive until it is done.
+      this.checkpointer.ref();
+      this.checkpointer.postMessage('stop');
+      await ended;
+    }
     this.sql.close();
   }
 
@@ -274,8 +313,9 @@ export class Db {
     return this.st.userById.get(id) as UserRow | undefined;
   }
 
-  userByTokenHash(hash: string): UserRow | undefined {
-    return this.st.userByToken.get(hash) as UserRow | undefined;
+  /** The user of a token issued within the last `lifetimeMs`. */
+  userByTokenHash(hash: string, lifetimeMs: number): UserRow | undefined {
+    return this.st.userByToken.get(hash, Date.now() - lifetimeMs) as UserRow | undefined;
   }
 
   isTokenHash(hash: string): boolean {
@@ -289,12 +329,40 @@ export class Db {
     return this.userById(Number(result.lastInsertRowid));
   }
 
-  /** Keeps a new sign-in token (only its hash) and forgets the user's oldest ones. */
-  addToken(userId: number, hash: string): void {
-    this.sql.transaction(() => {
-      this.st.insertToken.run(hash, userId, Date.now());
-      this.st.pruneTokens.run({ userId });
+  lastUserId(): number {
+    return Number(this.st.lastUserId.get() ?? 0);
+  }
+
+  deviceIds(minLength: number): string[] {
+    return this.st.deviceIds.all(minLength) as string[];
+  }
+
+  setPasswordHash(id: number, hash: string): void {
+    this.st.setPasswordHash.run(hash, id);
+  }
+
+  /**
+   * Keeps a new sign-in token (its hash, and its first characters as a hint: 24 of its 256 bits, which
+   * let the telemetry scrubber find tokens inside longer text without hashing every window of it) and
+   * forgets the user's oldest and expired ones.
+   */
+  addToken(userId: number, hash: string, lifetimeMs: number, hint: string): void {
+    const now = Date.now();
+    const dropped = this.sql.transaction(() => {
+      this.st.insertToken.run(hash, userId, now, hint);
+      return this.st.pruneTokens.all({ userId, expired: now - lifetimeMs }) as (string | null)[];
     })();
+    this.hints.set(hint, (this.hints.get(hint) ?? 0) + 1);
+    for (const old of dropped) {
+      if (old === null) continue;
+      const left = (this.hints.get(old) ?? 1) - 1;
+      if (left > 0) this.hints.set(old, left);
+      else this.hints.delete(old);
+    }
+  }
+
+  isTokenHint(text: string): boolean {
+    return this.hints.has(text);
   }
 
   updateProfile(id: number, fields: { first: string; last: string; email: string; phone: string }): UserRow {
@@ -393,6 +461,10 @@ export class Db {
     at: number;
   }): number {
     return Number(this.st.insertComment.run(entry).lastInsertRowid);
+  }
+
+  reviewsSince(user: number, since: number): number {
+    return this.st.reviewsSince.get(user, since) as number;
   }
 
   approveComment(id: number): boolean {

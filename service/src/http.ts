@@ -3,7 +3,8 @@ import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceConfig } from './config.ts';
-import type { Db, UserRow } from './db.ts';
+import type { Context } from './context.ts';
+import type { UserRow } from './db.ts';
 import { type Language, languageOf } from './text.ts';
 
 /** Every request may carry `language`; other members of the query are ignored. */
@@ -42,15 +43,18 @@ export function hashToken(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');
 }
 
+/** Characters of a token kept beside its hash; see `Db.addToken`. */
+export const TOKEN_HINT_LENGTH = 4;
+
 export function newToken(): string {
   return crypto.randomBytes(32).toString('base64url');
 }
 
-/** The signed-in user of a request, from the raw token in `Authorization`. */
-export function requestUser(req: FastifyRequest, db: Db): UserRow | undefined {
+/** The signed-in user of a request, from the raw token in `Authorization`; none once it has expired. */
+export function requestUser(req: FastifyRequest, ctx: Pick<Context, 'db' | 'config'>): UserRow | undefined {
   const token = req.headers.authorization;
   if (typeof token !== 'string' || token === '' || token.length > 200) return undefined;
-  return db.userByTokenHash(hashToken(token));
+  return ctx.db.userByTokenHash(hashToken(token), ctx.config.tokenLifetimeMs);
 }
 
 export function refuse(reply: FastifyReply, status: number, error: string): FastifyReply {

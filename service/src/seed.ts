@@ -132,14 +132,59 @@ function readJson(file: string): unknown {
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
-async function writePicture(ctx: Context, rel: string, make: () => Promise<Buffer>): Promise<string> {
+/** Told after each unit of first-start work, so that tests can stop a start between any two. */
+export type SeedStep = (step: string) => void;
+
+/** Writes a file whole under a temporary name and renames it, so a kill never leaves half of it. */
+function writeWhole(file: string, content: string | Buffer): void {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const tmp = `${file}.${process.pid}.tmp`;
+  fs.writeFileSync(tmp, typeof content === 'string' ? content : bytes(content));
+  fs.renameSync(tmp, file);
+}
+
+async function writePicture(
+  ctx: Context,
+  rel: string,
+  make: () => Promise<Buffer>,
+  step?: SeedStep,
+): Promise<string> {
   const file = path.join(ctx.imagesDir, rel);
-  if (!fs.existsSync(file)) {
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(file, bytes(await make()));
-  }
+  if (!fs.existsSync(file)) writeWhole(file, await make());
+  step?.(`picture ${rel}`);
   return rel;
 }
+
+/** Temporary files of a start that was killed midway. */
+function removeLeftovers(dir: string): void {
+  if (!fs.existsSync(dir)) return;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) removeLeftovers(file);
+    else if (entry.isFile() && entry.name.endsWith('.tmp')) fs.rmSync(file);
+  }
+}
+
+// Every table that seeding fills, children first; a start without the mark empties them before seeding.
+const SEEDED_TABLES = [
+  'recipe_search',
+  'similar_recipes',
+  'recipe_tags',
+  'recipe_categories',
+  'supply_names',
+  'supplies',
+  'recipe_texts',
+  'likes',
+  'comments',
+  'recipes',
+  'unit_names',
+  'units',
+  'tag_names',
+  'tags',
+  'category_names',
+  'categories',
+  'owners',
+];
 
 /** Runs jobs a few at a time: sharp has its own threads, this only bounds the memory in use. */
 async function inBatches<T>(items: T[], size: number, job: (item: T) => Promise<void>): Promise<void> {
@@ -333,11 +378,12 @@ function termsDocuments(seedDir: string): ConfigValues {
   return values;
 }
 
-async function seedFiles(ctx: Context, log: FastifyBaseLogger): Promise<void> {
+async function seedFiles(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): Promise<void> {
   const { seedDir, dataDir } = ctx.config;
   // The dashboard composition and the remote configuration are operator-editable copies.
   const dashSeed = path.join(seedDir, 'dash.json');
-  if (fs.existsSync(dashSeed)) fs.copyFileSync(dashSeed, path.join(dataDir, 'dash.json'));
+  if (fs.existsSync(dashSeed)) writeWhole(path.join(dataDir, 'dash.json'), fs.readFileSync(dashSeed));
+  step?.('file dash.json');
   let remote: ConfigValues = {};
   try {
     remote = readJson(path.join(seedDir, 'remote-config.json')) as ConfigValues;
@@ -345,6 +391,7 @@ async function seedFiles(ctx: Context, log: FastifyBaseLogger): Promise<void> {
     log.warn('no seeded remote configuration');
   }
   ctx.remoteConfig.write({ ...remote, ...termsDocuments(seedDir) });
+  step?.('file remote-config.json');
 
   const units: AdUnit[] = [];
   try {
@@ -355,7 +402,7 @@ async function seedFiles(ctx: Context, log: FastifyBaseLogger): Promise<void> {
       const creatives = [];
       for (const c of unit.creatives) {
         const svg = fs.readFileSync(path.join(seedDir, 'ads', path.basename(c.svg)), 'utf8');
-        const picture = await writePicture(ctx, `ads/${c.id}.png`, () => svgToPng(svg));
+        const picture = await writePicture(ctx, `ads/${c.id}.png`, () => svgToPng(svg), step);
         creatives.push({ id: c.id, picture, width: c.width, height: c.height, rating: c.rating });
       }
       units.push({ unit: unit.unit, kind: unit.kind, creatives });
@@ -363,47 +410,69 @@ async function seedFiles(ctx: Context, log: FastifyBaseLogger): Promise<void> {
   } catch (err) {
     log.warn({ err }, 'ad units not seeded');
   }
-  fs.writeFileSync(adUnitsFile(dataDir), JSON.stringify(units, null, 2));
+  writeWhole(adUnitsFile(dataDir), JSON.stringify(units, null, 2));
+  step?.('file ad units');
 
   const termsPictures = path.join(seedDir, 'terms');
   if (fs.existsSync(termsPictures)) {
     for (const file of fs.readdirSync(termsPictures).filter((f) => f.endsWith('.svg'))) {
       const svg = fs.readFileSync(path.join(termsPictures, file), 'utf8');
-      await writePicture(ctx, `terms/${file.replace(/\.svg$/, '.png')}`, () => svgToPng(svg));
+      await writePicture(ctx, `terms/${file.replace(/\.svg$/, '.png')}`, () => svgToPng(svg), step);
     }
   }
+}
+
+function recipePictures(ctx: Context, recipes: SeedRecipe[], step?: SeedStep): Promise<void> {
+  return inBatches(recipes, 8, async (r) => {
+    await writePicture(
+      ctx,
+      `recipes/${r.key}.jpg`,
+      () => recipePicture(r.key, r.picture.colors, r.picture.motif),
+      step,
+    );
+  });
 }
 
 /**
  * Fills a new data directory from the seed files. Later starts keep the data, only adding recipes
  * whose seed files have appeared since.
+ *
+ * A first start is all-or-nothing: the pictures and files are written first, each whole, and the rows
+ * go in with the "seeded" mark in one transaction. A start that finds no mark (a first start that was
+ * killed) empties the seeded tables and seeds again, reusing the pictures already made.
  */
-export async function seed(ctx: Context, log: FastifyBaseLogger): Promise<void> {
+export async function seed(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): Promise<void> {
   const { db, config } = ctx;
   const vocabulary = readJson(path.join(config.seedDir, 'vocabulary.json')) as Vocabulary;
-  let base = Number(db.meta('seededAt'));
+  const recipes = readRecipes(path.join(config.seedDir, 'recipes'), vocabulary, log);
   if (!db.meta('seededAt')) {
-    base = Date.now();
-    seedVocabulary(ctx, vocabulary);
-    await seedFiles(ctx, log);
+    removeLeftovers(config.dataDir);
     await inBatches(vocabulary.owners, 8, async (o) => {
-      await writePicture(ctx, `owners/${o.key}.jpg`, () => ownerPicture(o.key, o.colors));
+      await writePicture(ctx, `owners/${o.key}.jpg`, () => ownerPicture(o.key, o.colors), step);
     });
     await inBatches(vocabulary.categories, 8, async (c) => {
-      await writePicture(ctx, `categories/${c.key}.jpg`, () => categoryPicture(c.key, c.colors));
+      await writePicture(ctx, `categories/${c.key}.jpg`, () => categoryPicture(c.key, c.colors), step);
     });
-    db.setMeta('seededAt', String(base));
+    await recipePictures(ctx, recipes, step);
+    await seedFiles(ctx, log, step);
+    const base = Date.now();
+    db.sql.transaction(() => {
+      for (const table of SEEDED_TABLES) db.sql.exec(`DELETE FROM ${table}`);
+      seedVocabulary(ctx, vocabulary);
+      insertRecipes(ctx, recipes, base);
+      linkSimilar(ctx, recipes);
+      db.setMeta('seededAt', String(base));
+    })();
+    step?.('database');
+    log.info({ recipes: recipes.length }, 'data folder seeded');
+    return;
   }
-  const recipes = readRecipes(path.join(config.seedDir, 'recipes'), vocabulary, log);
+  const base = Number(db.meta('seededAt'));
   const fresh = recipes.filter((r) => db.recipeIdByKey(r.key) === undefined);
-  await inBatches(fresh, 8, async (r) => {
-    await writePicture(ctx, `recipes/${r.key}.jpg`, () =>
-      recipePicture(r.key, r.picture.colors, r.picture.motif),
-    );
-  });
-  if (fresh.length > 0) {
-    insertRecipes(ctx, fresh, base);
-    log.info({ added: fresh.length }, 'recipes seeded');
-  }
-  linkSimilar(ctx, recipes);
+  await recipePictures(ctx, fresh);
+  db.sql.transaction(() => {
+    if (fresh.length > 0) insertRecipes(ctx, fresh, base);
+    linkSimilar(ctx, recipes);
+  })();
+  if (fresh.length > 0) log.info({ added: fresh.length }, 'recipes seeded');
 }

@@ -281,4 +281,28 @@ describe('arbitrary input', () => {
     const ignored = await h.call({ url: '/v1/dash?language=tr&utm_source=x&page[size]=3' });
     assert.equal(ignored.statusCode, 200, 'unknown query members are ignored');
   });
+
+  test('errors of the address itself answer in the service format and echo nothing', async () => {
+    const long = (marker: string) => `${marker}${'7'.repeat(120)}`;
+    const cases: [string, number][] = [
+      ['/v1/recipes/%E0%A4%Amarker', 400],
+      ['/v1/recipes/%E0%A4%Amarker/comments', 400],
+      ['/v1/categories/marker%zz/recipes', 400],
+      ['/images/recipes/marker%E0.jpg', 400],
+      ['/resize/%E0%A4marker/-/recipes/kofte.jpg', 400],
+      ['/ads/marker%ff%fe', 400],
+      [`/v1/recipes/${long('marker')}`, 414],
+      [`/v1/recipes/${long('marker')}/like`, 414],
+      [`/v1/categories/${long('marker')}/recipes`, 414],
+      [`/resize/${long('marker')}/-/recipes/kofte.jpg`, 414],
+    ];
+    for (const [url, status] of cases) {
+      const res = await h.call({ url, method: url.endsWith('/like') ? 'PUT' : 'GET' });
+      assert.equal(res.statusCode, status, url);
+      assert.match(String(res.headers['content-type']), /^application\/json/, url);
+      const body = res.json() as Record<string, unknown>;
+      assert.deepEqual(Object.keys(body), ['error'], `${url}: ${res.body}`);
+      assert.ok(!res.body.includes('marker') && !res.body.includes('%'), `${url} echoed: ${res.body}`);
+    }
+  });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { admin, type Harness, startService } from './support/fixture.ts';
+import { admin, type Harness, startService, withProfile } from './support/fixture.ts';
 
 describe('beside the protocol', () => {
   let h: Harness;
@@ -106,6 +106,71 @@ describe('beside the protocol', () => {
         400,
         JSON.stringify(payload),
       );
+  });
+
+  test('the scrubber redacts live tokens and device ids wherever they sit, encoded or not', async () => {
+    const device = `c0ffee42-d00d-4bad-9eed-${process.pid}`;
+    const token = await h.register(device);
+    const other = await h.register();
+    const every = (text: string) =>
+      [...text].map((c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`).join('');
+    const dead = 'Q'.repeat(43);
+    // [text sent, what must be left of it]
+    const cases: [string, string][] = [
+      [`auth_${token}`, 'auth_[redacted]'],
+      [`x${token}y`, 'x[redacted]y'],
+      [`${token}${token}`, '[redacted]'],
+      [`GET /v1/dash?t=${every(token)}&ok=1`, 'GET /v1/dash?t=[redacted]&ok=1'],
+      [`half ${token.slice(0, 20)}${every(token.slice(20))} end`, 'half [redacted] end'],
+      [`twice ${every(every(other))}.`, 'twice [redacted].'],
+      [
+        `{"deviceId":"${device}","password":"${device}"}`,
+        '{"deviceId":"[redacted]","password":"[redacted]"}',
+      ],
+      [
+        `body=${encodeURIComponent(JSON.stringify({ deviceId: device }))}`,
+        'body=%7B%22deviceId%22%3A%22[redacted]%22%7D',
+      ],
+      [`id-${device}-tail`, 'id-[redacted]-tail'],
+      [
+        `blob ${'Zq9'.repeat(100)}${other}${'Zq9'.repeat(100)}`,
+        `blob ${'Zq9'.repeat(100)}[redacted]${'Zq9'.repeat(100)}`,
+      ],
+      [`dead ${dead} kept, hello%20world kept`, `dead ${dead} kept, hello%20world kept`],
+    ];
+    for (const [sent, left] of cases) {
+      await h.call({ method: 'DELETE', url: '/admin/telemetry', headers: admin });
+      const short = sent.length <= 200; // the longest name taken
+      const res = await h.call({
+        method: 'POST',
+        url: '/telemetry',
+        payload: {
+          kind: 'error',
+          name: short ? sent : 'long',
+          message: sent,
+          detail: sent,
+          params: { where: sent, [sent]: 1 },
+        },
+      });
+      assert.equal(res.statusCode, 202, res.body);
+      const [row] = (await h.call({ url: '/admin/telemetry', headers: admin })).json() as {
+        name: string;
+        message: string;
+        detail: string;
+        params: Record<string, unknown>;
+      }[];
+      assert.deepEqual(
+        [row?.name, row?.message, row?.detail, row?.params],
+        // A member named like a secret loses its value too.
+        [
+          short ? left : 'long',
+          left,
+          left,
+          { where: left, [left]: /password/.test(sent) ? '[redacted]' : 1 },
+        ],
+        sent,
+      );
+    }
   });
 
   test('faults: delays, statuses and raw bodies, on protocol and side routes alike', async () => {
@@ -272,6 +337,64 @@ describe('sign-in rate limit', () => {
         payload: { deviceId: 'a', password: 'a' },
       });
       assert.equal(other.statusCode, 401, 'another address has its own budget');
+    } finally {
+      await h.close();
+    }
+  });
+});
+
+describe('limits on writes from outside', () => {
+  test('telemetry is refused past the limit per address with 429 in the service format', async () => {
+    const h = await startService({ env: { FENNORA_TELEMETRY_LIMIT: '3' } });
+    try {
+      const send = (remoteAddress?: string) =>
+        h.call({
+          method: 'POST',
+          url: '/telemetry',
+          payload: { kind: 'error', name: 'Crash' },
+          ...(remoteAddress ? { remoteAddress } : {}),
+        });
+      const answers = [];
+      for (let i = 0; i < 5; i++) answers.push(await send());
+      assert.deepEqual(
+        answers.map((a) => a.statusCode),
+        [202, 202, 202, 429, 429],
+      );
+      assert.deepEqual(Object.keys(answers[3]?.json() ?? {}), ['error']);
+      assert.equal((await send('10.0.0.7')).statusCode, 202, 'another address has its own budget');
+      const kept = (await h.call({ url: '/admin/telemetry', headers: admin })).json() as unknown[];
+      assert.equal(kept.length, 4);
+    } finally {
+      await h.close();
+    }
+  });
+
+  test('reviews past the daily limit of a user are refused like the other review refusals', async () => {
+    const h = await startService({ env: { FENNORA_REVIEW_LIMIT: '2' } });
+    try {
+      const [first, second] = [await h.register(), await h.register()];
+      for (const token of [first, second]) await withProfile(h, String(token));
+      const review = (token: string, comment: string) =>
+        h.call({
+          method: 'POST',
+          url: '/v1/recipes/1/comments',
+          headers: { authorization: token },
+          payload: { comment, star: 5, parentId: null },
+        });
+      const answers = [];
+      for (const text of ['One', 'Two', 'Three']) answers.push(await review(first, text));
+      assert.deepEqual(
+        answers.map((a) => [a.statusCode, typeof a.json().error]),
+        [
+          [200, 'undefined'],
+          [200, 'undefined'],
+          [200, 'string'],
+        ],
+      );
+      assert.equal((await review(second, 'Mine')).json().error, undefined, 'other users are not held back');
+      const mine = (await h.call({ url: '/v1/recipes/1/comments', headers: { authorization: first } })).json()
+        .data as { comment: string }[];
+      assert.ok(!mine.some((c) => c.comment === 'Three'), 'the refused review is not stored');
     } finally {
       await h.close();
     }

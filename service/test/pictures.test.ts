@@ -47,7 +47,11 @@ describe('pictures', () => {
       ['/resize/400/-/recipes/kofte.jpg', 200, [400, 300]],
       ['/resize/-/330/recipes/kofte.jpg', 200, [440, 330]],
       ['/resize/100/100/categories/breakfast.jpg', 200, [100, 100]],
-      ['/resize/2048/-/recipes/kofte.jpg', 200, [2048, 1536]],
+      // Never enlarged: a side past the original's answers the original.
+      ['/resize/2048/-/recipes/kofte.jpg', 200, [800, 600]],
+      ['/resize/-/601/recipes/kofte.jpg', 200, [800, 600]],
+      ['/resize/900/100/recipes/kofte.jpg', 200, [800, 600]],
+      ['/resize/800/600/recipes/kofte.jpg', 200, [800, 600]],
       ['/resize/1/-/recipes/kofte.jpg', 200, [1, 1]],
       ['/resize/0/-/recipes/kofte.jpg', 404, null],
       ['/resize/2049/-/recipes/kofte.jpg', 404, null],
@@ -65,6 +69,8 @@ describe('pictures', () => {
       fs.existsSync(path.join(h.dataDir, 'cache', 'resize', '400x-', 'recipes', 'kofte.jpg')),
       'cached on disk',
     );
+    for (const key of ['2048x-', '-x601', '900x100'])
+      assert.ok(!fs.existsSync(path.join(h.dataDir, 'cache', 'resize', key)), `${key} not cached`);
   });
 
   test('identical concurrent resizes share one result', async () => {
@@ -79,6 +85,27 @@ describe('pictures', () => {
     assert.equal(new Set(results.map((r) => r.rawPayload.toString('base64'))).size, 1);
     const dir = path.join(h.dataDir, 'cache', 'resize', '321x-', 'recipes');
     assert.deepEqual(fs.readdirSync(dir), ['hummus.jpg'], 'no leftover temporary files');
+  });
+
+  test('a few uncached resizes are computed at once; the others wait', async () => {
+    const original = sharp.prototype.toBuffer;
+    let running = 0;
+    let most = 0;
+    const toBuffer = mock.method(sharp.prototype, 'toBuffer', async function (this: sharp.Sharp) {
+      running++;
+      most = Math.max(most, running);
+      try {
+        return await original.call(this);
+      } finally {
+        running--;
+      }
+    });
+    const urls = Array.from({ length: 12 }, (_, i) => `/resize/${200 + i}/-/recipes/cake.jpg`);
+    const results = await Promise.all(urls.map((url) => h.call({ url })));
+    toBuffer.mock.restore();
+    assert.ok(results.every((r) => r.statusCode === 200));
+    assert.equal(toBuffer.mock.callCount(), 12);
+    assert.ok(most >= 1 && most <= 2, `${most} at once`);
   });
 
   test('paths that leave the picture store answer 404', async () => {
@@ -104,6 +131,54 @@ describe('pictures', () => {
         assert.equal(res.statusCode, 404, prefix + p);
         assert.ok(!res.body.includes('not for you'));
       }
+    }
+  });
+});
+
+describe('the resize cache bound', () => {
+  const cacheDir = (h: Harness) => path.join(h.dataDir, 'cache', 'resize');
+  const cached = (h: Harness) =>
+    (fs.readdirSync(cacheDir(h), { recursive: true }) as string[])
+      .filter((f) => f.endsWith('.jpg'))
+      .map((f) => f.split(path.sep)[0])
+      .sort();
+  const bytesOnDisk = (h: Harness) =>
+    (fs.readdirSync(cacheDir(h), { recursive: true }) as string[])
+      .map((f) => fs.statSync(path.join(cacheDir(h), f)))
+      .filter((s) => s.isFile())
+      .reduce((sum, s) => sum + s.size, 0);
+  const url = (w: number) => `/resize/${w}/-/recipes/kofte.jpg`;
+
+  test('keeps at most the bound in bytes, evicting the least recently served first, across restarts', async () => {
+    // The sizes of the three entries, from a service without a tight bound.
+    const sizing = await startService();
+    const sizes: number[] = [];
+    for (const w of [300, 310, 320]) sizes.push((await sizing.call({ url: url(w) })).rawPayload.length);
+    await sizing.close();
+    const [a = 0, b = 0, c = 0] = sizes;
+    const limit = a + b + c - 1;
+    const h = await startService({ env: { FENNORA_RESIZE_CACHE_BYTES: String(limit) } });
+    try {
+      assert.equal((await h.call({ url: url(300) })).statusCode, 200);
+      assert.equal((await h.call({ url: url(310) })).statusCode, 200);
+      assert.deepEqual(cached(h), ['300x-', '310x-']);
+      await h.call({ url: url(300) }); // used again: now 310 is the oldest
+      const third = await h.call({ url: url(320) });
+      assert.deepEqual(await size(third.rawPayload), [320, 240]);
+      assert.deepEqual(cached(h), ['300x-', '320x-'], 'the least recently served went');
+      assert.ok(bytesOnDisk(h) <= limit);
+      const again = await h.call({ url: url(310) });
+      assert.equal(again.statusCode, 200, 'an evicted size is computed again');
+      assert.deepEqual(cached(h), ['310x-', '320x-']);
+
+      await h.restart();
+      assert.deepEqual(cached(h), ['310x-', '320x-'], 'kept on disk');
+      await h.call({ url: url(320) });
+      await h.call({ url: url(300) });
+      assert.deepEqual(cached(h), ['300x-', '320x-'], 'the order of use is known after a restart');
+      assert.ok(bytesOnDisk(h) <= limit);
+    } finally {
+      await h.close();
     }
   });
 });

@@ -547,7 +547,7 @@ describe('the protocol', () => {
     ]);
     db.close();
     assert.ok(!dump.includes(a) && !dump.includes(b));
-    assert.match(dump, /scrypt\$/);
+    assert.match(dump, /hmac-sha256\$/);
     assert.ok(!/"password_hash":"[^"]*device-x/.test(dump));
   });
 });

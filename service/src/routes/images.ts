@@ -8,6 +8,7 @@ import sharp from 'sharp';
 import type { Context } from '../context.ts';
 import { refuse } from '../http.ts';
 import { bytes } from '../bytes.ts';
+import { Gate, ResizeCache } from '../resizeCache.ts';
 
 const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
@@ -39,29 +40,62 @@ function sideOf(text: string): number | null | undefined {
   return n >= 1 && n <= MAX_SIDE ? n : undefined;
 }
 
-async function sendFile(req: FastifyRequest, reply: FastifyReply, file: string, etagSeed: string) {
-  const stat = await fs.promises.stat(file);
+/** Sends a stored file; false when it has gone (an evicted cache entry) before it could be read. */
+async function sendFile(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  etagSeed: string,
+): Promise<boolean> {
+  let stat: fs.Stats;
+  let body: Buffer;
+  try {
+    stat = await fs.promises.stat(file);
+    body = await fs.promises.readFile(file);
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'ENOENT') return false;
+    throw err;
+  }
   const etag = `"${createHash('sha1').update(`${etagSeed}:${stat.size}:${stat.mtimeMs}`).digest('base64url').slice(0, 16)}"`;
   reply.header('Cache-Control', CACHE).header('ETag', etag).header('Last-Modified', stat.mtime.toUTCString());
-  if (req.headers['if-none-match'] === etag) return reply.code(304).send();
-  reply.type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
-  return reply.send(bytes(await fs.promises.readFile(file)));
+  if (req.headers['if-none-match'] === etag) await reply.code(304).send();
+  else
+    await reply.type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream').send(bytes(body));
+  return true;
 }
 
+// Resizing is CPU work on libvips' threads; a few at once keep the service answering while a client
+// asks for many sizes.
+const RESIZES_AT_ONCE = 2;
+
 export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { imagesDir, resizeCacheDir } = opts.ctx;
+  const { imagesDir, resizeCacheDir, config } = opts.ctx;
+  const cache = new ResizeCache(resizeCacheDir, config.resizeCacheBytes);
+  const gate = new Gate(RESIZES_AT_ONCE);
   const inFlight = new Map<string, Promise<void>>();
+  const sizes = new Map<string, { width: number; height: number; mtimeMs: number }>();
 
   const stored = (rel: string) => {
     const file = path.join(imagesDir, rel);
     return file.startsWith(imagesDir + path.sep) && fs.existsSync(file) ? file : undefined;
   };
 
+  const originalSize = async (source: string) => {
+    const { mtimeMs } = await fs.promises.stat(source);
+    const known = sizes.get(source);
+    if (known && known.mtimeMs === mtimeMs) return known;
+    const meta = await sharp(source).metadata();
+    const size = { width: meta.width ?? 0, height: meta.height ?? 0, mtimeMs };
+    sizes.set(source, size);
+    return size;
+  };
+
   app.get<{ Params: { '*': string } }>('/images/*', async (req, reply) => {
     const rel = picturePath(req.params['*']);
     const file = rel && stored(rel);
-    if (!rel || !file) return refuse(reply, 404, 'No such picture.');
-    return sendFile(req, reply, file, rel);
+    if (!rel || !file || !(await sendFile(req, reply, file, rel)))
+      return refuse(reply, 404, 'No such picture.');
+    return reply;
   });
 
   app.get<{ Params: { w: string; h: string; '*': string } }>('/resize/:w/:h/*', async (req, reply) => {
@@ -72,25 +106,38 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
     if (width === undefined || height === undefined) return refuse(reply, 404, 'Sides are "-" or 1 to 2048.');
     if (!rel || !source) return refuse(reply, 404, 'No such picture.');
     const key = `${req.params.w}x${req.params.h}`;
-    const target = path.join(resizeCacheDir, key, rel);
-    if (!fs.existsSync(target)) {
-      const id = `${key}/${rel}`;
+    const id = path.join(key, rel);
+    for (let attempt = 0; attempt < 3; attempt++) {
+      if (cache.use(id)) {
+        if (await sendFile(req, reply, cache.file(id), `${key}/${rel}`)) return reply;
+        cache.drop(id);
+      }
+      // Never larger than the original: a side past it gets the original itself.
+      const original = await originalSize(source);
+      if ((width ?? 0) > original.width || (height ?? 0) > original.height) {
+        if (await sendFile(req, reply, source, rel)) return reply;
+        return refuse(reply, 404, 'No such picture.');
+      }
       let job = inFlight.get(id);
       if (!job) {
         // Identical requests arriving together share one computation.
-        job = (async () => {
-          await fs.promises.mkdir(path.dirname(target), { recursive: true });
-          const tmp = `${target}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
-          const picture = await sharp(source)
-            .resize({ width: width ?? undefined, height: height ?? undefined, fit: 'cover' })
-            .toBuffer();
-          await fs.promises.writeFile(tmp, bytes(picture));
-          await fs.promises.rename(tmp, target);
-        })().finally(() => inFlight.delete(id));
+        job = gate
+          .run(async () => {
+            const target = cache.file(id);
+            await fs.promises.mkdir(path.dirname(target), { recursive: true });
+            const tmp = `${target}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
+            const picture = await sharp(source)
+              .resize({ width: width ?? undefined, height: height ?? undefined, fit: 'cover' })
+              .toBuffer();
+            await fs.promises.writeFile(tmp, bytes(picture));
+            await fs.promises.rename(tmp, target);
+            cache.add(id, picture.length);
+          })
+          .finally(() => inFlight.delete(id));
         inFlight.set(id, job);
       }
       await job;
     }
-    return sendFile(req, reply, target, `${key}/${rel}`);
+    return refuse(reply, 503, 'The picture could not be resized; try again.');
   });
 }

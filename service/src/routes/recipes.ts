@@ -37,6 +37,7 @@ const commentBody = {
 const MIN_QUERY = 3;
 const SEARCH_LIMIT = 50;
 const LIST_LIMIT = 50;
+const DAY = 86_400_000;
 
 export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
   const { db, config } = opts.ctx;
@@ -78,7 +79,7 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
       url: '/recipes/:id/like',
       schema: { params: idParams, querystring: writeQuery },
       handler: async (req, reply) => {
-        const user = requestUser(req, db);
+        const user = requestUser(req, opts.ctx);
         if (!user) return refuse(reply, 401, NOT_SIGNED_IN);
         const id = idOf(req);
         if (!db.recipeExists(id)) return refuse(reply, 404, 'No such recipe.');
@@ -94,7 +95,7 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
     async (req, reply) => {
       const id = idOf(req);
       if (!db.recipeExists(id)) return refuse(reply, 404, 'No such recipe.');
-      const user = requestUser(req, db);
+      const user = requestUser(req, opts.ctx);
       return { data: db.comments(id, user?.id).map(commentRecord) };
     },
   );
@@ -103,13 +104,15 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
     '/recipes/:id/comments',
     { schema: { params: idParams, querystring: writeQuery, body: commentBody } },
     async (req, reply) => {
-      const user = requestUser(req, db);
+      const user = requestUser(req, opts.ctx);
       if (!user) return refuse(reply, 401, NOT_SIGNED_IN);
       const id = idOf(req);
       if (!db.recipeExists(id)) return refuse(reply, 404, 'No such recipe.');
       const error = reviewError(req.body);
       if (error) return { error };
       if (user.first === '') return { error: 'Add your name to your profile before writing a review.' };
+      if (db.reviewsSince(user.id, Date.now() - DAY) >= config.reviewLimit)
+        return { error: 'You have written many reviews today; try again tomorrow.' };
       const commentId = db.addComment({
         recipe: id,
         user: user.id,

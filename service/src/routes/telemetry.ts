@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context.ts';
 import type { Db } from '../db.ts';
-import { hashToken } from '../http.ts';
+import { hashToken, TOKEN_HINT_LENGTH } from '../http.ts';
 
 const scalar = { type: ['string', 'number', 'boolean', 'null'], maxLength: 1000 } as const;
 
@@ -31,21 +31,142 @@ const REDACTED = '[redacted]';
 const SECRET_KEY = /token|authori[sz]ation|password|secret|cookie|credential/i;
 // "Authorization: <value>" as it appears in dumped headers or request descriptions.
 const AUTH_HEADER = /(authorization["']?\s*[:=]\s*["']?)[^\s"',}]+/gi;
-const TOKEN_LIKE = /[A-Za-z0-9_-]{43}/g;
+// Tokens are 43 characters of base64url; glued to other such characters they hide in a longer run.
+const TOKEN_LENGTH = 43;
+const TOKEN_RUN = /[A-Za-z0-9_-]{43,}/g;
+const PERCENT_RUN = /(?:%[0-9A-Fa-f]{2})+/g;
+const DECODINGS = 3;
+// Shorter device ids would redact ordinary words; the app's are far longer.
+const MIN_DEVICE_ID = 8;
+
+/** A text with, for each of its code units, the span of the received text it came from. */
+interface Layer {
+  text: string;
+  from: number[];
+  to: number[];
+}
+
+function decoded(layer: Layer): Layer | undefined {
+  const text: string[] = [];
+  const from: number[] = [];
+  const to: number[] = [];
+  let last = 0;
+  let changed = false;
+  for (const m of layer.text.matchAll(PERCENT_RUN)) {
+    changed = true;
+    for (let i = last; i < m.index; i++) {
+      text.push(layer.text[i] as string);
+      from.push(layer.from[i] as number);
+      to.push(layer.to[i] as number);
+    }
+    const start = layer.from[m.index] as number;
+    const end = layer.to[m.index + m[0].length - 1] as number;
+    for (const unit of Buffer.from(m[0].replace(/%/g, ''), 'hex').toString('utf8').split('')) {
+      text.push(unit);
+      from.push(start);
+      to.push(end);
+    }
+    last = m.index + m[0].length;
+  }
+  if (!changed) return undefined;
+  for (let i = last; i < layer.text.length; i++) {
+    text.push(layer.text[i] as string);
+    from.push(layer.from[i] as number);
+    to.push(layer.to[i] as number);
+  }
+  return { text: text.join(''), from, to };
+}
+
+const PREFIX = TOKEN_HINT_LENGTH;
+
+/** Every known device id, by its first characters; rebuilt when a user has been added. */
+class DeviceIds {
+  private seen = -1;
+  private byPrefix = new Map<string, string[]>();
+
+  constructor(private readonly db: Db) {}
+
+  current(): Map<string, string[]> {
+    const last = this.db.lastUserId();
+    if (last !== this.seen) {
+      this.seen = last;
+      this.byPrefix = new Map();
+      for (const id of this.db.deviceIds(MIN_DEVICE_ID)) {
+        const prefix = id.slice(0, PREFIX);
+        const list = this.byPrefix.get(prefix) ?? [];
+        list.push(id);
+        this.byPrefix.set(prefix, list);
+      }
+    }
+    return this.byPrefix;
+  }
+}
 
 /**
- * Removes anything that holds a sign-in token: the caller's own token, any text that hashes to a token
- * the service issued, header dumps naming Authorization, and members whose names say they are secrets.
+ * Removes anything that holds a sign-in token or a device id (the device's password): the caller's own
+ * token, every run of text that hashes to a token the service issued, every known device id, each as
+ * a substring and after percent-decoding too; header dumps naming Authorization.
  */
-export function scrub(text: string, ownToken: string | undefined, db: Db): string {
-  let out = ownToken && ownToken.length >= 8 ? text.split(ownToken).join(REDACTED) : text;
-  out = out.replace(AUTH_HEADER, `$1${REDACTED}`);
-  return out.replace(TOKEN_LIKE, (m) => (db.isTokenHash(hashToken(m)) ? REDACTED : m));
+export function scrubber(db: Db): (text: string, ownToken: string | undefined) => string {
+  const devices = new DeviceIds(db);
+  return (text, ownToken) => {
+    const ranges: [number, number][] = [];
+    const found = (layer: Layer, start: number, length: number) =>
+      ranges.push([layer.from[start] as number, layer.to[start + length - 1] as number]);
+    const byPrefix = devices.current();
+    let layer: Layer | undefined = {
+      text,
+      from: Array.from({ length: text.length }, (_, i) => i),
+      to: Array.from({ length: text.length }, (_, i) => i + 1),
+    };
+    for (let depth = 0; layer && depth <= DECODINGS; depth++) {
+      const t = layer.text;
+      if (ownToken && ownToken.length >= 8)
+        for (let i = t.indexOf(ownToken); i >= 0; i = t.indexOf(ownToken, i + 1))
+          found(layer, i, ownToken.length);
+      // Only windows that start like a kept token are hashed; a run of exactly a token's length
+      // always is (tokens issued before hints were kept have none).
+      for (const run of t.matchAll(TOKEN_RUN)) {
+        const end = run.index + run[0].length;
+        for (let i = run.index; i + TOKEN_LENGTH <= end; i++) {
+          const candidate = run[0].length === TOKEN_LENGTH || db.isTokenHint(t.slice(i, i + PREFIX));
+          if (candidate && db.isTokenHash(hashToken(t.slice(i, i + TOKEN_LENGTH))))
+            found(layer, i, TOKEN_LENGTH);
+        }
+      }
+      for (let i = 0; i + MIN_DEVICE_ID <= t.length; i++) {
+        const ids = byPrefix.get(t.slice(i, i + PREFIX));
+        if (ids) for (const id of ids) if (t.startsWith(id, i)) found(layer, i, id.length);
+      }
+      layer = decoded(layer);
+    }
+    ranges.sort((a, b) => a[0] - b[0]);
+    const merged: [number, number][] = [];
+    for (const [start, end] of ranges) {
+      const prev = merged.at(-1);
+      if (prev && start <= prev[1]) prev[1] = Math.max(prev[1], end);
+      else merged.push([start, end]);
+    }
+    const parts: string[] = [];
+    let at = 0;
+    for (const [start, end] of merged) {
+      parts.push(text.slice(at, start), REDACTED);
+      at = end;
+    }
+    parts.push(text.slice(at));
+    const out = parts.join('');
+    return out.replace(AUTH_HEADER, `$1${REDACTED}`);
+  };
 }
 
 export async function telemetryRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
   const { db } = opts.ctx;
-  const config = { bodyLimit: 32 * 1024 };
+  const scrub = scrubber(db);
+  // A flood from one address would push real crash reports out of the kept rows.
+  const config = {
+    bodyLimit: 32 * 1024,
+    config: { rateLimit: { max: opts.ctx.config.telemetryLimit, timeWindow: '1 minute' } },
+  };
 
   app.post<{ Body: Entry }>(
     '/telemetry',
@@ -53,20 +174,20 @@ export async function telemetryRoutes(app: FastifyInstance, opts: { ctx: Context
     async (req: FastifyRequest<{ Body: Entry }>, reply) => {
       const token = typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined;
       const clean = (text: string | null | undefined) =>
-        typeof text === 'string' ? scrub(text, token, db) : null;
+        typeof text === 'string' ? scrub(text, token) : null;
       let params: string | null = null;
       if (req.body.params) {
         const kept: Record<string, string | number | boolean | null> = {};
         for (const [key, value] of Object.entries(req.body.params)) {
-          const name = scrub(key, token, db);
+          const name = scrub(key, token);
           if (SECRET_KEY.test(key)) kept[name] = REDACTED;
-          else kept[name] = typeof value === 'string' ? scrub(value, token, db) : value;
+          else kept[name] = typeof value === 'string' ? scrub(value, token) : value;
         }
         params = JSON.stringify(kept);
       }
       db.addTelemetry({
         kind: req.body.kind,
-        name: scrub(req.body.name, token, db),
+        name: scrub(req.body.name, token),
         params,
         message: clean(req.body.message),
         detail: clean(req.body.detail),

@@ -1,8 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context.ts';
-import { hashToken, languageQuery, newToken, NOT_SIGNED_IN, refuse, requestUser } from '../http.ts';
-import { hashPassword, verifyNothing, verifyPassword } from '../password.ts';
+import {
+  hashToken,
+  languageQuery,
+  TOKEN_HINT_LENGTH,
+  newToken,
+  NOT_SIGNED_IN,
+  refuse,
+  requestUser,
+} from '../http.ts';
 import { userRecord } from '../records.ts';
 import { profileError } from '../validation.ts';
 
@@ -31,12 +38,12 @@ const profileBody = {
 } as const;
 
 export async function userRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config } = opts.ctx;
+  const { db, config, passwords } = opts.ctx;
   const signinLimit = { rateLimit: { max: config.signinLimit, timeWindow: '1 minute' } };
 
   const issueToken = (userId: number) => {
     const token = newToken();
-    db.addToken(userId, hashToken(token));
+    db.addToken(userId, hashToken(token), config.tokenLifetimeMs, token.slice(0, TOKEN_HINT_LENGTH));
     return token;
   };
 
@@ -45,10 +52,11 @@ export async function userRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     { schema: { body: loginBody, querystring: languageQuery }, config: signinLimit },
     async (req, reply) => {
       const user = db.userByDevice(req.body.deviceId);
-      const ok = user
-        ? await verifyPassword(req.body.password, user.password_hash)
-        : await verifyNothing(req.body.password);
-      if (!user || !ok) return refuse(reply, 401, 'Unknown device or wrong password.');
+      const verdict = user
+        ? await passwords.verify(req.body.password, user.password_hash)
+        : { ok: passwords.verifyNothing(req.body.password) };
+      if (!user || !verdict.ok) return refuse(reply, 401, 'Unknown device or wrong password.');
+      if (verdict.rehash) db.setPasswordHash(user.id, verdict.rehash);
       return { token: issueToken(user.id), data: userRecord(user) };
     },
   );
@@ -58,7 +66,7 @@ export async function userRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     { schema: { body: registerBody, querystring: languageQuery }, config: signinLimit },
     async (req, reply) => {
       if (db.userByDevice(req.body.deviceId)) return refuse(reply, 409, 'This device is registered already.');
-      const passwordHash = await hashPassword(req.body.password);
+      const passwordHash = passwords.hash(req.body.password);
       // Two registrations of one device may race past the check above; the unique key settles it.
       const user = db.insertUser(req.body.deviceId, passwordHash, req.body.status ?? 'active');
       if (!user) return refuse(reply, 409, 'This device is registered already.');
@@ -70,7 +78,7 @@ export async function userRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     '/users/profile',
     { schema: { body: profileBody, querystring: languageQuery } },
     async (req, reply) => {
-      const user = requestUser(req, db);
+      const user = requestUser(req, opts.ctx);
       if (!user) return refuse(reply, 401, NOT_SIGNED_IN);
       const error = profileError(req.body);
       if (error) return { error };

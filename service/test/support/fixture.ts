@@ -114,13 +114,19 @@ export interface Harness {
 
 let devices = 0;
 
-/**
- * A service on its own temporary data directory, seeded with the real vocabulary, dashboard, ads and
- * terms, and with the fixture recipes (or the real ones).
- */
-export async function startService(
-  opts: { realRecipes?: boolean; env?: NodeJS.ProcessEnv; extraRecipeFiles?: Record<string, string> } = {},
-): Promise<Harness> {
+export interface ServiceFolders {
+  tmp: string;
+  config: ServiceConfig;
+}
+
+type ServiceOptions = {
+  realRecipes?: boolean;
+  env?: NodeJS.ProcessEnv;
+  extraRecipeFiles?: Record<string, string>;
+};
+
+/** A temporary seed folder, an empty data folder and a web folder, with a configuration for them. */
+export function serviceFolders(opts: ServiceOptions = {}): ServiceFolders {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'fennora-service-'));
   const seed = path.join(tmp, 'seed');
   fs.cpSync(seedDir, seed, {
@@ -134,15 +140,24 @@ export async function startService(
   }
   for (const [name, content] of Object.entries(opts.extraRecipeFiles ?? {}))
     fs.writeFileSync(path.join(seed, 'recipes', name), content);
-  const dataDir = path.join(tmp, 'data');
   fs.mkdirSync(path.join(tmp, 'web'));
   fs.writeFileSync(path.join(tmp, 'web', 'index.html'), '<div id="root"></div>');
   const config: ServiceConfig = {
     ...configFromEnv({ FENNORA_ADMIN_TOKEN: ADMIN, FENNORA_SIGNIN_LIMIT: '1000', ...opts.env }),
-    dataDir,
+    dataDir: path.join(tmp, 'data'),
     seedDir: seed,
     webDir: path.join(tmp, 'web'),
   };
+  return { tmp, config };
+}
+
+/**
+ * A service on its own temporary data directory, seeded with the real vocabulary, dashboard, ads and
+ * terms, and with the fixture recipes (or the real ones).
+ */
+export async function startService(opts: ServiceOptions = {}): Promise<Harness> {
+  const { tmp, config } = serviceFolders(opts);
+  const { dataDir } = config;
   const harness: Harness = {
     app: await buildApp(config),
     config,

@@ -41,7 +41,7 @@ test('the menu button opens the drawer with the top-level categories; a row open
 
   const name = tree[1] ?? '';
   await menu.getByRole('button', { name, exact: true }).click();
-  await expect(page).toHaveURL(/\/category$/);
+  await expect(page).toHaveURL(/\/category\/\d+$/);
   await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
   // The listing opened with the row's category (its placeholder shows the parameters it was given).
   const placeholder = page.getByTestId('placeholder.categoryDetail');

@@ -12,7 +12,15 @@ test('a press on a recipe card opens the recipe in the home tab', async ({ page 
   expect(title).toBeTruthy();
   await card.click();
   await expect(page).toHaveURL(/\/recipe\/\d+$/);
-  await expect(page.getByText(title ?? '').first()).toBeVisible();
+  // The recipe's scene is in front once the dashboard under it is hidden; the card's own label stays
+  // in the page, so the title is looked for among what is shown.
+  await expect(page.getByTestId('home.list')).toBeHidden();
+  await expect(
+    page
+      .getByText(title ?? '')
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
 });
 
 test("a press on a category opens its listing under the category's name", async ({ page }) => {
@@ -21,8 +29,9 @@ test("a press on a category opens its listing under the category's name", async 
   expect(name).toBeTruthy();
   await item.click();
   await expect(page).toHaveURL(/\/category\/\d+$/);
-  // The bar's title is the category's name, never the scene's own "Diet".
-  await expect(page.getByText(name ?? '', { exact: true }).first()).toBeVisible();
+  // The bar's title is the category's name, never the scene's own "Diet". The item's own label below
+  // stays in the page (hidden once the listing is in front): the bar's title is the heading.
+  await expect(page.getByRole('heading', { name: name ?? '', exact: true })).toBeVisible();
   await expect(page.getByText('Diet', { exact: true })).toHaveCount(0);
 });
 

@@ -78,15 +78,23 @@ function onTop(element: Locator): Promise<boolean> {
   });
 }
 
-/** The nav-bar buttons a person sees; scenes below the one in front stay mounted. */
-async function shownButtons(page: Page): Promise<string[]> {
-  const shown: string[] = [];
-  for (const id of barButtons) {
-    for (const button of await page.getByTestId(id).filter({ visible: true }).all()) {
-      if (await onTop(button)) shown.push(id);
+/**
+ * The nav-bar buttons a person sees; scenes below the one in front stay mounted. Read in one step in the
+ * page: a button that the scene below hides while it is being looked at must not be waited for.
+ */
+function shownButtons(page: Page): Promise<string[]> {
+  return page.evaluate((ids) => {
+    const shown: string[] = [];
+    for (const id of ids) {
+      for (const node of Array.from(document.querySelectorAll(`[data-testid="${id}"]`))) {
+        const box = node.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (hit !== null && node.contains(hit)) shown.push(id);
+      }
     }
-  }
-  return shown.sort();
+    return shown.sort();
+  }, barButtons);
 }
 
 /** The tint of the tab icon a person sees: the tab bar keeps both looks and fades between them. */
@@ -125,13 +133,34 @@ test("each tab's root scene has its bar and the focused tab's icon in brand red"
   }
 });
 
+/** A scene by its key: the placeholder while it is one, or the screen's own root. */
+const sceneOf = (page: Page, key: string) =>
+  page
+    .getByTestId(`placeholder.${key}`)
+    .or(page.getByTestId(`${key}.screen`))
+    .first();
+
+/**
+ * Waits until the scene is the one a person sees: mounted, and on top at its centre. A busy machine may
+ * take long to mount a scene; only the test's own time limit bounds the wait.
+ */
+async function waitInFront(scene: Locator): Promise<void> {
+  await expect(scene).toBeAttached({ timeout: 0 });
+  await expect.poll(() => onTop(scene), { timeout: 0 }).toBe(true);
+}
+
 test('the search button opens the search, whose back button returns to the listing', async ({ page }) => {
   await startFirstTime(page);
   await page.getByTestId('tabbar.shef').click();
-  await expect.poll(() => shownButtons(page)).toEqual(['nav.menuButton', 'nav.searchButton']);
+  await waitInFront(sceneOf(page, 'categories'));
+  expect(await shownButtons(page)).toEqual(['nav.menuButton', 'nav.searchButton']);
+
   await page.getByTestId('nav.searchButton').filter({ visible: true }).click();
+  await waitInFront(sceneOf(page, 'searchScreen'));
   // The search scene's bar: its back button stands left, no menu and no search button.
-  await expect.poll(() => shownButtons(page)).toEqual(['nav.backButton']);
+  expect(await shownButtons(page)).toEqual(['nav.backButton']);
+
   await page.getByTestId('nav.backButton').filter({ visible: true }).click();
-  await expect.poll(() => shownButtons(page)).toEqual(['nav.menuButton', 'nav.searchButton']);
+  await waitInFront(sceneOf(page, 'categories'));
+  expect(await shownButtons(page)).toEqual(['nav.menuButton', 'nav.searchButton']);
 });

@@ -155,9 +155,7 @@ test('offline first start: "Try Reconnection" asks for a connection, and once on
 });
 
 test.describe('a failed dashboard', () => {
-  // The fault list is the service's one list: these tests set it one after another.
-  test.describe.configure({ mode: 'serial' });
-  test.afterEach(async ({ admin }) => clearFaults(admin));
+  test.afterEach(async ({ admin, clientTag }) => clearFaults(admin, clientTag));
 
   for (const [name, fault] of [
     ['answered with 500', { status: 500 }],
@@ -187,6 +185,92 @@ test.describe('a failed dashboard', () => {
       expect(seen.filter((entry) => !entry.startsWith('POST users'))).toEqual(
         'status' in fault ? [`GET dash ${fault.status}`] : expect.not.arrayContaining(['GET categories 200']),
       );
+
+      // "Try again" loads the dashboard and the tree with the token it has: no new sign-in.
+      await clearFaults(admin, clientTag);
+      const before = seen.length;
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByTestId('home.row.0.recipeSlider').first()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+      await expect
+        .poll(async () => road(await requestsOf(admin, clientTag)).slice(before))
+        .toEqual(['GET dash 200', 'GET categories 200']);
+    });
+  }
+});
+
+test('a device that registered and then starts offline opens with the offline notice, not the launch problem', async ({
+  page,
+}) => {
+  await startFirstTime(page); // a registration only: no sign-in has stored the user
+  await loadOffline(page);
+  await expect(page.getByTestId('home.noInternetNotice')).toBeVisible();
+  await expect(page.getByTestId('launch.screen')).toHaveCount(0);
+  await expect(page.getByText('Internet Connection Problem')).toHaveCount(0);
+});
+
+test.describe('a sign-in that gets nowhere leaves nobody on the logo', () => {
+  test.afterEach(async ({ admin, clientTag }) => clearFaults(admin, clientTag));
+
+  const signIn = { method: 'POST', path: '^/v1/users/login$' };
+  for (const [name, fault, refused] of [
+    ['slower than the time-out', { ...signIn, delayMs: 3000 }, []],
+    // The service answers 503; the app registers, which is refused as a duplicate.
+    ['answered with 503', { ...signIn, status: 503 }, ['POST users/login 503', 'POST users 409']],
+  ] as const) {
+    test(`${name}, a known device: the scene closes, and "Try again" signs in and loads the dashboard`, async ({
+      page,
+      admin,
+      clientTag,
+    }) => {
+      await startFirstTime(page);
+      const before = (await requestsOf(admin, clientTag)).length;
+      await setFaults(admin, clientTag, [fault]);
+      await page.reload();
+
+      await expect(page.getByTestId('launch.screen')).toBeHidden();
+      await expect(page.getByTestId('home.searchBar')).toBeVisible();
+      const tryAgain = page.getByRole('button', { name: 'Try again' });
+      await expect(tryAgain).toBeVisible();
+      await expect(page.locator('[data-testid^="home.row."]')).toHaveCount(0);
+      if (refused.length > 0) {
+        await expect
+          .poll(async () => road((await requestsOf(admin, clientTag)).slice(before)))
+          .toEqual(refused);
+      }
+
+      await clearFaults(admin, clientTag);
+      await tryAgain.click();
+      await expect(page.getByTestId('home.row.0.recipeSlider').first()).toBeVisible();
+      await expect(tryAgain).toHaveCount(0);
+      const after = road((await requestsOf(admin, clientTag)).slice(before));
+      expect(after.slice(-3)).toEqual(['POST users/login 200', 'GET dash 200', 'GET categories 200']);
+    });
+  }
+
+  for (const [name, fault] of [
+    ['the sign-in slower than the time-out', { ...signIn, delayMs: 3000 }],
+    ['the registration answered with 503', { method: 'POST', path: '^/v1/users$', status: 503 }],
+  ] as const) {
+    test(`a new device with ${name}: "Internet Connection Problem", and "Try Reconnection" registers it`, async ({
+      page,
+      admin,
+      clientTag,
+    }) => {
+      await setFaults(admin, clientTag, [fault]);
+      await page.goto('/');
+      await expect(page.getByText('Internet Connection Problem')).toBeVisible();
+      await expect(page.getByTestId('launch.screen')).toBeVisible();
+
+      await clearFaults(admin, clientTag);
+      await page.getByRole('button', { name: 'Try Reconnection' }).click();
+      await expect
+        .poll(async () => road(await requestsOf(admin, clientTag)))
+        .toEqual(expect.arrayContaining(['POST users 200', 'GET dash 200', 'GET categories 200']));
+      const registration = (await requestsOf(admin, clientTag)).find(
+        (entry) => entry.path === '/v1/users' && entry.status === 200,
+      );
+      expect(registration?.body).toEqual({ deviceId: '[masked]', password: '[masked]', status: 'active' });
     });
   }
 });

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import chromium from './chromium.cjs';
 import { ensureInstalled, root, run, serviceDir } from './lib.mjs';
 
 ensureInstalled();
@@ -57,8 +58,33 @@ await check('format', bin(root, 'prettier'), ['--check', '--log-level', 'warn', 
   record('service suites', code, { passed: count('pass'), failed: count('fail') + count('cancelled') });
 }
 
-{
-  console.log('\n=== end-to-end suites (playwright) ===');
+/** Chromium for the end-to-end suites: found, installed from Debian when root with apt, or a clear failure. */
+async function ensureChromium() {
+  const plan = chromium.chromiumPlan({
+    env: process.env,
+    exists: (file) => fs.existsSync(file),
+    isRoot: typeof process.getuid === 'function' && process.getuid() === 0,
+  });
+  if (plan.kind === 'found') return true;
+  if (plan.kind === 'missing') {
+    console.error(plan.message);
+    return false;
+  }
+  console.log("No Chromium found: installing Debian's chromium …");
+  for (const [cmd, args] of plan.commands) {
+    const { code } = await run(cmd, args, { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    if (code !== 0) {
+      console.error(`${cmd} ${args.join(' ')} failed (${code}); install Chromium and run npm test again.`);
+      return false;
+    }
+  }
+  return true;
+}
+
+console.log('\n=== end-to-end suites (playwright) ===');
+if (!(await ensureChromium())) {
+  record('end-to-end suites (no Chromium)', 1, { passed: 0, failed: 0 });
+} else {
   const out = path.join(resultsDir, 'e2e.json');
   fs.rmSync(out, { force: true });
   const { code } = await run(bin(root, 'playwright'), ['test'], {

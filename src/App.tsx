@@ -7,15 +7,22 @@ import { InterstitialHost } from '@/components/ads/InterstitialHost';
 import { GestureRoot } from '@/components/GestureRoot';
 import { Colors } from '@/components/Theme';
 import { restoreStores } from '@/core/stores';
-import { followLanguage } from '@/localization';
+import { setDocumentLanguage } from '@/core/platform/documentLanguage';
+import { followLanguage, isRTL, languageCode } from '@/localization';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { DirectionRoot } from '@/navigation/DirectionRoot';
 
-/** Moves the current language code when the device's languages change while the app runs. */
+/**
+ * Moves the current language code when the device's languages change while the app runs; the page's
+ * language follows it, its direction stays the layout's.
+ */
 function LanguageFollower() {
   const [first] = useLocales();
   const code = first?.languageCode;
-  useEffect(() => followLanguage(code), [code]);
+  useEffect(() => {
+    followLanguage(code);
+    setDocumentLanguage(languageCode(), isRTL);
+  }, [code]);
   return null;
 }
 

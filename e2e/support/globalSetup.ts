@@ -29,6 +29,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.FENNORA_E2E_URL = service.url;
   process.env.FENNORA_E2E_ADMIN_TOKEN = adminToken;
   process.env.FENNORA_E2E_WEB_DIR = webDir;
+  // The tests' fault lists, merged into the service's one list (e2e/support/serviceLog.ts).
+  process.env.FENNORA_E2E_FAULTS_FILE = path.join(tmp, 'faults.json');
   return async () => {
     await service.stop();
     fs.rmSync(tmp, { recursive: true, force: true });

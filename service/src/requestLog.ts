@@ -1,9 +1,14 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export interface LoggedRequest {
   method: string;
   path: string;
   query: unknown;
+  /** The JSON body as received, with the device's credentials masked. */
+  body: unknown;
   status: number;
   authorized: boolean;
   /** The caller's `X-Client-Tag`, so that tests running side by side can pick out their own requests. */
@@ -11,12 +16,70 @@ export interface LoggedRequest {
 }
 
 const KEPT = 500;
+const MASKED = '[masked]';
+/** The device identifier is also its password: neither is kept in the clear. */
+const SECRET_MEMBERS = new Set(['password', 'deviceId']);
+
+function maskBody(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body ?? null;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [key, SECRET_MEMBERS.has(key) ? MASKED : value]),
+  );
+}
+
+/** Where the one-line-per-request log goes; `FENNORA_LOG` chooses. */
+export type RequestLineSink = (line: string) => void;
+
+export type LogMode = 'file' | 'stdout' | 'json' | 'off';
+
+export function logModeFrom(text: string | undefined): LogMode {
+  switch (text ?? '') {
+    case '':
+    case '1':
+    case 'file':
+      return 'file';
+    case 'stdout':
+      return 'stdout';
+    case 'json':
+      return 'json';
+    case '0':
+    case 'off':
+      return 'off';
+    default:
+      throw new Error(`FENNORA_LOG is one of file, stdout, json, off: ${text}`);
+  }
+}
+
+/** The file the `file` mode appends to. */
+export const requestLogFile = (dataDir: string) => path.join(dataDir, 'requests.log');
+
+/** The sink for a mode; `json` and `off` write no lines (the first leaves it to Fastify's logger). */
+export function requestLineSink(mode: LogMode, dataDir: string): RequestLineSink | undefined {
+  if (mode === 'stdout') return (line) => process.stdout.write(`${line}\n`);
+  if (mode !== 'file') return undefined;
+  fs.mkdirSync(dataDir, { recursive: true });
+  const file = requestLogFile(dataDir);
+  // One small synchronous append per request: the lines stay in order and nothing waits for a flush.
+  return (line) => fs.appendFileSync(file, `${new Date().toISOString()} ${line}\n`);
+}
+
+/** "GET /v1/dash 200 3 ms": the query is left out (it may hold what a person typed). */
+export function requestLine(method: string, url: string, status: number, ms: number): string {
+  return `${method} ${url.split('?')[0] ?? ''} ${status} ${Math.round(ms)} ms`;
+}
 
 /** The last requests to the protocol, so that tests can see what the app sent. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  private static sink: RequestLineSink | undefined;
+
+  /** Sets where every request (not only the protocol's) is written as one line; the process's choice. */
+  static writeLinesTo(sink: RequestLineSink | undefined): void {
+    RequestLog.sink = sink;
+  }
 
   record(req: FastifyRequest, reply: FastifyReply): void {
+    RequestLog.sink?.(requestLine(req.method, req.url, reply.statusCode, reply.elapsedTime));
     const path = req.url.split('?')[0] ?? '';
     if (!path.startsWith('/v1/')) return;
     const auth = req.headers.authorization;
@@ -25,6 +88,7 @@ export class RequestLog {
       method: req.method,
       path,
       query: req.query ?? {},
+      body: maskBody(req.body),
       status: reply.statusCode,
       authorized: typeof auth === 'string' && auth !== '',
       client: typeof client === 'string' ? client : null,

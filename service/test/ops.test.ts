@@ -227,12 +227,26 @@ describe('beside the protocol', () => {
         method: 'GET',
         path: '/v1/categories',
         query: { hierarchy: 'true', language: 'tr', filter: { q: 'abc' } },
+        body: null,
         status: 200,
         authorized: true,
         client: null,
       },
-      { method: 'GET', path: '/v1/recipes/99999', query: {}, status: 404, authorized: false, client: null },
+      {
+        method: 'GET',
+        path: '/v1/recipes/99999',
+        query: {},
+        body: null,
+        status: 404,
+        authorized: false,
+        client: null,
+      },
     ]);
+    // Bodies are kept as sent, but the device's identifier, which is also its password, never is.
+    const registration = log.find((e) => e.method === 'POST' && e.path === '/v1/users') as
+      { body?: Record<string, unknown> } | undefined;
+    assert.equal(registration?.body?.deviceId, '[masked]');
+    assert.equal(registration?.body?.password, '[masked]');
     assert.ok(!log.some((e) => e.path.startsWith('/admin')));
     await h.call({ url: '/v1/dash', headers: { 'x-client-tag': 'device-a' } });
     const tagged = (await h.call({ url: '/admin/requests', headers: admin })).json() as { client: unknown }[];

@@ -6,6 +6,7 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     title: 'Fennora',
     recentlyAdded: 'أضيفت مؤخرًا',
     categories: 'الفئات',
+    tryAgain: 'حاول مرة أخرى',
   },
   search: {
     title: 'بحث',

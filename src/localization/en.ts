@@ -4,6 +4,7 @@ export const en = {
     title: 'Fennora',
     recentlyAdded: 'Recently Added',
     categories: 'Categories',
+    tryAgain: 'Try again',
     noInternet:
       "Some content is missing because you don't have an internet connection.\nYou can use your recipe book without an internet connection.",
   },

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { applyLayoutDirection } from './layoutDirection';
+import { layoutIsRTL } from './layoutDirection';
 import { createLocalization } from './localization';
 
 export { TextKey } from './keys';
@@ -9,10 +9,10 @@ export type { TextParams, TranslationKey, Translations, PartialTranslations } fr
 // Fixed when this module loads, before any other part of the app reads it.
 // On the web build the browser's languages are the device's.
 const localization = createLocalization(getLocales());
-applyLayoutDirection(localization.isRTL);
 
 export const strings = localization.strings;
-export const isRTL = localization.isRTL;
+/** The layout's direction: the back arrows and every mirrored control follow it. */
+export const isRTL = layoutIsRTL(localization.isRTL);
 export const startLanguage = localization.startLanguage;
 export const languageCode = localization.languageCode;
 /** Called with the device's first language whenever it changes while the app runs. */

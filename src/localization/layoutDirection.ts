@@ -1,8 +1,8 @@
 import { I18nManager } from 'react-native';
 
-// Phones: allow (and force) right-to-left layout exactly when the start language reads so.
-// The new direction takes effect from the next start of the app, as the platform applies it then.
-export function applyLayoutDirection(isRTL: boolean): void {
-  I18nManager.allowRTL(isRTL);
-  I18nManager.forceRTL(isRTL);
+// Phones: expo-localization's native side (app.json `supportsRTL`) sets the layout direction from the
+// device's languages before React loads, so the first start after a language change is already right.
+// Everything that mirrors itself reads the direction the layout actually has.
+export function layoutIsRTL(_localeIsRTL: boolean): boolean {
+  return I18nManager.isRTL;
 }

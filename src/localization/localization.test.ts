@@ -1,5 +1,6 @@
 import { ar } from './ar';
 import { en } from './en';
+import { addedTexts, englishTexts } from './en.fixture';
 import { TextKey } from './keys';
 import { createLocalization, type DeviceLocale } from './localization';
 import { tr } from './tr';
@@ -103,13 +104,15 @@ describe('strings', () => {
     }
   });
 
-  test('the key table names every English entry in order', () => {
-    const fromTable = Object.values(TextKey).flatMap((section) => Object.values(section));
-    const fromEnglish = Object.entries(en).flatMap(([s, entries]) =>
-      Object.keys(entries).map((e) => `${s}.${e}`),
+  test('the English table holds exactly the vocabulary, text for text', () => {
+    const table = Object.fromEntries(
+      Object.entries(en).flatMap(([section, entries]) =>
+        Object.entries(entries).map(([entry, text]) => [`${section}.${entry}`, text]),
+      ),
     );
-    expect(fromTable).toEqual(fromEnglish);
-    expect(fromTable).toHaveLength(64);
+    expect(table).toEqual({ ...englishTexts, ...addedTexts });
+    // The key table names the same keys.
+    expect(Object.values(TextKey).flatMap((section) => Object.values(section))).toEqual(Object.keys(table));
   });
 });
 
@@ -123,7 +126,7 @@ describe('table coverage', () => {
     expect(keysOf(tr).sort()).toEqual([...english.filter((k) => !missing.includes(k)), 'home.hello'].sort());
   });
 
-  test('Arabic holds only its named keys, plus recipes.recommend', () => {
+  test('Arabic holds only its named keys and the added ones, plus recipes.recommend', () => {
     const named = [
       ...['home.title', 'home.recentlyAdded', 'home.categories'],
       ...english.filter((k) => k.startsWith('search.') || k.startsWith('profile.')),
@@ -138,8 +141,7 @@ describe('table coverage', () => {
       ...['detail.ingredients', 'detail.directions', 'detail.serviceOffer', 'detail.similarRecipes'],
       ...['detail.relatedTags', 'listing.newRecipes', 'listing.popularRecipes', 'listing.popularCategories'],
       ...['listing.viewAll', 'recipeBook.title', 'launch.continue', 'recipes.recommend'],
-      // Keys the app added beyond the tables have their Arabic text.
-      'menu.linkCopied',
+      ...Object.keys(addedTexts),
     ];
     expect(keysOf(ar).sort()).toEqual(named.sort());
   });

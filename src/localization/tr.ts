@@ -6,6 +6,7 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     title: 'Fennora',
     recentlyAdded: 'Son Eklenenler',
     categories: 'Kategoriler',
+    tryAgain: 'Tekrar dene',
     noInternet:
       'İnternet bağlantınız olmadığı için bazı içerikler eksik.\nTarif defterinizi internet bağlantısı olmadan da kullanabilirsiniz.',
     hello: 'Merhaba',

@@ -324,9 +324,27 @@ const profileOptions = sceneOptions(
   true,
 );
 
+/** Every scene with a bar, by its place in the tree ("homeTabRouter/detail"), with the options it gets. */
+export const sceneBarOptions: { place: string; options: SceneOptions }[] = [
+  ...[SEARCH_STACK, ...TAB_STACKS].flatMap((stack) =>
+    stack.scenes.map((scene) => ({
+      place: `${stack.key}/${scene.key}`,
+      options: sceneOptions(scene, stack.preset, scene.headerShown ?? true),
+    })),
+  ),
+  { place: SceneKey.terms, options: termsOptions },
+  { place: SceneKey.profile, options: profileOptions },
+];
+
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: APPLICATION_BACKGROUND },
+};
+
+/** The browser tab reads the scene's title; the app's name while the launch scene is in front. */
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    route?.name === SceneKey.launch || !options?.title ? strings(TextKey.home.title) : options.title,
 };
 
 /** The scene tree: the modal root over the drawer, which holds the three tabs. */
@@ -338,6 +356,7 @@ export function AppNavigator() {
       theme={navigationTheme}
       direction={isRTL ? 'rtl' : 'ltr'}
       linking={appLinking}
+      documentTitle={documentTitle}
     >
       <Root.Navigator
         initialRouteName={SceneKey.drawerMenu}

@@ -16,4 +16,6 @@ export function DirectionRoot({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// Clipped: a page whose `dir` is rtl scrolls to the left, so the hidden drawer parked off the left edge
+// would widen the page and a phone's browser would zoom the whole app out to fit it.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

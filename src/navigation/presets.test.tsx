@@ -12,10 +12,16 @@ import {
   PageNavPreset,
   SearchDetailNavPreset,
   SearchNavPreset,
-  type NavPreset,
 } from './presets';
+import { sceneBarOptions } from './AppNavigator';
 
-jest.mock('./operations', () => ({ openScene: jest.fn(), closeScene: jest.fn(), openDrawer: jest.fn() }));
+jest.mock('./operations', () => ({
+  navigationRef: { current: null },
+  openScene: jest.fn(),
+  closeScene: jest.fn(),
+  openDrawer: jest.fn(),
+}));
+jest.mock('@/core/platform/startup', () => ({ runStartupCalls: jest.fn() }));
 
 type HeaderPart = (props: never) => ReactNode;
 
@@ -42,33 +48,41 @@ function titleOf(options: StackNavigationOptions): string | null {
   return screen.getByText('Recipes') ? 'plain' : null;
 }
 
-// Each scene of the tree with its preset and whether it asks for a back control.
-const scenes: [string, NavPreset, boolean, string | null, string | null, string | null][] = [
-  // scene, preset, back control, left, right, title
-  ['home', HomeNavPreset, false, 'menuButton', null, 'plain'],
-  ['home tab categories', ListingNavPreset, true, 'backButton', 'searchButton', 'plain'],
-  ['home tab categoryDetail', ListingNavPreset, true, 'backButton', 'searchButton', 'plain'],
-  ['home tab detail', DetailNavPreset, true, 'detailBackButton', 'like', null],
-  ['listing tab categories', ListingNavPreset, false, 'menuButton', 'searchButton', 'plain'],
-  ['subCategories', ListingNavPreset, true, 'backButton', 'searchButton', 'plain'],
-  ['listing tab categoryDetail', ListingNavPreset, true, 'backButton', 'searchButton', 'plain'],
-  ['listing tab detail', DetailNavPreset, true, 'detailBackButton', 'like', null],
-  ['recipeBook', BookNavPreset, true, null, null, 'plain'],
-  ['book tab detail', DetailNavPreset, true, 'detailBackButton', 'like', null],
-  ['searchScreen', SearchNavPreset, false, 'backButton', null, 'plain'],
-  ['search stack detail', SearchDetailNavPreset, true, 'detailSearchBackButton', 'like', null],
-  ['terms', PageNavPreset, false, 'backButton', null, 'plain'],
-  ['profile', PageNavPreset, false, 'backButton', null, 'plain'],
-];
+// What each scene of the tree shows in its bar: left control, right control, title.
+const expected: Record<string, [string | null, string | null, string | null]> = {
+  'homeTabRouter/home': ['menuButton', null, 'plain'],
+  'homeTabRouter/categories': ['backButton', 'searchButton', 'plain'],
+  'homeTabRouter/categoryDetail': ['backButton', 'searchButton', 'plain'],
+  'homeTabRouter/detail': ['detailBackButton', 'like', null],
+  'listingTabRouter/categories': ['menuButton', 'searchButton', 'plain'],
+  'listingTabRouter/subCategories': ['backButton', 'searchButton', 'plain'],
+  'listingTabRouter/categoryDetail': ['backButton', 'searchButton', 'plain'],
+  'listingTabRouter/detail': ['detailBackButton', 'like', null],
+  'bookTabRouter/recipeBook': [null, null, 'plain'],
+  'bookTabRouter/detail': ['detailBackButton', 'like', null],
+  'search/searchScreen': ['backButton', null, 'plain'],
+  'search/detail': ['detailSearchBackButton', 'like', null],
+  terms: ['backButton', null, 'plain'],
+  profile: ['backButton', null, 'plain'],
+};
 
 describe('nav-bar presets', () => {
-  it.each(scenes)('%s: left, right and title', (_scene, preset, backControl, left, right, title) => {
-    const params = { recipe: { id: 7 } };
-    const options = preset({ backControl, params });
-    expect(controlOf(options.headerLeft, params)).toBe(left);
-    expect(controlOf(options.headerRight, params)).toBe(right);
-    expect(titleOf(options)).toBe(title);
+  it('cover every scene of the tree', () => {
+    expect(sceneBarOptions.map((scene) => scene.place).sort()).toEqual(Object.keys(expected).sort());
   });
+
+  // Read from the real tree, so moving a scene to another preset or back control shows here.
+  it.each(sceneBarOptions.map((scene) => [scene.place, scene.options] as const))(
+    '%s: left, right and title',
+    (place, sceneOptions) => {
+      const params = { recipe: { id: 7 } };
+      const options = sceneOptions({ route: { params } });
+      const [left, right, title] = expected[place] ?? [];
+      expect(controlOf(options.headerLeft, params)).toBe(left);
+      expect(controlOf(options.headerRight, params)).toBe(right);
+      expect(titleOf(options)).toBe(title);
+    },
+  );
 
   it('never shows the menu button where the scene asks for a back control', () => {
     for (const preset of [ListingNavPreset, SearchNavPreset, HomeNavPreset]) {

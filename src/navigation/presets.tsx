@@ -50,7 +50,14 @@ function preset(spec: PresetSpec): NavPreset {
       // Without an explicit left control the stack would draw its own back arrow.
       headerLeft: () => (left ? left(scene) : null),
       headerRight: () => (right ? right(scene) : null),
-      headerTitle: spec.title ? ({ children }) => <Text style={Theme.navTitle}>{children}</Text> : () => null,
+      // The scene's name heads it, for a screen reader as for the eye.
+      headerTitle: spec.title
+        ? ({ children }) => (
+            <Text style={Theme.navTitle} accessibilityRole="header">
+              {children}
+            </Text>
+          )
+        : () => null,
     };
   };
 }

@@ -16,6 +16,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, unknown>;
+  /** The JSON body as received (null without one); the device's identifier and password are masked. */
+  body: unknown;
   status: number;
   authorized: boolean;
   client: string | null;

@@ -77,7 +77,7 @@ function RecipeBox({ recipe, isConnected, testID }: RecipeBoxProps) {
         )}
         <View style={styles.info}>
           {title ? (
-            <Text style={styles.title} numberOfLines={2}>
+            <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
               {title}
             </Text>
           ) : (
@@ -89,6 +89,9 @@ function RecipeBox({ recipe, isConnected, testID }: RecipeBoxProps) {
     </RecipeCardButton>
   );
 }
+
+const INFO_PADDING = 14;
+const TITLE_LINE = 16;
 
 const styles = StyleSheet.create({
   grid: {
@@ -115,8 +118,9 @@ const styles = StyleSheet.create({
   },
   picture: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   noPicture: { flex: 1, borderBottomWidth: 1, borderBottomColor: '#dedede60' },
-  info: { width: '100%', padding: 14 },
-  title: { color: '#000000', fontSize: 12 },
+  // Always two title lines high, so every card of a row keeps the same picture height.
+  info: { width: '100%', height: INFO_PADDING * 2 + TITLE_LINE * 2, padding: INFO_PADDING },
+  title: { color: '#000000', fontSize: 12, lineHeight: TITLE_LINE },
   titleBar: { width: '100%', height: 20, borderRadius: 10, backgroundColor: '#dedede66' },
 });
 

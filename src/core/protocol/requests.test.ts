@@ -83,6 +83,21 @@ describe('the fourteen requests against the service', () => {
       `POST /v1/recipes/${r}/comments 200`,
       `GET /v1/recipes/${r}/comments 200`,
     ]);
+    // The bodies as the service received them (the credentials are masked in its log).
+    const bodyOf = (method: string, path: string) =>
+      requests.find((q) => q.method === method && q.path === path)?.body;
+    expect(bodyOf('POST', '/v1/users')).toEqual({
+      deviceId: '[masked]',
+      password: '[masked]',
+      status: 'active',
+    });
+    expect(bodyOf('POST', '/v1/users/login')).toEqual({ deviceId: '[masked]', password: '[masked]' });
+    expect(bodyOf('POST', `/v1/recipes/${r}/comments`)).toEqual({
+      comment: 'Lovely and quick.',
+      star: null,
+      language: 'en',
+      parentId: null,
+    });
     expect(requests.map((q) => q.query)).toContainEqual({ language: 'en', hierarchy: 'true' });
     expect(requests.map((q) => q.query)).toContainEqual({ language: 'en', scope: 'extended' });
   });

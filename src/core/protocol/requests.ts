@@ -88,7 +88,7 @@ export function createProtocol(client: ApiClient) {
     async register(deviceId: string): Promise<SignInAnswer> {
       const response = await client.post('users', { deviceId, password: deviceId, status: 'active' });
       const body = readEnvelope(response.data);
-      return body.token ? { token: body.token } : {};
+      return { ...(body.token ? { token: body.token } : {}), ...pick(readUser(body.data)) };
     },
 
     /** 3. The dashboard. */

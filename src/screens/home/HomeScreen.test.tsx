@@ -5,10 +5,13 @@ import { registerForPushToken } from '@/core/platform/push';
 import { AuthState, DataState } from '@/core/stores';
 import { currentSceneKey, exitApp, openScene } from '@/navigation/operations';
 
+import { launchFlow } from '@/screens/launch/appLaunchFlow';
+
 import { _registerNotifications, HomeScreen } from './HomeScreen';
 
 jest.mock('@/core/platform/push', () => ({ registerForPushToken: jest.fn() }));
 jest.mock('@/core/platform/services', () => ({ analytics: { setCurrentScreen: jest.fn() } }));
+jest.mock('@/screens/launch/appLaunchFlow', () => ({ launchFlow: { reload: jest.fn() } }));
 jest.mock('@/navigation/operations', () => ({
   currentSceneKey: jest.fn(),
   exitApp: jest.fn(),
@@ -67,6 +70,26 @@ describe('HomeScreen', () => {
     act(() => jest.advanceTimersByTime(6000));
     expect(openScene).not.toHaveBeenCalled();
     expect(pushToken).not.toHaveBeenCalled();
+  });
+
+  it('pulling the dashboard down runs the sign-in loads again, once, and shows the spinner until they end', async () => {
+    let finish: () => void = () => undefined;
+    const reload = launchFlow.reload as jest.Mock;
+    reload.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<HomeScreen />);
+    const control = () => screen.getByTestId('home.list').props.refreshControl;
+
+    expect(control().props.refreshing).toBe(false);
+    act(() => control().props.onRefresh());
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(control().props.refreshing).toBe(true);
+    // Phones have the gesture: no "Try again" line.
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+
+    await act(async () => finish());
+    expect(control().props.refreshing).toBe(false);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(reload).toHaveBeenCalledTimes(1); // no retry by itself
   });
 
   it('the hardware back button leaves the app on the dashboard only', () => {

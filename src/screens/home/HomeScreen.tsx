@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
+  RefreshControl,
   SectionList,
   StatusBar,
   StyleSheet,
@@ -15,16 +16,20 @@ import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { RecipeSlider } from '@/components/collections/RecipeSlider';
 import { Container } from '@/components/Container';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
+import { ScaleButton } from '@/components/ScaleButton';
 import { SearchBar } from '@/components/SearchBar';
 import { Colors, Theme } from '@/components/Theme';
 import { analytics } from '@/core/platform/services';
 import { registerForPushToken } from '@/core/platform/push';
 import { readDashItems } from '@/core/protocol';
 import { AuthState, DataState, StoreKey, useStore } from '@/core/stores';
+import { strings, TextKey } from '@/localization';
 import { currentSceneKey, exitApp, openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
+import { launchFlow } from '@/screens/launch/appLaunchFlow';
 
+import { hasPullToRefresh } from './refreshGesture';
 import { _getSections, rowKey, type HomeSection, type SectionHeader, type SectionRow } from './sections';
 import { screenTopInset } from './topInset';
 
@@ -53,7 +58,32 @@ export async function _registerNotifications(): Promise<void> {
   AuthState.update((current) => ({ user: { ...current.user, fcmToken: token } }));
 }
 
-function _renderSectionHeader({ section }: { section: SectionListData<SectionRow, HomeSection> }) {
+/** The web's stand-in for pull-to-refresh, under the search bar while the dashboard is missing. */
+function TryAgain({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const label = strings(TextKey.home.tryAgain);
+  return (
+    <ScaleButton
+      style={[Theme.linkButton, styles.tryAgain]}
+      onPress={onPress}
+      disabled={busy}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      testID="home.tryAgain"
+    >
+      <Text style={[Theme.linkButtonText, styles.tryAgainText, busy && styles.busyText]}>{label}</Text>
+    </ScaleButton>
+  );
+}
+
+interface HeaderExtras {
+  /** Draws the "Try again" line under the search bar; undefined: none. */
+  tryAgain?: { busy: boolean; onPress: () => void };
+}
+
+function _renderSectionHeader(
+  { section }: { section: SectionListData<SectionRow, HomeSection> },
+  extras: HeaderExtras = {},
+) {
   const header: SectionHeader = section.header;
   switch (header.kind) {
     case 'space':
@@ -62,6 +92,7 @@ function _renderSectionHeader({ section }: { section: SectionListData<SectionRow
       return (
         <Container>
           <SearchBar testID="home.searchBar" />
+          {extras.tryAgain ? <TryAgain {...extras.tryAgain} /> : null}
         </Container>
       );
     case 'noInternetNotice':
@@ -135,7 +166,28 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
     return () => timers.forEach(clearTimeout);
   }, [opacity]);
 
-  const sections = _getSections(readDashItems(dash) ?? [], isConnected);
+  const dashItems = readDashItems(dash) ?? [];
+  const sections = _getSections(dashItems, isConnected);
+
+  // A refresh runs the sign-in's loads again; there is no automatic retry.
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void launchFlow.reload().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, []);
+  const tryAgain =
+    !hasPullToRefresh && dashItems.length === 0 ? { busy: refreshing, onPress: onRefresh } : undefined;
+  const renderSectionHeader = (info: { section: SectionListData<SectionRow, HomeSection> }) =>
+    _renderSectionHeader(info, { tryAgain });
 
   return (
     <Animated.View style={[styles.root, { paddingTop: screenTopInset(), opacity }]} testID="home.screen">
@@ -145,7 +197,12 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
         sections={sections}
         keyExtractor={rowKey}
         renderItem={_renderItem}
-        renderSectionHeader={_renderSectionHeader}
+        renderSectionHeader={renderSectionHeader}
+        refreshControl={
+          hasPullToRefresh ? (
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.brandRed} />
+          ) : undefined
+        }
         stickySectionHeadersEnabled
         initialNumToRender={5}
         maxToRenderPerBatch={10}
@@ -162,4 +219,7 @@ const styles = StyleSheet.create({
   // Opaque and as tall as the search bar's own bar: where pinned headers stack instead of pushing
   // each other away (the web build), a title pinned over the search bar hides it whole.
   stickyTitle: { backgroundColor: Colors.application, paddingTop: 14 },
+  tryAgain: { alignSelf: 'center' },
+  tryAgainText: { fontSize: 14 },
+  busyText: { opacity: 0.5 },
 });

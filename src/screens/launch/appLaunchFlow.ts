@@ -20,6 +20,7 @@ export const launchFlow = new LaunchFlow({
   getDash,
   getCategoryTree,
   setToken: (token) => apiClient.setToken(token),
+  hasToken: () => apiClient.getToken() !== undefined,
   failureStatus,
   recordError: (failure) => crashReporting.recordError(failure),
   showSystemAlert,

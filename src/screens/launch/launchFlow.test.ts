@@ -30,6 +30,7 @@ interface Setup {
 }
 
 function setup(options: Setup = {}) {
+  // Tests may change the answers later through the returned `options`.
   const authState = new ObservableStore<AuthValue>({ user: options.storedUser ?? {} });
   const dataState = new ObservableStore<DataValue>({
     isConnected: false,
@@ -41,6 +42,7 @@ function setup(options: Setup = {}) {
   let listener: ConnectivityListener | undefined;
   let current = options.connectivity ?? ONLINE;
   const calls: string[] = [];
+  let hasToken = false;
   const deps = {
     authState,
     dataState,
@@ -68,7 +70,10 @@ function setup(options: Setup = {}) {
       calls.push('categories');
       return Promise.resolve({ data: TREE });
     }),
-    setToken: jest.fn(),
+    setToken: jest.fn((token: string) => {
+      hasToken = token !== '';
+    }),
+    hasToken: () => hasToken,
     failureStatus: (failure: unknown) => (failure instanceof HttpFailure ? failure.status : undefined),
     recordError: jest.fn(),
     showSystemAlert: jest.fn(),
@@ -96,7 +101,7 @@ function setup(options: Setup = {}) {
     listener?.(next, previous);
     await settle();
   };
-  return { flow, deps, view, calls, authState, dataState, saveNow, change };
+  return { flow, deps, view, calls, authState, dataState, saveNow, change, options };
 }
 
 /** Lets every pending reply and continuation run. */
@@ -117,8 +122,8 @@ describe('the launch flow', () => {
     expect(t.calls).toEqual(['login device-1', 'register device-1', 'dash', 'categories']);
     expect(t.deps.setToken).toHaveBeenCalledWith('tok-2');
     expect(t.view.shown).toEqual(['continue']);
-    // The registration's record is not stored; the store is still saved.
-    expect(t.authState.current.user).toEqual({});
+    // The device is stored at once, so that a later offline start opens its book.
+    expect(t.authState.current.user).toEqual({ deviceId: 'device-1' });
     expect(t.saveNow).toHaveBeenCalledTimes(1);
     expect(t.dataState.current).toMatchObject({ isConnected: true, dash: DASH, categoryTree: TREE });
 
@@ -145,33 +150,76 @@ describe('the launch flow', () => {
     expect(t.dataState.current.dash).toEqual(DASH);
   });
 
-  it.each([
-    ['a time-out', () => Promise.reject(timeout())],
-    ['a success status that is not a refusal', () => Promise.reject(new HttpFailure(200))],
-  ])('a sign-in failing with %s leads to nothing further', async (_name, login) => {
-    const t = setup({ login });
-    t.flow.open(t.view);
-    await settle();
-    jest.advanceTimersByTime(5000);
-
-    expect(t.calls).toEqual(['login device-1']);
-    expect(t.view.close).not.toHaveBeenCalled();
-    expect(t.view.shown).toEqual([]);
-    expect(t.deps.recordError).not.toHaveBeenCalled();
-  });
-
-  it('a failed registration is recorded and the screen stays as it is', async () => {
-    const failure = new HttpFailure(409);
+  it('a registration answer with a user record stores that record', async () => {
     const t = setup({
       login: () => Promise.reject(new HttpFailure(401)),
-      register: () => Promise.reject(failure),
+      register: () => Promise.resolve({ token: 'tok-2', data: { deviceId: 'device-1', first: 'Ada' } }),
     });
     t.flow.open(t.view);
     await settle();
+    expect(t.authState.current.user).toEqual({ deviceId: 'device-1', first: 'Ada' });
+  });
 
-    expect(t.deps.recordError).toHaveBeenCalledWith(failure);
-    expect(t.view.shown).toEqual([]);
-    expect(t.calls).not.toContain('dash');
+  // Every road that ends without a sign-in, while the device has a connection.
+  const stuckRoads: [string, Pick<Setup, 'login' | 'register'>, string[]][] = [
+    ['a sign-in time-out', { login: () => Promise.reject(timeout()) }, ['login device-1']],
+    [
+      'a sign-in answered 200 without a body',
+      { login: () => Promise.reject(new HttpFailure(200)) },
+      ['login device-1'],
+    ],
+    [
+      'a 503 sign-in and a refused registration',
+      {
+        login: () => Promise.reject(new HttpFailure(503)),
+        register: () => Promise.reject(new HttpFailure(409)),
+      },
+      ['login device-1', 'register device-1'],
+    ],
+    [
+      'a refused sign-in and a registration time-out',
+      { login: () => Promise.reject(new HttpFailure(401)), register: () => Promise.reject(timeout()) },
+      ['login device-1', 'register device-1'],
+    ],
+  ];
+
+  describe.each(stuckRoads)('%s', (_name, faults, road) => {
+    it('a returning device goes on offline: the scene closes and nothing retries by itself', async () => {
+      const t = setup({ ...faults, storedUser: { deviceId: 'device-1' } });
+      t.flow.open(t.view);
+      await settle();
+      expect(t.view.close).toHaveBeenCalledTimes(1);
+      expect(t.view.shown).toEqual([]);
+      jest.advanceTimersByTime(60_000);
+      await settle();
+      expect(t.calls).toEqual(road);
+    });
+
+    it('a new device is offered "Try Reconnection", which signs in whatever the watch says', async () => {
+      const t = setup(faults);
+      t.flow.open(t.view);
+      await settle();
+      expect(t.view.shown).toEqual(['noInternetConnection']);
+      expect(t.view.close).not.toHaveBeenCalled();
+
+      // The service's reachability check may call the device offline meanwhile.
+      t.dataState.update({ isConnected: false });
+      t.options.login = () => Promise.resolve({ token: 'tok-1', data: { deviceId: 'device-1' } });
+      t.flow._tryRegister();
+      await settle();
+      expect(t.deps.showSystemAlert).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(500);
+      expect(t.view.close).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('a silent sign-in that gets no answer shows nothing', async () => {
+    const t = setup({ connectivity: OFFLINE, login: () => Promise.reject(timeout()) });
+    t.flow.open(t.view);
+    await settle();
+    await t.change(ONLINE);
+    expect(t.calls).toEqual(['login device-1']);
+    expect(t.view.shown).toEqual(['noInternetConnection']); // from the offline start only
   });
 
   it('a failed dashboard is recorded, keeps the old values and asks for no category tree', async () => {
@@ -224,17 +272,37 @@ describe('the launch flow', () => {
     expect(t.view.close).toHaveBeenCalledTimes(1);
   });
 
-  it('signs in again only on a reconnection while the dashboard is missing', async () => {
+  it('signs in once per start, and not again while the dashboard is there', async () => {
     const t = setup();
     t.flow.open(t.view);
     await settle();
     expect(t.calls).toEqual(['login device-1', 'dash', 'categories']);
 
-    await t.change({ isConnected: true, connectionType: 'cellular' }); // not a reconnection
+    await t.change({ isConnected: true, connectionType: 'cellular' });
     await t.change(OFFLINE);
-    await t.change(ONLINE); // the dashboard is there
+    await t.change(ONLINE);
     expect(t.calls).toHaveLength(3);
     expect(t.dataState.current).toMatchObject({ isConnected: true, connectionType: 'wifi' });
+  });
+
+  it.each([
+    ['a reconnection', OFFLINE, ONLINE],
+    ['a new kind of link while connected', ONLINE, { isConnected: true, connectionType: 'cellular' }],
+  ])('without a dashboard, %s signs in silently', async (_name, before, after) => {
+    const t = setup({
+      connectivity: before,
+      storedUser: { deviceId: 'device-1' },
+      getDash: () => Promise.reject(timeout()),
+    });
+    t.flow.open(t.view);
+    await settle();
+    const signIns = () => t.calls.filter((call) => call.startsWith('login')).length;
+    const first = signIns();
+
+    await t.change(after);
+    expect(signIns()).toBe(first + 1);
+    await t.change(OFFLINE); // a report without a connection signs nothing in
+    expect(signIns()).toBe(first + 1);
   });
 
   it('after the scene has closed, a silent registration still loads the dashboard and closes nothing', async () => {
@@ -252,6 +320,35 @@ describe('the launch flow', () => {
     expect(t.calls).toEqual(['login device-1', 'register device-1', 'dash', 'categories']);
     expect(t.view.showContinueButton).not.toHaveBeenCalled();
     expect(t.view.close).toHaveBeenCalledTimes(1); // the offline close only
+  });
+
+  describe('the dashboard refresh', () => {
+    it('with a token: the dashboard and the category tree again, no sign-in', async () => {
+      const t = setup({ getDash: () => Promise.reject(timeout()) });
+      t.flow.open(t.view);
+      await settle();
+      expect(t.calls).toEqual(['login device-1', 'dash']);
+
+      t.options.getDash = () => Promise.resolve({ data: DASH });
+      await t.flow.reload();
+      expect(t.calls).toEqual(['login device-1', 'dash', 'dash', 'categories']);
+      expect(t.dataState.current).toMatchObject({ dash: DASH, categoryTree: TREE });
+    });
+
+    it('without a token: a silent sign-in, then its loads; resolves when they have ended', async () => {
+      const t = setup({ storedUser: { deviceId: 'device-1' }, login: () => Promise.reject(timeout()) });
+      const detach = t.flow.open(t.view);
+      await settle();
+      detach();
+      expect(t.view.close).toHaveBeenCalledTimes(1);
+
+      t.options.login = () => Promise.resolve({ token: 'tok-1', data: { deviceId: 'device-1' } });
+      await t.flow.reload();
+      expect(t.calls).toEqual(['login device-1', 'login device-1', 'dash', 'categories']);
+      expect(t.dataState.current.dash).toEqual(DASH);
+      jest.advanceTimersByTime(5000);
+      expect(t.view.close).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('a close timer that fires after the screen has gone closes nothing', async () => {

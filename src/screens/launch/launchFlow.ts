@@ -26,6 +26,8 @@ export interface LaunchDependencies {
   getDash(): Promise<{ data?: DataValue['dash'] }>;
   getCategoryTree(): Promise<{ data?: DataValue['categoryTree'] }>;
   setToken(token: string): void;
+  /** Whether the API client holds a token (a sign-in has succeeded in this run). */
+  hasToken(): boolean;
   /** The HTTP status of a failed request, or undefined when no answer came. */
   failureStatus(failure: unknown): number | undefined;
   recordError(failure: unknown): void;
@@ -50,6 +52,10 @@ export interface LaunchView {
 export class LaunchFlow {
   private view: LaunchView | undefined;
   private watching = false;
+  /** A sign-in with a connection ended without one: "Try Reconnection" then tries whatever the watch says. */
+  private signInFailed = false;
+  /** The dashboard loads under way, so that a refresh can wait for them. */
+  private loads: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: LaunchDependencies) {}
 
@@ -77,8 +83,19 @@ export class LaunchFlow {
 
   /** The action of "Try Reconnection". */
   _tryRegister(): void {
-    if (this.deps.dataState.current.isConnected) void this._loginToFennora();
+    // After a failed sign-in the watch may call the service unreachable while it is back: try anyway.
+    if (this.deps.dataState.current.isConnected || this.signInFailed) void this._loginToFennora();
     else this.deps.showSystemAlert(CONNECTION_REQUIRED);
+  }
+
+  /**
+   * The dashboard's refresh: the sign-in's loads again, through a silent sign-in when this run has
+   * no token yet. Resolves when they have ended.
+   */
+  async reload(): Promise<void> {
+    if (this.deps.hasToken()) await this._afterLogin();
+    else await this._loginToFennora(true);
+    await this.loads;
   }
 
   async _loginToFennora(silent = false): Promise<void> {
@@ -87,11 +104,13 @@ export class LaunchFlow {
     try {
       answer = await deps.login(await deps.getDeviceId());
     } catch (failure) {
-      // Refused by the service: this device is new to it. No answer at all: nothing more.
+      // Refused by the service: this device is new to it. No answer at all: nothing more to ask.
       const status = deps.failureStatus(failure);
-      if (status !== undefined && status > 200) await this._registerToFennora();
+      if (status !== undefined && status > 200) await this._registerToFennora(silent);
+      else if (!silent) this.signInEndedWithout();
       return;
     }
+    this.signInFailed = false;
     if (answer.token) deps.setToken(answer.token);
     deps.authState.update({ user: answer.data ?? {} }, () => void this._afterLogin());
     if (!silent) {
@@ -103,22 +122,45 @@ export class LaunchFlow {
     }
   }
 
-  async _registerToFennora(): Promise<void> {
+  async _registerToFennora(silent = false): Promise<void> {
     const { deps } = this;
     let answer: SignInAnswer;
+    let deviceId: string;
     try {
-      answer = await deps.register(await deps.getDeviceId());
+      deviceId = await deps.getDeviceId();
+      answer = await deps.register(deviceId);
     } catch (failure) {
       deps.recordError(failure);
+      if (!silent) this.signInEndedWithout();
       return;
     }
+    this.signInFailed = false;
     if (answer.token) deps.setToken(answer.token);
-    // The registration's user record is not stored: `user` keeps what it held until a sign-in.
+    // Stored at once (and saved by `_afterLogin`), so that a later start without a connection still
+    // counts as a returning device and opens its recipe book.
+    const user = answer.data?.deviceId ? answer.data : { ...answer.data, deviceId };
+    deps.authState.update({ user });
     if (this.view) this.view.showContinueButton(() => void this._afterLogin());
     else void this._afterLogin();
   }
 
-  async _afterLogin(): Promise<void> {
+  /**
+   * A sign-in that got nowhere never leaves the logo standing alone: a returning device goes on as
+   * offline (the watch or a refresh signs in later), a new one is offered "Try Reconnection".
+   */
+  private signInEndedWithout(): void {
+    this.signInFailed = true;
+    if (hasDeviceId(this.deps.authState.current.user)) this.view?.close();
+    else this.view?.showNoInternetConnection();
+  }
+
+  _afterLogin(): Promise<void> {
+    const run = this.loadData();
+    this.loads = run;
+    return run;
+  }
+
+  private async loadData(): Promise<void> {
     const { deps } = this;
     void deps.authState.saveNow();
     try {
@@ -141,10 +183,10 @@ export class LaunchFlow {
     if (this.watching) return;
     this.watching = true;
     const { deps } = this;
-    deps.connectivity.listen((next, previous) => {
+    deps.connectivity.listen((next) => {
       deps.dataState.update({ isConnected: next.isConnected, connectionType: next.connectionType });
-      const reconnected = next.isConnected && !previous.isConnected;
-      if (reconnected && !deps.dataState.isLoaded('dash')) void this._loginToFennora(true);
+      // Any report of a connection counts (also a new kind of link): the watch drops repeats.
+      if (next.isConnected && !deps.dataState.isLoaded('dash')) void this._loginToFennora(true);
     });
   }
 }

@@ -1,0 +1,43 @@
+import { expect, test } from './support/fixtures';
+
+// The page itself speaks the app's language: `lang`, `dir` and the tab's title.
+const languages = [
+  { locale: 'en-US', lang: 'en', dir: 'ltr', search: 'Search', book: 'Recipe Book' },
+  { locale: 'ar-EG', lang: 'ar', dir: 'rtl', search: 'بحث', book: 'كتاب الوصفات' },
+  { locale: 'tr-TR', lang: 'tr', dir: 'ltr', search: 'Ara', book: 'Tarif Defteri' },
+] as const;
+
+for (const { locale, lang, dir, search, book } of languages) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test(`the page's lang is "${lang}", its dir "${dir}", and the tab reads each scene's title`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      const continueButton = page.getByTestId('launch.continueButton');
+      await expect(continueButton).toBeVisible();
+      // The app's name while the launch scene is in front, never the scene's key.
+      await expect(page).toHaveTitle('Fennora');
+      const html = page.locator('html');
+      await expect(html).toHaveAttribute('lang', lang);
+      await expect(html).toHaveAttribute('dir', dir);
+
+      await continueButton.click();
+      await expect(page.getByTestId('launch.screen')).toBeHidden();
+      await expect(page).toHaveTitle('Fennora');
+      // Nothing parked off screen (the closed drawer) widens the page, whichever way it reads.
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(
+        page.viewportSize()?.width,
+      );
+
+      await page.getByTestId('tabbar.favoriteFlag').click();
+      await expect(page).toHaveTitle(book);
+
+      await page.getByTestId('tabbar.home').click();
+      await expect(page).toHaveTitle('Fennora');
+      await page.getByTestId('home.searchBar').click();
+      await expect(page).toHaveTitle(search);
+    });
+  });
+}

@@ -3,16 +3,27 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// `npm run bench:perf` exports the floor app with this same configuration: FENNORA_FLOOR=1 puts the
-// floor's root in place of the app's.
-if (process.env.FENNORA_FLOOR === '1') {
-  const appRoot = path.join(__dirname, 'src', 'registerRoot.ts');
-  const floorRoot = path.join(__dirname, 'bench', 'floor', 'registerFloor.tsx');
+// Benchmark builds only (`npm run bench:app`), with this same configuration: FENNORA_BENCH=app adds a probe
+// the benchmark reads; FENNORA_BENCH=floor also puts a bare scene in place of the recipe page, the floor it
+// is measured against; FENNORA_BENCH=floorApp puts the floor app (bench/floor) in place of the whole app.
+const bench = process.env.FENNORA_BENCH;
+const from = (file) => path.join(__dirname, file);
+const redirects = new Map();
+if (bench === 'app' || bench === 'floor') {
+  redirects.set(from('src/registerRoot.ts'), from('bench/support/benchRoot.ts'));
+  if (bench === 'floor') {
+    redirects.set(from('src/screens/recipe/RecipeDetailScreen.tsx'), from('bench/support/FloorScreen.tsx'));
+    redirects.set(from('src/screens/recipe/LikeButton.tsx'), from('bench/support/FloorLikeButton.tsx'));
+  }
+}
+if (bench === 'floorApp') redirects.set(from('src/registerRoot.ts'), from('bench/floor/registerFloor.tsx'));
+if (redirects.size > 0) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = context.resolveRequest(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath === appRoot
-      ? { type: 'sourceFile', filePath: floorRoot }
-      : resolved;
+    const target = resolved.type === 'sourceFile' ? redirects.get(resolved.filePath) : undefined;
+    // The replacement itself still reaches the original.
+    if (!target || context.originModulePath === target) return resolved;
+    return { type: 'sourceFile', filePath: target };
   };
 }
 

@@ -300,7 +300,7 @@ test('app against its floor', async ({ browser }) => {
   const appDir = process.env.FENNORA_BENCH_APP_DIR ?? path.join(work, 'app');
   if (!process.env.FENNORA_BENCH_APP_DIR) await exportWeb(appDir);
   const floorDir = path.join(work, 'floor');
-  await exportWeb(floorDir, { FENNORA_FLOOR: '1' });
+  await exportWeb(floorDir, { FENNORA_BENCH: 'floorApp' });
   const builds = { app: await serve('app', appDir, work), floor: await serve('floor', floorDir, work) };
   try {
     const loads: Record<Kind, LoadSample[]> = { app: [], floor: [] };

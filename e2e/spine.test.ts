@@ -5,7 +5,7 @@ async function openBookTab(page: Page) {
   await startFirstTime(page);
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await page.getByTestId('tabbar.favoriteFlag').click();
-  await expect(page.getByTestId('placeholder.recipeBook')).toBeVisible();
+  await expect(page.getByTestId('recipeBook.screen')).toBeVisible();
 }
 
 test.describe('under an Arabic locale', () => {
@@ -20,7 +20,7 @@ test.describe('under an Arabic locale', () => {
     expect(home && book && home.x > book.x).toBe(true);
     // Everything below the root inherits the right-to-left direction.
     const direction = await page
-      .getByTestId('placeholder.recipeBook')
+      .getByTestId('recipeBook.screen')
       .evaluate((el) => getComputedStyle(el).direction);
     expect(direction).toBe('rtl');
     await page.screenshot({ path: test.info().outputPath('book-ar.png') });
@@ -32,7 +32,7 @@ test.describe('under a German locale', () => {
 
   test('the app shows English texts, left to right', async ({ page }) => {
     await openBookTab(page);
-    await expect(page.getByText('Recipe Book')).toBeVisible();
+    await expect(page.getByText('Recipe Book', { exact: true })).toBeVisible();
     const home = await page.getByTestId('tabbar.home').boundingBox();
     const book = await page.getByTestId('tabbar.favoriteFlag').boundingBox();
     expect(home && book && home.x < book.x).toBe(true);
@@ -47,14 +47,14 @@ test('the browser’s back button moves within the app', async ({ page }) => {
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   await page.goForward();
-  await expect(page.getByTestId('placeholder.recipeBook')).toBeVisible();
+  await expect(page.getByTestId('recipeBook.screen')).toBeVisible();
 });
 
 test('an address of a scene without parameters opens it inside the tabs, and the device still signs in', async ({
   page,
 }) => {
   await startFirstTime(page, '/book');
-  await expect(page.getByTestId('placeholder.recipeBook')).toBeVisible();
+  await expect(page.getByTestId('recipeBook.screen')).toBeVisible();
   await page.getByTestId('tabbar.home').click();
   await expect(page.getByTestId('home.screen')).toBeVisible();
 });

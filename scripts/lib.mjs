@@ -28,7 +28,7 @@ export function ensureInstalled() {
 
 /**
  * Exports the web app into `outputDir` and makes it an installable, offline-capable app. `env` is added
- * to the export's environment (the app benchmark exports its floor app with `FENNORA_FLOOR=1`).
+ * to the export's environment (the app benchmark's builds take `FENNORA_BENCH`).
  */
 export async function exportWeb(outputDir, env = {}) {
   const res = spawnSync(

@@ -37,6 +37,9 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     serviceOffer: 'اقتراح التقديم',
     similarRecipes: 'وصفات مشابهة',
     relatedTags: 'وسوم ذات صلة',
+    like: 'أعجبني',
+    unlike: 'إلغاء الإعجاب',
+    step: 'الخطوة {{count}}',
   },
   listing: {
     newRecipes: 'وصفات جديدة',

@@ -77,4 +77,7 @@ export const englishTexts: Record<string, FixtureText> = {
 export const addedTexts: Record<string, FixtureText> = {
   'home.tryAgain': 'Try again',
   'menu.linkCopied': 'Link copied',
+  'detail.like': 'Like',
+  'detail.unlike': 'Unlike',
+  'detail.step': 'Step {{count}}',
 };

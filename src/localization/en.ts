@@ -52,6 +52,9 @@ export const en = {
     similarRecipes: 'Similar Recipes',
     relatedTags: 'Related Tags',
     noInternet: "Some content is missing because you don't have an internet connection",
+    like: 'Like',
+    unlike: 'Unlike',
+    step: 'Step {{count}}',
   },
   listing: {
     newRecipes: 'New Recipes',

@@ -55,6 +55,9 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     similarRecipes: 'Benzer Tarifler',
     relatedTags: 'İlgili Etiketler',
     noInternet: 'İnternet bağlantınız olmadığı için bazı içerikler eksik',
+    like: 'Beğen',
+    unlike: 'Beğenmekten vazgeç',
+    step: 'Adım {{count}}',
   },
   listing: {
     newRecipes: 'Yeni Tarifler',

@@ -7,13 +7,13 @@ import {
   BookNavPreset,
   DetailNavPreset,
   HomeNavPreset,
-  LikeButtonSlot,
   ListingNavPreset,
   PageNavPreset,
   SearchDetailNavPreset,
   SearchNavPreset,
 } from './presets';
 import { sceneBarOptions } from './AppNavigator';
+import { LikeButton } from '@/screens/recipe/LikeButton';
 
 jest.mock('./operations', () => ({
   navigationRef: { current: null },
@@ -25,12 +25,12 @@ jest.mock('@/core/platform/startup', () => ({ runStartupCalls: jest.fn() }));
 
 type HeaderPart = (props: never) => ReactNode;
 
-/** Which control a header part draws: a nav button's testID, "like" for the like slot, or null. */
+/** Which control a header part draws: a nav button's testID, "like" for the like button, or null. */
 function controlOf(part: StackNavigationOptions['headerLeft'], params?: object): string | null {
   const node = (part as HeaderPart | undefined)?.({} as never);
   if (!node) return null;
   const element = node as ReactElement<{ params?: object }>;
-  if (element.type === LikeButtonSlot) {
+  if (element.type === LikeButton) {
     expect(element.props.params).toBe(params);
     return 'like';
   }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { Theme } from '@/components/Theme';
+import { LikeButton } from '@/screens/recipe/LikeButton';
 
 import { BackButton, DetailBackButton, DetailSearchBackButton, MenuButton, SearchButton } from './NavButtons';
 
@@ -12,11 +13,6 @@ export interface SceneChrome {
 }
 
 export type NavPreset = (scene: SceneChrome) => StackNavigationOptions;
-
-/** The recipe page's like button stands here; it gets the scene's parameters ({recipe}). */
-export function LikeButtonSlot(_props: { params?: object }): ReactNode {
-  return null;
-}
 
 type Control = (scene: SceneChrome) => ReactNode;
 
@@ -65,7 +61,8 @@ function preset(spec: PresetSpec): NavPreset {
 const menu: Control = () => <MenuButton />;
 const back: Control = () => <BackButton />;
 const search: Control = () => <SearchButton />;
-const like: Control = (scene) => <LikeButtonSlot params={scene.params} />;
+// The recipe page's heart gets the scene's parameters ({recipe}).
+const like: Control = (scene) => <LikeButton params={scene.params} />;
 
 export const HomeNavPreset = preset({ left: menu, back: null, right: null, title: true, elevation: 0 });
 export const ListingNavPreset = preset({ left: menu, back, right: search, title: true, elevation: 0 });

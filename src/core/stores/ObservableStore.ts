@@ -74,6 +74,11 @@ export class ObservableStore<T extends object> {
     this.listeners.delete(listener);
   }
 
+  /** How many listeners follow the store now (leak checks). */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   /** Counts updates of the keys (of any key without keys); lets a subscriber see what it missed. */
   revisionOf(keys?: readonly StoreKeyOf<T>[]): number {
     if (!keys) return this.revision;

@@ -1,8 +1,67 @@
+import { useEffect, useState } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { RecipeBoxes } from '@/components/collections';
+import { Container } from '@/components/Container';
+import { Colors, Theme } from '@/components/Theme';
+import { analytics } from '@/core/platform/services';
+import type { Recipe } from '@/core/protocol';
+import { RecipeBookState, StoreKey, useStore } from '@/core/stores';
+import { languageCode, strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
-import { ScenePlaceholder } from '../ScenePlaceholder';
+import { stickyBarHeight } from './layout';
+import { _getRecipes } from './personalLists';
 
-export function RecipeBookScreen({ route }: SceneProps<typeof SceneKey.recipeBook>) {
-  return <ScenePlaceholder route={route} />;
+const TOP_INSET = stickyBarHeight();
+
+interface BookSection {
+  key: string;
+  data: Recipe[][];
 }
+
+/** The recipe book of the current language, the recipe added last first. */
+export function RecipeBookScreen(_props: Partial<SceneProps<typeof SceneKey.recipeBook>>) {
+  const [keys] = useState(() => {
+    const code = languageCode();
+    return { stateIdsKey: StoreKey.ids(code), stateDetailsKey: StoreKey.details(code) };
+  });
+  const book = useStore(RecipeBookState, StoreKey.changed);
+
+  useEffect(() => {
+    analytics.setCurrentScreen('RecipeBookScreen');
+  }, []);
+
+  const recipes = _getRecipes(book, keys.stateIdsKey, keys.stateDetailsKey);
+
+  return (
+    <View style={[styles.root, { paddingTop: TOP_INSET }]} testID="recipeBook.screen">
+      {recipes.length > 0 ? (
+        <SectionList<Recipe[], BookSection>
+          sections={[{ key: 'book', data: [recipes] }]}
+          keyExtractor={() => 'grid'}
+          renderItem={({ item }) => (
+            <Container style={styles.grid}>
+              <RecipeBoxes recipes={item} testID="recipeBook.grid" />
+            </Container>
+          )}
+          testID="recipeBook.list"
+        />
+      ) : (
+        <Container style={styles.emptyArea}>
+          <Text style={[Theme.mutedText, styles.empty]} testID="recipeBook.empty">
+            {strings(TextKey.recipeBook.empty)}
+          </Text>
+        </Container>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.application },
+  grid: { paddingTop: 10 },
+  emptyArea: { flex: 1, justifyContent: 'center' },
+  empty: { lineHeight: 22 },
+});

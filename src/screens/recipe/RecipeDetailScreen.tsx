@@ -1,8 +1,359 @@
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { StatusBar, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { BannerAd } from '@/components/ads/BannerAd';
+import { RecipeSlider } from '@/components/collections';
+import { Container } from '@/components/Container';
+import { ImageCatalogue } from '@/components/ImageCatalogue';
+import { NoInternetNotice } from '@/components/NoInternetNotice';
+import { Colors, Theme } from '@/components/Theme';
+import { bannerAdUnit } from '@/core/ads/rules';
+import { connectivity } from '@/core/platform/connectivity';
+import { holdScreenAwake } from '@/core/platform/keepAwake';
+import { analytics, platformEvents, remoteConfig } from '@/core/platform/services';
+import { getRecipe, type Recipe, type Supply } from '@/core/protocol';
+import { DataState, StoreKey, useStore } from '@/core/stores';
+import { strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
-import { ScenePlaceholder } from '../ScenePlaceholder';
+import { _bodyBlocks, BodyBlock, type BodyBlockName } from './blocks';
+import { DirectionList } from './DirectionList';
+import { IngredientList } from './IngredientList';
+import { HEADER_HEIGHT, statusBarHeight, stickyBarHeight } from './layout';
+import { ParallaxScroll } from './ParallaxScroll';
+import { RecipeOwnerBar } from './RecipeOwnerBar';
+import { ReviewsSlot } from './ReviewsSlot';
+import { TagList } from './TagList';
 
-export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>) {
-  return <ScenePlaceholder route={route} />;
+export const RELOAD_AFTER_RECONNECT_MS = 500;
+export const SCREEN_NAME = 'RecipeDetailScreen';
+
+const STICKY_BAR_HEIGHT = stickyBarHeight();
+const STATUS_BAR_HEIGHT = statusBarHeight();
+const gradientColors = [
+  '#00000000',
+  '#00000000',
+  '#00000000',
+  '#00000000',
+  '#00000077',
+  '#00000099',
+] as const;
+
+interface Held {
+  recipe: Recipe;
+  /** Absent when the record has no ingredient list; empty until the page has opened. */
+  supplies: Supply[] | undefined;
 }
+
+/** Runs `step` once the frame being drawn has been shown; returns the function that cancels it. */
+function afterFirstPaint(step: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(step, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+const positive = (value: number | undefined): value is number => typeof value === 'number' && value !== 0;
+
+interface FactProps {
+  icon: ImageSourcePropType;
+  /** The calorie icon is 10 wide, the others 14. */
+  narrow?: boolean;
+  text: string;
+  testID: string;
+}
+
+function Fact({ icon, narrow, text, testID }: FactProps) {
+  return (
+    <View style={styles.fact} testID={testID}>
+      <Image source={icon} style={narrow ? styles.calorieIcon : styles.factIcon} contentFit="contain" />
+      <Text style={styles.factText}>{text}</Text>
+    </View>
+  );
+}
+
+function Facts({ recipe }: { recipe: Recipe }) {
+  const facts: ReactNode[] = [];
+  if (recipe.portionInfo) {
+    facts.push(
+      <Fact
+        key="portion"
+        testID="recipe.facts.portion"
+        icon={ImageCatalogue.personIcon}
+        text={recipe.portionInfo.name ?? ''}
+      />,
+    );
+  }
+  if (positive(recipe.calorie)) {
+    facts.push(
+      <Fact
+        key="calorie"
+        testID="recipe.facts.calorie"
+        icon={ImageCatalogue.calorieIcon}
+        narrow
+        text={`${recipe.calorie} ${strings(TextKey.detail.kcal)}`}
+      />,
+    );
+  }
+  if (positive(recipe.preparationTime)) {
+    facts.push(
+      <Fact
+        key="preparation"
+        testID="recipe.facts.preparation"
+        icon={ImageCatalogue.timerIcon}
+        text={`${recipe.preparationTime} ${strings(TextKey.detail.min)}`}
+      />,
+    );
+  }
+  if (positive(recipe.cookingTime)) {
+    facts.push(
+      <Fact
+        key="cooking"
+        testID="recipe.facts.cooking"
+        icon={ImageCatalogue.cookingTimeIcon}
+        text={`${recipe.cookingTime} ${strings(TextKey.detail.min)}`}
+      />,
+    );
+  }
+  return (
+    <View style={styles.facts} testID="recipe.facts">
+      {facts}
+    </View>
+  );
+}
+
+function Label({ text, testID }: { text: string; testID: string }) {
+  return (
+    <Text style={[Theme.componentLabel, styles.label]} accessibilityRole="header" testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * The recipe page: the card's record at once, then the extended record from the service, under a
+ * photo header that gives way to a sticky title bar.
+ */
+export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>) {
+  const scene = route.params.recipe;
+  // The first drawing shows the scene record with an empty ingredient list.
+  const [held, setHeld] = useState<Held>(() => ({ recipe: scene, supplies: [] }));
+  const [commentsVisible, setCommentsVisible] = useState(false);
+  const [bottomBannerId, setBottomBannerId] = useState('');
+  const { isConnected } = useStore(DataState, StoreKey.isConnected);
+
+  useEffect(() => {
+    let open = true;
+    const _initAds = () => {
+      // The level must allow a banner and the unit must not be empty.
+      setBottomBannerId(bannerAdUnit(remoteConfig) ?? '');
+    };
+    const _loadData = () => {
+      if (scene.id === undefined) return;
+      getRecipe(scene.id)
+        .then(({ data }) => {
+          if (!open || !data) return;
+          // The body may take a few frames to draw: the header the person pressed for comes first.
+          startTransition(() => {
+            setHeld({ recipe: data, supplies: data.supplies });
+            _initAds();
+          });
+        })
+        // Offline, a time-out or a refusal: the page keeps what it has.
+        .catch(() => undefined);
+    };
+
+    let stopListening: (() => void) | undefined;
+    const _open = () => {
+      analytics.setCurrentScreen(SCREEN_NAME);
+      // The first drawing has no ingredients; the scene record's follow.
+      startTransition(() => setHeld({ recipe: scene, supplies: scene.supplies }));
+      _loadData();
+      if (!DataState.current.isConnected) {
+        stopListening = connectivity.listen((next) => {
+          // A reload already scheduled still goes out after a close; its answer changes nothing.
+          if (next.isConnected) setTimeout(_loadData, RELOAD_AFTER_RECONNECT_MS);
+        });
+      }
+      platformEvents.emit('detailView', scene);
+    };
+    // The opening steps wait until the first drawing is on the screen, so a press shows the page at once.
+    const cancelOpening = afterFirstPaint(_open);
+    return () => {
+      open = false;
+      cancelOpening();
+      stopListening?.();
+    };
+  }, [scene]);
+
+  // People cook with the page open: the screen stays on while it is in front.
+  useFocusEffect(
+    useCallback(() => {
+      const release = holdScreenAwake();
+      return () => {
+        release();
+        // onExit: leaving the page gives the next scene dark status-bar content.
+        setStatusBarStyle('dark');
+      };
+    }, []),
+  );
+
+  const _onHeaderMode = useCallback((visible: boolean) => {
+    if (visible) {
+      setStatusBarStyle('dark');
+    } else {
+      setStatusBarStyle('light');
+      setCommentsVisible(true);
+    }
+  }, []);
+
+  const { recipe, supplies } = held;
+  const path = recipe.images?.[0]?.path;
+
+  const _renderBackground = () =>
+    typeof path === 'string' && path !== '' ? (
+      // Always the device cache: a photo seen before shows offline.
+      <Image
+        testID="recipe.header.photo"
+        source={{ uri: path }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="disk"
+        accessibilityIgnoresInvertColors
+      />
+    ) : null;
+
+  const _renderStickyHeader = () => (
+    <View
+      style={[styles.sticky, { height: STATUS_BAR_HEIGHT + STICKY_BAR_HEIGHT }]}
+      testID="recipe.stickyBar"
+    >
+      <Text style={[styles.stickyTitle, { marginTop: STATUS_BAR_HEIGHT }]} numberOfLines={1}>
+        {recipe.title ?? ''}
+      </Text>
+    </View>
+  );
+
+  const _renderForeground = () => (
+    <LinearGradient colors={gradientColors} style={styles.foreground}>
+      <Text style={styles.title} testID="recipe.header.title" accessibilityRole="header" aria-level={1}>
+        {recipe.title ?? ''}
+      </Text>
+      <Facts recipe={recipe} />
+    </LinearGradient>
+  );
+
+  const blocks = _bodyBlocks({ recipe, supplies, isConnected, commentsVisible });
+
+  const renderBlock = (block: BodyBlockName): ReactNode => {
+    switch (block) {
+      case BodyBlock.noInternet:
+        return (
+          <NoInternetNotice
+            key={block}
+            text={strings(TextKey.detail.noInternet)}
+            testID="recipe.noInternetNotice"
+          />
+        );
+      case BodyBlock.ingredients:
+        return (
+          <View key={block}>
+            <RecipeOwnerBar recipe={recipe} />
+            <Label text={strings(TextKey.detail.ingredients)} testID="recipe.label.ingredients" />
+            <IngredientList supplies={supplies} />
+          </View>
+        );
+      case BodyBlock.directionsLabel:
+        return (
+          <Label key={block} text={strings(TextKey.detail.directions)} testID="recipe.label.directions" />
+        );
+      case BodyBlock.directions:
+        return <DirectionList key={block} content={recipe.content} />;
+      case BodyBlock.serviceOffer:
+        return (
+          <View key={block}>
+            <Label text={strings(TextKey.detail.serviceOffer)} testID="recipe.label.serviceOffer" />
+            <Text style={styles.serviceOffer} testID="recipe.serviceOffer">
+              {recipe.serviceOffer}
+            </Text>
+          </View>
+        );
+      case BodyBlock.similarRecipes:
+        return (
+          <View key={block} style={styles.similar}>
+            <Label text={strings(TextKey.detail.similarRecipes)} testID="recipe.label.similarRecipes" />
+            <RecipeSlider recipes={recipe.similarRecipes} testID="recipe.similarRecipes" />
+          </View>
+        );
+      case BodyBlock.tags:
+        return (
+          <View key={block}>
+            <Label text={strings(TextKey.detail.relatedTags)} testID="recipe.label.relatedTags" />
+            <TagList tags={recipe.tags ?? []} />
+          </View>
+        );
+      case BodyBlock.reviews:
+        return <ReviewsSlot key={block} recipe={recipe} commentsVisible={commentsVisible} />;
+    }
+  };
+
+  return (
+    <View style={styles.root} testID="recipe.screen">
+      <StatusBar translucent backgroundColor="transparent" />
+      <ParallaxScroll
+        headerHeight={HEADER_HEIGHT}
+        stickyHeaderHeight={STATUS_BAR_HEIGHT + STICKY_BAR_HEIGHT}
+        backgroundColor={Colors.brandRed}
+        contentBackgroundColor={Colors.application}
+        backgroundSpeed={5}
+        renderBackground={_renderBackground}
+        renderForeground={_renderForeground}
+        renderStickyHeader={_renderStickyHeader}
+        onHeaderVisibility={_onHeaderMode}
+        testID="recipe.parallax"
+      >
+        <Container style={styles.body} testID="recipe.body">
+          {blocks.map(renderBlock)}
+        </Container>
+      </ParallaxScroll>
+      {bottomBannerId !== '' ? (
+        <BannerAd
+          unitId={bottomBannerId}
+          requestOptions={{ requestNonPersonalizedAdsOnly: true }}
+          testID="recipe.banner"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.application },
+  sticky: {
+    backgroundColor: Colors.brandRed,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 64,
+  },
+  stickyTitle: { color: Colors.white, fontSize: 20, textAlign: 'center' },
+  foreground: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 20 },
+  title: { color: Colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  fact: { flexDirection: 'row', alignItems: 'center', marginEnd: 14, marginTop: 2 },
+  factIcon: { width: 14, height: 14, marginEnd: 5 },
+  calorieIcon: { width: 10, height: 14, marginEnd: 5 },
+  factText: { color: Colors.white, fontSize: 12 },
+  body: { paddingVertical: 20 },
+  label: { fontWeight: '500', fontSize: 16 },
+  serviceOffer: { fontSize: 14, color: '#000000', marginBottom: 30, lineHeight: 22 },
+  similar: { marginBottom: 24 },
+});

@@ -1,0 +1,52 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { test } from '@playwright/test';
+
+import { startService } from '../e2e/support/service';
+import { formatTable, type BenchEnv, type Figure, type Measure } from './figures';
+import { recipeOpenAgainstFloor, recipePageLeaks } from './recipePage';
+
+// Every figure of `npm run bench:app`, in the order printed. Add a measure here to add its figures.
+const MEASURES: Measure[] = [recipeOpenAgainstFloor, recipePageLeaks];
+
+const root = path.resolve(__dirname, '..');
+
+async function serve(name: string, webDir: string, work: string) {
+  return startService({
+    FENNORA_HOST: '127.0.0.1',
+    FENNORA_PORT: '0',
+    FENNORA_DATA_DIR: path.join(work, `${name}-data`),
+    FENNORA_WEB_DIR: webDir,
+    FENNORA_ADMIN_TOKEN: crypto.randomBytes(16).toString('hex'),
+    FENNORA_SIGNIN_LIMIT: '100000',
+    FENNORA_LOG: '0',
+  });
+}
+
+test('app benchmark', async ({ browser }) => {
+  const work = path.join(root, '.cache', 'bench', `run-${Date.now()}`);
+  fs.mkdirSync(work, { recursive: true });
+  const appDir = path.join(work, 'app');
+  const floorDir = path.join(work, 'floor');
+  const { exportWeb } = (await import('../scripts/lib.mjs')) as {
+    exportWeb: (dir: string, env?: Record<string, string>) => Promise<void>;
+  };
+  await exportWeb(appDir, { FENNORA_BENCH: 'app' });
+  await exportWeb(floorDir, { FENNORA_BENCH: 'floor' });
+  const app = await serve('app', appDir, work);
+  const floor = await serve('floor', floorDir, work);
+  try {
+    const env: BenchEnv = { browser, appUrl: app.url, floorUrl: floor.url };
+    const figures: Figure[] = [];
+    for (const measure of MEASURES) figures.push(...(await measure(env)));
+    const table = formatTable(figures);
+    console.log(`\n${table}\n`);
+    fs.writeFileSync(path.join(root, '.cache', 'bench', 'last.txt'), `${table}\n`);
+  } finally {
+    await app.stop();
+    await floor.stop();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+});

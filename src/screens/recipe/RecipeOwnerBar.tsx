@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { ImageCatalogue } from '@/components/ImageCatalogue';
+import { ScaleButton } from '@/components/ScaleButton';
+import { Colors } from '@/components/Theme';
+import type { Recipe } from '@/core/protocol';
+import { RecipeBookState, StoreKey, useStore } from '@/core/stores';
+import { languageCode, strings, TextKey } from '@/localization';
+
+import { _hasRecipeBook, _toggleRecipeBook } from './personalLists';
+
+export interface RecipeOwnerBarProps {
+  /** The record the page holds now: it is what the book keeps. */
+  recipe: Recipe;
+  testID?: string;
+}
+
+/** The owner at the start; the add-to-book toggle at the end. */
+export function RecipeOwnerBar({ recipe, testID = 'recipe.ownerBar' }: RecipeOwnerBarProps) {
+  const [keys] = useState(() => {
+    const code = languageCode();
+    return { stateIdsKey: StoreKey.ids(code), stateDetailsKey: StoreKey.details(code) };
+  });
+  const book = useStore(RecipeBookState, StoreKey.changed);
+  const inBook = _hasRecipeBook(book, keys.stateIdsKey, recipe.id);
+  const user = recipe.user;
+  const picture = typeof user?.picture === 'string' && user.picture !== '' ? user.picture : undefined;
+  const label = strings(inBook ? TextKey.detail.removeFromBook : TextKey.detail.addToBook);
+
+  return (
+    <View style={styles.bar} testID={testID}>
+      <View style={styles.owner}>
+        {user ? (
+          <>
+            <Image
+              testID={`${testID}.picture`}
+              source={picture ? { uri: picture } : ImageCatalogue.defaultUserPicture}
+              style={styles.picture}
+              contentFit="cover"
+              accessibilityIgnoresInvertColors
+            />
+            <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+              {user.fullName ?? ''}
+            </Text>
+          </>
+        ) : null}
+      </View>
+      <ScaleButton
+        testID={`${testID}.bookToggle`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: inBook }}
+        style={[styles.toggle, inBook && styles.toggleOn]}
+        onPress={() => _toggleRecipeBook(recipe, keys.stateIdsKey, keys.stateDetailsKey)}
+      >
+        <Image
+          source={inBook ? ImageCatalogue.favoriteFlagFilledIcon : ImageCatalogue.favoriteFlagIcon}
+          style={styles.flag}
+          contentFit="contain"
+        />
+        <Text style={styles.toggleText}>{label}</Text>
+      </ScaleButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 24,
+  },
+  owner: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginEnd: 12 },
+  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.placeholder },
+  name: { fontSize: 12, color: Colors.labelText, marginStart: 10, flexShrink: 1 },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#E2283D55',
+    backgroundColor: Colors.white,
+  },
+  toggleOn: { backgroundColor: '#E2283D12', borderColor: Colors.brandRed },
+  flag: { width: 16, height: 16, marginEnd: 6 },
+  toggleText: { fontSize: 12, color: Colors.brandRed, fontWeight: '600' },
+});

@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, processColor } from 'react-native';
+
+import { analytics } from '@/core/platform/services';
+import { likeRecipe, unlikeRecipe, type Recipe } from '@/core/protocol';
+import { RecipeBookState, RecipeLikeState } from '@/core/stores';
+
+import { LikeButton, LIKE_SPRING_SPEED } from './LikeButton';
+import { _getRecipes, _toggleLike, _toggleRecipeBook } from './personalLists';
+import { RecipeOwnerBar } from './RecipeOwnerBar';
+
+jest.mock('@/core/platform/services', () => ({
+  analytics: { logEvent: jest.fn(), setCurrentScreen: jest.fn() },
+}));
+jest.mock('@/core/protocol', () => ({
+  ...jest.requireActual('@/core/protocol'),
+  likeRecipe: jest.fn(() => Promise.resolve()),
+  unlikeRecipe: jest.fn(() => Promise.resolve()),
+}));
+
+const hummus: Recipe = {
+  id: 4,
+  title: 'Silky Hummus',
+  images: [{ path: 'https://host/images/4.png' }],
+  user: { fullName: 'Amira Haddad', picture: '' },
+  supplies: [{ amount: 0.33, unit: { name: 'cup' }, supply: { name: 'lemon juice' } }],
+  content: 'Soak.\nBlend.',
+  tags: [{ name: 'Vegan' }],
+};
+const falafel: Recipe = { id: 'f-7', title: 'Falafel', images: [{ path: 'p' }] };
+
+let saves: jest.SpyInstance[] = [];
+beforeEach(() => {
+  jest.clearAllMocks();
+  RecipeBookState.update({
+    ids_en: undefined,
+    details_en: undefined,
+    ids_tr: undefined,
+    details_tr: undefined,
+  });
+  RecipeLikeState.update({ ids_en: undefined, ids_tr: undefined });
+  // A save that never finishes: the next press must not wait for it.
+  saves = [
+    jest.spyOn(RecipeBookState, 'saveNow').mockReturnValue(new Promise(() => undefined)),
+    jest.spyOn(RecipeLikeState, 'saveNow').mockReturnValue(new Promise(() => undefined)),
+  ];
+});
+afterEach(() => saves.forEach((spy) => spy.mockRestore()));
+
+describe('_toggleLike', () => {
+  it('alternates like and unlike, sends PUT then DELETE, logs every press and saves each time', () => {
+    const updates = jest.spyOn(RecipeLikeState, 'update');
+    expect(_toggleLike(hummus, 'ids_en')).toBe(true);
+    expect(RecipeLikeState.current.ids_en).toEqual([4]);
+    expect(_toggleLike(hummus, 'ids_en')).toBe(false);
+    expect(RecipeLikeState.current.ids_en).toEqual([]);
+    expect(likeRecipe).toHaveBeenCalledTimes(1);
+    expect(unlikeRecipe).toHaveBeenCalledTimes(1);
+    expect((likeRecipe as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
+      (unlikeRecipe as jest.Mock).mock.invocationCallOrder[0] ?? 0,
+    );
+    expect(analytics.logEvent).toHaveBeenNthCalledWith(1, 'like_recipe');
+    expect(analytics.logEvent).toHaveBeenNthCalledWith(2, 'like_recipe');
+    // One update per press, with the list and the change time, whose completion saves.
+    expect(updates).toHaveBeenCalledTimes(2);
+    expect(Object.keys(updates.mock.calls[0]?.[0] ?? {}).sort()).toEqual(['changed', 'ids_en']);
+    expect(RecipeLikeState.saveNow).toHaveBeenCalledTimes(2);
+    updates.mockRestore();
+  });
+
+  it('keeps the like on the device when the request fails, and appends in like order', async () => {
+    (likeRecipe as jest.Mock).mockReturnValueOnce(Promise.reject(new Error('offline')));
+    _toggleLike(hummus, 'ids_en');
+    _toggleLike(falafel, 'ids_en');
+    await Promise.resolve();
+    expect(RecipeLikeState.current.ids_en).toEqual([4, 'f-7']);
+  });
+});
+
+describe('_toggleRecipeBook', () => {
+  it('keeps the whole record under the language keys and takes it out again', () => {
+    expect(_toggleRecipeBook(hummus, 'ids_en', 'details_en')).toBe(true);
+    expect(RecipeBookState.current.ids_en).toEqual([4]);
+    expect(RecipeBookState.current.details_en).toEqual({ '4': hummus });
+    expect(RecipeBookState.current.changed).toBeInstanceOf(Date);
+    expect(RecipeBookState.current.ids_tr).toBeUndefined();
+    expect(_toggleRecipeBook(hummus, 'ids_en', 'details_en')).toBe(false);
+    expect(RecipeBookState.current.ids_en).toEqual([]);
+    expect(RecipeBookState.current.details_en).toEqual({});
+    expect(analytics.logEvent).toHaveBeenCalledTimes(2);
+    expect(analytics.logEvent).toHaveBeenCalledWith('add_recipe_book');
+    expect(RecipeBookState.saveNow).toHaveBeenCalledTimes(2);
+  });
+
+  it('puts a recipe removed and added again first on the book screen', () => {
+    _toggleRecipeBook(hummus, 'ids_en', 'details_en');
+    _toggleRecipeBook(falafel, 'ids_en', 'details_en');
+    expect(_getRecipes(RecipeBookState.current, 'ids_en', 'details_en').map((r) => r.id)).toEqual(['f-7', 4]);
+    _toggleRecipeBook(hummus, 'ids_en', 'details_en');
+    _toggleRecipeBook(hummus, 'ids_en', 'details_en');
+    expect(_getRecipes(RecipeBookState.current, 'ids_en', 'details_en').map((r) => r.id)).toEqual([4, 'f-7']);
+  });
+});
+
+describe('_getRecipes', () => {
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    ['an empty book', {}, []],
+    ['ids without records are left out', { ids_en: [1, 2], details_en: { '2': { id: 2 } } }, [2]],
+    [
+      'entries that are not records are skipped',
+      { ids_en: [1, 2, 3], details_en: { '1': 'x', '2': [2], '3': { id: 3 } } },
+      [3],
+    ],
+    ['a list that is not a list reads as empty', { ids_en: 'nope', details_en: { '1': { id: 1 } } }, []],
+    ['a map that is not a map reads as empty', { ids_en: [1], details_en: 7 }, []],
+    ['another language is not this book', { ids_tr: [1], details_tr: { '1': { id: 1 } } }, []],
+  ])('%s', (_case, book, ids) => {
+    expect(_getRecipes(book as never, 'ids_en', 'details_en').map((r) => r.id)).toEqual(ids);
+  });
+
+  it('reads a member of the wrong type in a stored entry as absent', () => {
+    const [entry] = _getRecipes(
+      { ids_en: [1], details_en: { '1': { id: 1, title: 5, supplies: 'x' } as never } },
+      'ids_en',
+      'details_en',
+    );
+    expect(entry).toEqual({ id: 1 });
+  });
+});
+
+describe('the controls', () => {
+  it('the heart says Like or Unlike, turns red at once and springs its backdrop with speed 0.2', () => {
+    // The settings are recorded; the slow spring itself is not run.
+    const spring = jest.spyOn(Animated, 'spring').mockReturnValue({ start: jest.fn() } as never);
+    render(<LikeButton params={{ recipe: hummus }} />);
+    const heart = screen.getByRole('button', { name: 'Like' });
+    expect(screen.getByTestId('recipe.likeButton.notLiked')).toBeTruthy();
+    fireEvent.press(heart);
+    expect(screen.getByRole('button', { name: 'Unlike' })).toBeTruthy();
+    expect(screen.getByTestId('recipe.likeButton.liked').props.tintColor).toBe(processColor('#E2283D'));
+    expect(spring).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, speed: LIKE_SPRING_SPEED }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Unlike' }));
+    expect(spring).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 0 }));
+    expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
+    spring.mockRestore();
+  });
+
+  it('every heart follows a like made elsewhere, and stops following when closed', () => {
+    const first = render(<LikeButton params={{ recipe: hummus }} />);
+    const subscribe = jest.spyOn(RecipeLikeState, 'unsubscribe');
+    act(() => void _toggleLike(hummus, 'ids_en'));
+    expect(first.getByRole('button', { name: 'Unlike' })).toBeTruthy();
+    first.unmount();
+    expect(subscribe).toHaveBeenCalled();
+    subscribe.mockRestore();
+  });
+
+  it('the owner bar shows the owner (the default picture for an empty one) and toggles the book', () => {
+    render(<RecipeOwnerBar recipe={hummus} />);
+    expect(screen.getByText('Amira Haddad')).toBeTruthy();
+    expect(screen.getByTestId('recipe.ownerBar.picture').props.source).not.toEqual({ uri: '' });
+    fireEvent.press(screen.getByRole('button', { name: 'Add to book' }));
+    expect(screen.getByRole('button', { name: 'Remove from book' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(RecipeBookState.current.details_en?.['4']).toBe(hummus);
+  });
+
+  it('the owner bar without a user leaves its start empty', () => {
+    render(<RecipeOwnerBar recipe={{ ...hummus, user: undefined }} />);
+    expect(screen.queryByTestId('recipe.ownerBar.picture')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add to book' })).toBeTruthy();
+  });
+});

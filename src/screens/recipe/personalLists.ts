@@ -1,0 +1,92 @@
+import { likeRecipe, readRecipe, unlikeRecipe, type Recipe, type RecordId } from '@/core/protocol';
+import { analytics } from '@/core/platform/services';
+import { RecipeBookState, RecipeLikeState, type RecipeBookValue, type RecipeLikeValue } from '@/core/stores';
+
+// The book and the likes as the recipe page's controls change them. Each toggle reads the store's
+// current list at the press, so two presses alternate even while the first save is still written.
+
+type IdsKey = `ids_${string}`;
+type DetailsKey = `details_${string}`;
+
+type RecipeId = RecordId;
+
+const idList = (value: unknown): RecipeId[] =>
+  Array.isArray(value)
+    ? value.filter((id): id is RecipeId => typeof id === 'number' || typeof id === 'string')
+    : [];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function detailsMap(value: unknown): Record<string, Recipe> {
+  if (value instanceof Map) return Object.fromEntries(value) as Record<string, Recipe>;
+  return isRecord(value) ? (value as Record<string, Recipe>) : {};
+}
+
+export function _isLiked(likes: RecipeLikeValue, stateIdsKey: IdsKey, id: RecipeId | undefined): boolean {
+  return id !== undefined && idList(likes[stateIdsKey]).includes(id);
+}
+
+export function _hasRecipeBook(
+  book: RecipeBookValue,
+  stateIdsKey: IdsKey,
+  id: RecipeId | undefined,
+): boolean {
+  return id !== undefined && idList(book[stateIdsKey]).includes(id);
+}
+
+/** Likes or unlikes; returns whether the recipe is liked now. The request is not awaited. */
+export function _toggleLike(recipe: Recipe, stateIdsKey: IdsKey): boolean {
+  const id = recipe.id;
+  const ids = idList(RecipeLikeState.current[stateIdsKey]);
+  analytics.logEvent('like_recipe');
+  if (id === undefined) return false;
+  const liked = ids.includes(id);
+  const next = liked ? ids.filter((entry) => entry !== id) : [...ids, id];
+  const request = liked ? unlikeRecipe(id) : likeRecipe(id);
+  // A failed like is not retried: the device keeps the new state.
+  request.catch(() => undefined);
+  const change: Partial<RecipeLikeValue> = { changed: new Date() };
+  change[stateIdsKey] = next;
+  RecipeLikeState.update(change, () => void RecipeLikeState.saveNow());
+  return !liked;
+}
+
+/** Adds the record as the page holds it, whole, or removes it; returns whether it is in the book now. */
+export function _toggleRecipeBook(recipe: Recipe, stateIdsKey: IdsKey, stateDetailsKey: DetailsKey): boolean {
+  analytics.logEvent('add_recipe_book');
+  const id = recipe.id;
+  if (id === undefined) return false;
+  const ids = idList(RecipeBookState.current[stateIdsKey]);
+  const details = { ...detailsMap(RecipeBookState.current[stateDetailsKey]) };
+  const inBook = ids.includes(id);
+  let nextIds: RecipeId[];
+  if (inBook) {
+    nextIds = ids.filter((entry) => entry !== id);
+    delete details[String(id)];
+  } else {
+    nextIds = [...ids, id];
+    details[String(id)] = recipe;
+  }
+  const change: Partial<RecipeBookValue> = { changed: new Date() };
+  change[stateIdsKey] = nextIds;
+  change[stateDetailsKey] = details;
+  RecipeBookState.update(change, () => void RecipeBookState.saveNow());
+  return !inBook;
+}
+
+/** The book's records, last added first; ids without a record, and entries of the wrong shape, are left out. */
+export function _getRecipes(
+  book: RecipeBookValue,
+  stateIdsKey: IdsKey,
+  stateDetailsKey: DetailsKey,
+): Recipe[] {
+  const details = detailsMap(book[stateDetailsKey]);
+  const out: Recipe[] = [];
+  for (const id of idList(book[stateIdsKey])) {
+    // Stored entries are read like answers: a member of the wrong type reads as absent.
+    const record = readRecipe(details[String(id)]);
+    if (record) out.push(record);
+  }
+  return out.reverse();
+}

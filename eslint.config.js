@@ -8,8 +8,8 @@ const iconIndex = {
   name: '@expo/vector-icons',
   message: "Import the one icon set by its path, e.g. '@expo/vector-icons/FontAwesome'.",
 };
-// The first road (start, drawer frame, dashboard) takes the collections by path: the index would bring
-// the carousel, and reanimated with it, into the first script.
+// Screens take the collections by path: the index brings the carousel, and reanimated with it, into every
+// screen's script, and what two split screens share is loaded with the first script.
 const collectionsIndex = {
   name: '@/components/collections',
   message: "Import the collection by its path, e.g. '@/components/collections/RecipeSlider'.",
@@ -40,7 +40,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
   },
   {
-    files: ['src/App.tsx', 'src/navigation/**', 'src/screens/home/**', 'src/screens/launch/**'],
+    files: ['src/App.tsx', 'src/navigation/**', 'src/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [iconIndex, collectionsIndex] }] },
   },
   {

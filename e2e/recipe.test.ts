@@ -82,9 +82,9 @@ test.describe('the recipe page', () => {
       .poll(async () => road(await requestsOf(admin, clientTag)).filter((line) => line.includes('/like')))
       .toEqual([expect.stringMatching(/^PUT recipes\/\d+\/like 200$/)]);
 
+    // The reload keeps the page: its address names the recipe.
     await page.reload();
-    await expect(page.getByTestId('home.searchBar')).toBeVisible();
-    await openFromDashboard(page, HUMMUS);
+    await expect(page.getByTestId('recipe.header.title')).toHaveText(HUMMUS);
     const unlike = page.getByRole('button', { name: 'Unlike', exact: true });
     await expect(unlike).toBeVisible();
     await unlike.click();

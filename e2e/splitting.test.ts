@@ -21,7 +21,7 @@ test('the first load fetches only the first road; the later screens come once th
   await page.getByTestId('launch.continueButton').click();
   await expect(page.getByTestId('launch.screen')).toBeHidden();
   await menuScript;
-  await expect.poll(() => scripts).toEqual(expect.arrayContaining(['TermsScreen', 'RecipeDetailScreen']));
+  await expect.poll(() => scripts).toEqual(expect.arrayContaining(['TermsScreen', 'laterScenes']));
 
   // A prefetched screen draws at once.
   const menu = await openDrawer(page);

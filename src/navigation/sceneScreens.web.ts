@@ -1,15 +1,16 @@
 // The web build splits the screens off the first road (launch, drawer frame, home) into scripts of their
-// own, fetched when first opened and prefetched once the dashboard is drawn.
+// own, fetched when first opened and prefetched once the dashboard is drawn: the drawer's menu, the
+// terms (with their HTML renderer), and the screens opened from the dashboard (laterScenes.ts).
 import { lazyScene } from './lazyScene';
 
 export { HomeScreen } from '@/screens/home/HomeScreen';
 export { LaunchScreen } from '@/screens/launch/LaunchScreen';
 
 export const CategoriesScreen = lazyScene('CategoriesScreen', () =>
-  import('@/screens/categories/CategoriesScreen').then((m) => m.CategoriesScreen),
+  import('./laterScenes').then((m) => m.CategoriesScreen),
 );
 export const CategoryDetailScreen = lazyScene('CategoryDetailScreen', () =>
-  import('@/screens/categories/CategoryDetailScreen').then((m) => m.CategoryDetailScreen),
+  import('./laterScenes').then((m) => m.CategoryDetailScreen),
 );
 export const DrawerMenu = lazyScene('DrawerMenu', () =>
   import('@/screens/drawer/DrawerMenu').then((m) => m.DrawerMenu),
@@ -18,16 +19,16 @@ export const TermsScreen = lazyScene('TermsScreen', () =>
   import('@/screens/drawer/TermsScreen').then((m) => m.TermsScreen),
 );
 export const ProfileScreen = lazyScene('ProfileScreen', () =>
-  import('@/screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+  import('./laterScenes').then((m) => m.ProfileScreen),
 );
 export const RecipeBookScreen = lazyScene('RecipeBookScreen', () =>
-  import('@/screens/recipe/RecipeBookScreen').then((m) => m.RecipeBookScreen),
+  import('./laterScenes').then((m) => m.RecipeBookScreen),
 );
 export const RecipeDetailScreen = lazyScene('RecipeDetailScreen', () =>
-  import('@/screens/recipe/RecipeDetailScreen').then((m) => m.RecipeDetailScreen),
+  import('./laterScenes').then((m) => m.RecipeDetailScreen),
 );
 export const SearchScreen = lazyScene('SearchScreen', () =>
-  import('@/screens/search/SearchScreen').then((m) => m.SearchScreen),
+  import('./laterScenes').then((m) => m.SearchScreen),
 );
 
 /** The drawer's content is drawn from its first opening, or once its code is here. */

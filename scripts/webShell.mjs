@@ -6,6 +6,8 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { compressWeb } from './compress.mjs';
+
 // Cache names the app shares with the worker (src/core/platform/offlinePictures.web.ts).
 export const PICTURE_CACHE = 'fennora-pictures';
 export const BOOK_PICTURE_CACHE = 'fennora-book-pictures';
@@ -61,7 +63,7 @@ function digestOf(outputDir) {
 }
 
 /**
- * Makes the exported folder an offline-capable web app. `buildId` defaults to a digest of the export;
+ * Makes the exported folder an offline-capable web app, with the compressed copies the service sends. `buildId` defaults to a digest of the export;
  * the same export always gives the same worker, so browsers only update when the app changed.
  */
 export async function buildWebShell(outputDir, { buildId } = {}) {
@@ -110,5 +112,7 @@ export async function buildWebShell(outputDir, { buildId } = {}) {
       },
     ],
   });
+  // Last, so the compressed copies are of the files as served (the page and the worker included).
+  compressWeb(outputDir);
   return id;
 }

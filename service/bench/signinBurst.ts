@@ -1,6 +1,7 @@
 // Sign-in at scale: a burst of known devices signing in at once (each on its own connection, as separate
 // phones would), a sustained run of sign-ins on kept-alive connections, and the dashboard's latency while
 // the burst runs. Only answers that carry a token count as answered.
+import type { Figure } from './figure.ts';
 import { fork } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -222,3 +223,9 @@ export function signinBurstLines(f: SigninBurstFigures): string[] {
     `dash latency   median ${f.dash.aloneMs} ms alone, ${f.dash.duringBurstMs} ms during the burst (max ${f.dash.duringBurstMaxMs} ms)`,
   ];
 }
+
+/** The bench's figure: the burst, the sustained run and the dashboard beside it, on a service of its own. */
+export const signinAtScale: Figure = {
+  title: 'Sign-in at scale',
+  run: async () => signinBurstLines(await signinBurstOnOwnService()),
+};

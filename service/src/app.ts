@@ -1,7 +1,6 @@
 import path from 'node:path';
 
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
@@ -20,6 +19,7 @@ import { remoteConfigRoutes } from './routes/remoteConfig.ts';
 import { telemetryRoutes } from './routes/telemetry.ts';
 import { userRoutes } from './routes/users.ts';
 import { webRoutes } from './routes/web.ts';
+import { securityHeaders } from './securityHeaders.ts';
 import { seed, type SeedStep } from './seed.ts';
 
 const BODY_LIMIT = 64 * 1024;
@@ -80,7 +80,7 @@ export async function buildApp(
     return reply.code(500).send({ error: 'Something went wrong.' });
   });
 
-  await app.register(helmet, {
+  const secure = securityHeaders({
     // Pictures are public and may be shown by a web app served from another origin.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     contentSecurityPolicy: {
@@ -88,6 +88,10 @@ export async function buildApp(
       // not upgraded to https.
       directives: { 'img-src': ["'self'", 'data:', 'blob:'], 'upgrade-insecure-requests': null },
     },
+  });
+  app.addHook('onRequest', (_req, reply, done) => {
+    reply.headers(secure);
+    done();
   });
   await app.register(cors, {
     origin: config.corsOrigins.length > 0 ? config.corsOrigins : false,
@@ -104,11 +108,17 @@ export async function buildApp(
     },
   });
 
-  app.addHook('onRequest', async (req, reply) => {
-    if (await ctx.faults.apply(req, reply)) return reply;
-    return undefined;
+  // Callback hooks: with no faults set, a read passes both without a promise.
+  app.addHook('onRequest', (req, reply, done) => {
+    if (ctx.faults.size === 0) return done();
+    ctx.faults.apply(req, reply).then((answered) => {
+      if (!answered) done();
+    }, done);
   });
-  app.addHook('onResponse', async (req, reply) => ctx.requests.record(req, reply));
+  app.addHook('onResponse', (req, reply, done) => {
+    ctx.requests.record(req, reply);
+    done();
+  });
 
   await app.register(healthRoutes);
   await app.register(remoteConfigRoutes, { ctx });

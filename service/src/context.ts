@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { Answers } from './answers.ts';
 import type { ServiceConfig } from './config.ts';
 import type { Db } from './db.ts';
 import { Faults } from './faults.ts';
@@ -15,6 +16,8 @@ export interface Context {
   faults: Faults;
   requests: RequestLog;
   passwords: DevicePasswords;
+  /** Composed answers of the public reads; writes that change what they show call `changed`. */
+  answers: Answers;
   /** Where stored pictures live; `/images/<path>` maps below it. */
   imagesDir: string;
   resizeCacheDir: string;
@@ -28,6 +31,7 @@ export function createContext(config: ServiceConfig, db: Db): Context {
     faults: new Faults(),
     requests: new RequestLog(),
     passwords: new DevicePasswords(passwordSecret(config.passwordSecret, config.dataDir)),
+    answers: new Answers(),
     imagesDir: path.join(config.dataDir, 'images'),
     resizeCacheDir: path.join(config.dataDir, 'cache', 'resize'),
   };

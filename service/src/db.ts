@@ -79,6 +79,35 @@ CREATE VIRTUAL TABLE IF NOT EXISTS recipe_search USING fts5 (
   tokenize = 'unicode61 remove_diacritics 2');
 `;
 
+// Likes and approved reviews per recipe, kept by triggers on every write, so the popular order is a
+// join instead of two counts per row of every listing. Recounted at each open, in case the
+// database was written without these triggers.
+const POPULARITY_SCHEMA = `
+CREATE TABLE IF NOT EXISTS popularity (
+  recipe_id INTEGER PRIMARY KEY, likes INTEGER NOT NULL DEFAULT 0, reviews INTEGER NOT NULL DEFAULT 0);
+CREATE TRIGGER IF NOT EXISTS popularity_recipe_added AFTER INSERT ON recipes BEGIN
+  INSERT OR IGNORE INTO popularity (recipe_id) VALUES (new.id); END;
+CREATE TRIGGER IF NOT EXISTS popularity_recipe_removed AFTER DELETE ON recipes BEGIN
+  DELETE FROM popularity WHERE recipe_id = old.id; END;
+CREATE TRIGGER IF NOT EXISTS popularity_liked AFTER INSERT ON likes BEGIN
+  UPDATE popularity SET likes = likes + 1 WHERE recipe_id = new.recipe_id; END;
+CREATE TRIGGER IF NOT EXISTS popularity_unliked AFTER DELETE ON likes BEGIN
+  UPDATE popularity SET likes = likes - 1 WHERE recipe_id = old.recipe_id; END;
+CREATE TRIGGER IF NOT EXISTS popularity_review_added AFTER INSERT ON comments WHEN new.status = 'approved' BEGIN
+  UPDATE popularity SET reviews = reviews + 1 WHERE recipe_id = new.recipe_id; END;
+CREATE TRIGGER IF NOT EXISTS popularity_review_removed AFTER DELETE ON comments WHEN old.status = 'approved' BEGIN
+  UPDATE popularity SET reviews = reviews - 1 WHERE recipe_id = old.recipe_id; END;
+CREATE TRIGGER IF NOT EXISTS popularity_review_changed AFTER UPDATE OF status, recipe_id ON comments BEGIN
+  UPDATE popularity SET reviews = reviews - 1 WHERE recipe_id = old.recipe_id AND old.status = 'approved';
+  UPDATE popularity SET reviews = reviews + 1 WHERE recipe_id = new.recipe_id AND new.status = 'approved'; END;
+`;
+const RECOUNT_POPULARITY = `
+DELETE FROM popularity;
+INSERT INTO popularity (recipe_id, likes, reviews) SELECT r.id,
+  (SELECT COUNT(*) FROM likes l WHERE l.recipe_id = r.id),
+  (SELECT COUNT(*) FROM comments c WHERE c.recipe_id = r.id AND c.status = 'approved') FROM recipes r;
+`;
+
 const TELEMETRY_KEPT = 10_000;
 const TOKENS_KEPT_PER_USER = 5;
 const CHECKPOINT_EVERY_MS = 1000;
@@ -159,10 +188,12 @@ const RECIPE_COLUMNS = `r.id, r.key, t.title, r.picture, r.calorie, r.preparatio
 const RECIPE_FROM = `recipes r JOIN recipe_texts t ON t.recipe_id = r.id AND t.language = @language
   JOIN owners o ON o.id = r.owner_id`;
 // Most liked first; reviews and then age break ties so that a fresh install still has an order.
-const POPULARITY = `(SELECT COUNT(*) FROM likes l WHERE l.recipe_id = r.id) DESC,
-  (SELECT COUNT(*) FROM comments c WHERE c.recipe_id = r.id AND c.status = 'approved') DESC,
-  r.added_at DESC, r.id`;
+const POPULARITY = `COALESCE(p.likes, 0) DESC, COALESCE(p.reviews, 0) DESC, r.added_at DESC, r.id`;
 const ORDERS: Record<RecipeOrder, string> = { new: 'r.added_at DESC, r.id DESC', popular: POPULARITY };
+const ORDER_JOINS: Record<RecipeOrder, string> = {
+  new: '',
+  popular: 'LEFT JOIN popularity p ON p.recipe_id = r.id',
+};
 
 /** The service's database: one SQLite file, every statement prepared once. */
 export class Db {
@@ -196,9 +227,11 @@ export class Db {
       .prepare('SELECT hint, COUNT(*) AS n FROM tokens WHERE hint IS NOT NULL GROUP BY hint')
       .all() as { hint: string; n: number }[])
       this.hints.set(row.hint, row.n);
+    this.sql.transaction(() => this.sql.exec(POPULARITY_SCHEMA + RECOUNT_POPULARITY))();
     const p = (text: string) => this.sql.prepare(text);
     const listing = (order: RecipeOrder, where: string) =>
-      p(`SELECT ${RECIPE_COLUMNS} FROM ${RECIPE_FROM} ${where} ORDER BY ${ORDERS[order]} LIMIT @limit`);
+      p(`SELECT ${RECIPE_COLUMNS} FROM ${RECIPE_FROM} ${ORDER_JOINS[order]} ${where}
+        ORDER BY ${ORDERS[order]} LIMIT @limit`);
     this.st = {
       getMeta: p('SELECT value FROM meta WHERE key = ?').pluck(),
       setMeta: p(
@@ -283,6 +316,9 @@ export class Db {
         VALUES (@recipe, @user, @first, @last, @star, @status, @language, @comment, @at)`),
       reviewsSince: p('SELECT COUNT(*) FROM comments WHERE user_id = ? AND updated_at > ?').pluck(),
       approveComment: p(`UPDATE comments SET status = 'approved' WHERE id = ?`),
+      hasPending: p(
+        `SELECT 1 FROM comments WHERE recipe_id = ? AND user_id = ? AND status = 'pending' LIMIT 1`,
+      ).pluck(),
     };
   }
 
@@ -465,6 +501,11 @@ export class Db {
 
   reviewsSince(user: number, since: number): number {
     return this.st.reviewsSince.get(user, since) as number;
+  }
+
+  /** Whether the user has a review of the recipe that is not approved yet. */
+  hasPendingComment(recipe: number, user: number): boolean {
+    return this.st.hasPending.get(recipe, user) !== undefined;
   }
 
   approveComment(id: number): boolean {

@@ -62,3 +62,6 @@ export function refuse(reply: FastifyReply, status: number, error: string): Fast
 }
 
 export const NOT_SIGNED_IN = 'Sign in first.';
+
+/** The type of answers sent as kept JSON text. */
+export const JSON_TYPE = 'application/json; charset=utf-8';

@@ -10,18 +10,40 @@ export interface QueryRecord {
 }
 
 /**
+ * `filter[q]` → `['filter', 'q']`; a key that is not a name followed by bracketed parts stays whole.
+ * Read by hand: the regular expressions it replaced were the largest cost of reading a search.
+ */
+function keyPath(key: string): string[] {
+  const open = key.indexOf('[');
+  if (open <= 0 || key.lastIndexOf(']', open) !== -1) return [key];
+  const path = [key.slice(0, open)];
+  for (let i = open; i < key.length;) {
+    const close = key.indexOf(']', i + 1);
+    if (key[i] !== '[' || close === -1) return [key];
+    const part = key.slice(i + 1, close);
+    if (part.includes('[')) return [key];
+    path.push(part);
+    i = close + 1;
+  }
+  return path;
+}
+
+/**
  * Reads the query form the app's client writes: nested records in bracket form (`filter[q]=pasta`).
  * Repeated plain keys become lists; keys that could reach an object's prototype are dropped.
  */
 export function parseQuery(text: string): QueryRecord {
   const flat = parse(text, '&', '=', { maxKeys: MAX_PARAMS });
   const result: QueryRecord = {};
+  // Most queries hold plain keys only (`language=tr`); they skip the bracket reading.
+  const plain = !text.includes('[') && !/%5b/i.test(text);
   for (const [rawKey, rawValue] of Object.entries(flat)) {
     if (rawValue === undefined) continue;
-    const match = /^([^[\]]+)((?:\[[^[\]]*\])*)$/.exec(rawKey);
-    const path = match?.[1]
-      ? [match[1], ...[...(match[2] ?? '').matchAll(/\[([^[\]]*)\]/g)].map((m) => m[1] ?? '')]
-      : [rawKey];
+    if (plain) {
+      if (rawKey !== '' && !FORBIDDEN.has(rawKey)) result[rawKey] = rawValue;
+      continue;
+    }
+    const path = keyPath(rawKey);
     if (path.length > MAX_DEPTH || path.some((p) => p === '' || FORBIDDEN.has(p))) continue;
     let target: QueryRecord = result;
     let ok = true;

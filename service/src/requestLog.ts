@@ -80,8 +80,9 @@ export class RequestLog {
 
   record(req: FastifyRequest, reply: FastifyReply): void {
     RequestLog.sink?.(requestLine(req.method, req.url, reply.statusCode, reply.elapsedTime));
-    const path = req.url.split('?')[0] ?? '';
-    if (!path.startsWith('/v1/')) return;
+    if (!req.url.startsWith('/v1/')) return;
+    const end = req.url.indexOf('?');
+    const path = end === -1 ? req.url : req.url.slice(0, end);
     const auth = req.headers.authorization;
     const client = req.headers['x-client-tag'];
     this.entries.push({
@@ -93,10 +94,11 @@ export class RequestLog {
       authorized: typeof auth === 'string' && auth !== '',
       client: typeof client === 'string' ? client : null,
     });
-    if (this.entries.length > KEPT) this.entries.splice(0, this.entries.length - KEPT);
+    // Trimmed in batches: shifting the whole list on every request showed in the read routes' cost.
+    if (this.entries.length >= 2 * KEPT) this.entries.splice(0, this.entries.length - KEPT);
   }
 
   all(): LoggedRequest[] {
-    return [...this.entries];
+    return this.entries.slice(-KEPT);
   }
 }

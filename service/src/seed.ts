@@ -475,4 +475,5 @@ export async function seed(ctx: Context, log: FastifyBaseLogger, step?: SeedStep
     linkSimilar(ctx, recipes);
   })();
   if (fresh.length > 0) log.info({ added: fresh.length }, 'recipes seeded');
+  ctx.answers.changed();
 }

@@ -5,6 +5,7 @@ import { after, before, describe, mock, test } from 'node:test';
 
 import sharp from 'sharp';
 
+import { bytes } from '../src/bytes.ts';
 import { type Harness, startService } from './support/fixture.ts';
 
 const size = async (body: Buffer) => {
@@ -30,6 +31,18 @@ describe('pictures', () => {
       headers: { 'if-none-match': String(res.headers.etag) },
     });
     assert.equal(again.statusCode, 304);
+  });
+
+  test('a picture replaced on disk is sent anew, with a new ETag', async () => {
+    const file = path.join(h.dataDir, 'images', 'owners', 'replaced.jpg');
+    const dir = path.join(h.dataDir, 'images', 'recipes');
+    fs.copyFileSync(path.join(dir, 'kofte.jpg'), file);
+    const first = await h.call({ url: '/images/owners/replaced.jpg' });
+    assert.equal((await h.call({ url: '/images/owners/replaced.jpg' })).body, first.body);
+    fs.copyFileSync(path.join(dir, 'cake.jpg'), file);
+    const second = await h.call({ url: '/images/owners/replaced.jpg' });
+    assert.ok(second.rawPayload.equals(bytes(fs.readFileSync(file))));
+    assert.notEqual(second.headers.etag, first.headers.etag);
   });
 
   test('every recipe, category and owner has its own picture', async () => {

@@ -3,11 +3,17 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../src/app.ts';
+import { bytes } from '../src/bytes.ts';
 import { configFromEnv } from '../src/config.ts';
+import { compressWeb } from '../../scripts/compress.mjs';
+
+const BUNDLE = '/_expo/static/js/web/entry-0123456789abcdef0123.js';
+const bundleText = 'export const recipes = ["shakshuka", "menemen", "hummus"];\n'.repeat(400);
 
 describe('web app and health', () => {
   let app: FastifyInstance;
@@ -23,6 +29,9 @@ describe('web app and health', () => {
     fs.writeFileSync(path.join(web, 'sw.js'), 'self;');
     fs.writeFileSync(path.join(web, 'workbox-0123456789abcdef0123.js'), 'self;');
     fs.writeFileSync(path.join(web, 'manifest.webmanifest'), '{}');
+    fs.writeFileSync(path.join(web, BUNDLE), bundleText);
+    fs.writeFileSync(path.join(web, 'logo.png'), bytes(Buffer.alloc(4096, 7)));
+    compressWeb(web);
     app = await buildApp({ ...configFromEnv({}), dataDir: path.join(tmp, 'data'), webDir: web });
   });
   after(async () => {
@@ -69,5 +78,44 @@ describe('web app and health', () => {
       assert.equal(res.statusCode, 404, url);
       assert.equal(typeof res.json().error, 'string');
     }
+  });
+
+  test('the export compresses text files of some size only', () => {
+    const web = path.join(tmp, 'web');
+    assert.ok(fs.statSync(path.join(web, `${BUNDLE}.br`)).size < bundleText.length);
+    assert.ok(fs.statSync(path.join(web, `${BUNDLE}.gz`)).size < bundleText.length);
+    for (const file of ['metadata.json', 'index.html', 'logo.png'])
+      for (const ext of ['.br', '.gz'])
+        assert.equal(fs.existsSync(path.join(web, file + ext)), false, file + ext);
+  });
+
+  test('a compressed copy is sent when the browser accepts it, with Content-Encoding and Vary', async () => {
+    const decoders: Record<string, (b: Buffer) => Buffer> = {
+      br: (b) => zlib.brotliDecompressSync(bytes(b)),
+      gzip: (b) => zlib.gunzipSync(bytes(b)),
+      identity: (b) => b,
+    };
+    for (const [accept, encoding] of [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['br;q=0.5, gzip', 'gzip'],
+      ['gzip', 'gzip'],
+      ['deflate', 'identity'],
+      [undefined, 'identity'],
+    ] as const) {
+      const res = await app.inject({ url: BUNDLE, headers: accept ? { 'accept-encoding': accept } : {} });
+      assert.equal(res.statusCode, 200, accept);
+      assert.equal(res.headers['content-encoding'], encoding === 'identity' ? undefined : encoding, accept);
+      assert.equal(res.headers.vary, 'Accept-Encoding', accept);
+      assert.match(String(res.headers['content-type']), /javascript/, accept);
+      assert.match(String(res.headers['cache-control']), /immutable/, accept);
+      assert.equal(decoders[encoding]!(res.rawPayload).toString(), bundleText, accept);
+    }
+  });
+
+  test('files without copies are sent as they are, without Vary', async () => {
+    const res = await app.inject({ url: '/metadata.json', headers: { 'accept-encoding': 'br, gzip' } });
+    assert.equal(res.body, '{}');
+    assert.equal(res.headers['content-encoding'], undefined);
+    assert.equal(res.headers.vary, undefined);
   });
 });

@@ -102,6 +102,7 @@ export async function adminRoutes(
   app.post('/admin/comments/:id/approve', { schema: { params: idParams } }, async (req, reply) => {
     const id = Number((req.params as { id: string }).id);
     if (!ctx.db.approveComment(id)) return refuse(reply, 404, 'No such review.');
+    ctx.answers.changed('popularity', 'reviews');
     return {};
   });
 

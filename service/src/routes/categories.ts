@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context.ts';
 import type { RecipeOrder } from '../db.ts';
-import { baseUrl, idOf, idParams, refuse, requestLanguage } from '../http.ts';
+import { baseUrl, idOf, idParams, JSON_TYPE, refuse, requestLanguage } from '../http.ts';
 import { categoryRecord, categoryTree, shortRecipe } from '../records.ts';
 
 const truth = { type: 'string', enum: ['true', 'false'] } as const;
@@ -18,32 +18,44 @@ const LISTING_LIMIT = 100;
 const FEATURED_LIMIT = 8;
 
 export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config } = opts.ctx;
+  const { db, config, answers } = opts.ctx;
 
   app.get<{ Querystring: { hierarchy?: 'true' | 'false' } }>(
     '/categories',
     { schema: { querystring: treeQuery } },
-    async (req) => {
-      const rows = db.categories(requestLanguage(req));
+    async (req, reply) => {
+      const language = requestLanguage(req);
       const base = baseUrl(req, config);
-      if (req.query.hierarchy === 'true') return { data: categoryTree(rows, base) };
-      return { data: rows.map((r) => categoryRecord(r, base)) };
+      const tree = req.query.hierarchy === 'true';
+      const body = answers.body(`categories ${tree} ${language} ${base}`, [], () => {
+        const rows = db.categories(language);
+        return { data: tree ? categoryTree(rows, base) : rows.map((r) => categoryRecord(r, base)) };
+      });
+      return reply.type(JSON_TYPE).send(body);
     },
   );
 
-  app.get('/categories/dash', { schema: { querystring: treeQuery } }, async (req) => {
-    const rows = db.categories(requestLanguage(req));
+  app.get('/categories/dash', { schema: { querystring: treeQuery } }, async (req, reply) => {
+    const language = requestLanguage(req);
     const base = baseUrl(req, config);
-    return {
-      featuredCategories: rows.filter((r) => r.featured === 1).map((r) => categoryRecord(r, base)),
-      data: rows.filter((r) => r.parent_id === null).map((r) => categoryRecord(r, base)),
-    };
+    const body = answers.body(`categories/dash ${language} ${base}`, [], () => {
+      const rows = db.categories(language);
+      return {
+        featuredCategories: rows.filter((r) => r.featured === 1).map((r) => categoryRecord(r, base)),
+        data: rows.filter((r) => r.parent_id === null).map((r) => categoryRecord(r, base)),
+      };
+    });
+    return reply.type(JSON_TYPE).send(body);
   });
 
-  app.get('/categories/featured', { schema: { querystring: treeQuery } }, async (req) => {
-    const rows = db.categories(requestLanguage(req));
+  app.get('/categories/featured', { schema: { querystring: treeQuery } }, async (req, reply) => {
+    const language = requestLanguage(req);
     const base = baseUrl(req, config);
-    return { data: rows.filter((r) => r.featured === 1).map((r) => categoryRecord(r, base)) };
+    const body = answers.body(`categories/featured ${language} ${base}`, [], () => {
+      const rows = db.categories(language);
+      return { data: rows.filter((r) => r.featured === 1).map((r) => categoryRecord(r, base)) };
+    });
+    return reply.type(JSON_TYPE).send(body);
   });
 
   app.get<{ Querystring: { featured?: 'true' | 'false'; order?: RecipeOrder } }>(
@@ -51,16 +63,24 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
     { schema: { params: idParams, querystring: listingQuery } },
     async (req, reply) => {
       const id = idOf(req);
-      if (!db.categoryExists(id)) return refuse(reply, 404, 'No such category.');
       const language = requestLanguage(req);
       const base = baseUrl(req, config);
       const order = req.query.order ?? 'new';
-      const data = db.recipesInCategory(id, language, order, LISTING_LIMIT).map((r) => shortRecipe(r, base));
-      if (req.query.featured !== 'true') return { data };
-      const featuredRecipes = db
-        .featuredInCategory(id, language, FEATURED_LIMIT)
-        .map((r) => shortRecipe(r, base));
-      return { featuredRecipes, data };
+      const featured = req.query.featured === 'true';
+      const key = `listing ${id} ${order} ${featured} ${language} ${base}`;
+      const body = answers.body(key, order === 'popular' ? ['popularity'] : [], () => {
+        if (!db.categoryExists(id)) return undefined;
+        const data = db
+          .recipesInCategory(id, language, order, LISTING_LIMIT)
+          .map((r) => shortRecipe(r, base));
+        if (!featured) return { data };
+        const featuredRecipes = db
+          .featuredInCategory(id, language, FEATURED_LIMIT)
+          .map((r) => shortRecipe(r, base));
+        return { featuredRecipes, data };
+      });
+      if (body === undefined) return refuse(reply, 404, 'No such category.');
+      return reply.type(JSON_TYPE).send(body);
     },
   );
 }

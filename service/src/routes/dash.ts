@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context.ts';
 import type { CategoryRow, RecipeRow } from '../db.ts';
-import { baseUrl, languageQuery, requestLanguage } from '../http.ts';
+import { baseUrl, JSON_TYPE, languageQuery, requestLanguage } from '../http.ts';
 import { categoryRecord, shortRecipe } from '../records.ts';
 import { type Language, LANGUAGES, type Localized } from '../text.ts';
 
@@ -83,9 +83,43 @@ export function readDash(file: string, warn: (msg: string) => void): DashEntry[]
   });
 }
 
+/** Identifies one version of a file: an edit in place changes the time, a replacement the inode. */
+function stampOf(file: string): string {
+  const stat = fs.statSync(file, { bigint: true, throwIfNoEntry: false });
+  return stat ? `${stat.ino}:${stat.size}:${stat.mtimeNs}:${stat.ctimeNs}` : 'none';
+}
+
 export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config } = opts.ctx;
-  const entries = readDash(path.join(config.dataDir, 'dash.json'), (m) => app.log.warn(m));
+  const { db, config, answers } = opts.ctx;
+  const file = path.join(config.dataDir, 'dash.json');
+  let stamp = stampOf(file);
+  let entries = readDash(file, (m) => app.log.warn(m));
+
+  // The operator edits the file while the service runs. A watch on the folder (editors replace the
+  // file) says when to look again; where there is none, every request looks.
+  let unsure = true;
+  let watcher: fs.FSWatcher | undefined;
+  try {
+    watcher = fs.watch(config.dataDir, { persistent: false }, (_event, name) => {
+      if (name === null || name === 'dash.json') unsure = true;
+    });
+    watcher.on('error', () => (watcher = undefined));
+  } catch {
+    watcher = undefined;
+  }
+  app.addHook('onClose', async () => watcher?.close());
+
+  const currentEntries = (): DashEntry[] => {
+    if (!unsure && watcher) return entries;
+    unsure = false;
+    const now = stampOf(file);
+    if (now !== stamp) {
+      stamp = now;
+      entries = readDash(file, (m) => app.log.warn(m));
+      answers.changed('dash');
+    }
+    return entries;
+  };
 
   const recipesFor = (rule: DashRule, language: Language): RecipeRow[] => {
     switch (rule.kind) {
@@ -121,11 +155,9 @@ export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     }
   };
 
-  app.get('/dash', { schema: { querystring: languageQuery } }, async (req) => {
-    const language = requestLanguage(req);
-    const base = baseUrl(req, config);
+  const compose = (shown: DashEntry[], language: Language, base: string) => {
     const categories = db.categories(language);
-    const data = entries.flatMap((entry): Record<string, unknown>[] => {
+    const data = shown.flatMap((entry): Record<string, unknown>[] => {
       const head = { type: entry.type, title: entry.title[language], stickyTitle: entry.stickyTitle };
       if (entry.type === 'CategorySlider') {
         const list = categoriesFor(entry.show, categories).map((r) => categoryRecord(r, base));
@@ -135,5 +167,16 @@ export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): 
       return list.length > 0 ? [{ ...head, recipes: list }] : [];
     });
     return { data };
+  };
+
+  // Every caller of a language sees the same dashboard: it is composed once and kept until a like, an
+  // approved review, a new seed or an edit of the file changes it.
+  app.get('/dash', { schema: { querystring: languageQuery } }, async (req, reply) => {
+    const shown = currentEntries();
+    const language = requestLanguage(req);
+    const base = baseUrl(req, config);
+    const key = `dash ${language} ${base}`;
+    const body = answers.body(key, ['dash', 'popularity'], () => compose(shown, language, base));
+    return reply.type(JSON_TYPE).send(body);
   });
 }

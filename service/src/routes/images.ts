@@ -40,27 +40,80 @@ function sideOf(text: string): number | null | undefined {
   return n >= 1 && n <= MAX_SIDE ? n : undefined;
 }
 
+interface HeldPicture {
+  body: Buffer;
+  etag: string;
+  size: number;
+  mtimeMs: number;
+  modified: string;
+}
+
+// Enough for every seeded picture in a few sizes; beyond it the oldest are read from disk again.
+const HELD_BYTES = 32 * 1024 * 1024;
+
+/**
+ * Pictures recently sent, held in memory: reading each from disk through the thread pool capped the
+ * picture routes at a fraction of the other reads. A held copy is used while its file is unchanged.
+ */
+class HeldPictures {
+  private readonly held = new Map<string, HeldPicture>();
+  private bytes = 0;
+
+  get(file: string): HeldPicture | undefined {
+    const copy = this.held.get(file);
+    if (!copy) return undefined;
+    const stat = fs.statSync(file, { throwIfNoEntry: false });
+    if (stat && stat.size === copy.size && stat.mtimeMs === copy.mtimeMs) return copy;
+    this.drop(file, copy);
+    return undefined;
+  }
+
+  keep(file: string, copy: HeldPicture): void {
+    const old = this.held.get(file);
+    if (old) this.drop(file, old);
+    this.held.set(file, copy);
+    this.bytes += copy.body.length;
+    for (const [oldFile, oldCopy] of this.held) {
+      if (this.bytes <= HELD_BYTES) break;
+      this.drop(oldFile, oldCopy);
+    }
+  }
+
+  private drop(file: string, copy: HeldPicture): void {
+    this.held.delete(file);
+    this.bytes -= copy.body.length;
+  }
+}
+
 /** Sends a stored file; false when it has gone (an evicted cache entry) before it could be read. */
 async function sendFile(
   req: FastifyRequest,
   reply: FastifyReply,
   file: string,
   etagSeed: string,
+  held: HeldPictures,
 ): Promise<boolean> {
-  let stat: fs.Stats;
-  let body: Buffer;
-  try {
-    stat = await fs.promises.stat(file);
-    body = await fs.promises.readFile(file);
-  } catch (err) {
-    if ((err as NodeJS.ErrnoException).code === 'ENOENT') return false;
-    throw err;
+  let copy = held.get(file);
+  if (!copy) {
+    let stat: fs.Stats;
+    let body: Buffer;
+    try {
+      stat = await fs.promises.stat(file);
+      body = await fs.promises.readFile(file);
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code === 'ENOENT') return false;
+      throw err;
+    }
+    const etag = `"${createHash('sha1').update(`${etagSeed}:${stat.size}:${stat.mtimeMs}`).digest('base64url').slice(0, 16)}"`;
+    copy = { body, etag, size: stat.size, mtimeMs: stat.mtimeMs, modified: stat.mtime.toUTCString() };
+    held.keep(file, copy);
   }
-  const etag = `"${createHash('sha1').update(`${etagSeed}:${stat.size}:${stat.mtimeMs}`).digest('base64url').slice(0, 16)}"`;
-  reply.header('Cache-Control', CACHE).header('ETag', etag).header('Last-Modified', stat.mtime.toUTCString());
-  if (req.headers['if-none-match'] === etag) await reply.code(304).send();
+  reply.header('Cache-Control', CACHE).header('ETag', copy.etag).header('Last-Modified', copy.modified);
+  if (req.headers['if-none-match'] === copy.etag) await reply.code(304).send();
   else
-    await reply.type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream').send(bytes(body));
+    await reply
+      .type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+      .send(bytes(copy.body));
   return true;
 }
 
@@ -74,6 +127,7 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
   const gate = new Gate(RESIZES_AT_ONCE);
   const inFlight = new Map<string, Promise<void>>();
   const sizes = new Map<string, { width: number; height: number; mtimeMs: number }>();
+  const held = new HeldPictures();
 
   const stored = (rel: string) => {
     const file = path.join(imagesDir, rel);
@@ -93,7 +147,7 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
   app.get<{ Params: { '*': string } }>('/images/*', async (req, reply) => {
     const rel = picturePath(req.params['*']);
     const file = rel && stored(rel);
-    if (!rel || !file || !(await sendFile(req, reply, file, rel)))
+    if (!rel || !file || !(await sendFile(req, reply, file, rel, held)))
       return refuse(reply, 404, 'No such picture.');
     return reply;
   });
@@ -109,13 +163,13 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
     const id = path.join(key, rel);
     for (let attempt = 0; attempt < 3; attempt++) {
       if (cache.use(id)) {
-        if (await sendFile(req, reply, cache.file(id), `${key}/${rel}`)) return reply;
+        if (await sendFile(req, reply, cache.file(id), `${key}/${rel}`, held)) return reply;
         cache.drop(id);
       }
       // Never larger than the original: a side past it gets the original itself.
       const original = await originalSize(source);
       if ((width ?? 0) > original.width || (height ?? 0) > original.height) {
-        if (await sendFile(req, reply, source, rel)) return reply;
+        if (await sendFile(req, reply, source, rel, held)) return reply;
         return refuse(reply, 404, 'No such picture.');
       }
       let job = inFlight.get(id);

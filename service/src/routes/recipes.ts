@@ -1,7 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context.ts';
-import { baseUrl, idOf, idParams, NOT_SIGNED_IN, refuse, requestLanguage, requestUser } from '../http.ts';
+import {
+  baseUrl,
+  idOf,
+  idParams,
+  JSON_TYPE,
+  NOT_SIGNED_IN,
+  refuse,
+  requestLanguage,
+  requestUser,
+} from '../http.ts';
 import { commentRecord, extendedRecipe, shortRecipe } from '../records.ts';
 import { languageOf, matchExpression } from '../text.ts';
 import { reviewError, type ReviewInput } from '../validation.ts';
@@ -40,21 +49,29 @@ const LIST_LIMIT = 50;
 const DAY = 86_400_000;
 
 export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config } = opts.ctx;
+  const { db, config, answers } = opts.ctx;
 
   app.get<{ Querystring: { filter?: { q?: string } } }>(
     '/recipes',
     { schema: { querystring: searchQuery } },
-    async (req) => {
+    async (req, reply) => {
       const language = requestLanguage(req);
       const base = baseUrl(req, config);
       const q = req.query.filter?.q;
-      if (q === undefined)
-        return { data: db.recipes(language, 'new', LIST_LIMIT).map((r) => shortRecipe(r, base)) };
-      if ([...q.trim()].length < MIN_QUERY) return { data: [] };
-      const match = matchExpression(q);
-      if (!match) return { data: [] };
-      return { data: db.search(match, language, SEARCH_LIMIT).map((r) => shortRecipe(r, base)) };
+      if (q === undefined) {
+        const body = answers.body(`recipes ${language} ${base}`, [], () => ({
+          data: db.recipes(language, 'new', LIST_LIMIT).map((r) => shortRecipe(r, base)),
+        }));
+        return reply.type(JSON_TYPE).send(body);
+      }
+      // Keyed by the text as typed: folding it is most of the work of a kept answer.
+      const body = answers.body(`search ${language} ${base} ${q}`, [], () => {
+        const match = [...q.trim()].length < MIN_QUERY ? undefined : matchExpression(q);
+        return {
+          data: match ? db.search(match, language, SEARCH_LIMIT).map((r) => shortRecipe(r, base)) : [],
+        };
+      });
+      return reply.type(JSON_TYPE).send(body);
     },
   );
 
@@ -62,14 +79,17 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
     '/recipes/:id',
     { schema: { params: idParams, querystring: scopeQuery } },
     async (req, reply) => {
+      const id = idOf(req);
       const language = requestLanguage(req);
-      const row = db.recipe(idOf(req), language);
-      if (!row) return refuse(reply, 404, 'No such recipe.');
       const base = baseUrl(req, config);
-      return {
-        data:
-          req.query.scope === 'extended' ? extendedRecipe(db, row, language, base) : shortRecipe(row, base),
-      };
+      const extended = req.query.scope === 'extended';
+      const body = answers.body(`recipe ${id} ${extended} ${language} ${base}`, [], () => {
+        const row = db.recipe(id, language);
+        if (!row) return undefined;
+        return { data: extended ? extendedRecipe(db, row, language, base) : shortRecipe(row, base) };
+      });
+      if (body === undefined) return refuse(reply, 404, 'No such recipe.');
+      return reply.type(JSON_TYPE).send(body);
     },
   );
 
@@ -84,6 +104,7 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
         const id = idOf(req);
         if (!db.recipeExists(id)) return refuse(reply, 404, 'No such recipe.');
         const likes = db.setLike(user.id, id, method === 'PUT');
+        answers.changed('popularity');
         return { data: { liked: method === 'PUT', likes } };
       },
     });
@@ -94,9 +115,16 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
     { schema: { params: idParams, querystring: scopeQuery } },
     async (req, reply) => {
       const id = idOf(req);
-      if (!db.recipeExists(id)) return refuse(reply, 404, 'No such recipe.');
       const user = requestUser(req, opts.ctx);
-      return { data: db.comments(id, user?.id).map(commentRecord) };
+      // The approved reviews are the same for everyone; only an author whose review is still pending
+      // gets a list of their own.
+      if (user && db.hasPendingComment(id, user.id))
+        return { data: db.comments(id, user.id).map(commentRecord) };
+      const body = answers.body(`reviews ${id}`, ['reviews'], () =>
+        db.recipeExists(id) ? { data: db.comments(id, undefined).map(commentRecord) } : undefined,
+      );
+      if (body === undefined) return refuse(reply, 404, 'No such recipe.');
+      return reply.type(JSON_TYPE).send(body);
     },
   );
 

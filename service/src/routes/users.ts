@@ -82,7 +82,10 @@ export async function userRoutes(app: FastifyInstance, opts: { ctx: Context }): 
       if (!user) return refuse(reply, 401, NOT_SIGNED_IN);
       const error = profileError(req.body);
       if (error) return { error };
-      return { data: userRecord(db.updateProfile(user.id, req.body)) };
+      const updated = db.updateProfile(user.id, req.body);
+      // Approved reviews show their author's current name.
+      opts.ctx.answers.changed('reviews');
+      return { data: userRecord(updated) };
     },
   );
 }

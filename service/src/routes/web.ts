@@ -16,6 +16,9 @@ const SERVICE_PREFIXES = [
   '/health',
 ];
 
+const COPIES = ['.br', '.gz'];
+const COMPRESSED = /\.(br|gz)$/;
+
 export async function webRoutes(app: FastifyInstance, opts: { webDir: string }): Promise<void> {
   const { webDir } = opts;
   const indexFile = path.join(webDir, 'index.html');
@@ -27,6 +30,8 @@ export async function webRoutes(app: FastifyInstance, opts: { webDir: string }):
     wildcard: false,
     index: false,
     cacheControl: false,
+    // The export writes `.br` and `.gz` copies; the one the browser accepts is sent with its Content-Encoding.
+    preCompressed: true,
     setHeaders(res, filePath) {
       // Bundle files carry a content hash in their names; everything else must be revalidated. The service
       // worker never is cached for long: the browser must see a new version of the app at once.
@@ -37,6 +42,9 @@ export async function webRoutes(app: FastifyInstance, opts: { webDir: string }):
         (filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ||
           /-[0-9a-f]{16,}\./.test(filePath));
       res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      // Caches must keep the encodings apart; the plain answer of a file with copies says so too.
+      if (COMPRESSED.test(filePath) || COPIES.some((ext) => fs.existsSync(filePath + ext)))
+        res.setHeader('Vary', 'Accept-Encoding');
     },
   });
 

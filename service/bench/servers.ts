@@ -1,0 +1,82 @@
+// Starting the two servers that the benchmark's figures measure, each in its own process.
+import { type ChildProcess, fork } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { CapturedBody } from './floor.ts';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export interface Server {
+  /** `http://127.0.0.1:<port>` */
+  base: string;
+  stop(): Promise<void>;
+}
+
+export interface Service extends Server {
+  /** The admin routes' token of this run (the routes are on). */
+  adminToken: string;
+  dataDir: string;
+}
+
+async function child(file: string, env: NodeJS.ProcessEnv, message?: unknown): Promise<Server> {
+  const proc: ChildProcess = fork(path.join(here, file), [], {
+    env,
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  const base = await new Promise<string>((resolve, reject) => {
+    proc.once('message', (m: { address: string }) => resolve(m.address));
+    proc.once('exit', (code) => reject(new Error(`${file} ended early (${code})`)));
+    if (message !== undefined) proc.send(message as object);
+  });
+  return {
+    base,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (proc.exitCode !== null) return resolve();
+        proc.once('exit', () => resolve());
+        proc.disconnect();
+      }),
+  };
+}
+
+/** The real service on a fresh temporary data directory, sign-ins unthrottled so that bursts measure the work. */
+export async function startService(extraEnv: NodeJS.ProcessEnv = {}): Promise<Service> {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'fennora-bench-'));
+  const adminToken = `bench-${process.pid}-${Date.now()}`;
+  const dataDir = path.join(tmp, 'data');
+  const server = await child('serve.ts', {
+    ...process.env,
+    FENNORA_DATA_DIR: dataDir,
+    FENNORA_ADMIN_TOKEN: adminToken,
+    FENNORA_SIGNIN_LIMIT: '1000000',
+    ...extraEnv,
+  });
+  return {
+    ...server,
+    adminToken,
+    dataDir,
+    async stop() {
+      await server.stop();
+      fs.rmSync(tmp, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Reads each address from the service once and starts the floor server answering exactly those bodies. */
+export async function startFloor(service: Server, urls: string[]): Promise<Server> {
+  const captured: CapturedBody[] = [];
+  for (const url of urls) {
+    const res = await fetch(service.base + url);
+    if (!res.ok) throw new Error(`${url} answered ${res.status}`);
+    captured.push({
+      url,
+      contentType: res.headers.get('content-type') ?? 'application/octet-stream',
+      body: Buffer.from(await res.arrayBuffer()).toString('base64'),
+    });
+  }
+  return child('floor.ts', { ...process.env }, captured);
+}

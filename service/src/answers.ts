@@ -1,0 +1,66 @@
+/** What a kept answer shows besides the seeded recipes, so that a change drops only the answers it touches. */
+export type Topic =
+  /** likes and approved reviews: the popular order */
+  | 'popularity'
+  /** the operator's dashboard file */
+  | 'dash'
+  /** approved reviews, with their authors' names */
+  | 'reviews';
+
+interface Kept {
+  body: Buffer;
+  topics: readonly Topic[];
+}
+
+// Far above what the seeded recipes need; it bounds what odd Host headers and search words can pile up.
+const MAX_BYTES = 32 * 1024 * 1024;
+
+/**
+ * The public reads' answers, composed once and kept as encoded JSON until what they show changes. The
+ * writes that change it call `changed` before they answer, so the next read after a write is fresh.
+ */
+export class Answers {
+  private readonly kept = new Map<string, Kept>();
+  private bytes = 0;
+
+  /**
+   * The kept answer for `key`, or the one `compose` makes (kept unless it is undefined, which means the
+   * request is refused and nothing is kept).
+   */
+  body(key: string, topics: readonly Topic[], compose: () => unknown): Buffer | undefined {
+    const hit = this.kept.get(key);
+    if (hit) return hit.body;
+    const answer = compose();
+    if (answer === undefined) return undefined;
+    // Kept encoded: turning a long text into UTF-8 on every answer cost as much as the rest of the read.
+    const body = Buffer.from(JSON.stringify(answer));
+    this.kept.set(key, { body, topics });
+    this.bytes += key.length + body.length;
+    // The oldest go first; a hot answer that is dropped is composed again on its next read.
+    for (const [oldKey, old] of this.kept) {
+      if (this.bytes <= MAX_BYTES) break;
+      this.drop(oldKey, old);
+    }
+    return body;
+  }
+
+  /** Drops the answers that show any of `topics`; with none, every answer (the recipes themselves changed). */
+  changed(...topics: Topic[]): void {
+    if (topics.length === 0) {
+      this.kept.clear();
+      this.bytes = 0;
+      return;
+    }
+    for (const [key, kept] of this.kept)
+      if (kept.topics.some((t) => topics.includes(t))) this.drop(key, kept);
+  }
+
+  get size(): number {
+    return this.kept.size;
+  }
+
+  private drop(key: string, kept: Kept): void {
+    this.kept.delete(key);
+    this.bytes -= key.length + kept.body.length;
+  }
+}

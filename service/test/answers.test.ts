@@ -1,0 +1,250 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import Database from 'better-sqlite3';
+
+import { Answers } from '../src/answers.ts';
+import { admin, type Harness, startService, withProfile } from './support/fixture.ts';
+
+interface DashItem {
+  title: string;
+  recipes?: { title: string; images: { path: string }[] }[];
+  categories?: { imagePath: string }[];
+}
+
+/** Polls until `check` holds: the file watch reports an edit a moment after it is written. */
+async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const value = await read();
+    if (check(value) || Date.now() > deadline) return value;
+    await sleep(20);
+  }
+}
+
+describe('kept answers', () => {
+  let h: Harness;
+  const ids: Record<string, number> = {};
+
+  const dash = async (language = 'en', host?: string) => {
+    const res = await h.call({ url: `/v1/dash?language=${language}`, headers: host ? { host } : {} });
+    assert.equal(res.statusCode, 200, res.body);
+    return res.json().data as DashItem[];
+  };
+  // The dashboard's "Most loved" entry is the popular order of every recipe.
+  const mostLoved = async (language = 'en') =>
+    (await dash(language))
+      .find((i) => i.title === { en: 'Most loved', ar: 'الأكثر حبًا' }[language])
+      ?.recipes?.map((r) => r.title);
+  const popularListing = async () => {
+    const cats = (await h.call({ url: '/v1/categories?language=en' })).json().data as {
+      id: number;
+      name: string;
+    }[];
+    const main = cats.find((c) => c.name === 'Main Dishes')?.id;
+    const res = await h.call({
+      url: `/v1/categories/${main}/recipes?featured=true&order=popular&language=en`,
+    });
+    return (res.json().data as { title: string }[]).map((r) => r.title);
+  };
+
+  before(async () => {
+    h = await startService();
+    const all = (await h.call({ url: '/v1/recipes?language=en' })).json() as {
+      data: { id: number; title: string }[];
+    };
+    for (const r of all.data) ids[r.title] = r.id;
+  });
+  after(() => h.close());
+
+  test('a like or an approved review shows in the popular order on the next answer, in every language', async () => {
+    const arabic = {
+      'Grilled Kofta': 'كفتة مشوية',
+      'Hummus with Tahini': 'حُمُّص بالطَّحِينَة',
+      'Carrot Cake': 'كعكة الجزر',
+    };
+    const expect = async (order: (keyof typeof arabic)[], why: string) => {
+      assert.deepEqual(await mostLoved('en'), order, why);
+      assert.deepEqual(
+        await mostLoved('ar'),
+        order.map((t) => arabic[t]),
+        `${why} (ar)`,
+      );
+      const inMain = order.filter((t) => t !== 'Carrot Cake');
+      assert.deepEqual(await popularListing(), inMain, `${why} (listing)`);
+    };
+    // Kofta has two approved reviews; then the newer recipe comes first.
+    await expect(['Grilled Kofta', 'Carrot Cake', 'Hummus with Tahini'], 'before any like');
+    await expect(['Grilled Kofta', 'Carrot Cake', 'Hummus with Tahini'], 'asked again');
+
+    const liker = await h.register();
+    const like = (method: 'PUT' | 'DELETE', title: string) =>
+      h.call({
+        method,
+        url: `/v1/recipes/${ids[title]}/like?language=en`,
+        headers: { authorization: liker },
+      });
+    assert.equal((await like('PUT', 'Hummus with Tahini')).statusCode, 200);
+    await expect(['Hummus with Tahini', 'Grilled Kofta', 'Carrot Cake'], 'after a like');
+    await like('DELETE', 'Hummus with Tahini');
+    await expect(['Grilled Kofta', 'Carrot Cake', 'Hummus with Tahini'], 'after the unlike');
+
+    await withProfile(h, liker);
+    const review = await h.call({
+      method: 'POST',
+      url: `/v1/recipes/${ids['Hummus with Tahini']}/comments?language=en`,
+      headers: { authorization: liker },
+      payload: { comment: 'Silky', star: 5, language: 'en', parentId: null },
+    });
+    await expect(
+      ['Grilled Kofta', 'Carrot Cake', 'Hummus with Tahini'],
+      'a pending review counts for nothing',
+    );
+    await h.call({ method: 'POST', url: `/admin/comments/${review.json().data.id}/approve`, headers: admin });
+    await expect(['Grilled Kofta', 'Hummus with Tahini', 'Carrot Cake'], 'after the approval');
+  });
+
+  test("reviews: an approval and an author's new name show on the next read; pending ones only to their author", async () => {
+    const cake = ids['Carrot Cake'];
+    const author = await h.register();
+    const reader = await h.register();
+    const reviews = async (token?: string) =>
+      (
+        (
+          await h.call({
+            url: `/v1/recipes/${cake}/comments?scope=extended`,
+            headers: token ? { authorization: token } : {},
+          })
+        ).json().data as { user: { first: string }; status: string; comment: string }[]
+      ).map((c) => `${c.user.first}: ${c.comment} (${c.status})`);
+    const profile = (first: string) =>
+      h.call({
+        method: 'PUT',
+        url: '/v1/users/profile',
+        headers: { authorization: author },
+        payload: { first, last: 'Aksoy', email: 'deniz@example.com', phone: '' },
+      });
+    await profile('Deniz');
+    const post = await h.call({
+      method: 'POST',
+      url: `/v1/recipes/${cake}/comments`,
+      headers: { authorization: author },
+      payload: { comment: 'Moist', star: 4, language: 'en', parentId: null },
+    });
+    assert.deepEqual(await reviews(), []);
+    assert.deepEqual(await reviews(reader), []);
+    assert.deepEqual(await reviews(author), ['Deniz: Moist (pending)']);
+    await h.call({ method: 'POST', url: `/admin/comments/${post.json().data.id}/approve`, headers: admin });
+    for (const token of [undefined, reader, author])
+      assert.deepEqual(await reviews(token), ['Deniz: Moist (approved)']);
+    await profile('Derya');
+    for (const token of [undefined, reader, author])
+      assert.deepEqual(await reviews(token), ['Derya: Moist (approved)']);
+    assert.equal((await h.call({ url: '/v1/recipes/9999/comments' })).statusCode, 404);
+  });
+
+  test('the popular order is recounted from likes and reviews when the service starts', async () => {
+    const liker = await h.register();
+    await h.call({
+      method: 'PUT',
+      url: `/v1/recipes/${ids['Carrot Cake']}/like`,
+      headers: { authorization: liker },
+    });
+    assert.equal((await mostLoved())?.[0], 'Carrot Cake');
+    await h.app.close();
+    // Counts gone astray (a database written by a build without the counting triggers) are mended.
+    const sql = new Database(path.join(h.dataDir, 'fennora.db'));
+    sql.exec('UPDATE popularity SET likes = 0, reviews = 0');
+    sql.close();
+    await h.restart();
+    assert.equal((await mostLoved())?.[0], 'Carrot Cake');
+  });
+
+  test('addresses in a kept answer are those of the host that asked', async () => {
+    for (const host of ['one.example:8080', 'two.example:8080', 'one.example:8080']) {
+      const items = await dash('tr', host);
+      const paths = items.flatMap((i) => [
+        ...(i.recipes ?? []).flatMap((r) => r.images.map((p) => p.path)),
+        ...(i.categories ?? []).map((c) => c.imagePath),
+      ]);
+      assert.ok(paths.length > 0);
+      for (const p of paths) assert.ok(p.startsWith(`http://${host}/images/`), `${host}: ${p}`);
+    }
+  });
+
+  test("the operator's dashboard file shows once it is written, edited in place or replaced", async () => {
+    const file = path.join(h.dataDir, 'dash.json');
+    const entry = (en: string, count: number) => ({
+      type: 'RecipesBoxes',
+      title: { en, ar: en, tr: en },
+      stickyTitle: true,
+      show: { kind: 'newest', count },
+    });
+    const titles = () => dash().then((items) => items.map((i) => `${i.title} ${i.recipes?.length}`));
+    const writes: [string, () => void, string[]][] = [
+      [
+        'in place',
+        () => fs.writeFileSync(file, JSON.stringify({ items: [entry('Edited', 1)] })),
+        ['Edited 1'],
+      ],
+      [
+        'replaced',
+        () => {
+          fs.writeFileSync(
+            `${file}.swp`,
+            JSON.stringify({ items: [entry('Replaced', 2), entry('Second', 3)] }),
+          );
+          fs.renameSync(`${file}.swp`, file);
+        },
+        ['Replaced 2', 'Second 3'],
+      ],
+      ['broken', () => fs.writeFileSync(file, '{"items": ['), []],
+    ];
+    for (const [how, write, expected] of writes) {
+      await titles();
+      write();
+      assert.deepEqual(await eventually(titles, (t) => t.join() === expected.join()), expected, how);
+    }
+  });
+});
+
+describe('the answer store', () => {
+  test('drops only the answers that show a change, and stays within its size', () => {
+    const answers = new Answers();
+    let composed = 0;
+    const read = (key: string, topics: ('popularity' | 'dash')[] = []) =>
+      answers.body(key, topics, () => ({ key, n: ++composed }))?.toString();
+    assert.equal(read('dash en'), read('dash en'), 'kept');
+    read('popular', ['popularity']);
+    read('dash', ['dash']);
+    const before = composed;
+    answers.changed('popularity');
+    read('dash en');
+    read('dash', ['dash']);
+    assert.equal(composed, before, 'answers that do not show popularity stay');
+    read('popular', ['popularity']);
+    assert.equal(composed, before + 1, 'the popular one is composed again');
+    answers.changed();
+    assert.equal(answers.size, 0);
+
+    assert.equal(
+      answers.body('missing', [], () => undefined),
+      undefined,
+    );
+    assert.equal(answers.size, 0, 'a refusal is not kept');
+
+    const big = 'x'.repeat(1024 * 1024);
+    for (let i = 0; i < 100; i++) answers.body(`big ${i}`, [], () => big);
+    assert.ok(answers.size < 40, `${answers.size} answers of 1 MB kept`);
+    assert.ok(
+      answers
+        .body('big 99', [], () => 'recomposed')
+        ?.toString()
+        .startsWith('"x'),
+      'the newest stay',
+    );
+  });
+});

@@ -7,9 +7,10 @@ import { test } from '@playwright/test';
 import { startService } from '../e2e/support/service';
 import { formatTable, type BenchEnv, type Figure, type Measure } from './figures';
 import { recipeOpenAgainstFloor, recipePageLeaks } from './recipePage';
+import { searchAgainstService } from './searchBench';
 
 // Every figure of `npm run bench:app`, in the order printed. Add a measure here to add its figures.
-const MEASURES: Measure[] = [recipeOpenAgainstFloor, recipePageLeaks];
+const MEASURES: Measure[] = [recipeOpenAgainstFloor, recipePageLeaks, searchAgainstService];
 
 const root = path.resolve(__dirname, '..');
 

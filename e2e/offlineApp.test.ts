@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openDrawer } from './support/drawer';
-import { startFirstTime } from './support/launch';
+import { scrollDashboard, startFirstTime } from './support/launch';
 import { startService, type RunningService } from './support/service';
 
 // These journeys stop and restart a service of their own, on one port, so the app keeps its origin
@@ -52,24 +52,53 @@ async function workerReady(page: Page): Promise<void> {
 
 const buildOf = (page: Page) => page.locator('meta[name="fennora-build"]').getAttribute('content');
 
-test('the app starts from its worker when the service is gone, and a new version waits for its pages to close', async ({
+const HUMMUS = 'Silky Hummus';
+
+/** Whether the picture of the element with `testID` has been drawn from an answer. */
+const pictureDrawn = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .locator('img')
+    .first()
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+
+test('offline, the app starts from its worker, the book lists the kept recipe and its page shows the photo; a new version waits for its pages to close', async ({
   page,
   context,
 }) => {
+  // Two services start and a rebuilt app is made on the way.
+  test.slow();
   const first = await serve(webDir());
-  const port = new URL(first.url).port;
-  await startFirstTime(page, `${first.url}/`);
+  const origin = first.url;
+  await startFirstTime(page, `${origin}/`);
   await workerReady(page);
-  await page.reload(); // this sign-in stores the user
-  await expect(page.getByTestId('home.searchBar')).toBeVisible();
+
+  // Keep a recipe in the book.
+  const card = page.getByRole('button', { name: HUMMUS, exact: true }).first();
+  await scrollDashboard(page, async () => (await card.count()) > 0);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.getByTestId('recipe.ownerBar')).toBeVisible();
+  await page.getByRole('button', { name: 'Add to book', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Remove from book', exact: true })).toBeVisible();
+  // Its photo is kept for as long as it is in the book.
+  await expect
+    .poll(() => page.evaluate(async () => (await (await caches.open('fennora-book-pictures')).keys()).length))
+    .toBe(1);
   const oldBuild = await buildOf(page);
 
   // The network is gone: no service, and the device offline.
   await first.stop();
   await context.setOffline(true);
-  await page.reload();
-  await expect(page.getByTestId('home.noInternetNotice')).toBeVisible();
+  await page.goto(`${origin}/book`);
+  await expect(page.getByTestId('home.noInternetNotice')).toBeAttached();
   await expect(page.getByTestId('launch.screen')).toHaveCount(0);
+  const entry = page.getByTestId('recipeBook.screen').getByRole('button', { name: HUMMUS, exact: true });
+  await expect(entry).toBeVisible();
+  await entry.click();
+  await expect(page.getByTestId('recipe.header.title')).toHaveText(HUMMUS);
+  await expect(page.getByTestId('recipe.ownerBar.name')).toHaveText('Amira Haddad');
+  await expect.poll(() => pictureDrawn(page, 'recipe.header.photo')).toBe(true);
 
   // A rebuilt app behind the same address.
   const rebuilt = path.join(tmp, 'web');
@@ -78,10 +107,10 @@ test('the app starts from its worker when the service is gone, and a new version
     buildWebShell: (dir: string, opts?: { buildId?: string }) => Promise<string>;
   };
   const newBuild = await buildWebShell(rebuilt, { buildId: 'rebuilt' });
-  await serve(rebuilt, port);
+  await serve(rebuilt, new URL(origin).port);
   await context.setOffline(false);
 
-  await page.reload();
+  await page.goto(`${origin}/`);
   await expect(page.getByTestId('home.searchBar')).toBeVisible();
   // The new worker installs beside the old one and waits while a page of the app is open.
   await page.evaluate(async () => {
@@ -91,7 +120,6 @@ test('the app starts from its worker when the service is gone, and a new version
   });
   expect(await buildOf(page)).toBe(oldBuild);
 
-  const origin = new URL(page.url()).origin;
   await page.close();
   const next = await context.newPage();
   await next.goto(`${origin}/`);

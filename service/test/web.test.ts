@@ -45,7 +45,7 @@ describe('web app and health', () => {
   });
 
   test('the app page and its fallback for app paths', async () => {
-    for (const url of ['/', '/recipes/12', '/book']) {
+    for (const url of ['/', '/recipes/12', '/book', '/recipe/..%2f..', '/recipe/..']) {
       const res = await app.inject({ url, headers: { accept: 'text/html' } });
       assert.equal(res.statusCode, 200, url);
       assert.match(res.body, /id="root"/);

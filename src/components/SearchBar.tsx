@@ -11,11 +11,12 @@ import {
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { strings, TextKey } from '@/localization';
+import { isRTL, strings, TextKey } from '@/localization';
 import { openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 
 import { ImageCatalogue } from './ImageCatalogue';
+import { platformInput } from './platformInput';
 import { ScaleButton } from './ScaleButton';
 import { Colors } from './Theme';
 
@@ -34,6 +35,8 @@ export interface SearchBarProps {
 
 /** The search scene's input starts this far above the icon's window y. */
 export const iconToInputOffset = 14;
+
+const direction = platformInput(isRTL);
 
 // Opaque at the top, fading out below the bar, so content scrolling under it fades away.
 const fadeColors = ['#F8F8F8ff', '#F8F8F8ff', '#F8F8F8EE', '#F8F8F800'] as const;
@@ -87,7 +90,8 @@ export function SearchBar({
         </View>
         <TextInput
           testID={`${testID}.input`}
-          style={[styles.input, !inSearchScreen && styles.inertInput]}
+          {...direction.props}
+          style={[styles.input, direction.style, !inSearchScreen && styles.inertInput]}
           value={text}
           onChangeText={_onChange}
           onFocus={_focused}

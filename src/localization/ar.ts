@@ -39,6 +39,7 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     relatedTags: 'وسوم ذات صلة',
     like: 'أعجبني',
     unlike: 'إلغاء الإعجاب',
+    notAvailable: 'هذه الوصفة غير متاحة.',
     step: 'الخطوة {{count}}',
   },
   listing: {
@@ -65,5 +66,12 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     notification: 'Notification',
     done: 'Done',
     optional: 'Optional',
+  },
+  reviews: {
+    starRating: '{{count}} من 5 نجوم',
+    rateStar: 'قيّم بـ {{count}} من 5',
+    closeSheet: 'إغلاق',
+    // The button reads "Add review" in English under Arabic.
+    notSent: 'لم تُرسَل مراجعتك. اضغط على «Add review» للمحاولة مرة أخرى.',
   },
 };

@@ -80,4 +80,9 @@ export const addedTexts: Record<string, FixtureText> = {
   'detail.like': 'Like',
   'detail.unlike': 'Unlike',
   'detail.step': 'Step {{count}}',
+  'detail.notAvailable': 'This recipe is not available.',
+  'reviews.starRating': '{{count}} of 5 stars',
+  'reviews.rateStar': 'Rate {{count}} of 5',
+  'reviews.closeSheet': 'Close',
+  'reviews.notSent': 'Your review was not sent. Tap Add review to try again.',
 };

@@ -55,6 +55,7 @@ export const en = {
     like: 'Like',
     unlike: 'Unlike',
     step: 'Step {{count}}',
+    notAvailable: 'This recipe is not available.',
   },
   listing: {
     newRecipes: 'New Recipes',
@@ -89,5 +90,12 @@ export const en = {
     notification: 'Notification',
     done: 'Done',
     optional: 'Optional',
+  },
+  // Texts the reviews block needs beyond the original vocabulary: screen-reader names and the failed send.
+  reviews: {
+    starRating: '{{count}} of 5 stars',
+    rateStar: 'Rate {{count}} of 5',
+    closeSheet: 'Close',
+    notSent: 'Your review was not sent. Tap Add review to try again.',
   },
 } as const;

@@ -57,6 +57,7 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     noInternet: 'İnternet bağlantınız olmadığı için bazı içerikler eksik',
     like: 'Beğen',
     unlike: 'Beğenmekten vazgeç',
+    notAvailable: 'Bu tarif mevcut değil.',
     step: 'Adım {{count}}',
   },
   listing: {
@@ -89,5 +90,11 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     notification: 'Bildirim',
     done: 'Kaydet',
     optional: 'İsteğe bağlı',
+  },
+  reviews: {
+    starRating: '5 üzerinden {{count}} yıldız',
+    rateStar: '5 üzerinden {{count}} puan ver',
+    closeSheet: 'Kapat',
+    notSent: "Yorumunuz gönderilmedi. Tekrar denemek için Yorum ekle'ye dokunun.",
   },
 };

@@ -72,6 +72,24 @@ describe('addresses of recipes and categories', () => {
   });
 });
 
+describe('the profile address', () => {
+  test.each([
+    ['/profile?edit=1', { edit: true }],
+    ['/profile?edit=true', { edit: true }],
+    ['/profile?edit=0', undefined],
+    ['/profile', undefined],
+    ['/profile?edit=1&title=x', { edit: true }], // no other parameter comes in from an address
+  ])('%s opens the profile with %j', (path, params) => {
+    const found = leaf(toState(path) as never);
+    expect(found?.name).toBe('profile');
+    expect(found?.params).toEqual(params);
+  });
+
+  test('the address of the profile scene carries none of its parameters', () => {
+    expect(toPath({ routes: [{ name: 'profile', params: { edit: true } }] })).toBe('/profile');
+  });
+});
+
 test('phones open the same addresses through the app scheme', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { appLinking } = require('./appLinking') as typeof import('./appLinking');

@@ -22,7 +22,8 @@ const RECORD_PARAM: Partial<Record<string, 'recipe' | 'category'>> = {
 
 // Simple paths, so that the browser's back and forward buttons move between the app's scenes. A recipe
 // or a category goes into the address by its id only (`/recipe/12`, `/category/3`): the page opened
-// from an address starts from that short record and fetches the rest itself.
+// from an address starts from that short record and fetches the rest itself. The profile's `edit`
+// (`/profile?edit=1`) is the one other parameter an address carries.
 const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
   initialRouteName: SceneKey.drawerMenu,
   screens: {
@@ -65,7 +66,10 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
       },
     },
     [SceneKey.terms]: 'terms',
-    [SceneKey.profile]: 'profile',
+    [SceneKey.profile]: {
+      path: 'profile',
+      parse: { edit: (value: string) => value === '1' || value === 'true' },
+    },
   },
 };
 
@@ -127,6 +131,8 @@ function fromAddressParams(state: LooseState): LooseState | undefined {
       if (typeof id === 'string' && id !== '')
         next = { ...route, params: { [kind]: { id: idFromPath(id) } } };
       else usable = false;
+    } else if (route.name === SceneKey.profile && (params as { edit?: unknown } | undefined)?.edit === true) {
+      next = { ...route, params: { edit: true } };
     }
     if (route.state) {
       const inner = fromAddressParams(route.state);

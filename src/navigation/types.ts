@@ -34,7 +34,8 @@ export type SceneParamMap = {
   subCategories: { title: string; allFeatured: boolean };
   recipeBook: TitleParam | undefined;
   terms: TitleParam | undefined;
-  profile: TitleParam | undefined;
+  // `edit` opens the profile editor at once; the web address `/profile?edit=1` carries it.
+  profile: (TitleParam & { edit?: boolean }) | undefined;
 };
 
 export type SearchStackParamList = Pick<SceneParamMap, 'searchScreen' | 'detail'>;

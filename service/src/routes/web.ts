@@ -60,7 +60,8 @@ export async function webRoutes(app: FastifyInstance, opts: { webDir: string }):
     const isAppPath =
       (req.method === 'GET' || req.method === 'HEAD') &&
       !SERVICE_PREFIXES.some((p) => url.startsWith(p)) &&
-      !path.extname(url) &&
+      // A file has a real extension; an app path may end in dots (`/recipe/..%2f..`).
+      !/\.[A-Za-z0-9]+$/.test(url) &&
       (req.headers.accept ?? '').includes('text/html');
     if (isAppPath) return sendIndex(req, reply);
     return reply.code(404).send({ error: 'Not found.' });

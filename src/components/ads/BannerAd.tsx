@@ -1,40 +1,32 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { type AdNetwork, type AdRequestOptions, BANNER_SIZE, type HouseAd } from '@/core/platform/ads';
+import { type AdNetwork, BANNER_SIZE, type HouseAd } from '@/core/platform/ads';
 import { adNetwork } from '@/core/platform/services';
 
 interface Props {
   unitId: string;
   size?: { width: number; height: number };
-  requestOptions?: AdRequestOptions;
   /** The network to ask; the app's own by default. */
   network?: AdNetwork;
   testID?: string;
 }
 
-/** A banner of the standard size, centred; it takes no room until its ad has loaded. */
-export function BannerAd({
-  unitId,
-  size = BANNER_SIZE,
-  requestOptions,
-  network = adNetwork,
-  testID = 'ads.banner',
-}: Props) {
+/** A non-personalised banner of the standard size, centred; it takes no room until its ad has loaded. */
+export function BannerAd({ unitId, size = BANNER_SIZE, network = adNetwork, testID = 'ads.banner' }: Props) {
   // The ad is kept with the unit it was loaded for, so a change of unit never shows the old one.
   const [loaded, setLoaded] = useState<{ unitId: string; ad: HouseAd | null } | null>(null);
-  const nonPersonalised = requestOptions?.requestNonPersonalizedAdsOnly ?? true;
 
   useEffect(() => {
     let current = true;
     network
-      .loadBanner(unitId, { requestNonPersonalizedAdsOnly: nonPersonalised })
+      .loadBanner(unitId)
       .then((ad) => current && setLoaded({ unitId, ad }))
       .catch(() => undefined);
     return () => {
       current = false;
     };
-  }, [network, unitId, nonPersonalised]);
+  }, [network, unitId]);
 
   const ad = loaded?.unitId === unitId ? loaded.ad : null;
   if (!ad) return null;

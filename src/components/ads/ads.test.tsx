@@ -21,8 +21,8 @@ function fakeNetwork(ad: HouseAd | null): AdNetwork & { asked: unknown[] } {
     createInterstitial: () => {
       throw new Error('not used');
     },
-    loadBanner: async (unit, options) => {
-      asked.push([unit, options]);
+    loadBanner: async (...args: unknown[]) => {
+      asked.push(args);
       return ad;
     },
   };
@@ -33,7 +33,7 @@ describe('BannerAd', () => {
     const network = fakeNetwork(creative);
     render(<BannerAd unitId="unit-b" network={network} />);
     expect(await screen.findByTestId('ads.banner.image')).toBeTruthy();
-    expect(network.asked).toEqual([['unit-b', { requestNonPersonalizedAdsOnly: true }]]);
+    expect(network.asked).toEqual([['unit-b']]);
   });
 
   it('takes no room when there is no ad', async () => {

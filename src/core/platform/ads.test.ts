@@ -30,18 +30,36 @@ function nextEvent(listen: (listener: (event: AdEvent) => void) => () => void): 
 }
 
 describe('house ads', () => {
-  it('ask for non-personalised ads rated PG at most', async () => {
+  // No caller can ask for personalised ads: both kinds send npa=1 whatever the call looks like.
+  it.each([
+    ['banner', (network: HouseAdNetwork) => network.loadBanner('fennora-recipe-banner')],
+    [
+      'interstitial',
+      (network: HouseAdNetwork) => {
+        const ad = network.createInterstitial('fennora-category-interstitial');
+        const loaded = nextEvent((listener) => ad.addAdEventsListener(listener));
+        ad.load();
+        return loaded;
+      },
+    ],
+  ])('ask for a non-personalised %s rated PG at most', async (_kind, request) => {
     const { http, asked } = recordingHttp();
     const network = new HouseAdNetwork(http);
     await network.setRequestConfiguration({ maxAdContentRating: 'PG' });
-    const banner = await network.loadBanner('fennora-recipe-banner', { requestNonPersonalizedAdsOnly: true });
-    expect(banner).toEqual({
+    await expect(request(network)).resolves.toBeTruthy();
+    expect(asked).toEqual([
+      { url: expect.stringMatching(/^ads\/fennora-/), params: { npa: '1', rating: 'PG' } },
+    ]);
+  });
+
+  it('give the banner the service chose for its unit', async () => {
+    const network = new HouseAdNetwork(createServiceHttp(service.host));
+    expect(await network.loadBanner('fennora-recipe-banner')).toEqual({
       id: expect.any(String),
       imageUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/images\//),
       width: 320,
       height: 50,
     });
-    expect(asked).toEqual([{ url: 'ads/fennora-recipe-banner', params: { npa: '1', rating: 'PG' } }]);
   });
 
   it('give no banner for a unit the service does not know', async () => {
@@ -51,9 +69,7 @@ describe('house ads', () => {
 
   it('load an interstitial, show it once over everything and tell when it closes', async () => {
     const network = new HouseAdNetwork(createServiceHttp(service.host));
-    const ad = network.createInterstitial('fennora-category-interstitial', {
-      requestNonPersonalizedAdsOnly: true,
-    });
+    const ad = network.createInterstitial('fennora-category-interstitial');
     const listen = (listener: (event: AdEvent) => void) => ad.addAdEventsListener(listener);
     const loaded = nextEvent(listen);
     ad.load();

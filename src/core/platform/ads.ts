@@ -8,10 +8,6 @@ export interface RequestConfiguration {
   maxAdContentRating?: MaxAdContentRating;
 }
 
-export interface AdRequestOptions {
-  requestNonPersonalizedAdsOnly?: boolean;
-}
-
 /** One creative to show. */
 export interface HouseAd {
   id: string;
@@ -33,12 +29,15 @@ export interface InterstitialAd {
   show(): Promise<void>;
 }
 
-/** What the app needs of an ad network. */
+/**
+ * What the app needs of an ad network. Every request, banner or interstitial, asks for
+ * non-personalised ads only: there is no option to ask otherwise.
+ */
 export interface AdNetwork {
   setRequestConfiguration(configuration: RequestConfiguration): Promise<void>;
-  createInterstitial(adUnitId: string, options?: AdRequestOptions): InterstitialAd;
+  createInterstitial(adUnitId: string): InterstitialAd;
   /** The creative for a banner, or null when the unit has none to show. */
-  loadBanner(adUnitId: string, options?: AdRequestOptions): Promise<HouseAd | null>;
+  loadBanner(adUnitId: string): Promise<HouseAd | null>;
 }
 
 /** The standard banner size, in points. */
@@ -66,6 +65,9 @@ function readAd(body: unknown): HouseAd | null {
   return { id, imageUrl, width, height };
 }
 
+/** The `npa` query value that asks for non-personalised ads. */
+const NON_PERSONALISED = '1';
+
 /** House ads from the service's `GET /ads/<unit>`. */
 export class HouseAdNetwork implements AdNetwork {
   private rating: MaxAdContentRating = 'PG';
@@ -76,21 +78,21 @@ export class HouseAdNetwork implements AdNetwork {
     if (configuration.maxAdContentRating) this.rating = configuration.maxAdContentRating;
   }
 
-  createInterstitial(adUnitId: string, options: AdRequestOptions = {}): InterstitialAd {
-    return new HouseInterstitial(adUnitId, () => this.request(adUnitId, options));
+  createInterstitial(adUnitId: string): InterstitialAd {
+    return new HouseInterstitial(adUnitId, () => this.request(adUnitId));
   }
 
-  async loadBanner(adUnitId: string, options: AdRequestOptions = {}): Promise<HouseAd | null> {
+  async loadBanner(adUnitId: string): Promise<HouseAd | null> {
     try {
-      return await this.request(adUnitId, options);
+      return await this.request(adUnitId);
     } catch {
       return null;
     }
   }
 
-  private async request(adUnitId: string, options: AdRequestOptions): Promise<HouseAd | null> {
+  private async request(adUnitId: string): Promise<HouseAd | null> {
     const response = await this.http.get<unknown>(`ads/${pathSegment(adUnitId)}`, {
-      params: { npa: options.requestNonPersonalizedAdsOnly ? '1' : '0', rating: this.rating },
+      params: { npa: NON_PERSONALISED, rating: this.rating },
     });
     return readAd(response.data);
   }

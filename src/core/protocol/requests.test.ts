@@ -150,9 +150,13 @@ describe('malformed answers', () => {
     expect(answer.error).toEqual(expect.any(String));
   });
 
-  it('turn a listing answer without a body into a failure', async () => {
+  it.each([
+    { path: '^/v1/categories/1/recipes$', ask: (api: Protocol) => api.getCategoryRecipes(1, 'new') },
+    { path: '^/v1/categories/dash$', ask: (api: Protocol) => api.getCategoriesDash() },
+    { path: '^/v1/categories/featured$', ask: (api: Protocol) => api.getFeaturedCategories() },
+  ])('turn an answer to $path without a body into a failure', async ({ path, ask }) => {
     const { api } = fresh();
-    await service.setFaults([{ path: '/recipes$', status: 200, body: '' }]);
-    await expect(api.getCategoryRecipes(1, 'new')).rejects.toBeInstanceOf(EmptyAnswerError);
+    await service.setFaults([{ path, status: 200, body: '' }]);
+    await expect(ask(api)).rejects.toBeInstanceOf(EmptyAnswerError);
   });
 });

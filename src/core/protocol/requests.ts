@@ -59,7 +59,7 @@ export interface ProfileInput {
   email: string;
 }
 
-/** A listing answer without a body: the listing treats it as a failed request. */
+/** An answer without a body to a request whose screen treats that as a failed request. */
 export class EmptyAnswerError extends Error {
   constructor(readonly endPoint: string) {
     super(`The answer to ${endPoint} had no body.`);
@@ -103,18 +103,22 @@ export function createProtocol(client: ApiClient) {
       );
     },
 
-    /** 5. Featured and all categories. */
+    /** 5. Featured and all categories. Rejects on a failure and on an answer without a body. */
     async getCategoriesDash(): Promise<CategoriesDashAnswer> {
-      const body = readEnvelope((await client.get('categories/dash')).data);
+      const response = await client.get('categories/dash');
+      if (!hasBody(response)) throw new EmptyAnswerError('categories/dash');
+      const body = readEnvelope(response.data);
       return {
         ...(body.featuredCategories ? { featuredCategories: body.featuredCategories } : {}),
         ...pick(readCategories(body.data)),
       };
     },
 
-    /** 6. Every featured category. */
+    /** 6. Every featured category. Rejects on a failure and on an answer without a body. */
     async getFeaturedCategories(): Promise<ListAnswer<Category>> {
-      return pick(readCategories(readEnvelope((await client.get('categories/featured')).data).data));
+      const response = await client.get('categories/featured');
+      if (!hasBody(response)) throw new EmptyAnswerError('categories/featured');
+      return pick(readCategories(readEnvelope(response.data).data));
     },
 
     /** 7. A category's listing (cached). Rejects on a failure and on an answer without a body. */

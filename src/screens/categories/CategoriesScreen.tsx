@@ -1,10 +1,135 @@
-import type { SceneKey } from '@/navigation/sceneKeys';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { CategoryGrid } from '@/components/collections/CategoryGrid';
+import { CategoryListButton } from '@/components/collections/CategoryListButton';
+import { openCategory } from '@/components/collections/openCategory';
+import { NoInternetNotice } from '@/components/NoInternetNotice';
+import { Colors, Theme } from '@/components/Theme';
+import { analytics, crashReporting } from '@/core/platform/services';
+import { getCategoriesDash, getFeaturedCategories, type Category } from '@/core/protocol';
+import { DataState, StoreKey, useStore } from '@/core/stores';
+import { strings, TextKey } from '@/localization';
+import { openScene } from '@/navigation/operations';
+import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
+import { screenTopInset } from '@/screens/home/topInset';
 
-import { ScenePlaceholder } from '../ScenePlaceholder';
+const FOLLOWED_KEYS = [
+  StoreKey.featuredCategories,
+  StoreKey.categories,
+  StoreKey.allFeatured,
+  StoreKey.isConnected,
+] as const;
 
+/**
+ * Loads the lists of one mode into DataState, unless they have already arrived in this run. A
+ * failure is recorded and changes nothing; there is no retry.
+ */
+export async function _loadData(allFeatured: boolean): Promise<void> {
+  try {
+    if (allFeatured) {
+      if (DataState.isLoaded(StoreKey.allFeatured)) return;
+      const answer = await getFeaturedCategories();
+      DataState.update({ allFeatured: answer.data });
+    } else {
+      if (DataState.isLoaded(StoreKey.categories)) return;
+      const answer = await getCategoriesDash();
+      DataState.update({ featuredCategories: answer.featuredCategories, categories: answer.data });
+    }
+  } catch (failure) {
+    crashReporting.recordError(failure);
+  }
+}
+
+function openAllFeatured(): void {
+  openScene(SceneKey.subCategories, {
+    title: strings(TextKey.listing.popularCategories),
+    allFeatured: true,
+  });
+}
+
+function CategoryRows({ categories, testID }: { categories?: readonly Category[]; testID: string }) {
+  return (
+    <View testID={testID}>
+      {(categories ?? []).map((category, index) => (
+        <CategoryListButton
+          key={`${String(category.id ?? 'category')}-${index}`}
+          count={category.recipes?.length ?? 0}
+          onPress={() => openCategory(category)}
+          testID={`${testID}.${index}`}
+        >
+          {category.name ?? ''}
+        </CategoryListButton>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The service's categories: featured tiles under "Popular Recipes" and the others as rows, or (featured
+ * mode, from "See all") every featured category as a row. The lists live in DataState, shared by every
+ * instance of the screen.
+ */
 export function CategoriesScreen({
   route,
 }: SceneProps<typeof SceneKey.categories | typeof SceneKey.subCategories>) {
-  return <ScenePlaceholder route={route} />;
+  const params = route.params;
+  const allFeatured = params !== undefined && 'allFeatured' in params && params.allFeatured === true;
+  const {
+    featuredCategories,
+    categories,
+    allFeatured: featuredList,
+    isConnected,
+  } = useStore(DataState, FOLLOWED_KEYS);
+
+  useEffect(() => {
+    analytics.setCurrentScreen('CategoriesScreen');
+    void _loadData(allFeatured);
+  }, [allFeatured]);
+
+  return (
+    <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="categories.screen">
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <ScrollView style={styles.scroll} testID="categories.scroll">
+        <View style={[Theme.container, styles.block]}>
+          {isConnected ? null : <NoInternetNotice testID="categories.noInternetNotice" />}
+          {allFeatured ? (
+            <CategoryRows categories={featuredList} testID="categories.featuredRow" />
+          ) : (
+            <>
+              <View style={[Theme.componentLabelRow, styles.labelRow]}>
+                <Text style={Theme.componentLabel} accessibilityRole="header">
+                  {strings(TextKey.recipes.popularRecipes)}
+                </Text>
+                <Pressable
+                  onPress={openAllFeatured}
+                  accessibilityRole="link"
+                  accessibilityLabel={strings(TextKey.listing.viewAll)}
+                  style={({ pressed }) => [Theme.linkButton, pressed && styles.dimmed]}
+                  testID="categories.seeAll"
+                >
+                  <Text style={Theme.linkButtonText}>{strings(TextKey.listing.viewAll)}</Text>
+                </Pressable>
+              </View>
+              <CategoryGrid categories={featuredCategories} testID="categories.grid" />
+              <Text style={Theme.componentLabel} accessibilityRole="header">
+                {strings(TextKey.recipes.otherRecipes)}
+              </Text>
+              <CategoryRows categories={categories} testID="categories.row" />
+            </>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.application },
+  scroll: { flex: 1 },
+  block: { marginTop: 20 },
+  // The label is padded below for its band: line the link up with the label's text, not its box.
+  labelRow: { alignItems: 'baseline' },
+  dimmed: { opacity: 0.2 },
+});

@@ -1,8 +1,262 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { SectionList, StatusBar, StyleSheet, Text, View, type SectionListData } from 'react-native';
+
+import { FeaturedCarousel } from '@/components/collections/FeaturedCarousel';
+import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
+import { Container } from '@/components/Container';
+import { NoInternetNotice } from '@/components/NoInternetNotice';
+import { Colors, sideSpacing, Theme } from '@/components/Theme';
+import { failureStatus, InvalidIdError } from '@/core/api';
+import { adNetwork, analytics, crashReporting, platformEvents, remoteConfig } from '@/core/platform/services';
+import { getCategoryRecipes, type Recipe, type RecipeOrder } from '@/core/protocol';
+import { DataState, StoreKey, useStore } from '@/core/stores';
+import { isRTL, strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
+import { screenTopInset } from '@/screens/home/topInset';
 
-import { ScenePlaceholder } from '../ScenePlaceholder';
+import { CategoryInterstitial, coveredInItsStack, type ListingNavigation } from './CategoryInterstitial';
+import {
+  _getSections,
+  _placeholderList,
+  FEATURED_PLACEHOLDERS,
+  GRID_PLACEHOLDERS,
+  orderOfTab,
+  placeholders,
+  type ListingRow,
+  type ListingSection,
+} from './listingSections';
+import { ListingTabs, type ListingTab } from './ListingTabs';
 
-export function CategoryDetailScreen({ route }: SceneProps<typeof SceneKey.categoryDetail>) {
-  return <ScenePlaceholder route={route} />;
+export interface ListingParams {
+  featured: true;
+  order: RecipeOrder;
 }
+
+interface ListingState {
+  featuredRecipes: Recipe[] | undefined;
+  recipes: Recipe[];
+  loading: boolean;
+  tabCurrent: number;
+  params: ListingParams;
+}
+
+const initialState = (): ListingState => ({
+  featuredRecipes: placeholders(FEATURED_PLACEHOLDERS),
+  recipes: placeholders(GRID_PLACEHOLDERS),
+  loading: true,
+  tabCurrent: 0,
+  params: { featured: true, order: 'new' },
+});
+
+type Props = SceneProps<typeof SceneKey.categoryDetail> & {
+  navigation?: ListingNavigation & { setParams?(params: { title: string }): void };
+};
+
+/** The service's definite answer that there is no such category (unlike a failure that may pass). */
+function isUnknownCategory(failure: unknown): boolean {
+  const status = failureStatus(failure);
+  return failure instanceof InvalidIdError || status === 404 || status === 400;
+}
+
+/** A category's name from the lists the app already holds (an address names a category by id only). */
+function knownName(id: unknown, lists: readonly (readonly { id?: unknown; name?: string }[] | undefined)[]) {
+  for (const list of lists) {
+    const name = Array.isArray(list) ? list.find((category) => category?.id === id)?.name : undefined;
+    if (typeof name === 'string' && name !== '') return name;
+  }
+  return undefined;
+}
+
+function renderSectionHeader(
+  section: ListingSection,
+  tabs: { items: ListingTab[]; tabCurrent: number; onChange: (item: ListingTab, index: number) => void },
+) {
+  switch (section.header.kind) {
+    case 'noInternetNotice':
+      return (
+        <Container style={styles.noticeHeader}>
+          <NoInternetNotice testID="listing.noInternetNotice" />
+        </Container>
+      );
+    case 'title':
+      return (
+        <Container>
+          <Text
+            style={[Theme.componentLabel, styles.startSide]}
+            accessibilityRole="header"
+            testID="listing.recommend"
+          >
+            {section.header.text}
+          </Text>
+        </Container>
+      );
+    case 'tabs':
+      return (
+        <Container>
+          <ListingTabs
+            items={tabs.items}
+            activeIndex={tabs.tabCurrent}
+            onChange={tabs.onChange}
+            style={styles.tabsBand}
+            testID="listing.tabs"
+          />
+        </Container>
+      );
+    case 'none':
+      return null;
+  }
+}
+
+function renderRow({ item }: { item: ListingRow }) {
+  switch (item.kind) {
+    case 'featuredCarousel':
+      return (
+        <Container>
+          <FeaturedCarousel recipes={item.recipes} testID="listing.carousel" />
+        </Container>
+      );
+    case 'recipeBoxes':
+      return (
+        <Container>
+          <RecipeBoxes recipes={item.recipes} testID="listing.recipes" />
+        </Container>
+      );
+  }
+}
+
+/**
+ * One category's listing: its recommended recipes in a carousel, then "New Recipes" and "Popular
+ * Recipes" over a grid. It also owns the category interstitial for the recipe pages opened from it.
+ */
+export function CategoryDetailScreen({ route, navigation }: Props) {
+  const categoryId = route.params?.category?.id;
+  const [state, setState] = useState<ListingState>(initialState);
+  const { isConnected, categoryTree, categories, featuredCategories } = useStore(DataState, [
+    StoreKey.isConnected,
+    StoreKey.categoryTree,
+    StoreKey.categories,
+    StoreKey.featuredCategories,
+  ]);
+  // Opened from an address, the record holds only the id: the title follows once a list names it.
+  const untitled = !route.params?.title && !route.params?.category?.name;
+  const name = untitled ? knownName(categoryId, [categoryTree, categories, featuredCategories]) : undefined;
+  useEffect(() => {
+    if (name) navigation?.setParams?.({ title: name });
+  }, [name, navigation]);
+  // Answers are applied only while the screen is open and only for the tab still selected.
+  const live = useRef({ open: false, order: 'new' as RecipeOrder });
+  const routeKey = route.key;
+
+  const loadRecipes = useCallback(
+    async (params: ListingParams) => {
+      // A placeholder tile's record has no id: there is nothing to ask for, the placeholders stay.
+      if (categoryId === undefined) return;
+      try {
+        const answer = await getCategoryRecipes(categoryId, params.order);
+        if (!live.current.open || live.current.order !== params.order) return;
+        setState((current) => ({
+          ...current,
+          featuredRecipes: answer.featuredRecipes,
+          recipes: answer.data ?? [],
+          loading: false,
+        }));
+      } catch (failure) {
+        crashReporting.recordError(failure);
+        // A definite "no such category" is an empty listing, not a listing that is still loading.
+        if (live.current.open && isUnknownCategory(failure))
+          setState((current) => ({ ...current, featuredRecipes: [], recipes: [], loading: false }));
+      }
+    },
+    [categoryId],
+  );
+
+  useEffect(() => {
+    analytics.setCurrentScreen('CategoryDetailScreen');
+    const flags = live.current;
+    flags.open = true;
+    const ads = new CategoryInterstitial({
+      config: remoteConfig,
+      network: adNetwork,
+      events: platformEvents,
+      coversListing: () => (navigation ? coveredInItsStack(navigation, routeKey) : true),
+    });
+    void ads._initAds();
+    void loadRecipes({ featured: true, order: flags.order });
+    return () => {
+      flags.open = false;
+      ads.close();
+    };
+  }, [loadRecipes, navigation, routeKey]);
+
+  const _tabChange = useCallback(
+    (_item: ListingTab, index: number) => {
+      const params: ListingParams = { featured: true, order: orderOfTab(index) };
+      live.current.order = params.order;
+      setState((current) => ({
+        ...current,
+        tabCurrent: index,
+        params,
+        loading: true,
+        recipes: _placeholderList(current.recipes),
+      }));
+      void loadRecipes(params);
+    },
+    [loadRecipes],
+  );
+
+  const tabItems = useMemo<ListingTab[]>(
+    () => [{ name: strings(TextKey.listing.newRecipes) }, { name: strings(TextKey.listing.popularRecipes) }],
+    [],
+  );
+
+  const sections = _getSections(
+    { isConnected, featuredRecipes: state.featuredRecipes, recipes: state.recipes },
+    strings(TextKey.listing.recommend),
+  );
+  const tabs = { items: tabItems, tabCurrent: state.tabCurrent, onChange: _tabChange };
+  const showEmpty = !state.loading && state.recipes.length === 0;
+
+  return (
+    <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="listing.screen">
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      {showEmpty ? (
+        <Text style={styles.empty} testID="listing.empty">
+          {strings(TextKey.listing.empty)}
+        </Text>
+      ) : null}
+      <SectionList<ListingRow, ListingSection>
+        style={styles.list}
+        sections={sections}
+        keyExtractor={(row, index) => `${row.kind}-${index}`}
+        renderItem={renderRow}
+        renderSectionHeader={({ section }: { section: SectionListData<ListingRow, ListingSection> }) =>
+          renderSectionHeader(section, tabs)
+        }
+        extraData={isConnected}
+        stickySectionHeadersEnabled
+        initialNumToRender={5}
+        maxToRenderPerBatch={10}
+        testID="listing.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.application },
+  list: { flex: 1 },
+  noticeHeader: { paddingTop: 20 },
+  // The label may be English in a right-to-left table: it still starts at the layout's start side.
+  startSide: { writingDirection: isRTL ? 'rtl' : 'ltr' },
+  empty: { textAlign: 'center', opacity: 0.5, marginHorizontal: 50, marginTop: 50 },
+  // A band of the application's background across the whole width, so the grid scrolls under it.
+  tabsBand: {
+    backgroundColor: Colors.application,
+    marginHorizontal: -sideSpacing,
+    paddingHorizontal: sideSpacing,
+    paddingTop: 5,
+    paddingBottom: 15,
+    marginBottom: 5,
+  },
+});

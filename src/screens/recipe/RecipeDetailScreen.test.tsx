@@ -4,7 +4,8 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { connectivity } from '@/core/platform/connectivity';
 import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics, platformEvents, remoteConfig } from '@/core/platform/services';
-import { getRecipe, type Recipe } from '@/core/protocol';
+import { InvalidIdError } from '@/core/api';
+import { getComments, getRecipe, type Recipe } from '@/core/protocol';
 import { DataState } from '@/core/stores';
 
 import type { ParallaxScrollProps } from './ParallaxScroll';
@@ -33,7 +34,11 @@ jest.mock('@/core/platform/services', () => ({
 }));
 jest.mock('@/core/platform/connectivity', () => ({ connectivity: { listen: jest.fn() } }));
 jest.mock('@/core/platform/keepAwake', () => ({ holdScreenAwake: jest.fn() }));
-jest.mock('@/core/protocol', () => ({ ...jest.requireActual('@/core/protocol'), getRecipe: jest.fn() }));
+jest.mock('@/core/protocol', () => ({
+  ...jest.requireActual('@/core/protocol'),
+  getRecipe: jest.fn(),
+  getComments: jest.fn(() => Promise.resolve({ data: [] })),
+}));
 jest.mock('@/components/ads/BannerAd', () => ({
   BannerAd: ({ unitId }: { unitId: string }) => {
     const { Text: Label } = jest.requireActual('react-native');
@@ -128,13 +133,32 @@ describe('RecipeDetailScreen', () => {
     expect(screen.queryByTestId('recipe.ownerBar')).toBeNull();
   });
 
-  it('draws the reviews slot the first time the header leaves the view and keeps it', () => {
+  it.each<[string, unknown, string]>([
+    ['the service has no such recipe', { status: 404, config: {} }, 'This recipe is not available.'],
+    ['the id cannot be asked for', new InvalidIdError('..'), 'This recipe is not available.'],
+    // A failure that may pass keeps the page as it was: no verdict on the recipe.
+    ['the request failed', new Error('time-out'), ''],
+    ['the service failed', { status: 503, config: {} }, ''],
+  ])('opened from an address with only an id: %s', async (_case, failure, title) => {
+    answers.mockReset();
+    answers.mockRejectedValue(failure);
+    open({ id: 'nonexistent' });
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(screen.getByTestId('recipe.header.title').props.children).toBe(title);
+  });
+
+  it('draws the reviews block the first time the header leaves the view and keeps it', async () => {
     answers.mockReturnValue(new Promise(() => undefined));
     open();
     expect(screen.queryByTestId('recipe.reviewsSlot')).toBeNull();
+    expect(getComments).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('fake.headerLeaves'));
     expect(setStatusBarStyle).toHaveBeenLastCalledWith('light');
     expect(screen.getByTestId('recipe.reviewsSlot')).toBeTruthy();
+    // The block loads the recipe's reviews only now.
+    await act(async () => undefined);
+    expect(getComments).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Reviews (0)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('fake.headerBack'));
     expect(setStatusBarStyle).toHaveBeenLastCalledWith('dark');
     expect(screen.getByTestId('recipe.reviewsSlot')).toBeTruthy();

@@ -12,6 +12,7 @@ import { ImageCatalogue } from '@/components/ImageCatalogue';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { Colors, Theme } from '@/components/Theme';
 import { bannerAdUnit } from '@/core/ads/rules';
+import { failureStatus, InvalidIdError } from '@/core/api';
 import { connectivity } from '@/core/platform/connectivity';
 import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics, platformEvents, remoteConfig } from '@/core/platform/services';
@@ -32,6 +33,12 @@ import { TagList } from './TagList';
 
 export const RELOAD_AFTER_RECONNECT_MS = 500;
 export const SCREEN_NAME = 'RecipeDetailScreen';
+
+/** A definite answer that the record does not exist (unlike a failed request, which may work later). */
+function isUnavailable(failure: unknown): boolean {
+  const status = failureStatus(failure);
+  return failure instanceof InvalidIdError || status === 404 || status === 400;
+}
 
 const STICKY_BAR_HEIGHT = stickyBarHeight();
 const STATUS_BAR_HEIGHT = statusBarHeight();
@@ -149,6 +156,8 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
   const [held, setHeld] = useState<Held>(() => ({ recipe: scene, supplies: [] }));
   const [commentsVisible, setCommentsVisible] = useState(false);
   const [bottomBannerId, setBottomBannerId] = useState('');
+  // Opened from an address whose recipe the service does not have.
+  const [unavailable, setUnavailable] = useState(false);
   const { isConnected } = useStore(DataState, StoreKey.isConnected);
 
   useEffect(() => {
@@ -169,7 +178,9 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
           });
         })
         // Offline, a time-out or a refusal: the page keeps what it has.
-        .catch(() => undefined);
+        .catch((failure: unknown) => {
+          if (open && isUnavailable(failure)) setUnavailable(true);
+        });
     };
 
     let stopListening: (() => void) | undefined;
@@ -246,7 +257,7 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
   const _renderForeground = () => (
     <LinearGradient colors={gradientColors} style={styles.foreground}>
       <Text style={styles.title} testID="recipe.header.title" accessibilityRole="header" aria-level={1}>
-        {recipe.title ?? ''}
+        {unavailable && !recipe.title ? strings(TextKey.detail.notAvailable) : (recipe.title ?? '')}
       </Text>
       <Facts recipe={recipe} />
     </LinearGradient>
@@ -325,13 +336,7 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
           {blocks.map(renderBlock)}
         </Container>
       </ParallaxScroll>
-      {bottomBannerId !== '' ? (
-        <BannerAd
-          unitId={bottomBannerId}
-          requestOptions={{ requestNonPersonalizedAdsOnly: true }}
-          testID="recipe.banner"
-        />
-      ) : null}
+      {bottomBannerId !== '' ? <BannerAd unitId={bottomBannerId} testID="recipe.banner" /> : null}
     </View>
   );
 }

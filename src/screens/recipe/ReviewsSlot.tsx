@@ -1,6 +1,7 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Recipe } from '@/core/protocol';
+import { ReviewsSection } from '@/screens/reviews/ReviewsSection';
 
 export interface ReviewsSlotProps {
   recipe: Recipe;
@@ -9,7 +10,13 @@ export interface ReviewsSlotProps {
 }
 
 /** The recipe page's last block: the recipe's reviews, drawn once the header has first left the view. */
-export function ReviewsSlot({ recipe: _recipe, commentsVisible }: ReviewsSlotProps) {
+export function ReviewsSlot({ recipe, commentsVisible }: ReviewsSlotProps) {
   if (!commentsVisible) return null;
-  return <View testID="recipe.reviewsSlot" />;
+  return (
+    <View style={styles.slot} testID="recipe.reviewsSlot">
+      <ReviewsSection recipe={recipe} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ slot: { marginTop: 8 } });

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { Colors } from './Theme';
+
+const fadeColors = ['#ffffff00', Colors.white] as const;
+
+export interface FadeStripProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The strip at the bottom of a sheet or page: it fades the content above it out into white. */
+export function FadeStrip({ children, style }: FadeStripProps) {
+  return (
+    <LinearGradient colors={fadeColors} locations={[0, 0.35]} style={[styles.strip, style]}>
+      {children}
+    </LinearGradient>
+  );
+}
+
+/** The room a scroll area leaves at its end for the FadeStrip laid over it. */
+export const FADE_STRIP_HEIGHT = 84;
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: FADE_STRIP_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 16,
+  },
+});

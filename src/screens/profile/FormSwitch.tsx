@@ -1,0 +1,43 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Colors } from '@/components/Theme';
+
+export interface FormSwitchProps {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  testID?: string;
+}
+
+/** A label at the start of the row and a switch at its end. */
+export function FormSwitch({ label, value, onValueChange, testID }: FormSwitchProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ true: Colors.brandRed, false: '#d5d5d5' }}
+        thumbColor={Colors.white}
+        // The web switch draws its knob from this colour when on.
+        {...{ activeThumbColor: Colors.white }}
+        ios_backgroundColor="#d5d5d5"
+        // The switch states its own role and position; on the web they sit on its inner checkbox.
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: '#EBEBEB',
+    minHeight: 48,
+  },
+  label: { fontSize: 14, color: '#333333' },
+});

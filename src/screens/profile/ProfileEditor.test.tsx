@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, StyleSheet } from 'react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { crashReporting } from '@/core/platform/services';
+import { updateProfile } from '@/core/protocol';
+import { AuthState } from '@/core/stores';
+
+import { ProfileEditor } from './ProfileEditor';
+
+jest.mock('@/core/protocol', () => ({ updateProfile: jest.fn() }));
+jest.mock('@/core/platform/services', () => ({ crashReporting: { recordError: jest.fn() } }));
+
+const putProfile = updateProfile as jest.Mock;
+const recordError = crashReporting.recordError as jest.Mock;
+
+const flush = () => act(async () => undefined);
+const field = (label: string) => screen.getByLabelText(label);
+const done = () => screen.getByRole('button', { name: 'Done' });
+const fill = () => StyleSheet.flatten(done().props.style).backgroundColor as string;
+
+function fillIn(values: Partial<Record<'First Name' | 'Last Name' | 'E-mail' | 'Phone', string>>) {
+  for (const [label, value] of Object.entries(values)) fireEvent.changeText(field(label), value);
+}
+
+const saved = { deviceId: 'device-1', first: 'Ada', last: 'Lovelace', email: 'ada@example.com', phone: '' };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  AuthState.update({ user: { deviceId: 'device-1', fcmToken: 'push-1' } });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ProfileEditor', () => {
+  test('starts from the stored record as it was when the editor was created', () => {
+    AuthState.update({ user: { first: 'Ada', last: 'Lovelace', email: 'ada@example.com', phone: '555' } });
+    const { rerender } = render(<ProfileEditor visible={false} onClose={jest.fn()} />);
+    AuthState.update({ user: { first: 'Changed' } });
+    rerender(<ProfileEditor visible onClose={jest.fn()} />);
+    expect(field('First Name').props.value).toBe('Ada');
+    expect(field('Last Name').props.value).toBe('Lovelace');
+    expect(field('E-mail').props.value).toBe('ada@example.com');
+    expect(field('Phone').props.value).toBe('555');
+    expect(screen.getByRole('switch', { name: 'Notification' }).props.value).toBe(true);
+    expect(screen.queryByTestId('profileEditor.intro')).toBeNull();
+  });
+
+  test('marks the required fields and the optional phone', () => {
+    render(<ProfileEditor visible onClose={jest.fn()} needProfileText="Why." />);
+    expect(screen.getByTestId('profileEditor.intro')).toHaveTextContent('Why.');
+    expect(screen.getAllByText('*')).toHaveLength(3);
+    expect(screen.getByText('(Optional)')).toBeTruthy();
+  });
+
+  test('"Done" stays grey while a field is invalid, and then only dismisses the keyboard', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    render(<ProfileEditor visible onClose={jest.fn()} />);
+    fillIn({ 'First Name': 'Al', 'Last Name': 'Lovelace', 'E-mail': 'ada@example.com' });
+    expect(fill()).toBe('#aaaaaa');
+    fireEvent.press(done());
+    await flush();
+    expect(dismiss).toHaveBeenCalled();
+    expect(putProfile).not.toHaveBeenCalled();
+    fillIn({ 'First Name': 'Ali' });
+    expect(fill()).toBe('#E2283D');
+  });
+
+  test('saves exactly the four texts, replaces the stored record, closes, and runs next 600 ms later', async () => {
+    putProfile.mockResolvedValue({ data: saved });
+    const onClose = jest.fn();
+    const next = jest.fn();
+    render(<ProfileEditor visible onClose={onClose} next={next} />);
+    fillIn({ 'First Name': 'Ada', 'Last Name': 'Lovelace', 'E-mail': 'ada@example.com' });
+    fireEvent(screen.getByRole('switch', { name: 'Notification' }), 'valueChange', false);
+    expect(screen.getByRole('switch', { name: 'Notification' }).props.value).toBe(false);
+    fireEvent.press(done());
+    await flush();
+    expect(putProfile).toHaveBeenCalledWith({
+      first: 'Ada',
+      last: 'Lovelace',
+      phone: '',
+      email: 'ada@example.com',
+    });
+    // The whole record is the answer's: the push token only the device held is gone.
+    expect(AuthState.current.user).toEqual(saved);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(599));
+    expect(next).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refusal is recorded and shown in the sheet, which stays open with what was typed', async () => {
+    putProfile.mockResolvedValue({ error: 'The e-mail address is not valid.' });
+    const onClose = jest.fn();
+    render(<ProfileEditor visible onClose={onClose} />);
+    fillIn({ 'First Name': 'Ada', 'Last Name': 'Lovelace', 'E-mail': 'ada@example.com' });
+    fireEvent.press(done());
+    await flush();
+    expect(recordError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'The e-mail address is not valid.' }),
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('The e-mail address is not valid.');
+    expect(onClose).not.toHaveBeenCalled();
+    expect(field('First Name').props.value).toBe('Ada');
+    expect(AuthState.current.user).toEqual({ deviceId: 'device-1', fcmToken: 'push-1' });
+  });
+
+  const failedAnswer = () => {
+    const headers = new AxiosHeaders();
+    const config = { headers, url: 'users/profile', method: 'put' };
+    return new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, null, {
+      status: 500,
+      statusText: 'Internal Server Error',
+      data: { error: 'boom' },
+      headers: {},
+      config,
+    });
+  };
+
+  test.each([
+    ['an error answer is recorded', () => failedAnswer(), true],
+    ['no answer is not recorded', () => new AxiosError('timeout of 1000ms exceeded', 'ECONNABORTED'), false],
+    ['an acceptance without a record is recorded', undefined, true],
+  ])('%s; the sheet stays open and the stored record stays', async (_case, failure, recorded) => {
+    if (failure) putProfile.mockRejectedValue(failure());
+    else putProfile.mockResolvedValue({});
+    const onClose = jest.fn();
+    render(<ProfileEditor visible onClose={onClose} />);
+    fillIn({ 'First Name': 'Ada', 'Last Name': 'Lovelace', 'E-mail': 'ada@example.com' });
+    fireEvent.press(done());
+    await flush();
+    expect(recordError).toHaveBeenCalledTimes(recorded ? 1 : 0);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(AuthState.current.user).toEqual({ deviceId: 'device-1', fcmToken: 'push-1' });
+  });
+
+  test('a save answered after the editor closed changes nothing', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    putProfile.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const next = jest.fn();
+    const { unmount } = render(<ProfileEditor visible onClose={jest.fn()} next={next} />);
+    fillIn({ 'First Name': 'Ada', 'Last Name': 'Lovelace', 'E-mail': 'ada@example.com' });
+    fireEvent.press(done());
+    unmount();
+    await act(async () => answer({ data: saved }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(AuthState.current.user).toEqual({ deviceId: 'device-1', fcmToken: 'push-1' });
+    expect(next).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,130 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { BottomSheet } from '@/components/BottomSheet';
+import { Button } from '@/components/Button';
+import { FADE_STRIP_HEIGHT, FadeStrip } from '@/components/FadeStrip';
+import { Colors } from '@/components/Theme';
+import { crashReporting } from '@/core/platform/services';
+import { postComment, type Recipe } from '@/core/protocol';
+import { languageCode, strings, TextKey } from '@/localization';
+
+import { FormStarInput } from './FormStarInput';
+import { FormTextArea } from './FormTextArea';
+
+export const COMPOSER_MAX_HEIGHT = 300;
+
+export interface CommentComposerProps {
+  recipe: Recipe;
+  visible: boolean;
+  /** Called when the service has accepted a review. */
+  onComment?: () => void;
+  onClose: () => void;
+  /** Called as a review goes out. */
+  onSend?: () => void;
+  /** Called when the service refused the review or the post failed; the text and star are kept. */
+  onNotSent?: () => void;
+}
+
+/** The sheet in which a review is written and sent. Hidden, it keeps what was typed. */
+export function CommentComposer({
+  recipe,
+  visible,
+  onComment,
+  onClose,
+  onSend,
+  onNotSent,
+}: CommentComposerProps) {
+  const [comment, setComment] = useState('');
+  const [star, setStar] = useState<number | undefined>(undefined);
+  const live = useRef(true);
+  const latest = useRef({ onComment, onNotSent });
+  useEffect(() => {
+    latest.current = { onComment, onNotSent };
+  });
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const _sendComment = useCallback(() => {
+    const sent = { comment, star };
+    // The sheet closes at once; the text and star go only when the service has taken the review.
+    onSend?.();
+    onClose();
+    postComment(recipe.id ?? '', {
+      comment: sent.comment,
+      star: sent.star ?? null,
+      language: languageCode(),
+    }).then(
+      (answer) => {
+        if (!live.current) return;
+        if (answer.error !== undefined && answer.error !== '') {
+          crashReporting.recordError(new Error(answer.error));
+          latest.current.onNotSent?.();
+          return;
+        }
+        // What was typed after sending (the sheet opened again meanwhile) stays.
+        setComment((current) => (current === sent.comment ? '' : current));
+        setStar((current) => (current === sent.star ? undefined : current));
+        latest.current.onComment?.();
+      },
+      () => {
+        if (live.current) latest.current.onNotSent?.();
+      },
+    );
+  }, [comment, star, recipe.id, onSend, onClose]);
+
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      maxHeight={COMPOSER_MAX_HEIGHT}
+      accessibilityLabel={strings(TextKey.detail.commentLabel)}
+      testID="composer.sheet"
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="none"
+      >
+        <FormTextArea
+          label={strings(TextKey.detail.commentLabel)}
+          value={comment}
+          onChangeText={setComment}
+          autoFocus
+          testID="composer.text"
+        />
+        <FormStarInput
+          label={strings(TextKey.detail.commentStar)}
+          star={star}
+          onChange={(index) => setStar(index + 1)}
+          testID="composer.stars"
+        />
+      </ScrollView>
+      <Button
+        line
+        style={styles.close}
+        onPress={onClose}
+        accessibilityLabel={strings(TextKey.reviews.closeSheet)}
+        testID="composer.close"
+      >
+        <FontAwesome name="close" size={12} color={Colors.brandRed} />
+      </Button>
+      <FadeStrip>
+        <Button onPress={_sendComment} testID="composer.send">
+          {strings(TextKey.detail.sendComment)}
+        </Button>
+      </FadeStrip>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: FADE_STRIP_HEIGHT },
+  close: { position: 'absolute', top: 20, end: 20, width: 40 },
+});

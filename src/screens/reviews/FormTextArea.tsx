@@ -1,0 +1,41 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+export interface FormTextAreaProps extends TextInputProps {
+  label: string;
+}
+
+const LINES = 5;
+const LINE_HEIGHT = 20;
+
+/** A label above a five-line text input, closed by a hairline. */
+export function FormTextArea({ label, style, ...input }: FormTextAreaProps) {
+  return (
+    <View style={styles.row}>
+      {/* In a row, the label stands at the start in either direction (a Latin text alone would not). */}
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <TextInput
+        multiline
+        numberOfLines={LINES}
+        accessibilityLabel={label}
+        {...input}
+        style={[styles.input, style]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: 1, borderBottomColor: '#EBEBEB', paddingVertical: 10 },
+  labelRow: { flexDirection: 'row' },
+  label: { fontSize: 14, color: '#333333' },
+  input: {
+    fontSize: 14,
+    lineHeight: LINE_HEIGHT,
+    color: '#8A8A8A',
+    minHeight: LINES * LINE_HEIGHT + 10,
+    paddingTop: 8,
+    textAlignVertical: 'top',
+  },
+});

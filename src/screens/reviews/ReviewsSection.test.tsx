@@ -1,0 +1,302 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { crashReporting } from '@/core/platform/services';
+import { getComments, postComment, updateProfile, type Comment } from '@/core/protocol';
+import { AuthState } from '@/core/stores';
+
+import { ReviewsSection } from './ReviewsSection';
+
+jest.mock('@/core/protocol', () => ({
+  getComments: jest.fn(),
+  postComment: jest.fn(),
+  updateProfile: jest.fn(),
+}));
+jest.mock('@/core/platform/services', () => ({ crashReporting: { recordError: jest.fn() } }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const loadComments = getComments as jest.Mock;
+const post = postComment as jest.Mock;
+const putProfile = updateProfile as jest.Mock;
+const recordError = crashReporting.recordError as jest.Mock;
+
+const recipe = { id: 7, title: 'Shakshuka' };
+const reviews: Comment[] = [
+  {
+    user: { first: 'Selin', last: 'Kaya' },
+    star: 5,
+    status: 'approved',
+    updatedAt: new Date(2024, 2, 5, 14, 7).toISOString(),
+    comment: 'Lovely.',
+  },
+  { user: { first: 'Omar', last: '' }, star: 3.7, status: 'pending', updatedAt: 0, comment: 'Good.' },
+];
+
+const flush = () => act(async () => undefined);
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const composerShown = () => screen.queryByTestId('composer.sheet') !== null;
+const editorShown = () => screen.queryByTestId('profileEditor.sheet') !== null;
+
+async function openBlock(list: Comment[] = reviews) {
+  loadComments.mockResolvedValue({ data: list });
+  render(<ReviewsSection recipe={recipe} />);
+  await flush();
+}
+
+async function addReview() {
+  fireEvent.press(screen.getByRole('button', { name: 'Add review' }));
+  await flush();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  AuthState.update({ user: { deviceId: 'device-1', first: 'Ada', last: 'Lovelace' } });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the list', () => {
+  test('shows the header as a heading, then each review in the order received', async () => {
+    await openBlock();
+    expect(loadComments).toHaveBeenCalledWith(7, false);
+    expect(screen.getByRole('header', { name: 'Reviews (2)' })).toBeTruthy();
+    expect(screen.getByTestId('reviews.item.0')).toHaveTextContent(/Selin K\..*5 Mar 2024 14:07.*Lovely\./);
+    expect(screen.getByLabelText('5 of 5 stars')).toBeTruthy();
+    // A pending review shows the badge in place of the date; a last name that is empty adds no stop.
+    expect(screen.getByTestId('reviews.item.1')).toHaveTextContent(/^Omar.*pending.*Good\.$/);
+    expect(screen.getByLabelText('3 of 5 stars')).toBeTruthy();
+    expect(screen.queryByTestId('reviews.item.1.date')).toBeNull();
+    expect(screen.queryByTestId('reviews.empty')).toBeNull();
+  });
+
+  test('a recipe without reviews shows Reviews (0) and the grey box', async () => {
+    await openBlock([]);
+    expect(screen.getByText('Reviews (0)')).toBeTruthy();
+    expect(screen.getByTestId('reviews.empty')).toHaveTextContent('No review yet.');
+  });
+
+  test('a failed request leaves the list as it was and reports nothing', async () => {
+    loadComments.mockRejectedValueOnce(new Error('Network Error'));
+    render(<ReviewsSection recipe={recipe} />);
+    await flush();
+    expect(screen.getByText('Reviews (0)')).toBeTruthy();
+    expect(recordError).not.toHaveBeenCalled();
+  });
+
+  test('nothing is drawn or asked for until the page makes the block visible', async () => {
+    loadComments.mockResolvedValue({ data: reviews });
+    const { rerender } = render(<ReviewsSection recipe={recipe} visible={false} />);
+    await flush();
+    expect(screen.queryByTestId('reviews.section')).toBeNull();
+    expect(loadComments).not.toHaveBeenCalled();
+    rerender(<ReviewsSection recipe={recipe} visible />);
+    await flush();
+    expect(screen.getByText('Reviews (2)')).toBeTruthy();
+  });
+
+  test('a reply that arrives after the block closed changes nothing', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    loadComments.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const errors = jest.spyOn(console, 'error');
+    const { unmount } = render(<ReviewsSection recipe={recipe} />);
+    unmount();
+    await act(async () => answer({ data: reviews }));
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('the gate behind "Add review"', () => {
+  test.each([
+    ['no first name', 'profile', { deviceId: 'd' }],
+    ['an empty first name', 'profile', { first: '' }],
+    ['no user record', 'profile', undefined],
+    ['a first name of two characters', 'comment', { first: 'Al' }],
+    ['a first name', 'comment', { first: 'Ada' }],
+  ])('%s opens the %s sheet', async (_case, sheet, user) => {
+    AuthState.update({ user: user as never });
+    await openBlock();
+    await addReview();
+    expect(composerShown()).toBe(sheet === 'comment');
+    expect(editorShown()).toBe(sheet === 'profile');
+    if (sheet === 'profile') {
+      expect(
+        screen.getByText('You must complete your profile information before you can post a comment.'),
+      ).toBeTruthy();
+    }
+  });
+
+  test('from one sheet to the other the open one closes first, and the other follows 100 ms later', async () => {
+    await openBlock();
+    await addReview();
+    expect(composerShown()).toBe(true);
+    act(() => AuthState.update({ user: {} }));
+    await addReview();
+    expect(composerShown()).toBe(false);
+    expect(editorShown()).toBe(false);
+    advance(99);
+    expect(editorShown()).toBe(false);
+    advance(1);
+    expect(editorShown()).toBe(true);
+  });
+
+  test('after a successful save the editor closes and the composer opens 600 ms later', async () => {
+    AuthState.update({ user: { deviceId: 'device-1' } });
+    await openBlock();
+    await addReview();
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'Ada');
+    fireEvent.changeText(screen.getByLabelText('Last Name'), 'Lovelace');
+    fireEvent.changeText(screen.getByLabelText('E-mail'), 'ada@example.com');
+    putProfile.mockResolvedValue({ data: { deviceId: 'device-1', first: 'Ada', last: 'Lovelace' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await flush();
+    expect(editorShown()).toBe(false);
+    expect(composerShown()).toBe(false);
+    advance(599);
+    expect(composerShown()).toBe(false);
+    advance(1);
+    expect(composerShown()).toBe(true);
+  });
+
+  test('a saved record that still lacks a first name opens the editor again', async () => {
+    AuthState.update({ user: {} });
+    await openBlock();
+    await addReview();
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'Ada');
+    fireEvent.changeText(screen.getByLabelText('Last Name'), 'Lovelace');
+    fireEvent.changeText(screen.getByLabelText('E-mail'), 'ada@example.com');
+    putProfile.mockResolvedValue({ data: { deviceId: 'device-1' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await flush();
+    expect(editorShown()).toBe(false);
+    advance(600);
+    expect(editorShown()).toBe(true);
+    expect(composerShown()).toBe(false);
+  });
+});
+
+describe('writing a review', () => {
+  async function write(text: string, starName?: string) {
+    await addReview();
+    fireEvent.changeText(screen.getByTestId('composer.text'), text);
+    if (starName) fireEvent.press(screen.getByRole('button', { name: starName }));
+  }
+  const send = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Send Review' }));
+    await flush();
+  };
+  const typed = () => screen.getByTestId('composer.text').props.value as string;
+
+  test('pressing the third star and then the first chooses 3, then 1', async () => {
+    await openBlock();
+    await write('x', 'Rate 3 of 5');
+    const selected = () =>
+      screen.getAllByRole('button', { name: /^Rate/ }).map((b) => !!b.props.accessibilityState?.selected);
+    expect(selected()).toEqual([false, false, true, false, false]);
+    fireEvent.press(screen.getByRole('button', { name: 'Rate 1 of 5' }));
+    expect(selected()).toEqual([true, false, false, false, false]);
+  });
+
+  test('"Send Review" closes the sheet at once; an accepted review reloads the list past the cache and clears the form', async () => {
+    let accept: (value: unknown) => void = () => undefined;
+    post.mockReturnValue(new Promise((resolve) => (accept = resolve)));
+    await openBlock();
+    await write('Very good.', 'Rate 3 of 5');
+    await send();
+    expect(composerShown()).toBe(false);
+    expect(post).toHaveBeenCalledWith(7, { comment: 'Very good.', star: 3, language: 'en' });
+    const mine: Comment = { user: { first: 'Ada', last: 'Lovelace' }, star: 3, status: 'pending' };
+    loadComments.mockResolvedValue({ data: [mine, ...reviews] });
+    await act(async () => accept({}));
+    expect(loadComments).toHaveBeenLastCalledWith(7, true);
+    expect(screen.getByText('Reviews (3)')).toBeTruthy();
+    await addReview();
+    expect(typed()).toBe('');
+    expect(
+      screen.getAllByRole('button', { name: /^Rate/ }).some((b) => b.props.accessibilityState?.selected),
+    ).toBe(false);
+  });
+
+  test('an empty review with no star is still posted, with the star as null', async () => {
+    post.mockResolvedValue({ error: 'Write a review first.' });
+    await openBlock();
+    await addReview();
+    await send();
+    expect(post).toHaveBeenCalledWith(7, { comment: '', star: null, language: 'en' });
+    expect(composerShown()).toBe(false);
+  });
+
+  test.each([
+    ['refused', () => post.mockResolvedValue({ error: 'Write less.' }), true],
+    ['failed', () => post.mockRejectedValue(new Error('timeout of 1000ms exceeded')), false],
+  ])(
+    'a %s review keeps the text and star for the next opening and says so under the header',
+    async (_case, answer, reported) => {
+      answer();
+      await openBlock();
+      await write('Too long a text', 'Rate 4 of 5');
+      await send();
+      await flush();
+      expect(composerShown()).toBe(false);
+      expect(screen.getByTestId('reviews.notSent')).toHaveTextContent(
+        'Your review was not sent. Tap Add review to try again.',
+      );
+      if (reported) {
+        expect(recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Write less.' }));
+      } else {
+        expect(recordError).not.toHaveBeenCalled();
+      }
+      expect(loadComments).toHaveBeenCalledTimes(1); // no reload
+      await addReview();
+      expect(typed()).toBe('Too long a text');
+      expect(screen.getByRole('button', { name: 'Rate 4 of 5' }).props.accessibilityState).toEqual({
+        selected: true,
+      });
+      // The line stays until the next send.
+      post.mockResolvedValue({});
+      loadComments.mockResolvedValue({ data: reviews });
+      await send();
+      expect(screen.queryByTestId('reviews.notSent')).toBeNull();
+      await flush();
+      expect(screen.queryByTestId('reviews.notSent')).toBeNull();
+    },
+  );
+
+  test('closing the composer keeps the text for the next opening', async () => {
+    await openBlock();
+    await write('Half a thought');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(composerShown()).toBe(false);
+    await addReview();
+    expect(typed()).toBe('Half a thought');
+  });
+
+  test('text typed while an earlier review was on its way is not cleared by its acceptance', async () => {
+    let accept: (value: unknown) => void = () => undefined;
+    post.mockReturnValue(new Promise((resolve) => (accept = resolve)));
+    await openBlock();
+    await write('First');
+    await send();
+    await write('Second thoughts');
+    await act(async () => accept({}));
+    expect(typed()).toBe('Second thoughts');
+  });
+
+  test('an accepted reply that empties the list, then one without data, follow the answers', async () => {
+    post.mockResolvedValue({});
+    await openBlock();
+    loadComments.mockResolvedValue({ data: [] });
+    await write('A');
+    await send();
+    await flush();
+    expect(screen.getByText('Reviews (0)')).toBeTruthy();
+    loadComments.mockResolvedValue({ data: reviews });
+    await write('B');
+    await send();
+    await flush();
+    expect(screen.getByText('Reviews (2)')).toBeTruthy();
+    loadComments.mockResolvedValue({});
+    await write('C');
+    await send();
+    await flush();
+    expect(screen.getByText('Reviews (2)')).toBeTruthy();
+  });
+});

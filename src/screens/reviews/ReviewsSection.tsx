@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScaleButton } from '@/components/ScaleButton';
+import { Colors, Theme } from '@/components/Theme';
+import { getComments, type Comment, type Recipe } from '@/core/protocol';
+import { AuthState, StoreKey, useStore } from '@/core/stores';
+import { strings, TextKey } from '@/localization';
+import { ProfileEditor } from '@/screens/profile/ProfileEditor';
+
+import { CommentComposer } from './CommentComposer';
+import { CommentItem } from './CommentItem';
+
+export const SHEET_SWITCH_MS = 100;
+
+type ModalState = '' | 'profile' | 'comment';
+
+export interface ReviewsSectionProps {
+  /** Only its `id` is read. */
+  recipe: Recipe;
+  /**
+   * The recipe page's `commentsVisible`: the block (and the loading of the reviews) starts the first
+   * time it is set. Drawn on its own, the block shows at once.
+   */
+  visible?: boolean;
+}
+
+/** The recipe page's last block: the reviews, their count, and the way to write one. */
+export function ReviewsSection({ recipe, visible = true }: ReviewsSectionProps) {
+  return visible ? <ReviewsBlock recipe={recipe} /> : null;
+}
+
+function ReviewsBlock({ recipe }: { recipe: Recipe }) {
+  // Redraws when the user record changes; the gate reads the store when pressed.
+  useStore(AuthState, StoreKey.user);
+  const [comments, setComments] = useState<Comment[]>([]);
+  const [modalState, setModalState] = useState<ModalState>('');
+  const [notSent, setNotSent] = useState(false);
+  const modal = useRef<ModalState>('');
+  const live = useRef(true);
+  const switchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const recipeId = recipe.id;
+
+  const setModal = useCallback((state: ModalState) => {
+    modal.current = state;
+    setModalState(state);
+  }, []);
+
+  const _loadData = useCallback(
+    (force = false) => {
+      getComments(recipeId ?? '', force).then(
+        (answer) => {
+          if (live.current && answer.data !== undefined) setComments(answer.data);
+        },
+        () => undefined, // the list stays as it was
+      );
+    },
+    [recipeId],
+  );
+  const _reloadData = useCallback(() => _loadData(true), [_loadData]);
+
+  useEffect(() => {
+    live.current = true;
+    _loadData();
+    return () => {
+      live.current = false;
+      clearTimeout(switchTimer.current);
+    };
+  }, [_loadData]);
+
+  /** The open sheet closes first; the other one follows 100 ms later. */
+  const switchTo = useCallback(
+    (target: Exclude<ModalState, ''>) => {
+      clearTimeout(switchTimer.current);
+      if (modal.current === '') {
+        setModal(target);
+        return;
+      }
+      setModal('');
+      switchTimer.current = setTimeout(() => {
+        if (live.current) setModal(target);
+      }, SHEET_SWITCH_MS);
+    },
+    [setModal],
+  );
+  const _openAddCommentModal = useCallback(() => switchTo('comment'), [switchTo]);
+  const _openProfileUpdateModal = useCallback(() => switchTo('profile'), [switchTo]);
+  const _modalClose = useCallback(() => setModal(''), [setModal]);
+
+  const _onAddComment = useCallback(() => {
+    const first = AuthState.current.user?.first;
+    if (typeof first === 'string' && first !== '') _openAddCommentModal();
+    else _openProfileUpdateModal();
+  }, [_openAddCommentModal, _openProfileUpdateModal]);
+
+  return (
+    <View testID="reviews.section">
+      <View style={Theme.componentLabelRow}>
+        <Text style={styles.label} accessibilityRole="header" testID="reviews.header">
+          {strings(TextKey.detail.comments, { count: comments.length })}
+        </Text>
+        <ScaleButton style={Theme.linkButton} onPress={_onAddComment} testID="reviews.addButton">
+          <Text style={Theme.linkButtonText}>{strings(TextKey.detail.addComment)}</Text>
+        </ScaleButton>
+      </View>
+      {notSent ? (
+        <Text style={styles.notSent} accessibilityLiveRegion="polite" testID="reviews.notSent">
+          {strings(TextKey.reviews.notSent)}
+        </Text>
+      ) : null}
+      {comments.map((comment, index) => (
+        <CommentItem key={index} comment={comment} testID={`reviews.item.${index}`} />
+      ))}
+      {comments.length === 0 ? (
+        <View style={styles.empty} testID="reviews.empty">
+          <Text style={Theme.mutedText}>{strings(TextKey.detail.noComment)}</Text>
+        </View>
+      ) : null}
+      <ProfileEditor
+        visible={modalState === 'profile'}
+        needProfileText={strings(TextKey.profile.needProfileText)}
+        next={_onAddComment}
+        onClose={_modalClose}
+      />
+      <CommentComposer
+        recipe={recipe}
+        visible={modalState === 'comment'}
+        onComment={_reloadData}
+        onClose={_modalClose}
+        onSend={() => setNotSent(false)}
+        onNotSent={() => setNotSent(true)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontWeight: '500', color: Colors.labelText },
+  notSent: { fontSize: 12, color: Colors.brandRed, marginBottom: 8 },
+  empty: {
+    backgroundColor: '#f0f0f0',
+    height: 80,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { recipe } from '@/components/collections/testRecords';
+import { analytics } from '@/core/platform/services';
+import { searchRecipes } from '@/core/protocol';
+import { DataState } from '@/core/stores';
+import { AppEvent, AppEventBus } from '@/navigation/AppEventBus';
+import { openScene } from '@/navigation/operations';
+import type { SceneProps } from '@/navigation/types';
+
+import { SearchScreen } from './SearchScreen';
+
+jest.mock('@/core/platform/services', () => ({
+  analytics: { setCurrentScreen: jest.fn(), logEvent: jest.fn() },
+}));
+jest.mock('@/core/protocol', () => ({ ...jest.requireActual('@/core/protocol'), searchRecipes: jest.fn() }));
+jest.mock('@/navigation/operations', () => ({ openScene: jest.fn() }));
+
+const search = jest.mocked(searchRecipes);
+type Params = NonNullable<SceneProps<'searchScreen'>['route']['params']>;
+
+function open(params?: Params) {
+  const route = {
+    key: 'searchScreen-1',
+    name: 'searchScreen',
+    params,
+  } as SceneProps<'searchScreen'>['route'];
+  return render(<SearchScreen route={route} />);
+}
+
+const welcome = 'Write something to find the perfect recipes.';
+const flush = () => act(() => Promise.resolve());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  DataState.update({ isConnected: true });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('SearchScreen', () => {
+  it('opened with a tag shows its name and searches at once; the results open in the search stack', async () => {
+    const soup = recipe(7, { title: 'Lentil Soup' });
+    search.mockResolvedValue({ data: [soup] });
+    open({ tag: { name: 'soup' } });
+    expect(screen.getByTestId('search.searchBar.input').props.value).toBe('soup');
+    expect(search).toHaveBeenCalledWith('soup');
+    expect(analytics.setCurrentScreen).toHaveBeenCalledWith('SearchScreen');
+    expect(analytics.logEvent).toHaveBeenCalledWith('search', { q: 'soup' });
+    expect(screen.getByTestId('search.spinner')).toBeTruthy();
+    await flush();
+    expect(screen.queryByTestId('search.spinner')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Lentil Soup' }));
+    expect(openScene).toHaveBeenCalledWith('detail', { recipe: soup });
+    expect(screen.queryByText(welcome)).toBeNull();
+    expect(screen.queryByText('No Results')).toBeNull();
+  });
+
+  it('opened with a tag of two letters shows the welcome text and sends nothing', () => {
+    open({ tag: { name: 'hi' } });
+    expect(search).not.toHaveBeenCalled();
+    expect(screen.getByText(welcome)).toBeTruthy();
+  });
+
+  it('searches 500 ms after typing, and shows "No Results" for an empty answer', async () => {
+    search.mockResolvedValue({ data: [] });
+    open();
+    expect(screen.getByTestId('search.searchBar.input').props.autoFocus).toBe(true);
+    fireEvent.changeText(screen.getByTestId('search.searchBar.input'), 'zqxw');
+    act(() => jest.advanceTimersByTime(499));
+    expect(search).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(search).toHaveBeenCalledWith('zqxw');
+    await flush();
+    expect(screen.getByText('No Results')).toBeTruthy();
+    expect(screen.queryByText(welcome)).toBeNull();
+  });
+
+  it('a failure after a good search keeps the results and shows neither text', async () => {
+    search.mockResolvedValueOnce({ data: [recipe(1, { title: 'Beef Stew' })] });
+    open({ tag: { name: 'stew' } });
+    await flush();
+    search.mockRejectedValueOnce(new Error('500'));
+    fireEvent.changeText(screen.getByTestId('search.searchBar.input'), 'stews');
+    act(() => jest.advanceTimersByTime(500));
+    await flush();
+    expect(screen.getByRole('button', { name: 'Beef Stew' })).toBeTruthy();
+    expect(screen.queryByTestId('search.spinner')).toBeNull();
+    expect(screen.queryByText(welcome)).toBeNull();
+    expect(screen.queryByText('No Results')).toBeNull();
+  });
+
+  it('offline: the notice and the welcome text, no input', () => {
+    DataState.update({ isConnected: false });
+    open({ yPosition: 222 });
+    expect(screen.getByTestId('search.noInternetNotice')).toBeTruthy();
+    expect(screen.queryByTestId('search.searchBar.input')).toBeNull();
+    expect(screen.getByText(welcome)).toBeTruthy();
+  });
+
+  it.each([
+    ['from the dashboard bar', { yPosition: 222 }, 1],
+    ['from the search button', undefined, 0],
+    ['with a zero position', { yPosition: 0 }, 0],
+  ])('opened %s listens to "backPressed" only when it slides in', (_name, params, dismissals) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    const { unmount } = open(params);
+    act(() => AppEventBus.emit(AppEvent.backPressed));
+    expect(dismiss).toHaveBeenCalledTimes(dismissals);
+    unmount();
+    AppEventBus.emit(AppEvent.backPressed);
+    expect(dismiss).toHaveBeenCalledTimes(dismissals);
+    dismiss.mockRestore();
+  });
+});

@@ -211,6 +211,16 @@ test.describe('the category interstitial', () => {
   const interstitialAsked = (page: Page) =>
     page.waitForResponse((response) => new URL(response.url()).pathname === `/ads/${INTERSTITIAL_UNIT}`);
 
+  /** Opens the first category with `ad_level` 2 for this device, once its interstitial has loaded. */
+  async function openCategoryWithAdLoaded(page: Page, admin: Admin, clientTag: string): Promise<void> {
+    const seeded = await seededCategories(admin);
+    await remoteValues(admin, clientTag, 2);
+    await openListingTab(page);
+    const asked = interstitialAsked(page);
+    await page.getByRole('button', { name: rowName(seeded.data[0]!), exact: true }).click();
+    await (await asked).finished();
+  }
+
   test('with ad_level 2 the listing loads a non-personalised interstitial rated PG at most', async ({
     page,
     admin,
@@ -232,12 +242,7 @@ test.describe('the category interstitial', () => {
     admin,
     clientTag,
   }) => {
-    const seeded = await seededCategories(admin);
-    await remoteValues(admin, clientTag, 2);
-    await openListingTab(page);
-    const asked = interstitialAsked(page);
-    await page.getByRole('button', { name: rowName(seeded.data[0]!), exact: true }).click();
-    await (await asked).finished();
+    await openCategoryWithAdLoaded(page, admin, clientTag);
     await expect.poll(async () => (await gridTitles(page)).length).toBeGreaterThan(1);
     const [first, second] = (await gridTitles(page)).slice(0, 2);
     const grid = page.getByTestId('listing.recipes');
@@ -271,12 +276,7 @@ test.describe('the category interstitial', () => {
       admin,
       clientTag,
     }) => {
-      const seeded = await seededCategories(admin);
-      await remoteValues(admin, clientTag, 2);
-      await openListingTab(page);
-      const asked = interstitialAsked(page);
-      await page.getByRole('button', { name: rowName(seeded.data[0]!), exact: true }).click();
-      await (await asked).finished();
+      await openCategoryWithAdLoaded(page, admin, clientTag);
       await expect.poll(async () => (await gridTitles(page)).length).toBeGreaterThan(0);
       await leave(page);
       await page.getByTestId('tabbar.home').click();

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from '../e2e/support/chromium';
+import { phoneBrowser } from '../e2e/support/chromium';
 
 // `npm run bench:perf`: the app against its floor app (bench/perf.bench.ts). A benchmark, not a test.
 export default defineConfig({
@@ -12,15 +12,6 @@ export default defineConfig({
   timeout: 30 * 60_000,
   reporter: [['list']],
   use: {
-    browserName: 'chromium',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    ...phoneBrowser(),
   },
 });

@@ -3,16 +3,21 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Benchmark builds only (`npm run bench:app`): FENNORA_BENCH=app adds a probe the benchmark reads;
-// FENNORA_BENCH=floor also puts a bare scene in place of the recipe page, the floor it is measured against.
+// Benchmark builds only (`npm run bench:app`), with this same configuration: FENNORA_BENCH=app adds a probe
+// the benchmark reads; FENNORA_BENCH=floor also puts a bare scene in place of the recipe page, the floor it
+// is measured against; FENNORA_BENCH=floorApp puts the floor app (bench/floor) in place of the whole app.
 const bench = process.env.FENNORA_BENCH;
+const from = (file) => path.join(__dirname, file);
+const redirects = new Map();
 if (bench === 'app' || bench === 'floor') {
-  const from = (file) => path.join(__dirname, file);
-  const redirects = new Map([[from('src/registerRoot.ts'), from('bench/support/benchRoot.ts')]]);
+  redirects.set(from('src/registerRoot.ts'), from('bench/support/benchRoot.ts'));
   if (bench === 'floor') {
     redirects.set(from('src/screens/recipe/RecipeDetailScreen.tsx'), from('bench/support/FloorScreen.tsx'));
     redirects.set(from('src/screens/recipe/LikeButton.tsx'), from('bench/support/FloorLikeButton.tsx'));
   }
+}
+if (bench === 'floorApp') redirects.set(from('src/registerRoot.ts'), from('bench/floor/registerFloor.tsx'));
+if (redirects.size > 0) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = context.resolveRequest(context, moduleName, platform);
     const target = resolved.type === 'sourceFile' ? redirects.get(resolved.filePath) : undefined;

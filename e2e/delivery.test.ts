@@ -11,6 +11,8 @@ test("the app's scripts arrive compressed in an encoding the browser asked for",
   await expect(page.getByTestId('app.root')).toBeVisible();
   expect(scripts.length).toBeGreaterThan(0);
   for (const response of scripts) {
+    // Files under a kilobyte have no compressed copy (scripts/compress.mjs): a split script can be that small.
+    if ((await response.body()).length < 1024) continue;
     const accepted = (await response.request().allHeaders())['accept-encoding'] ?? '';
     const encoding = (await response.headerValue('content-encoding')) ?? 'identity';
     expect(['br', 'gzip']).toContain(encoding);

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openDrawer } from './support/drawer';
 import { scrollDashboard, startFirstTime } from './support/launch';
 import { startService, type RunningService } from './support/service';
 
@@ -123,4 +124,21 @@ test('offline, the app starts from its worker, the book lists the kept recipe an
   const next = await context.newPage();
   await next.goto(`${origin}/`);
   await expect.poll(() => buildOf(next)).toBe(newBuild);
+});
+
+test("offline, the screens off the first road open from the worker's cache", async ({ page, context }) => {
+  const running = await serve(webDir());
+  await startFirstTime(page, `${running.url}/`);
+  await workerReady(page);
+  await page.reload();
+  await expect(page.getByTestId('home.searchBar')).toBeVisible();
+
+  await running.stop();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('home.noInternetNotice')).toBeVisible();
+  const menu = await openDrawer(page);
+  await expect(menu.getByRole('heading', { name: 'Support' })).toBeVisible();
+  await menu.getByRole('button', { name: 'Terms & Polices' }).click();
+  await expect(page.getByTestId('terms.screen')).toBeVisible();
 });

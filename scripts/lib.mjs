@@ -26,7 +26,10 @@ export function ensureInstalled() {
   }
 }
 
-/** Exports the web app into `outputDir` and makes it an installable, offline-capable app. */
+/**
+ * Exports the web app into `outputDir` and makes it an installable, offline-capable app. `env` is added
+ * to the export's environment (the app benchmark's builds take `FENNORA_BENCH`).
+ */
 export async function exportWeb(outputDir, env = {}) {
   const res = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),

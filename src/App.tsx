@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useLocales } from 'expo-localization';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHost } from '@/components/ads/InterstitialHost';
+import { GestureRoot } from '@/components/GestureRoot';
 import { Colors } from '@/components/Theme';
 import { restoreStores } from '@/core/stores';
 import { setDocumentLanguage } from '@/core/platform/documentLanguage';
@@ -38,7 +38,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root} testID="app.root">
+    <GestureRoot style={styles.root} testID="app.root">
       <SafeAreaProvider>
         <LanguageFollower />
         <DirectionRoot>
@@ -46,7 +46,7 @@ export default function App() {
           <InterstitialHost />
         </DirectionRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -14,17 +16,25 @@ export async function startFirstTime(page: Page, address = '/'): Promise<void> {
  * Loads the app with the browser context offline from the moment the app's code runs: the page and
  * its code are fetched online, and the context goes offline before the code is handed to the page,
  * so the app's first connectivity check already sees no connection. (A context that is offline
- * cannot load a page at all.)
+ * cannot load a page at all.) The scripts split off the first road then come from the export on disk,
+ * as an installed app's worker would answer them from its cache.
  */
 export async function loadOffline(page: Page): Promise<void> {
   const context = page.context();
+  const webDir = process.env.FENNORA_E2E_WEB_DIR;
+  if (!webDir) throw new Error('The end-to-end web export is missing (global setup).');
+  let offline = false;
   await page.route('**/_expo/static/js/**', async (route) => {
+    if (offline) {
+      await route.fulfill({ path: path.join(webDir, new URL(route.request().url()).pathname) });
+      return;
+    }
     const response = await route.fetch();
+    offline = true;
     await context.setOffline(true);
     await route.fulfill({ response });
   });
   await page.goto('/');
-  await page.unroute('**/_expo/static/js/**');
 }
 
 /** Scrolls the dashboard down to its end, so that every section has been drawn once. */

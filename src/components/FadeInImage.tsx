@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
 import { Animated, View, type StyleProp } from 'react-native';
 import { Image, type ImageProps, type ImageStyle } from 'expo-image';
 
-export const fadeDuration = 500;
+import { useFadeIn } from './fadeIn';
+
+export { fadeDuration, useFadeIn } from './fadeIn';
 
 /** A remote picture's address; an absent or empty `uri` means there is no picture to show. */
 export interface FadeInSource {
@@ -19,15 +20,6 @@ export function hasPicture(
 
 const AnimatedImage = Animated.createAnimatedComponent(Image);
 
-/** One opacity that starts at 0 and fades to 1 once, on the native driver, when the picture has loaded. */
-export function useFadeIn(): { opacity: Animated.Value; fadeIn: () => void } {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const fadeIn = useCallback(() => {
-    Animated.timing(opacity, { toValue: 1, duration: fadeDuration, useNativeDriver: true }).start();
-  }, [opacity]);
-  return { opacity, fadeIn };
-}
-
 export interface FadeInImageProps extends Omit<ImageProps, 'source' | 'style'> {
   source: FadeInSource;
   style?: StyleProp<ImageStyle>;
@@ -35,7 +27,7 @@ export interface FadeInImageProps extends Omit<ImageProps, 'source' | 'style'> {
 
 /** A remote picture that stays invisible until it has loaded, then fades in. */
 export function FadeInImage({ source, style, onLoad, ...rest }: FadeInImageProps) {
-  const { opacity, fadeIn } = useFadeIn();
+  const { fadeStyle, fadeIn } = useFadeIn();
   if (!hasPicture(source)) {
     // Keeps the picture's place as a transparent box that never becomes visible.
     return <View testID={rest.testID} style={[style, { opacity: 0 }]} />;
@@ -46,7 +38,7 @@ export function FadeInImage({ source, style, onLoad, ...rest }: FadeInImageProps
       accessibilityLabel=""
       {...rest}
       source={{ ...source, uri: source.uri }}
-      style={[style, { opacity }]}
+      style={[style, fadeStyle]}
       onLoad={(event) => {
         fadeIn();
         onLoad?.(event);

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ImageBackground, type ImageBackgroundProps, type ImageStyle } from 'expo-image';
 
-import { hasPicture, useFadeIn, type FadeInSource } from './FadeInImage';
+import { useFadeIn } from './fadeIn';
+import { hasPicture, type FadeInSource } from './FadeInImage';
 
 export interface FadeInImageBackgroundProps extends Omit<
   ImageBackgroundProps,
@@ -74,9 +75,9 @@ export function FadeInImageBackground({
   onLoad,
   ...rest
 }: FadeInImageBackgroundProps) {
-  const { opacity, fadeIn } = useFadeIn();
+  const { fadeStyle, fadeIn } = useFadeIn();
   return (
-    <Animated.View style={[{ opacity }, outerStyle(style)]}>
+    <Animated.View style={[fadeStyle, outerStyle(style)]}>
       <ImageBackground
         accessibilityLabel=""
         {...rest}

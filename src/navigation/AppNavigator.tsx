@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -7,16 +7,6 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Colors } from '@/components/Theme';
 import { runStartupCalls } from '@/core/platform/startup';
 import { isRTL, strings, TextKey, type TranslationKey } from '@/localization';
-import { CategoriesScreen } from '@/screens/categories/CategoriesScreen';
-import { CategoryDetailScreen } from '@/screens/categories/CategoryDetailScreen';
-import { DrawerMenu } from '@/screens/drawer/DrawerMenu';
-import { TermsScreen } from '@/screens/drawer/TermsScreen';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { LaunchScreen } from '@/screens/launch/LaunchScreen';
-import { ProfileScreen } from '@/screens/profile/ProfileScreen';
-import { RecipeBookScreen } from '@/screens/recipe/RecipeBookScreen';
-import { RecipeDetailScreen } from '@/screens/recipe/RecipeDetailScreen';
-import { SearchScreen } from '@/screens/search/SearchScreen';
 
 import { appLinking } from './appLinking';
 import { navigationRef } from './operations';
@@ -30,6 +20,21 @@ import {
   SearchNavPreset,
   type NavPreset,
 } from './presets';
+import { prefetchScenesOnceDashboardDrawn } from './scenePrefetch';
+// The web build fetches the screens off the first road when they are first opened.
+import {
+  CategoriesScreen,
+  CategoryDetailScreen,
+  DrawerMenu,
+  drawerMenuLoaded,
+  HomeScreen,
+  LaunchScreen,
+  ProfileScreen,
+  RecipeBookScreen,
+  RecipeDetailScreen,
+  SearchScreen,
+  TermsScreen,
+} from './sceneScreens';
 import { TabIcon } from './TabIcon';
 import { SceneKey, type OpenableSceneKey, type TabKey } from './sceneKeys';
 import type {
@@ -281,7 +286,11 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 function DrawerRoot() {
   return (
     <Drawer.Navigator
-      drawerContent={({ state }) => <DrawerMenu open={getDrawerStatusFromState(state) === 'open'} />}
+      drawerContent={({ state }) => {
+        const open = getDrawerStatusFromState(state) === 'open';
+        // The web build fetches the menu's code when it is first needed, not with the closed drawer.
+        return open || drawerMenuLoaded() ? <DrawerMenu open={open} /> : null;
+      }}
       screenOptions={{
         headerShown: false,
         // Locked closed: only the menu button opens it.
@@ -340,6 +349,7 @@ const documentTitle = {
 
 /** The scene tree: the modal root over the drawer, which holds the three tabs. */
 export function AppNavigator() {
+  useEffect(prefetchScenesOnceDashboardDrawn, []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { CategoryGrid, CategoryListButton } from '@/components/collections';
+import { CategoryGrid } from '@/components/collections/CategoryGrid';
+import { CategoryListButton } from '@/components/collections/CategoryListButton';
 import { openCategory } from '@/components/collections/openCategory';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { Colors, Theme } from '@/components/Theme';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StatusBar, StyleSheet, Text, View, type SectionListData } from 'react-native';
 
-import { FeaturedCarousel, RecipeBoxes } from '@/components/collections';
+import { FeaturedCarousel } from '@/components/collections/FeaturedCarousel';
+import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { Container } from '@/components/Container';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { Colors, sideSpacing, Theme } from '@/components/Theme';

@@ -11,7 +11,9 @@ import {
   type SectionListData,
 } from 'react-native';
 
-import { CategorySlider, RecipeBoxes, RecipeSlider } from '@/components/collections';
+import { CategorySlider } from '@/components/collections/CategorySlider';
+import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
+import { RecipeSlider } from '@/components/collections/RecipeSlider';
 import { Container } from '@/components/Container';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { ScaleButton } from '@/components/ScaleButton';

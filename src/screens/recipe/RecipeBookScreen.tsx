@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { RecipeBoxes } from '@/components/collections';
+import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { Container } from '@/components/Container';
 import { Colors, Theme } from '@/components/Theme';
 import { analytics } from '@/core/platform/services';

@@ -6,7 +6,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { BannerAd } from '@/components/ads/BannerAd';
-import { RecipeSlider } from '@/components/collections';
+import { RecipeSlider } from '@/components/collections/RecipeSlider';
 import { Container } from '@/components/Container';
 import { ImageCatalogue } from '@/components/ImageCatalogue';
 import { NoInternetNotice } from '@/components/NoInternetNotice';

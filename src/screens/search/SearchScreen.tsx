@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { RecipeBoxes } from '@/components/collections';
+import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { Container } from '@/components/Container';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { SearchBar } from '@/components/SearchBar';

@@ -1,0 +1,389 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { test, type Browser, type CDPSession, type Page } from '@playwright/test';
+
+import { startService, type RunningService } from '../e2e/support/service';
+
+// The app against its floor (bench/floor: the same Expo, React Native Web and React Navigation drawing
+// one Text), both exported with the same configuration and served by the same service. Figures are
+// medians over alternating samples, with min and max.
+
+const SAMPLES = Number(process.env.FENNORA_BENCH_SAMPLES ?? 8);
+const root = path.resolve(__dirname, '..');
+const VIEWPORT = { width: 390, height: 844 };
+
+type Kind = 'app' | 'floor';
+
+interface Build {
+  kind: Kind;
+  dir: string;
+  service: RunningService;
+}
+
+/** Addresses that are the service's data, not the app's files. */
+const DATA_PATHS = /^\/(v1|images|resize|admin|ads|telemetry|remote-config|health)(\/|$)/;
+
+// Every file of the export that the benchmark counts: not source maps, not the compressed copies.
+function exportedFiles(dir: string): string[] {
+  const out: string[] = [];
+  const walk = (at: string) => {
+    for (const entry of fs.readdirSync(at, { withFileTypes: true })) {
+      const full = path.join(at, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (!/\.(map|br|gz)$/.test(entry.name)) out.push(full);
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+const gzipSize = (file: string) => zlib.gzipSync(new Uint8Array(fs.readFileSync(file)), { level: 9 }).length;
+const isScript = (file: string) => /\/_expo\/static\/js\/.+\.js$/.test(file);
+
+function staticFigures(build: Build) {
+  const files = exportedFiles(build.dir);
+  const scripts = files.filter(isScript);
+  return {
+    allJsGzip: scripts.reduce((sum, file) => sum + gzipSize(file), 0),
+    chunks: scripts.length,
+    distBytes: files.reduce((sum, file) => sum + fs.statSync(file).size, 0),
+    fonts: files
+      .filter((file) => /\.(ttf|otf|woff2?)$/.test(file))
+      .map((file) => path.basename(file).replace(/\.[0-9a-f]{32}\./, '.')),
+  };
+}
+
+interface LoadSample {
+  firstElementMs: number;
+  /** Bytes on the wire for the app's own files (page, scripts, fonts, assets) up to the drawn screen. */
+  firstLoadBytes: number;
+  /** gzip -9 of the scripts the page had asked for up to the drawn screen. */
+  firstRoadJsGzip: number;
+  heapBytes: number;
+}
+
+interface ScrollSample {
+  firstElementMs: number;
+  scriptMs: number;
+  maxFrameGapMs: number;
+}
+
+const FIRST_ELEMENT: Record<Kind, string> = {
+  app: '[data-testid="launch.logo"]',
+  floor: '[data-testid="floor.text"]',
+};
+
+// Marks the moment the first meaningful element is in the page, in the page's own clock.
+function watchFirstElement(selector: string) {
+  const w = window as unknown as { __firstElement?: number };
+  const check = () => {
+    if (w.__firstElement === undefined && document.querySelector(selector)) {
+      w.__firstElement = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  document.addEventListener('DOMContentLoaded', check);
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+interface Opened {
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+  /** Same-origin app files fetched so far, with their bytes on the wire. */
+  appFiles(): { pathname: string; bytes: number }[];
+}
+
+async function open(browser: Browser, build: Build, cpu: number, address: string): Promise<Opened> {
+  const context = await browser.newContext({
+    baseURL: build.service.url,
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const urls = new Map<string, string>();
+  const finished = new Map<string, number>();
+  cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
+  cdp.on('Network.loadingFinished', (event) => finished.set(event.requestId, event.encodedDataLength));
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Performance.enable');
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.addInitScript(watchFirstElement, FIRST_ELEMENT[build.kind]);
+  await page.goto(address);
+  return {
+    page,
+    cdp,
+    close: () => context.close(),
+    appFiles: () =>
+      [...finished].flatMap(([id, bytes]) => {
+        const url = new URL(urls.get(id) ?? 'about:blank');
+        return url.origin === build.service.url && !DATA_PATHS.test(url.pathname)
+          ? [{ pathname: url.pathname, bytes }]
+          : [];
+      }),
+  };
+}
+
+/** The first road: the launch scene registers the device, "Continue", then the drawn dashboard. */
+async function drawn(opened: Opened, kind: Kind): Promise<void> {
+  const { page } = opened;
+  if (kind === 'floor') {
+    await page.getByTestId('floor.text').waitFor();
+    return;
+  }
+  await page.getByTestId('launch.continueButton').click();
+  await page.getByTestId('launch.screen').waitFor({ state: 'detached' });
+  await page.locator('[data-testid$=".recipeSlider.card.0"]').first().waitFor();
+}
+
+const firstElementMs = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __firstElement?: number }).__firstElement ?? NaN);
+
+async function loadSample(browser: Browser, build: Build): Promise<LoadSample> {
+  const opened = await open(browser, build, 1, '/');
+  try {
+    await drawn(opened, build.kind);
+    const files = opened.appFiles();
+    const scripts = new Set(files.map((f) => f.pathname).filter((p) => isScript(p)));
+    const firstRoadJsGzip = [...scripts].reduce(
+      (sum, pathname) => sum + gzipSize(path.join(build.dir, pathname)),
+      0,
+    );
+    const firstLoadBytes = files.reduce((sum, f) => sum + f.bytes, 0);
+    await opened.cdp.send('HeapProfiler.collectGarbage');
+    await opened.cdp.send('HeapProfiler.collectGarbage');
+    const heap = await opened.cdp.send('Runtime.getHeapUsage');
+    return {
+      firstElementMs: await firstElementMs(opened.page),
+      firstLoadBytes,
+      firstRoadJsGzip,
+      heapBytes: heap.usedSize,
+    };
+  } finally {
+    await opened.close();
+  }
+}
+
+const scriptSeconds = async (cdp: CDPSession) =>
+  (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+
+/** At 4× CPU: the first element, then the main thread's script time and frame gaps over one scroll. */
+async function scrollSample(browser: Browser, build: Build): Promise<ScrollSample> {
+  const opened = await open(browser, build, 4, build.kind === 'floor' ? '/?list' : '/');
+  const { page, cdp } = opened;
+  try {
+    await drawn(opened, build.kind);
+    const list = page.getByTestId(build.kind === 'floor' ? 'floor.list' : 'home.list');
+    await list.hover();
+    // Let the dashboard's fade and the prefetch of later screens settle first.
+    await page.waitForTimeout(2500);
+    await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __framesOn: boolean };
+      w.__frames = [];
+      w.__framesOn = true;
+      const tick = (t: number) => {
+        if (!w.__framesOn) return;
+        w.__frames.push(t);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const before = await scriptSeconds(cdp);
+    for (let step = 0; step < 24; step += 1) {
+      await page.mouse.wheel(0, 160);
+      await page.waitForTimeout(40);
+    }
+    await page.waitForTimeout(300);
+    const after = await scriptSeconds(cdp);
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __framesOn: boolean };
+      w.__framesOn = false;
+      return w.__frames;
+    });
+    let maxGap = 0;
+    for (let i = 1; i < frames.length; i += 1)
+      maxGap = Math.max(maxGap, (frames[i] ?? 0) - (frames[i - 1] ?? 0));
+    return {
+      firstElementMs: await firstElementMs(page),
+      scriptMs: (after - before) * 1000,
+      maxFrameGapMs: maxGap,
+    };
+  } finally {
+    await opened.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? NaN) : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
+}
+
+interface Row {
+  figure: string;
+  unit: 'KB' | 'MB' | 'ms' | '';
+  app: number[];
+  floor: number[];
+  /** The goal on the ratio, or on Fennora's own value when `absolute`. */
+  goal?: { max: number; absolute?: boolean };
+  note?: string;
+}
+
+const scale = { KB: 1 / 1024, MB: 1 / (1024 * 1024), ms: 1, '': 1 } as const;
+const show = (value: number, unit: Row['unit']) => {
+  const v = value * scale[unit];
+  return `${v >= 100 ? v.toFixed(0) : v.toFixed(v >= 10 ? 1 : 2)}${unit ? ` ${unit}` : ''}`;
+};
+const spread = (values: number[], unit: Row['unit']) =>
+  values.length > 1 ? `${show(Math.min(...values), unit)}–${show(Math.max(...values), unit)}` : '';
+
+export function formatRows(rows: Row[]): string {
+  const cells = rows.map((row) => {
+    const app = median(row.app);
+    const floor = median(row.floor);
+    const ratio = app / floor;
+    const goal = row.goal
+      ? row.goal.absolute
+        ? `≤ ${row.goal.max} ${row.unit} ${app <= row.goal.max ? 'met' : 'MISSED'}`
+        : `≤ ${row.goal.max}× ${ratio <= row.goal.max ? 'met' : 'MISSED'}`
+      : '';
+    return [
+      row.figure,
+      show(app, row.unit),
+      Number.isFinite(floor) ? show(floor, row.unit) : '',
+      Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '',
+      goal,
+      spread(row.app, row.unit),
+      spread(row.floor, row.unit),
+      row.note ?? '',
+    ];
+  });
+  const header = ['figure', 'Fennora', 'floor', 'ratio', 'goal', 'Fennora min–max', 'floor min–max', ''];
+  const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i]?.length ?? 0)));
+  const line = (c: string[]) =>
+    c
+      .map((cell, i) => cell.padEnd(widths[i] ?? 0))
+      .join('  ')
+      .trimEnd();
+  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...cells.map(line)].join('\n');
+}
+
+async function serve(kind: Kind, dir: string, work: string): Promise<Build> {
+  const service = await startService({
+    FENNORA_HOST: '127.0.0.1',
+    FENNORA_PORT: '0',
+    FENNORA_DATA_DIR: path.join(work, `${kind}-data`),
+    FENNORA_WEB_DIR: dir,
+    FENNORA_ADMIN_TOKEN: crypto.randomBytes(16).toString('hex'),
+    FENNORA_SIGNIN_LIMIT: '1000000',
+    FENNORA_LOG: '0',
+  });
+  return { kind, dir, service };
+}
+
+test('app against its floor', async ({ browser }) => {
+  const work = path.join(root, '.cache', 'bench', `perf-${Date.now()}`);
+  fs.mkdirSync(work, { recursive: true });
+  const { exportWeb } = (await import('../scripts/lib.mjs')) as {
+    exportWeb: (dir: string, env?: Record<string, string>) => Promise<void>;
+  };
+  const appDir = process.env.FENNORA_BENCH_APP_DIR ?? path.join(work, 'app');
+  if (!process.env.FENNORA_BENCH_APP_DIR) await exportWeb(appDir);
+  const floorDir = path.join(work, 'floor');
+  await exportWeb(floorDir, { FENNORA_BENCH: 'floorApp' });
+  const builds = { app: await serve('app', appDir, work), floor: await serve('floor', floorDir, work) };
+  try {
+    const loads: Record<Kind, LoadSample[]> = { app: [], floor: [] };
+    const scrolls: Record<Kind, ScrollSample[]> = { app: [], floor: [] };
+    // One warm-up load each (service start, disk caches), then alternating samples, the order flipped
+    // every round.
+    await loadSample(browser, builds.app);
+    await loadSample(browser, builds.floor);
+    for (let round = 0; round < SAMPLES; round += 1) {
+      const order: Kind[] = round % 2 ? ['floor', 'app'] : ['app', 'floor'];
+      for (const kind of order) loads[kind].push(await loadSample(browser, builds[kind]));
+      for (const kind of order) scrolls[kind].push(await scrollSample(browser, builds[kind]));
+    }
+    const still = { app: staticFigures(builds.app), floor: staticFigures(builds.floor) };
+    const pick = <T>(samples: Record<Kind, T[]>, of: (s: T) => number) => ({
+      app: samples.app.map(of),
+      floor: samples.floor.map(of),
+    });
+    const rows: Row[] = [
+      {
+        figure: 'JS of the first road, gzip -9',
+        unit: 'KB',
+        ...pick(loads, (s) => s.firstRoadJsGzip),
+        goal: { max: 1.8 },
+      },
+      {
+        figure: 'all JS chunks, gzip -9',
+        unit: 'KB',
+        app: [still.app.allJsGzip],
+        floor: [still.floor.allJsGzip],
+        goal: { max: 2.5 },
+        note: `${still.app.chunks} / ${still.floor.chunks} files`,
+      },
+      {
+        figure: 'bytes of the first page load',
+        unit: 'KB',
+        ...pick(loads, (s) => s.firstLoadBytes),
+        goal: { max: 1.5 },
+      },
+      {
+        figure: 'dist/ (without maps and compressed copies)',
+        unit: 'KB',
+        app: [still.app.distBytes],
+        floor: [still.floor.distBytes],
+        note: `${still.app.fonts.length} fonts: ${still.app.fonts.join(', ') || 'none'}`,
+      },
+      {
+        figure: 'first meaningful element, 1× CPU',
+        unit: 'ms',
+        ...pick(loads, (s) => s.firstElementMs),
+        goal: { max: 1.5 },
+      },
+      {
+        figure: 'first meaningful element, 4× CPU',
+        unit: 'ms',
+        ...pick(scrolls, (s) => s.firstElementMs),
+        goal: { max: 1.5 },
+      },
+      {
+        figure: 'JS heap after the drawn screen, after GC',
+        unit: 'MB',
+        ...pick(loads, (s) => s.heapBytes),
+        goal: { max: 2 },
+      },
+      {
+        figure: 'main-thread script while scrolling, 4× CPU',
+        unit: 'ms',
+        ...pick(scrolls, (s) => s.scriptMs),
+        goal: { max: 2 },
+      },
+      {
+        figure: 'longest frame gap while scrolling, 4× CPU',
+        unit: 'ms',
+        ...pick(scrolls, (s) => s.maxFrameGapMs),
+        goal: { max: 25, absolute: true },
+      },
+    ];
+    const table = formatRows(rows);
+    console.log(`\n${table}\n`);
+    fs.writeFileSync(path.join(root, '.cache', 'bench', 'perf-last.txt'), `${table}\n`);
+  } finally {
+    await builds.app.service.stop();
+    await builds.floor.service.stop();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+});

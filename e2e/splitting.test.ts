@@ -1,0 +1,47 @@
+import { expect, test } from './support/fixtures';
+import { openDrawer } from './support/drawer';
+
+// The web build fetches the screens off the first road in scripts of their own, after the dashboard.
+const SCRIPT = /\/_expo\/static\/js\/web\/([A-Za-z_-]+)-[0-9a-f]+\.js$/;
+const FIRST_ROAD = ['__common', '__expo-metro-runtime', 'index'];
+
+test('the first load fetches only the first road; the later screens come once the dashboard is drawn', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const name = SCRIPT.exec(new URL(request.url()).pathname)?.[1];
+    if (name) scripts.push(name);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('launch.continueButton')).toBeVisible();
+  expect([...scripts].sort()).toEqual(FIRST_ROAD);
+
+  const menuScript = page.waitForRequest((request) => /\/DrawerMenu-[0-9a-f]+\.js$/.test(request.url()));
+  await page.getByTestId('launch.continueButton').click();
+  await expect(page.getByTestId('launch.screen')).toBeHidden();
+  await menuScript;
+  await expect.poll(() => scripts).toEqual(expect.arrayContaining(['TermsScreen', 'laterScenes']));
+
+  // A prefetched screen draws at once.
+  const menu = await openDrawer(page);
+  await expect(menu.getByRole('heading', { name: 'Categories' })).toBeVisible();
+});
+
+test('a screen opened before its script arrived draws when it comes', async ({ page }) => {
+  // Holds the terms' script back until the screen is open.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/TermsScreen-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByTestId('launch.continueButton').click();
+  await expect(page.getByTestId('launch.screen')).toBeHidden();
+  const menu = await openDrawer(page);
+  await menu.getByRole('button', { name: 'Terms & Polices' }).click();
+  await expect(page.getByTestId('terms.screen')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('terms.screen')).toBeVisible();
+});

@@ -1,0 +1,18 @@
+// The screens of the scene tree. Phones load them with the app; the web build fetches the ones off the
+// first road when they are first opened (sceneScreens.web.ts).
+export { CategoriesScreen } from '@/screens/categories/CategoriesScreen';
+export { CategoryDetailScreen } from '@/screens/categories/CategoryDetailScreen';
+export { DrawerMenu } from '@/screens/drawer/DrawerMenu';
+export { TermsScreen } from '@/screens/drawer/TermsScreen';
+export { HomeScreen } from '@/screens/home/HomeScreen';
+export { LaunchScreen } from '@/screens/launch/LaunchScreen';
+export { ProfileScreen } from '@/screens/profile/ProfileScreen';
+export { RecipeBookScreen } from '@/screens/recipe/RecipeBookScreen';
+export { RecipeDetailScreen } from '@/screens/recipe/RecipeDetailScreen';
+export { SearchScreen } from '@/screens/search/SearchScreen';
+
+/** Phones have the drawer's content from the start. */
+export const drawerMenuLoaded = (): boolean => true;
+
+/** Nothing to fetch on phones. */
+export function prefetchScenes(): void {}

@@ -1,6 +1,7 @@
 import { expect, test, type Admin, type Page } from './support/fixtures';
 import { startFirstTime } from './support/launch';
 import { clearFaults, errorsSince, requestsOf, road, setFaults } from './support/serviceLog';
+import { backButtonName, tabName } from './support/names';
 
 interface SeededCategory {
   id: number;
@@ -25,7 +26,7 @@ const rowName = (category: SeededCategory) => `${category.name}, ${countText(cat
 
 async function openListingTab(page: Page): Promise<void> {
   await startFirstTime(page);
-  await page.getByTestId('tabbar.shef').click();
+  await page.getByRole('tab', { name: tabName.shef }).click();
   await expect(page.getByTestId('categories.screen').first()).toBeVisible();
 }
 
@@ -254,7 +255,7 @@ test.describe('the category interstitial', () => {
     await expect(ad).toBeHidden();
     await expect(page.getByTestId('recipe.screen').filter({ visible: true })).toHaveCount(1);
 
-    await page.getByTestId('nav.detailBackButton').filter({ visible: true }).click();
+    await page.getByRole('button', { name: backButtonName }).filter({ visible: true }).click();
     await expect(page.getByTestId('recipe.screen')).toHaveCount(0);
     await grid.getByRole('button', { name: second, exact: true }).click();
     await expect(page.getByTestId('recipe.screen').filter({ visible: true })).toHaveCount(1);
@@ -265,7 +266,7 @@ test.describe('the category interstitial', () => {
     {
       listing: 'closed',
       leave: async (page: Page) => {
-        await page.getByTestId('nav.backButton').filter({ visible: true }).click();
+        await page.getByRole('button', { name: backButtonName }).filter({ visible: true }).click();
         await expect(page.getByTestId('listing.screen')).toHaveCount(0);
       },
     },
@@ -279,7 +280,7 @@ test.describe('the category interstitial', () => {
       await openCategoryWithAdLoaded(page, admin, clientTag);
       await expect.poll(async () => (await gridTitles(page)).length).toBeGreaterThan(0);
       await leave(page);
-      await page.getByTestId('tabbar.home').click();
+      await page.getByRole('tab', { name: tabName.home }).click();
       await page.locator('[data-testid$=".recipeSlider.card.0"]').first().click();
       await expect(page.getByTestId('recipe.screen').filter({ visible: true })).toHaveCount(1);
       await expect(page.getByTestId('ads.interstitial.image')).toHaveCount(0);

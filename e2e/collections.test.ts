@@ -35,6 +35,6 @@ test('the dashboard draws its strips and grids from the service with their pictu
 test('the dashboard search bar cannot be typed into; a press opens the search scene', async ({ page }) => {
   const input = page.getByTestId('home.searchBar.input');
   await expect(input).not.toBeEditable();
-  await page.getByTestId('home.searchBar.bar').click();
+  await page.getByRole('button', { name: 'Search' }).click();
   await expect(page).toHaveURL(/\/search$/);
 });

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { continueName, searchName, tabName } from './support/names';
 
 // The page itself speaks the app's language: `lang`, `dir` and the tab's title.
 const languages = [
@@ -15,7 +16,7 @@ for (const { locale, lang, dir, search, book } of languages) {
       page,
     }) => {
       await page.goto('/');
-      const continueButton = page.getByTestId('launch.continueButton');
+      const continueButton = page.getByRole('button', { name: continueName });
       await expect(continueButton).toBeVisible();
       // The app's name while the launch scene is in front, never the scene's key.
       await expect(page).toHaveTitle('Fennora');
@@ -31,12 +32,12 @@ for (const { locale, lang, dir, search, book } of languages) {
         page.viewportSize()?.width,
       );
 
-      await page.getByTestId('tabbar.favoriteFlag').click();
+      await page.getByRole('tab', { name: tabName.favoriteFlag }).click();
       await expect(page).toHaveTitle(book);
 
-      await page.getByTestId('tabbar.home').click();
+      await page.getByRole('tab', { name: tabName.home }).click();
       await expect(page).toHaveTitle('Fennora');
-      await page.getByTestId('home.searchBar').click();
+      await page.getByRole('button', { name: searchName }).click();
       await expect(page).toHaveTitle(search);
     });
   });

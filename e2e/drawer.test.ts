@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openDrawer } from './support/drawer';
 import { startFirstTime } from './support/launch';
+import { menuButtonName } from './support/names';
 import { errorsSince, type TelemetryRow } from './support/serviceLog';
 import type { Admin } from './support/fixtures';
 
@@ -123,7 +124,7 @@ for (const { locale, side } of drawerSides) {
     test(`the drawer comes from the ${side}, the side of its menu button`, async ({ page }) => {
       await startFirstTime(page);
       const width = page.viewportSize()?.width ?? 0;
-      const button = await page.getByRole('button', { name: 'Menu' }).first().boundingBox();
+      const button = await page.getByRole('button', { name: menuButtonName }).first().boundingBox();
       const menu = await openDrawer(page);
       const box = await menu.boundingBox();
       expect(button && box).toBeTruthy();

@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { startFirstTime } from './support/launch';
+import { tabName } from './support/names';
 
 const root = path.resolve(__dirname, '..');
 const assets = path.join(root, 'src', 'assets');
@@ -116,7 +117,7 @@ test("each tab's root scene has its bar and the focused tab's icon in brand red"
 }, testInfo) => {
   await startFirstTime(page);
   for (const tab of tabs) {
-    await page.getByTestId(`tabbar.${tab.icon}`).click();
+    await page.getByRole('tab', { name: tabName[tab.icon] }).click();
     const scene = page.getByTestId(`placeholder.${tab.root}`).or(page.getByTestId(`${tab.root}.screen`));
     await expect(scene.first()).toBeVisible();
     const shot = testInfo.outputPath(`tab-${tab.root}.png`);
@@ -151,16 +152,16 @@ async function waitInFront(scene: Locator): Promise<void> {
 
 test('the search button opens the search, whose back button returns to the listing', async ({ page }) => {
   await startFirstTime(page);
-  await page.getByTestId('tabbar.shef').click();
+  await page.getByRole('tab', { name: tabName.shef }).click();
   await waitInFront(sceneOf(page, 'categories'));
   expect(await shownButtons(page)).toEqual(['nav.menuButton', 'nav.searchButton']);
 
-  await page.getByTestId('nav.searchButton').filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).click();
   await waitInFront(sceneOf(page, 'searchScreen'));
   // The search scene's bar: its back button stands left, no menu and no search button.
   expect(await shownButtons(page)).toEqual(['nav.backButton']);
 
-  await page.getByTestId('nav.backButton').filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await waitInFront(sceneOf(page, 'categories'));
   expect(await shownButtons(page)).toEqual(['nav.menuButton', 'nav.searchButton']);
 });

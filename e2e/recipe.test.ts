@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { loadOffline, scrollDashboard, startFirstTime } from './support/launch';
+import { tabName } from './support/names';
 import { clearFaults, requestsOf, road, setFaults } from './support/serviceLog';
 
 const HUMMUS = 'Silky Hummus';
@@ -125,7 +126,7 @@ test.describe('the recipe book', () => {
 
     await loadOffline(page);
     await expect(page.getByTestId('home.noInternetNotice')).toBeVisible();
-    await page.getByTestId('tabbar.favoriteFlag').click();
+    await page.getByRole('tab', { name: tabName.favoriteFlag }).click();
     const entry = page.getByTestId('recipeBook.screen').getByRole('button', { name: HUMMUS, exact: true });
     await expect(entry).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('book-offline-en.png') });
@@ -247,7 +248,7 @@ test('under Turkish the page is Turkish, and the book kept under English is not 
     await expect(tr.getByRole('heading', { name: 'Yapılışı' })).toBeVisible();
     await expect(tr.getByRole('button', { name: 'Deftere ekle', exact: true })).toBeVisible();
     await expect(tr.getByTestId('recipe.facts')).toContainText('dk');
-    await tr.getByTestId('tabbar.favoriteFlag').click();
+    await tr.getByRole('tab', { name: tabName.favoriteFlag }).click();
     await expect(tr.getByTestId('recipeBook.empty')).toHaveText(
       "Tarif Defterinde hiç tarif yok. Tarif sayfasındaki 'Tarif Defterine Ekle' düğmesine dokunabilirsiniz.",
     );

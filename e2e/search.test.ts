@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { loadOffline, startFirstTime } from './support/launch';
 import { clearFaults, requestsOf, setFaults, type LoggedRequest } from './support/serviceLog';
 import type { Admin } from './support/fixtures';
+import { searchName, tabName } from './support/names';
 
 const SEARCH_PATH = '^/v1/recipes$';
 
@@ -34,7 +35,7 @@ async function answeredTitles(request: Request): Promise<string[]> {
 /** A first start, then the dashboard's search bar: the search scene with its focused input. */
 async function openSearch(page: Page): Promise<Locator> {
   await startFirstTime(page);
-  await page.getByTestId('home.searchBar.bar').click();
+  await page.getByRole('button', { name: searchName }).click();
   await expect(searchScene(page)).toBeVisible();
   const input = liveInput(page);
   await expect(input).toBeFocused();
@@ -128,7 +129,7 @@ test('a tag on a recipe page opens search with its name in the input and its res
   // A result opens its page in the search's own stack, whose search icon leads back to the results.
   await cards(page).first().click();
   await expect(page.getByTestId('recipe.header.title').filter({ visible: true })).toHaveText(titles[0] ?? '');
-  await page.getByTestId('nav.detailSearchBackButton').filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await expect(cards(page)).toHaveCount(titles.length);
   await expect(liveInput(page)).toHaveValue(name);
 });
@@ -278,7 +279,7 @@ test('the search button of the listing opens search without a slide, and back cl
   page,
 }) => {
   await startFirstTime(page);
-  await page.getByTestId('tabbar.shef').click();
+  await page.getByRole('tab', { name: tabName.shef }).click();
   await watchBarTop(page);
   await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).click();
   const bar = page.getByTestId('search.searchBar.bar');
@@ -299,7 +300,7 @@ test('opened offline: the notice and the welcome text, no input', async ({ page 
   await expect(page.getByTestId('home.searchBar')).toBeVisible();
   await loadOffline(page);
   await expect(page.getByTestId('home.noInternetNotice')).toBeVisible();
-  await page.getByTestId('tabbar.shef').click();
+  await page.getByRole('tab', { name: tabName.shef }).click();
   await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).click();
   await expect(page.getByTestId('searchScreen.screen')).toBeVisible();
   await expect(page.getByTestId('search.noInternetNotice')).toBeVisible();

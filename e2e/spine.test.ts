@@ -1,10 +1,11 @@
 import { expect, test, type Page } from './support/fixtures';
 import { startFirstTime } from './support/launch';
+import { tabName } from './support/names';
 
 async function openBookTab(page: Page) {
   await startFirstTime(page);
   await expect(page.getByTestId('home.screen')).toBeVisible();
-  await page.getByTestId('tabbar.favoriteFlag').click();
+  await page.getByRole('tab', { name: tabName.favoriteFlag }).click();
   await expect(page.getByTestId('recipeBook.screen')).toBeVisible();
 }
 
@@ -55,7 +56,7 @@ test('an address of a scene without parameters opens it inside the tabs, and the
 }) => {
   await startFirstTime(page, '/book');
   await expect(page.getByTestId('recipeBook.screen')).toBeVisible();
-  await page.getByTestId('tabbar.home').click();
+  await page.getByRole('tab', { name: tabName.home }).click();
   await expect(page.getByTestId('home.screen')).toBeVisible();
 });
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { menuButtonName } from './names';
 
 /**
  * Opens the drawer with the menu button and waits until it has slid fully in at the side of the
@@ -8,7 +9,7 @@ import { expect } from './fixtures';
  * moves it; a person cannot do that.)
  */
 export async function openDrawer(page: Page): Promise<Locator> {
-  const button = page.getByRole('button', { name: 'Menu' }).first();
+  const button = page.getByRole('button', { name: menuButtonName }).first();
   const buttonBox = await button.boundingBox();
   await button.click();
   const menu = page.getByTestId('drawer.menu');

@@ -3,11 +3,12 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { continueName } from './names';
 
 /** A first start of a new device (at `address`): the registration, then "Continue". */
 export async function startFirstTime(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
-  await page.getByTestId('launch.continueButton').click();
+  await page.getByRole('button', { name: continueName }).click();
   await expect(page.getByTestId('launch.screen')).toBeHidden();
 }
 

@@ -74,6 +74,35 @@ describe('Button', () => {
   });
 });
 
+describe('Button under enlarged system text', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // At font scale 2 a 12-point label needs about 29 points of line: fixed heights would cut it off.
+  it.each<[string, ButtonVariants, number]>([
+    ['the base button', {}, 40],
+    ['small (a tag)', { small: true, line: true, autoWidth: true }, 25],
+    ['mini', { mini: true }, 34],
+  ])('%s grows from its height instead of clipping its label', (_name, variants, height) => {
+    const dimensions = jest.requireActual('react-native').Dimensions.get('window');
+    jest
+      .spyOn(jest.requireActual('react-native'), 'useWindowDimensions')
+      .mockReturnValue({ ...dimensions, fontScale: 2 });
+    render(
+      <Button testID="btn" {...variants}>
+        Text
+      </Button>,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('btn').props.style);
+    expect(style.height).toBeUndefined();
+    expect(style.minHeight).toBe(height);
+  });
+
+  it('keeps its fixed height at the normal text size', () => {
+    expect(resolveButtonStyle({ small: true }, undefined, 1).button).toMatchObject({ height: 25 });
+    expect(resolveButtonStyle({ small: true }, undefined, 1).button.minHeight).toBeUndefined();
+  });
+});
+
 describe('Container', () => {
   it('has the standard side spacing unless the caller sets its own', () => {
     render(

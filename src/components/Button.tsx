@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
+  useWindowDimensions,
   type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
@@ -51,8 +52,9 @@ const styles = StyleSheet.create({
 export function resolveButtonStyle(
   variants: ButtonVariants,
   style?: StyleProp<ViewStyle>,
+  fontScale = 1,
 ): { button: ViewStyle; label: TextStyle } {
-  const button = StyleSheet.flatten([
+  const button: ViewStyle = StyleSheet.flatten([
     styles.button,
     style,
     variants.line && styles.line,
@@ -62,6 +64,12 @@ export function resolveButtonStyle(
     variants.autoWidth && styles.autoWidth,
   ]);
   const label = StyleSheet.flatten([styles.label, variants.line && styles.lineLabel]);
+  // With the system's text enlarged the pill grows around its label instead of cutting it off; at the
+  // normal size it keeps its fixed height.
+  if (fontScale > 1 && typeof button.height === 'number') {
+    const { height, ...rest } = button;
+    return { button: { ...rest, minHeight: height, paddingVertical: 4 }, label };
+  }
   return { button, label };
 }
 
@@ -77,7 +85,8 @@ export function Button({
   accessibilityLabel,
   ...rest
 }: ButtonProps) {
-  const resolved = resolveButtonStyle({ line, big, mini, small, autoWidth }, style);
+  const { fontScale } = useWindowDimensions();
+  const resolved = resolveButtonStyle({ line, big, mini, small, autoWidth }, style, fontScale);
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
   return (
     <ScaleButton {...rest} accessibilityLabel={label} style={resolved.button}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ScaleButton, minScaleFor } from './ScaleButton';
+import { ScaleButton, minScaleFor, webStateProps } from './ScaleButton';
 
 function scaleOf(testID: string): number | undefined {
   const transform = StyleSheet.flatten(screen.getByTestId(testID).props.style)?.transform;
@@ -85,5 +85,30 @@ describe('ScaleButton', () => {
     expect(scaleOf('btn')).toBe(1);
     expect(style.transform).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Card' })).toBeTruthy();
+  });
+
+  // A control smaller than a finger keeps its drawn box and reaches out to 44 by 44 (hit slop on phones).
+  it.each([
+    [87, 25, { top: 9.5, bottom: 9.5, left: 0, right: 0 }],
+    [24, 24, { top: 10, bottom: 10, left: 10, right: 10 }],
+    [250, 50, undefined],
+  ])('a %i by %i control reaches %j past its edges', (width, height, reach) => {
+    render(<ScaleButton testID="btn" accessibilityLabel="Card" />);
+    fireEvent(screen.getByTestId('btn'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+    expect(screen.getByTestId('btn').props.hitSlop).toEqual(reach);
+  });
+
+  // The web reads ARIA attributes only; a selected or checked button is a pressed toggle there.
+  it.each([
+    ['button', { checked: true }, { 'aria-pressed': true }],
+    ['button', { selected: false }, { 'aria-pressed': false }],
+    ['tab', { selected: true }, { 'aria-selected': true }],
+    ['checkbox', { checked: false }, { 'aria-checked': false }],
+    ['button', { disabled: true, busy: true }, { 'aria-busy': true }],
+    ['button', undefined, {}],
+  ] as const)('a %s with %j carries %j on the web', (role, state, props) => {
+    expect(webStateProps(role, state)).toEqual(props);
   });
 });

@@ -86,7 +86,12 @@ export function SearchBar({
         onPress={_onPress}
       >
         <View ref={iconRef} testID={`${testID}.icon`} collapsable={false}>
-          <Image source={ImageCatalogue.searchIcon} style={styles.icon} contentFit="contain" />
+          <Image
+            source={ImageCatalogue.searchIcon}
+            accessibilityLabel=""
+            style={styles.icon}
+            contentFit="contain"
+          />
         </View>
         <TextInput
           testID={`${testID}.input`}
@@ -103,6 +108,8 @@ export function SearchBar({
           autoFocus={inSearchScreen}
           // Inert: the whole bar takes the press, and the input never takes the focus.
           focusable={inSearchScreen}
+          // Disabled on the web as well: an input that can take the focus may not sit inside a button.
+          aria-disabled={!inSearchScreen}
           accessibilityElementsHidden={!inSearchScreen}
           importantForAccessibility={inSearchScreen ? 'auto' : 'no-hide-descendants'}
         />

@@ -36,7 +36,9 @@ const styles = StyleSheet.create({
     paddingBottom: 15,
     marginBottom: 10,
   },
-  linkButton: { paddingVertical: 10 },
+  // Drawn with 10 above and below its text; the touch reaches 5 further above and below (a 12-point text
+  // line and 15 + 15 make 44) and 4 to the sides, without moving anything around it.
+  linkButton: { paddingVertical: 15, marginVertical: -5, paddingHorizontal: 4, marginHorizontal: -4 },
   linkButtonText: { fontSize: 12, color: Colors.brandRed },
   mutedText: { textAlign: 'center', opacity: 0.5, marginTop: 16, marginBottom: 16 },
   // Cards get a hairline outline instead of a drop shadow.

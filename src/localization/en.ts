@@ -91,6 +91,22 @@ export const en = {
     done: 'Done',
     optional: 'Optional',
   },
+  // Names and readings for screen readers; nothing draws them.
+  a11y: {
+    menu: 'Menu',
+    back: 'Back',
+    home: 'Home',
+    stars: { one: '1 of 5 stars', other: '{{count}} of 5 stars' },
+    quarter: 'one quarter',
+    third: 'one third',
+    half: 'one half',
+    oneAndQuarter: 'one and a quarter',
+    oneAndHalf: 'one and a half',
+    kilocalories: { one: '1 kilocalorie', other: '{{count}} kilocalories' },
+    preparation: { one: '1 minute preparation', other: '{{count}} minutes preparation' },
+    cooking: { one: '1 minute cooking', other: '{{count}} minutes cooking' },
+    listSeparator: ', ',
+  },
   // Texts the reviews block needs beyond the original vocabulary: screen-reader names and the failed send.
   reviews: {
     starRating: '{{count}} of 5 stars',

@@ -2,6 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import { layoutIsRTL } from './layoutDirection';
 import { createLocalization } from './localization';
+import { createSpoken } from './spoken';
 
 export { TextKey } from './keys';
 export type { TextParams, TranslationKey, Translations, PartialTranslations } from './types';
@@ -17,3 +18,7 @@ export const startLanguage = localization.startLanguage;
 export const languageCode = localization.languageCode;
 /** Called with the device's first language whenever it changes while the app runs. */
 export const followLanguage = localization.followLanguage;
+
+/** Readings for screen readers where the drawn text reads badly, in the app's language. */
+export const spoken = createSpoken(localization.strings);
+export type { RecipeFacts, Spoken } from './spoken';

@@ -100,7 +100,7 @@ const TAB_STACKS: (StackSpec & { key: TabKey; iconName: string; label: string })
   {
     key: SceneKey.homeTabRouter,
     iconName: 'home',
-    label: 'Home',
+    label: strings(TextKey.a11y.home),
     centredTitles: true,
     preset: HomeNavPreset,
     scenes: [
@@ -133,7 +133,7 @@ const TAB_STACKS: (StackSpec & { key: TabKey; iconName: string; label: string })
   {
     key: SceneKey.listingTabRouter,
     iconName: 'shef',
-    label: 'Listing',
+    label: strings(TextKey.recipes.title),
     centredTitles: true,
     scenes: [
       {
@@ -168,7 +168,7 @@ const TAB_STACKS: (StackSpec & { key: TabKey; iconName: string; label: string })
   {
     key: SceneKey.bookTabRouter,
     iconName: 'favoriteFlag',
-    label: 'Book',
+    label: strings(TextKey.recipeBook.title),
     centredTitles: true,
     scenes: [
       {

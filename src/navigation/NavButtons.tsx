@@ -25,8 +25,8 @@ export const navTouchInset = { horizontal: 15, vertical: 13 } as const;
 
 // Labels for screen readers only; no nav-bar button shows a text.
 const labels = {
-  menu: 'Menu',
-  back: 'Back',
+  menu: strings(TextKey.a11y.menu),
+  back: strings(TextKey.a11y.back),
   search: strings(TextKey.search.title),
 };
 

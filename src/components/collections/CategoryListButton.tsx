@@ -7,6 +7,7 @@ import { isRTL, strings, TextKey } from '@/localization';
 import { ImageCatalogue } from '../ImageCatalogue';
 import { ScaleButton, type ScaleButtonProps } from '../ScaleButton';
 import { Colors } from '../Theme';
+import { hiddenOnWeb } from '../SpokenAs';
 
 export interface CategoryListButtonProps extends ScaleButtonProps {
   /** The category's recipe count. */
@@ -26,7 +27,8 @@ export function CategoryListButton({ count, children, ...rest }: CategoryListBut
   const label = typeof children === 'string' ? `${children}, ${countText}` : countText;
   return (
     <ScaleButton accessibilityRole="button" accessibilityLabel={label} style={styles.row} {...rest}>
-      <View style={styles.texts}>
+      {/* The row's name says its texts, with a pause between them. */}
+      <View style={styles.texts} {...hiddenOnWeb}>
         <Text style={styles.title}>{children}</Text>
         <Text style={styles.count}>{countText}</Text>
       </View>

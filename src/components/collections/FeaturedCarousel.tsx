@@ -8,6 +8,7 @@ import { strings, TextKey } from '@/localization';
 import { FadeInImage } from '../FadeInImage';
 import { ScaleButton } from '../ScaleButton';
 import { Colors, Theme, sideSpacing } from '../Theme';
+import { hiddenOnWeb } from '../SpokenAs';
 import { firstPicturePath, windowWidth } from './layout';
 import { RecipeCardButton } from './RecipeCardButton';
 
@@ -150,7 +151,8 @@ function FeaturedCard({ recipe, testID }: { recipe: Recipe; testID: string }) {
         contentFit="cover"
         accessibilityIgnoresInvertColors
       />
-      <View style={styles.info}>
+      {/* The card is named by its title; the rest is left out of what a screen reader says. */}
+      <View style={styles.info} {...hiddenOnWeb}>
         {title ? (
           <Text style={styles.title} numberOfLines={2}>
             {title}

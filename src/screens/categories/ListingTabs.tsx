@@ -64,7 +64,14 @@ export function ListingTabs<T extends ListingTab>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 20 },
-  tab: { borderBottomWidth: 2, borderBottomColor: 'transparent', paddingBottom: 6 },
+  // The touch reaches 20 above the text (padding given back by the margin): a 44-point target.
+  tab: {
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+    paddingBottom: 6,
+    paddingTop: 20,
+    marginTop: -20,
+  },
   selectedTab: { borderBottomColor: Colors.brandRed },
   pressed: { opacity: 0.5 },
   text: { fontSize: 14, color: otherText },

@@ -84,6 +84,8 @@ export function TermsScreen(_props: Partial<SceneProps<typeof SceneKey.terms>>) 
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: 50 + STRIP_HEIGHT + insets.bottom }]}
         testID="terms.scroll"
+        // A keyboard can scroll the document only when the scroll area takes the focus.
+        focusable
       >
         {source ? (
           <RenderHTML

@@ -40,6 +40,9 @@ const styles = StyleSheet.create({
   required: { fontSize: 14, color: '#cc0000', marginStart: 2 },
   input: {
     flex: 1,
+    // A web input is as wide as twenty characters unless allowed to shrink: under large text or zoom the
+    // row would run off the sheet.
+    minWidth: 0,
     fontSize: 14,
     color: '#8A8A8A',
     textAlign: endTextAlign,

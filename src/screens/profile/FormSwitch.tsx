@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text } from 'react-native';
 
 import { Colors } from '@/components/Theme';
 
@@ -11,8 +11,16 @@ export interface FormSwitchProps {
 
 /** A label at the start of the row and a switch at its end. */
 export function FormSwitch({ label, value, onValueChange, testID }: FormSwitchProps) {
+  // The switch is smaller than a finger (40 by 20 on the web): a press anywhere on its row flips it. The
+  // row itself is no control of its own for screen readers; the switch is.
   return (
-    <View style={styles.row}>
+    <Pressable
+      style={styles.row}
+      onPress={() => onValueChange(!value)}
+      accessible={false}
+      focusable={false}
+      testID={testID && `${testID}.touchRow`}
+    >
       <Text style={styles.label}>{label}</Text>
       <Switch
         value={value}
@@ -26,7 +34,7 @@ export function FormSwitch({ label, value, onValueChange, testID }: FormSwitchPr
         accessibilityLabel={label}
         testID={testID}
       />
-    </View>
+    </Pressable>
   );
 }
 

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SpokenAs } from '@/components/SpokenAs';
 import { Colors } from '@/components/Theme';
 import type { Supply } from '@/core/protocol';
+import { spoken } from '@/localization';
 
 import { _amount } from './amount';
 
@@ -21,8 +23,15 @@ export function IngredientList({ supplies, testID = 'recipe.ingredients' }: Ingr
       {supplies.map((supply, index) => {
         const amount = typeof supply.amount === 'number' && supply.amount !== 0 ? _amount(supply.amount) : '';
         const parts = [amount, named(supply.unit), named(supply.supply)].filter((part) => part !== '');
+        // A kitchen fraction reads as words ("one and a half"), not as its characters.
+        const label = [
+          amount === '' ? '' : spoken.amount(supply.amount as number),
+          ...parts.slice(amount ? 1 : 0),
+        ]
+          .filter((part) => part !== '')
+          .join(' ');
         return (
-          <View key={index} style={styles.row} testID={`${testID}.row.${index}`}>
+          <SpokenAs key={index} label={label} style={styles.row} testID={`${testID}.row.${index}`}>
             <View style={styles.dot} />
             <Text style={styles.text}>
               {parts.map((part, at) => (
@@ -32,7 +41,7 @@ export function IngredientList({ supplies, testID = 'recipe.ingredients' }: Ingr
                 </Text>
               ))}
             </Text>
-          </View>
+          </SpokenAs>
         );
       })}
     </View>

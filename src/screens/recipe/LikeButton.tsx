@@ -54,6 +54,7 @@ export function LikeButton({ params }: LikeButtonProps) {
         <Animated.View style={[styles.backdrop, { transform: [{ scale: backdrop }] }]} />
         <Image
           testID={liked ? 'recipe.likeButton.liked' : 'recipe.likeButton.notLiked'}
+          accessibilityLabel=""
           source={ImageCatalogue.favoriteIcon}
           style={styles.heart}
           tintColor={liked ? Colors.brandRed : undefined}

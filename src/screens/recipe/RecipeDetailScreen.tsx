@@ -10,6 +10,7 @@ import { RecipeSlider } from '@/components/collections/RecipeSlider';
 import { Container } from '@/components/Container';
 import { ImageCatalogue } from '@/components/ImageCatalogue';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
+import { SpokenAs } from '@/components/SpokenAs';
 import { Colors, Theme } from '@/components/Theme';
 import { bannerAdUnit } from '@/core/ads/rules';
 import { failureStatus, InvalidIdError } from '@/core/api';
@@ -18,7 +19,7 @@ import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics, platformEvents, remoteConfig } from '@/core/platform/services';
 import { getRecipe, type Recipe, type Supply } from '@/core/protocol';
 import { DataState, StoreKey, useStore } from '@/core/stores';
-import { strings, TextKey } from '@/localization';
+import { spoken, strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
@@ -82,7 +83,12 @@ interface FactProps {
 function Fact({ icon, narrow, text, testID }: FactProps) {
   return (
     <View style={styles.fact} testID={testID}>
-      <Image source={icon} style={narrow ? styles.calorieIcon : styles.factIcon} contentFit="contain" />
+      <Image
+        source={icon}
+        accessibilityLabel=""
+        style={narrow ? styles.calorieIcon : styles.factIcon}
+        contentFit="contain"
+      />
       <Text style={styles.factText}>{text}</Text>
     </View>
   );
@@ -131,10 +137,18 @@ function Facts({ recipe }: { recipe: Recipe }) {
       />,
     );
   }
+  // Read as one sentence: "4 servings, 320 kilocalories, 15 minutes preparation, 30 minutes cooking".
+  const label = spoken.facts({
+    portion: recipe.portionInfo?.name,
+    calorie: recipe.calorie,
+    preparationTime: recipe.preparationTime,
+    cookingTime: recipe.cookingTime,
+  });
+  if (facts.length === 0) return <View style={styles.facts} testID="recipe.facts" />;
   return (
-    <View style={styles.facts} testID="recipe.facts">
+    <SpokenAs label={label} style={styles.facts} testID="recipe.facts">
       {facts}
-    </View>
+    </SpokenAs>
   );
 }
 
@@ -235,6 +249,7 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
       // Always the device cache: a photo seen before shows offline.
       <Image
         testID="recipe.header.photo"
+        accessibilityLabel=""
         source={{ uri: path }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

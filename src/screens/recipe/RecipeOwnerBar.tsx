@@ -36,6 +36,7 @@ export function RecipeOwnerBar({ recipe, testID = 'recipe.ownerBar' }: RecipeOwn
           <>
             <Image
               testID={`${testID}.picture`}
+              accessibilityLabel=""
               source={picture ? { uri: picture } : ImageCatalogue.defaultUserPicture}
               style={styles.picture}
               contentFit="cover"
@@ -57,6 +58,7 @@ export function RecipeOwnerBar({ recipe, testID = 'recipe.ownerBar' }: RecipeOwn
       >
         <Image
           source={inBook ? ImageCatalogue.favoriteFlagFilledIcon : ImageCatalogue.favoriteFlagIcon}
+          accessibilityLabel=""
           style={styles.flag}
           contentFit="contain"
         />

@@ -11,7 +11,7 @@ export function FormStarInput({ label, size = 24, ...rating }: FormStarInputProp
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <StarRating size={size} {...rating} />
+      <StarRating size={size} {...rating} style={styles.stars} />
     </View>
   );
 }
@@ -24,4 +24,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   label: { fontSize: 14, color: '#333333' },
+  // Five stars at a pitch of 34 need 170: on a narrow or zoomed page they wrap instead of running off.
+  stars: { flexShrink: 1, flexWrap: 'wrap', justifyContent: 'flex-end' },
 });

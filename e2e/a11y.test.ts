@@ -1,0 +1,164 @@
+import { expect, test, type Admin, type Page } from './support/fixtures';
+import { audit, smallTargets } from './support/audit';
+import { openDrawer } from './support/drawer';
+import { startFirstTime } from './support/launch';
+import { searchName, tabName } from './support/names';
+
+/**
+ * Audits what the page shows now: no serious or critical finding and no pressable under 44 by 44 but
+ * those whose touch area is fixed (the bar buttons; the composer's stars, which fill their pitch of 34).
+ */
+async function check(page: Page, screen: string): Promise<void> {
+  expect(await audit(page), `${screen}: audit`).toEqual([]);
+  expect(await smallTargets(page, /^(nav\.|composer\.stars\.)/), `${screen}: touch targets`).toEqual([]);
+}
+
+/** A seeded recipe's id, found through the service's search. */
+async function recipeId(admin: Admin, title: string): Promise<number> {
+  const res = await admin.request.get('/v1/recipes', { params: { 'filter[q]': title, language: 'en' } });
+  const body = (await res.json()) as { data?: { id: number; title: string }[] };
+  const found = body.data?.find((recipe) => recipe.title === title);
+  if (!found) throw new Error(`No seeded recipe "${title}"`);
+  return found.id;
+}
+
+/** Scrolls the recipe page until its reviews block is drawn and in view. */
+async function scrollToReviews(page: Page) {
+  const section = page.getByTestId('reviews.section');
+  await expect
+    .poll(async () => {
+      await page.mouse.move(100, 300);
+      await page.mouse.wheel(0, 400);
+      return section.count();
+    })
+    .toBeGreaterThan(0);
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByRole('heading')).toBeVisible();
+  return section;
+}
+
+const languages = [
+  {
+    locale: 'en-US',
+    text: {
+      continue: 'Continue',
+      terms: 'Terms & Polices',
+      accept: 'Accept',
+      addToBook: 'Add to book',
+      close: 'Close',
+      query: 'chi',
+    },
+  },
+  {
+    locale: 'ar-EG',
+    text: {
+      continue: 'متابعة',
+      terms: 'Terms & Polices',
+      accept: 'Accept',
+      addToBook: 'أضف إلى كتاب الوصفات',
+      close: 'إغلاق',
+      query: 'دجاج',
+    },
+  },
+];
+
+for (const { locale, text } of languages) {
+  test.describe(`under ${locale}`, () => {
+    test.use({ locale });
+
+    test('launch, dashboard, drawer and terms', async ({ page }) => {
+      await page.goto('/');
+      const proceed = page.getByRole('button', { name: text.continue });
+      await expect(proceed).toBeVisible();
+      await check(page, 'launch');
+
+      await proceed.click();
+      await expect(page.getByTestId('launch.screen')).toBeHidden();
+      await expect(page.getByTestId('home.row.0.recipeSlider')).toBeVisible();
+      await expect(page.getByRole('heading').first()).toBeVisible();
+      await check(page, 'dashboard');
+
+      const menu = await openDrawer(page);
+      await expect(menu.getByRole('button', { name: text.terms })).toBeVisible();
+      await check(page, 'drawer');
+
+      await menu.getByRole('button', { name: text.terms }).click();
+      const accept = page.getByRole('button', { name: text.accept });
+      await expect(accept).toBeVisible();
+      await expect(page.getByTestId('terms.scroll').getByRole('heading').first()).toBeVisible();
+      await check(page, 'terms');
+    });
+
+    test('recipe page and recipe book', async ({ page }) => {
+      await startFirstTime(page);
+      const card = page.getByTestId('home.row.0.recipeSlider').getByRole('button').first();
+      await expect(card).toBeVisible();
+      await card.click();
+      const scene = page.getByTestId('recipe.body');
+      // The extended record has arrived: its ingredients, directions and owner bar are drawn.
+      await expect(scene.getByTestId('recipe.ingredients')).toBeVisible();
+      await expect(scene.getByTestId('recipe.directions')).toBeAttached();
+      const toggle = scene.getByRole('button', { name: text.addToBook, exact: true });
+      await expect(toggle).toBeVisible();
+      await check(page, 'recipe page');
+
+      await toggle.click();
+      await expect(scene.getByTestId('recipe.ownerBar.bookToggle')).toHaveAttribute('aria-pressed', 'true');
+      await page.getByRole('tab', { name: tabName.favoriteFlag }).click();
+      await expect(page.getByTestId('recipeBook.screen').getByRole('button').first()).toBeVisible();
+      await check(page, 'recipe book');
+    });
+
+    test('reviews, profile editor and review composer', async ({ page, admin }) => {
+      await startFirstTime(page, `/recipe/${await recipeId(admin, 'Shakshuka')}`);
+      const section = await scrollToReviews(page);
+      await expect(section.getByTestId('reviews.item.0')).toBeVisible();
+      await check(page, 'reviews');
+
+      // The review texts are English in every table but Turkish's.
+      await section.getByRole('button', { name: 'Add review' }).click();
+      const editor = page.getByRole('dialog', { name: 'Profile' });
+      await expect(editor.getByRole('textbox', { name: 'First Name' })).toBeVisible();
+      await check(page, 'profile editor');
+
+      const profile = { 'First Name': 'Hala', 'Last Name': 'Yousef', 'E-mail': 'hala@example.org' };
+      for (const [field, value] of Object.entries(profile)) {
+        await editor.getByRole('textbox', { name: field }).fill(value);
+      }
+      await editor.getByRole('button', { name: 'Done' }).click();
+      const composer = page.getByRole('dialog', { name: 'Write review' });
+      await expect(composer.getByRole('textbox', { name: 'Write review' })).toBeFocused();
+      await expect(composer.getByRole('button', { name: text.close })).toBeVisible();
+      await check(page, 'review composer');
+    });
+
+    test('listing tab and category listing', async ({ page }) => {
+      await startFirstTime(page);
+      await page.getByRole('tab', { name: tabName.shef }).click();
+      const listing = page.getByTestId('categories.screen').first();
+      await expect(listing.getByRole('heading').first()).toBeVisible();
+      const row = listing.locator('[data-testid^="categories.grid.tile."]').first();
+      await expect(row).toBeVisible();
+      await check(page, 'listing tab');
+
+      await row.click();
+      const category = page.getByTestId('listing.screen').first();
+      await expect(category.getByRole('tab', { selected: true })).toBeVisible();
+      await expect(category.getByTestId('listing.recipes').getByRole('button').first()).toBeVisible();
+      await check(page, 'category listing');
+    });
+
+    test('search, before and after a query', async ({ page }) => {
+      await startFirstTime(page);
+      await page.getByRole('button', { name: searchName }).first().click();
+      const scene = page.getByTestId('searchScreen.screen');
+      const input = scene.getByRole('textbox');
+      await expect(input).toBeFocused();
+      await check(page, 'search');
+
+      await input.pressSequentially(text.query, { delay: 60 });
+      await expect(scene.locator('[data-testid^="search.recipeBoxes.card."]').first()).toBeVisible();
+      await check(page, 'search results');
+    });
+  });
+}

@@ -1,7 +1,8 @@
-import { expect, test, type Admin, type Page } from './support/fixtures';
+import { expect, test, type Page } from './support/fixtures';
 import { audit, smallTargets } from './support/audit';
 import { openDrawer } from './support/drawer';
 import { startFirstTime } from './support/launch';
+import { recipeId, scrollToReviews } from './support/recipes';
 import { searchName, tabName } from './support/names';
 
 /**
@@ -11,30 +12,6 @@ import { searchName, tabName } from './support/names';
 async function check(page: Page, screen: string): Promise<void> {
   expect(await audit(page), `${screen}: audit`).toEqual([]);
   expect(await smallTargets(page, /^(nav\.|composer\.stars\.)/), `${screen}: touch targets`).toEqual([]);
-}
-
-/** A seeded recipe's id, found through the service's search. */
-async function recipeId(admin: Admin, title: string): Promise<number> {
-  const res = await admin.request.get('/v1/recipes', { params: { 'filter[q]': title, language: 'en' } });
-  const body = (await res.json()) as { data?: { id: number; title: string }[] };
-  const found = body.data?.find((recipe) => recipe.title === title);
-  if (!found) throw new Error(`No seeded recipe "${title}"`);
-  return found.id;
-}
-
-/** Scrolls the recipe page until its reviews block is drawn and in view. */
-async function scrollToReviews(page: Page) {
-  const section = page.getByTestId('reviews.section');
-  await expect
-    .poll(async () => {
-      await page.mouse.move(100, 300);
-      await page.mouse.wheel(0, 400);
-      return section.count();
-    })
-    .toBeGreaterThan(0);
-  await section.scrollIntoViewIfNeeded();
-  await expect(section.getByRole('heading')).toBeVisible();
-  return section;
 }
 
 const languages = [
@@ -112,6 +89,7 @@ for (const { locale, text } of languages) {
     test('reviews, profile editor and review composer', async ({ page, admin }) => {
       await startFirstTime(page, `/recipe/${await recipeId(admin, 'Shakshuka')}`);
       const section = await scrollToReviews(page);
+      await expect(section.getByRole('heading')).toBeVisible();
       await expect(section.getByTestId('reviews.item.0')).toBeVisible();
       await check(page, 'reviews');
 

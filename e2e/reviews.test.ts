@@ -2,6 +2,7 @@ import type { Response } from '@playwright/test';
 
 import { expect, test, type Admin, type Page } from './support/fixtures';
 import { startFirstTime } from './support/launch';
+import { recipeId, scrollToReviews } from './support/recipes';
 import { clearFaults, errorsSince, requestsOf, road, setFaults } from './support/serviceLog';
 
 // Each journey reads its own recipe, so that a review one of them posts (or approves) touches no other.
@@ -11,32 +12,9 @@ const PEPPERS = 'Olive Oil Stuffed Peppers'; // no reviews; the full journey wri
 const TABBOULEH = 'Tabbouleh'; // no reviews; the refused review
 const SHAKSHUKA = 'Shakshuka'; // two approved reviews; the right-to-left layout
 
-/** The seeded recipe's id, found through the service's search (no device needed). */
-async function recipeId(admin: Admin, title: string): Promise<number> {
-  const res = await admin.request.get('/v1/recipes', { params: { 'filter[q]': title, language: 'en' } });
-  const body = (await res.json()) as { data?: { id: number; title: string }[] };
-  const found = body.data?.find((recipe) => recipe.title === title);
-  if (!found) throw new Error(`No seeded recipe "${title}"`);
-  return found.id;
-}
-
 const section = (page: Page) => page.getByTestId('reviews.section');
 const composer = (page: Page) => page.getByRole('dialog', { name: 'Write review' });
 const editor = (page: Page) => page.getByRole('dialog', { name: 'Profile' });
-
-/** Brings the reviews block into view: it is drawn once the photo header has left the view. */
-async function scrollToReviews(page: Page): Promise<void> {
-  await expect(page.getByTestId('launch.screen')).toBeHidden();
-  await expect
-    .poll(async () => {
-      await page.mouse.move(200, 500);
-      await page.mouse.wheel(0, 400);
-      return section(page).count();
-    })
-    .toBeGreaterThan(0);
-  await section(page).scrollIntoViewIfNeeded();
-  await expect(section(page)).toBeVisible();
-}
 
 /** A new device opens the recipe page by its address and scrolls to the reviews. */
 async function openReviews(page: Page, admin: Admin, title: string, address = ''): Promise<number> {

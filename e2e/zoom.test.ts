@@ -1,5 +1,6 @@
-import { expect, test, type Admin, type Page } from './support/fixtures';
+import { expect, test, type Page } from './support/fixtures';
 import { scrollDashboard, startFirstTime } from './support/launch';
+import { recipeId, scrollToReviews } from './support/recipes';
 
 /**
  * Texts shown now that are cut off: standing partly off the page, or with taller or wider content than
@@ -43,15 +44,6 @@ async function clippedTexts(page: Page): Promise<string[]> {
     }
     return out;
   });
-}
-
-/** A seeded recipe's id, found through the service's search. */
-async function recipeId(admin: Admin, title: string): Promise<number> {
-  const res = await admin.request.get('/v1/recipes', { params: { 'filter[q]': title, language: 'en' } });
-  const body = (await res.json()) as { data?: { id: number; title: string }[] };
-  const found = body.data?.find((recipe) => recipe.title === title);
-  if (!found) throw new Error(`No seeded recipe "${title}"`);
-  return found.id;
 }
 
 // 200 % page zoom on a 390-point phone: half the points across, each drawn twice as large.
@@ -99,15 +91,7 @@ for (const locale of ['en-US', 'ar-EG']) {
         await testInfo.attach(name, { path, contentType: 'image/png' });
       };
       await startFirstTime(page, `/recipe/${await recipeId(admin, 'Shakshuka')}`);
-      const section = page.getByTestId('reviews.section');
-      await expect
-        .poll(async () => {
-          await page.mouse.move(100, 200);
-          await page.mouse.wheel(0, 300);
-          return section.count();
-        })
-        .toBeGreaterThan(0);
-      await section.scrollIntoViewIfNeeded();
+      const section = await scrollToReviews(page);
       await expect(section.getByTestId('reviews.item.0')).toBeVisible();
       await shot('reviews');
       expect(await clippedTexts(page), 'reviews').toEqual([]);

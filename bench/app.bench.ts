@@ -1,10 +1,9 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { test } from '@playwright/test';
 
-import { startService } from '../e2e/support/service';
+import { serveExport } from './serveExport';
 import { formatTable, type BenchEnv, type Figure, type Measure } from './figures';
 import { recipeOpenAgainstFloor, recipePageLeaks } from './recipePage';
 import { searchAgainstService } from './searchBench';
@@ -13,18 +12,6 @@ import { searchAgainstService } from './searchBench';
 const MEASURES: Measure[] = [recipeOpenAgainstFloor, recipePageLeaks, searchAgainstService];
 
 const root = path.resolve(__dirname, '..');
-
-async function serve(name: string, webDir: string, work: string) {
-  return startService({
-    FENNORA_HOST: '127.0.0.1',
-    FENNORA_PORT: '0',
-    FENNORA_DATA_DIR: path.join(work, `${name}-data`),
-    FENNORA_WEB_DIR: webDir,
-    FENNORA_ADMIN_TOKEN: crypto.randomBytes(16).toString('hex'),
-    FENNORA_SIGNIN_LIMIT: '100000',
-    FENNORA_LOG: '0',
-  });
-}
 
 test('app benchmark', async ({ browser }) => {
   const work = path.join(root, '.cache', 'bench', `run-${Date.now()}`);
@@ -36,8 +23,8 @@ test('app benchmark', async ({ browser }) => {
   };
   await exportWeb(appDir, { FENNORA_BENCH: 'app' });
   await exportWeb(floorDir, { FENNORA_BENCH: 'floor' });
-  const app = await serve('app', appDir, work);
-  const floor = await serve('floor', floorDir, work);
+  const app = await serveExport('app', appDir, work);
+  const floor = await serveExport('floor', floorDir, work);
   try {
     const env: BenchEnv = { browser, appUrl: app.url, floorUrl: floor.url };
     const figures: Figure[] = [];

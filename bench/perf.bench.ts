@@ -1,11 +1,11 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { test, type Browser, type CDPSession, type Page } from '@playwright/test';
 
-import { startService, type RunningService } from '../e2e/support/service';
+import type { RunningService } from '../e2e/support/service';
+import { serveExport } from './serveExport';
 
 // The app against its floor (bench/floor: the same Expo, React Native Web and React Navigation drawing
 // one Text), both exported with the same configuration and served by the same service. Figures are
@@ -279,16 +279,7 @@ export function formatRows(rows: Row[]): string {
 }
 
 async function serve(kind: Kind, dir: string, work: string): Promise<Build> {
-  const service = await startService({
-    FENNORA_HOST: '127.0.0.1',
-    FENNORA_PORT: '0',
-    FENNORA_DATA_DIR: path.join(work, `${kind}-data`),
-    FENNORA_WEB_DIR: dir,
-    FENNORA_ADMIN_TOKEN: crypto.randomBytes(16).toString('hex'),
-    FENNORA_SIGNIN_LIMIT: '1000000',
-    FENNORA_LOG: '0',
-  });
-  return { kind, dir, service };
+  return { kind, dir, service: await serveExport(kind, dir, work) };
 }
 
 test('app against its floor', async ({ browser }) => {

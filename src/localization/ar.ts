@@ -89,4 +89,14 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     // The button reads "Add review" in English under Arabic.
     notSent: 'لم تُرسَل مراجعتك. اضغط على «Add review» للمحاولة مرة أخرى.',
   },
+  failure: {
+    dashboard: 'تعذّر تحميل الوصفات.',
+    categories: 'تعذّر تحميل الفئات.',
+    recipe: 'تعذّر تحميل هذه الوصفة.',
+    search: 'تعذّر تحميل نتائج البحث.',
+    listing: 'تعذّر تحميل وصفات هذه الفئة.',
+    reviews: 'تعذّر تحميل المراجعات.',
+    terms: 'تعذّر تحميل الشروط.',
+    profileNotSaved: 'تعذّر حفظ ملفك الشخصي. يُرجى المحاولة مرة أخرى.',
+  },
 };

@@ -12,6 +12,10 @@ export const CategoriesScreen = lazyScene('CategoriesScreen', () =>
 export const CategoryDetailScreen = lazyScene('CategoryDetailScreen', () =>
   import('./laterScenes').then((m) => m.CategoryDetailScreen),
 );
+// Cooking mode has a script of its own: it is opened from the recipe page, and by its address.
+export const CookScreen = lazyScene('CookScreen', () =>
+  import('@/screens/cook/CookScreen').then((m) => m.CookScreen),
+);
 export const DrawerMenu = lazyScene('DrawerMenu', () =>
   import('@/screens/drawer/DrawerMenu').then((m) => m.DrawerMenu),
 );
@@ -43,6 +47,7 @@ const LATER_SCENES = [
   RecipeBookScreen,
   TermsScreen,
   ProfileScreen,
+  CookScreen,
 ];
 
 /** Fetches every later screen's code, in the order a person is likely to open them. */

@@ -36,6 +36,8 @@ export type SceneParamMap = {
   terms: TitleParam | undefined;
   // `edit` opens the profile editor at once; the web address `/profile?edit=1` carries it.
   profile: (TitleParam & { edit?: boolean }) | undefined;
+  // `step`: the page's number of the step to open at (a timer's step); else where the cook left off.
+  cook: { recipe: RecipeParam; step?: number };
 };
 
 export type SearchStackParamList = Pick<SceneParamMap, 'searchScreen' | 'detail'>;
@@ -62,6 +64,7 @@ export type RootParamList = {
   drawerMenu: NavigatorScreenParams<DrawerParamList> | undefined;
   terms: SceneParamMap['terms'];
   profile: SceneParamMap['profile'];
+  cook: SceneParamMap['cook'];
 };
 
 /** The props every scene's screen gets: its route, with the parameters its opener gave. */

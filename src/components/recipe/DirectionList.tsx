@@ -1,21 +1,38 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme/Theme';
+import type { Recipe } from '@/core/protocol';
 import { strings, TextKey } from '@/localization';
 
 import { _splitDirections } from './directions';
+import { StepText } from './StepText';
 
 export interface DirectionListProps {
   content?: string;
+  /** The record the steps belong to: with it, the durations they name get timers. */
+  recipe?: Recipe;
   testID?: string;
 }
 
 /** The recipe's `content` as numbered steps (one per line), or as one paragraph without a line feed. */
-export function DirectionList({ content, testID = 'recipe.directions' }: DirectionListProps) {
+export function DirectionList({ content, recipe, testID = 'recipe.directions' }: DirectionListProps) {
   // Derived afresh at every drawing, so the steps follow the record when the extended one arrives.
   const directions = _splitDirections(content);
   if (directions.content !== null) {
     if (directions.content === '') return null;
+    if (recipe) {
+      return (
+        <View style={styles.paragraphBlock}>
+          <StepText
+            text={directions.content}
+            recipe={recipe}
+            step={1}
+            textStyle={styles.paragraphText}
+            testID={`${testID}.paragraph`}
+          />
+        </View>
+      );
+    }
     return (
       <Text testID={`${testID}.paragraph`} style={styles.paragraph}>
         {directions.content}
@@ -33,7 +50,17 @@ export function DirectionList({ content, testID = 'recipe.directions' }: Directi
           >
             <Text style={styles.badgeText}>{index + 1}</Text>
           </View>
-          <Text style={styles.stepText}>{item}</Text>
+          {recipe ? (
+            <StepText
+              text={item}
+              recipe={recipe}
+              step={index + 1}
+              textStyle={styles.stepText}
+              testID={`${testID}.step.${index}.body`}
+            />
+          ) : (
+            <Text style={styles.stepText}>{item}</Text>
+          )}
         </View>
       ))}
     </View>
@@ -57,4 +84,6 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12, color: Colors.white, lineHeight: 16, fontWeight: '600' },
   stepText: { flex: 1, fontSize: 14, color: '#000000', lineHeight: 26 },
   paragraph: { fontSize: 13, color: '#000000', lineHeight: 26, marginBottom: 24 },
+  paragraphBlock: { marginBottom: 24 },
+  paragraphText: { fontSize: 13, color: '#000000', lineHeight: 26 },
 });

@@ -11,6 +11,9 @@ export const StoreKey = {
   changed: 'changed',
   ids: (language: string): `ids_${string}` => `ids_${language}`,
   details: (language: string): `details_${string}` => `details_${language}`,
+  timers: 'timers',
+  /** Cooking mode's last shown step of each recipe, per language. */
+  steps: (language: string): `steps_${string}` => `steps_${language}`,
 } as const;
 
 /** Device storage keys of the persisted stores. */
@@ -18,4 +21,5 @@ export const StorageKey = {
   AuthState: 'AuthState',
   RecipeBookState: 'RecipeBookState',
   RecipeLikeState: 'RecipeLikeState',
+  CookState: 'CookState',
 } as const;

@@ -1,7 +1,7 @@
 import { StorageKey } from './keys';
 import { ObservableStore } from './ObservableStore';
-import { readAuthValue, readRecipeBookValue, readRecipeLikeValue } from './readers';
-import type { AuthValue, DataValue, RecipeBookValue, RecipeLikeValue } from './records';
+import { readAuthValue, readCookValue, readRecipeBookValue, readRecipeLikeValue } from './readers';
+import type { AuthValue, CookValue, DataValue, RecipeBookValue, RecipeLikeValue } from './records';
 import { secureStorage } from './secureStorage';
 import { deviceStorage } from './storage';
 
@@ -33,11 +33,23 @@ export const RecipeLikeState = new ObservableStore<RecipeLikeValue>(
 );
 RecipeLikeState.persistUnder(StorageKey.RecipeLikeState);
 
+/** The kitchen timers and cooking mode's place in each recipe; saved at every change. */
+export const CookState = new ObservableStore<CookValue>(
+  { timers: [] },
+  { storage: deviceStorage, read: readCookValue },
+);
+CookState.persistUnder(StorageKey.CookState);
+
 let restoring: Promise<void> | undefined;
 
-/** Restores the three persisted stores; the root awaits it before drawing. Never rejects. */
+/** Restores the persisted stores; the root awaits it before drawing. Never rejects. */
 export function restoreStores(): Promise<void> {
-  restoring ??= Promise.all([AuthState.restore(), RecipeBookState.restore(), RecipeLikeState.restore()]).then(
+  restoring ??= Promise.all([
+    AuthState.restore(),
+    RecipeBookState.restore(),
+    RecipeLikeState.restore(),
+    CookState.restore(),
+  ]).then(
     () => undefined,
     () => undefined,
   );

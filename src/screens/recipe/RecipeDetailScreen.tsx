@@ -6,6 +6,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { BannerAd } from '@/components/ads/BannerAd';
+import { Button } from '@/components/Button';
 import { RecipeSlider } from '@/components/collections/RecipeSlider';
 import { Container } from '@/components/Container';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
@@ -22,7 +23,8 @@ import { analytics, platformEvents, remoteConfig } from '@/core/platform/service
 import { getRecipe, type Recipe, type Supply } from '@/core/protocol';
 import { DataState, StoreKey, useStore } from '@/core/stores';
 import { spoken, strings, TextKey } from '@/localization';
-import type { SceneKey } from '@/navigation/sceneKeys';
+import { openScene } from '@/navigation/operations';
+import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
 import { _bodyBlocks, BodyBlock, type BodyBlockName } from './blocks';
@@ -298,12 +300,24 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
             <IngredientList supplies={supplies} />
           </View>
         );
+      case BodyBlock.startCooking:
+        return (
+          <Button
+            key={block}
+            big
+            style={styles.startCooking}
+            onPress={() => openScene(SceneKey.cook, { recipe })}
+            testID="recipe.startCooking"
+          >
+            {strings(TextKey.cook.start)}
+          </Button>
+        );
       case BodyBlock.directionsLabel:
         return (
           <Label key={block} text={strings(TextKey.detail.directions)} testID="recipe.label.directions" />
         );
       case BodyBlock.directions:
-        return <DirectionList key={block} content={recipe.content} />;
+        return <DirectionList key={block} content={recipe.content} recipe={recipe} />;
       case BodyBlock.serviceOffer:
         return (
           <View key={block}>
@@ -376,4 +390,5 @@ const styles = StyleSheet.create({
   label: { fontWeight: '500', fontSize: 16 },
   serviceOffer: { fontSize: 14, color: '#000000', marginBottom: 30, lineHeight: 22 },
   similar: { marginBottom: 24 },
+  startCooking: { marginTop: 4, marginBottom: 24 },
 });

@@ -1,0 +1,178 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { clockText } from '@/components/recipe/durationText';
+import { ScaleButton } from '@/components/ScaleButton';
+import { hiddenOnWeb } from '@/components/SpokenAs';
+import { Colors } from '@/theme/Theme';
+import { CookState, StoreKey, useStore, type CookTimer } from '@/core/stores';
+import {
+  addMinute,
+  cancelTimer,
+  isPaused,
+  pauseTimer,
+  remainingMs,
+  resumeTimer,
+  timerName,
+} from '@/core/timers/timers';
+import { strings, TextKey } from '@/localization';
+import { openScene } from '@/navigation/operations';
+import { SceneKey } from '@/navigation/sceneKeys';
+
+import { useNow } from './useNow';
+
+/** Narrower than this (a phone at 200 % zoom), the tray draws smaller so a timer keeps to one line. */
+const COMPACT_WIDTH = 300;
+
+export interface TimerTrayProps {
+  /** A screen that can show the timer's step itself (cooking mode of that recipe) does so; else false. */
+  onOpenTimer?: (timer: CookTimer) => boolean;
+  testID?: string;
+}
+
+/**
+ * The running timers, one line each: the recipe and step (a tap opens cooking mode there), the time left
+ * counted from each timer's end and the clock, and its controls.
+ */
+export function TimerTray({ onOpenTimer, testID = 'timers.tray' }: TimerTrayProps) {
+  const { timers } = useStore(CookState, StoreKey.timers);
+  const { width } = useWindowDimensions();
+  if (timers.length === 0) return null;
+  const compact = width < COMPACT_WIDTH;
+  return (
+    <View style={styles.tray} testID={testID}>
+      {timers.map((timer, index) => (
+        <TimerRow
+          key={timer.id}
+          timer={timer}
+          compact={compact}
+          onOpen={() => {
+            if (!onOpenTimer?.(timer)) openScene(SceneKey.cook, { recipe: timer.recipe, step: timer.step });
+          }}
+          testID={`${testID}.${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface RowProps {
+  timer: CookTimer;
+  compact: boolean;
+  onOpen: () => void;
+  testID: string;
+}
+
+function TimerRow({ timer, compact, onOpen, testID }: RowProps) {
+  const now = useNow();
+  const name = timerName(timer);
+  const paused = isPaused(timer);
+  const left = clockText(remainingMs(timer, now));
+  return (
+    <View style={[styles.row, timer.ended && styles.rowEnded]} testID={testID}>
+      <ScaleButton
+        accessibilityRole="button"
+        accessibilityLabel={strings(TextKey.cook.openTimer, { timer: name })}
+        onPress={onOpen}
+        style={styles.info}
+        testID={`${testID}.open`}
+      >
+        <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={1} {...hiddenOnWeb}>
+          {name}
+        </Text>
+        <Text
+          style={[styles.time, compact && styles.timeCompact, paused && styles.timePaused]}
+          numberOfLines={1}
+          testID={`${testID}.time`}
+          {...hiddenOnWeb}
+        >
+          {timer.ended ? strings(TextKey.cook.timeIsUp) : left}
+        </Text>
+      </ScaleButton>
+      {timer.ended ? null : (
+        <IconButton
+          icon={paused ? 'play' : 'pause'}
+          label={strings(paused ? TextKey.cook.resumeTimer : TextKey.cook.pauseTimer, { timer: name })}
+          onPress={() => (paused ? resumeTimer(timer.id) : pauseTimer(timer.id))}
+          testID={`${testID}.${paused ? 'resume' : 'pause'}`}
+        />
+      )}
+      <ScaleButton
+        accessibilityRole="button"
+        accessibilityLabel={strings(TextKey.cook.addMinuteTo, { timer: name })}
+        onPress={() => addMinute(timer.id)}
+        style={[styles.textButton, compact && styles.textButtonCompact]}
+        testID={`${testID}.addMinute`}
+      >
+        <Text style={[styles.textButtonLabel, compact && styles.textButtonLabelCompact]} {...hiddenOnWeb}>
+          {strings(TextKey.cook.addMinute)}
+        </Text>
+      </ScaleButton>
+      <IconButton
+        icon="close"
+        label={strings(TextKey.cook.cancelTimerOf, { timer: name })}
+        onPress={() => cancelTimer(timer.id)}
+        testID={`${testID}.cancel`}
+      />
+    </View>
+  );
+}
+
+interface IconButtonProps {
+  icon: 'play' | 'pause' | 'close';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function IconButton({ icon, label, onPress, testID }: IconButtonProps) {
+  return (
+    <ScaleButton
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.iconButton}
+      testID={testID}
+    >
+      <FontAwesome name={icon} size={icon === 'close' ? 18 : 16} color={Colors.labelText} {...hiddenOnWeb} />
+    </ScaleButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  tray: {
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#00000022',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 4 },
+  rowEnded: { backgroundColor: '#FDEEF0', borderRadius: 10 },
+  info: { flex: 1, minWidth: 0, justifyContent: 'center', paddingHorizontal: 6, minHeight: 48 },
+  name: { fontSize: 13, color: Colors.noticeText },
+  nameCompact: { fontSize: 11 },
+  time: { fontSize: 20, fontWeight: '700', color: Colors.brandRed, fontVariant: ['tabular-nums'] },
+  timeCompact: { fontSize: 15 },
+  timePaused: { color: Colors.noticeText },
+  iconButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.application,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textButton: {
+    minWidth: 44,
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 10,
+    backgroundColor: Colors.application,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textButtonCompact: { paddingHorizontal: 4 },
+  textButtonLabel: { fontSize: 14, fontWeight: '600', color: Colors.labelText },
+  textButtonLabelCompact: { fontSize: 12 },
+});

@@ -174,3 +174,126 @@ test.describe('cooking mode in Turkish', () => {
     await shot(page, 'cook-step-tr');
   });
 });
+
+test.describe('kitchen timers', () => {
+  const tray = (page: Page) => page.getByTestId('timers.tray');
+  const trayTime = (page: Page, index: number) => page.getByTestId(`timers.tray.${index}.time`);
+
+  test.beforeEach(async ({ page }) => {
+    // Installed before the page loads, so the app's clock and timers are the test's from the start.
+    await page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
+  });
+
+  test('a step\'s "Start a 15 min timer" counts down in the tray, survives a reload and at 15:00 says "Time is up"', async ({
+    page,
+    admin,
+  }) => {
+    const id = await recipeId(admin, FOCACCIA);
+    await openRecipe(page, id);
+    const step1 = page.getByTestId('recipe.directions.step.0');
+    await expect(step1.getByText('15 minutes', { exact: true })).toBeVisible();
+    await step1.getByRole('button', { name: 'Start a 15 min timer', exact: true }).click();
+    await expect(trayTime(page, 0)).toHaveText(/^(15:00|14:5\d)$/);
+    await expect(tray(page)).toContainText(`${FOCACCIA}, step 1`);
+
+    await page.clock.runFor(3000);
+    await expect(trayTime(page, 0)).toHaveText(/^14:5[0-7]$/);
+    await page.clock.fastForward('10:00');
+    await page.clock.runFor(1000);
+    await expect(trayTime(page, 0)).toHaveText(/^04:5\d$/);
+    await shot(page, 'tray-en');
+
+    // Kept as its end time: after a reload it shows what is left by the clock.
+    await page.reload();
+    await expect(trayTime(page, 0)).toHaveText(/^04:5\d$/);
+    await page.clock.fastForward('04:50');
+    await page.clock.runFor(10_000);
+    const alarm = page.getByTestId('timers.alarm');
+    await expect(alarm).toContainText('Time is up');
+    await expect(alarm).toContainText(`${FOCACCIA}, step 1`);
+    await expect(trayTime(page, 0)).toHaveText('Time is up');
+    await shot(page, 'alarm-en');
+    await alarm.getByRole('button', { name: 'Stop', exact: true }).click();
+    await expect(alarm).toHaveCount(0);
+    await expect(tray(page)).toHaveCount(0);
+  });
+
+  test('pause stops the count; two timers run side by side, each named by its step; cancel removes one', async ({
+    page,
+    admin,
+  }) => {
+    const id = await recipeId(admin, FOCACCIA);
+    await startFirstTime(page, `/recipe/${id}/cook`);
+    await page.getByRole('button', { name: 'Start a 15 min timer', exact: true }).click();
+    await page.getByRole('button', { name: 'Next step', exact: true }).click();
+    await page.getByRole('button', { name: 'Start a 1 h 30 min timer', exact: true }).click();
+    const cookTray = page.getByTestId('cook.timers');
+    await expect(page.getByTestId('cook.timers.0.time')).toHaveText(/^(15:00|14:5\d)$/);
+    await expect(page.getByTestId('cook.timers.1.time')).toHaveText(/^(1:30:00|1:29:5\d)$/);
+    await shot(page, 'cook-tray-en');
+
+    // The clock runs on by itself between the test's steps: read what is shown, then compare.
+    const seconds = async (index: number) => {
+      const [h, m, sec] = ((await page.getByTestId(`cook.timers.${index}.time`).textContent()) ?? '')
+        .split(':')
+        .map(Number)
+        .reverse()
+        .concat([0, 0, 0])
+        .slice(0, 3)
+        .reverse();
+      return (h ?? 0) * 3600 + (m ?? 0) * 60 + (sec ?? 0);
+    };
+    await page.clock.runFor(5000);
+    await cookTray.getByRole('button', { name: `Pause ${FOCACCIA}, step 1`, exact: true }).click();
+    const paused = await seconds(0);
+    expect(paused).toBeLessThanOrEqual(15 * 60 - 5);
+    const other = await seconds(1);
+    await page.clock.runFor(60_000);
+    expect(await seconds(0)).toBe(paused);
+    expect(await seconds(1)).toBeLessThanOrEqual(other - 60);
+    await cookTray.getByRole('button', { name: `Resume ${FOCACCIA}, step 1`, exact: true }).click();
+    await cookTray.getByRole('button', { name: `Add 1 minute to ${FOCACCIA}, step 1`, exact: true }).click();
+    expect(Math.abs((await seconds(0)) - (paused + 60))).toBeLessThanOrEqual(2);
+    const resumed = await seconds(0);
+    await page.clock.runFor(3000);
+    expect(await seconds(0)).toBeLessThanOrEqual(resumed - 3);
+
+    // The title opens cooking mode at the timer's step.
+    await cookTray.getByRole('button', { name: `Open ${FOCACCIA}, step 1 in cooking mode` }).click();
+    await expect(stepOf(page)).toHaveText('Step 1 of 7');
+
+    await cookTray.getByRole('button', { name: `Cancel timer ${FOCACCIA}, step 2`, exact: true }).click();
+    await expect(page.getByTestId('cook.timers.1')).toHaveCount(0);
+    await expect(cookTray.getByRole('button', { name: `Pause ${FOCACCIA}, step 1` })).toBeVisible();
+
+    // Leaving cooking mode, the tray stands above the tab bar.
+    await page.getByRole('button', { name: 'Close cooking mode', exact: true }).click();
+    await expect(trayTime(page, 0)).toHaveText(/^1[45]:\d\d$/);
+    const trayBox = await tray(page).boundingBox();
+    const tabBox = await page.getByRole('tab', { name: tabName.home }).boundingBox();
+    expect(trayBox && tabBox && trayBox.y + trayBox.height <= tabBox.y + 1).toBe(true);
+  });
+});
+
+for (const [locale, language, timerName, shown] of [
+  ['ar-EG', 'ar', 'تشغيل مؤقّت لمدة ١٥ دقيقة', /^(١٥:٠٠|١٤:٥[٠-٩])$/],
+  ['tr-TR', 'tr', '15 dk için zamanlayıcı kur', /^(15:00|14:5\d)$/],
+] as const) {
+  test.describe(`timers in ${language}`, () => {
+    test.use({ locale });
+
+    test('the steps show their timers and the tray counts in the language', async ({ page, admin }) => {
+      await page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
+      const id = await recipeId(admin, FOCACCIA);
+      await openRecipe(page, id);
+      await page.getByTestId('recipe.directions.step.0').getByRole('button', { name: timerName }).click();
+      await expect(page.getByTestId('timers.tray.0.time')).toHaveText(shown);
+      await shot(page, `tray-${language}`);
+      await page.getByTestId('recipe.startCooking').click();
+      await page.getByTestId('cook.next').click();
+      await page.getByTestId('cook.step.body.timer.0').click();
+      await expect(page.getByTestId('cook.timers.1')).toBeVisible();
+      await shot(page, `cook-tray-${language}`);
+    });
+  });
+}

@@ -115,6 +115,7 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     timeIsUp: 'انتهى الوقت',
     stop: 'إيقاف',
     timerName: '{{title}}، الخطوة {{n}}',
+    timerNameAgain: '{{name}}، المؤقّت {{count}}',
     pauseTimer: 'إيقاف {{timer}} مؤقتًا',
     resumeTimer: 'استئناف {{timer}}',
     addMinuteTo: 'إضافة دقيقة إلى {{timer}}',

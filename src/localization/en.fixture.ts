@@ -121,6 +121,7 @@ export const addedTexts: Record<string, FixtureText> = {
   'cook.timeIsUp': 'Time is up',
   'cook.stop': 'Stop',
   'cook.timerName': '{{title}}, step {{n}}',
+  'cook.timerNameAgain': '{{name}}, timer {{count}}',
   'cook.pauseTimer': 'Pause {{timer}}',
   'cook.resumeTimer': 'Resume {{timer}}',
   'cook.addMinuteTo': 'Add 1 minute to {{timer}}',

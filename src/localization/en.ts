@@ -142,6 +142,7 @@ export const en = {
     timeIsUp: 'Time is up',
     stop: 'Stop',
     timerName: '{{title}}, step {{n}}',
+    timerNameAgain: '{{name}}, timer {{count}}',
     pauseTimer: 'Pause {{timer}}',
     resumeTimer: 'Resume {{timer}}',
     addMinuteTo: 'Add 1 minute to {{timer}}',

@@ -138,6 +138,7 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     timeIsUp: 'Süre doldu',
     stop: 'Durdur',
     timerName: '{{title}}, {{n}}. adım',
+    timerNameAgain: '{{name}}, {{count}}. zamanlayıcı',
     pauseTimer: 'Duraklat: {{timer}}',
     resumeTimer: 'Devam et: {{timer}}',
     addMinuteTo: '1 dakika ekle: {{timer}}',

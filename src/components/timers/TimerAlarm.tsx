@@ -70,9 +70,10 @@ export function TimerAlarm() {
           stopAlarm();
           stopEndedTimers();
         }}
+        accessibilityLabel={strings(TextKey.cook.stop)}
         testID="timers.alarm.stop"
       >
-        {strings(TextKey.cook.stop)}
+        <Text style={styles.stopLabel}>{strings(TextKey.cook.stop)}</Text>
       </Button>
     </View>
   );
@@ -101,6 +102,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 120 },
   title: { color: Colors.white, fontSize: 20, fontWeight: '700' },
   names: { color: Colors.white, fontSize: 14, marginTop: 2 },
+  stopLabel: { fontSize: 17, fontWeight: '700', color: Colors.brandRed },
   stop: {
     width: 'auto',
     minWidth: 96,

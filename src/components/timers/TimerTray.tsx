@@ -13,7 +13,7 @@ import {
   pauseTimer,
   remainingMs,
   resumeTimer,
-  timerName,
+  timerNames,
 } from '@/core/timers/timers';
 import { strings, TextKey } from '@/localization';
 import { openScene } from '@/navigation/operations';
@@ -39,12 +39,14 @@ export function TimerTray({ onOpenTimer, testID = 'timers.tray' }: TimerTrayProp
   const { width } = useWindowDimensions();
   if (timers.length === 0) return null;
   const compact = width < COMPACT_WIDTH;
+  const names = timerNames(timers);
   return (
     <View style={styles.tray} testID={testID}>
       {timers.map((timer, index) => (
         <TimerRow
           key={timer.id}
           timer={timer}
+          name={names.get(timer.id) ?? ''}
           compact={compact}
           onOpen={() => {
             if (!onOpenTimer?.(timer)) openScene(SceneKey.cook, { recipe: timer.recipe, step: timer.step });
@@ -58,14 +60,15 @@ export function TimerTray({ onOpenTimer, testID = 'timers.tray' }: TimerTrayProp
 
 interface RowProps {
   timer: CookTimer;
+  /** What the row's controls are named after; unique in the tray. */
+  name: string;
   compact: boolean;
   onOpen: () => void;
   testID: string;
 }
 
-function TimerRow({ timer, compact, onOpen, testID }: RowProps) {
+function TimerRow({ timer, name, compact, onOpen, testID }: RowProps) {
   const now = useNow();
-  const name = timerName(timer);
   const paused = isPaused(timer);
   const left = clockText(remainingMs(timer, now));
   return (
@@ -78,7 +81,10 @@ function TimerRow({ timer, compact, onOpen, testID }: RowProps) {
         testID={`${testID}.open`}
       >
         <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={1} {...hiddenOnWeb}>
-          {name}
+          {/* The step first: a long title gives way, the step stays in view. */}
+          <Text style={styles.step}>{strings(TextKey.detail.step, { count: timer.step })}</Text>
+          {' · '}
+          {timer.recipe.title ?? ''}
         </Text>
         <Text
           style={[styles.time, compact && styles.timeCompact, paused && styles.timePaused]}
@@ -151,6 +157,7 @@ const styles = StyleSheet.create({
   rowEnded: { backgroundColor: '#FDEEF0', borderRadius: 10 },
   info: { flex: 1, minWidth: 0, justifyContent: 'center', paddingHorizontal: 6, minHeight: 48 },
   name: { fontSize: 13, color: Colors.noticeText },
+  step: { fontWeight: '700', color: Colors.labelText },
   nameCompact: { fontSize: 11 },
   time: { fontSize: 20, fontWeight: '700', color: Colors.brandRed, fontVariant: ['tabular-nums'] },
   timeCompact: { fontSize: 15 },

@@ -19,6 +19,21 @@ export function timerName(timer: Pick<CookTimer, 'recipe' | 'step'>): string {
   return strings(TextKey.cook.timerName, { title: timer.recipe.title ?? '', n: timer.step });
 }
 
+/**
+ * Every timer's name, told apart when one step has two: "Focaccia, step 1", "Focaccia, step 1, timer 2".
+ */
+export function timerNames(timers: readonly CookTimer[]): Map<string, string> {
+  const seen = new Map<string, number>();
+  const names = new Map<string, string>();
+  for (const timer of timers) {
+    const name = timerName(timer);
+    const count = (seen.get(name) ?? 0) + 1;
+    seen.set(name, count);
+    names.set(timer.id, count === 1 ? name : strings(TextKey.cook.timerNameAgain, { name, count }));
+  }
+  return names;
+}
+
 let lastId = 0;
 const newId = (now: number) => `${now.toString(36)}-${(lastId += 1)}`;
 

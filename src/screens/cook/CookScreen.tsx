@@ -193,9 +193,10 @@ function CookSteps({ recipe, askedStep, bottomInset }: CookStepsProps) {
             autoWidth
             style={styles.ingredientsButton}
             onPress={() => setIngredientsOpen(true)}
+            accessibilityLabel={strings(TextKey.detail.ingredients)}
             testID="cook.ingredients"
           >
-            {strings(TextKey.detail.ingredients)}
+            <Text style={styles.ingredientsLabel}>{strings(TextKey.detail.ingredients)}</Text>
           </Button>
         ) : null}
       </View>
@@ -366,6 +367,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   stepOf: { fontSize: 16, fontWeight: '600', color: Colors.brandRed },
+  ingredientsLabel: { fontSize: 15, fontWeight: '600', color: Colors.brandRed },
   ingredientsButton: { height: 44, borderRadius: 22, paddingHorizontal: 18, marginBottom: 0 },
   progressTrack: {
     height: 4,

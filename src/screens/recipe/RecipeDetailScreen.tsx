@@ -307,9 +307,10 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
             big
             style={styles.startCooking}
             onPress={() => openScene(SceneKey.cook, { recipe })}
+            accessibilityLabel={strings(TextKey.cook.start)}
             testID="recipe.startCooking"
           >
-            {strings(TextKey.cook.start)}
+            <Text style={styles.startCookingLabel}>{strings(TextKey.cook.start)}</Text>
           </Button>
         );
       case BodyBlock.directionsLabel:
@@ -391,4 +392,5 @@ const styles = StyleSheet.create({
   serviceOffer: { fontSize: 14, color: '#000000', marginBottom: 30, lineHeight: 22 },
   similar: { marginBottom: 24 },
   startCooking: { marginTop: 4, marginBottom: 24 },
+  startCookingLabel: { fontSize: 16, fontWeight: '600', color: Colors.white },
 });

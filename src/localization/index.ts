@@ -22,3 +22,6 @@ export const followLanguage = localization.followLanguage;
 /** Readings for screen readers where the drawn text reads badly, in the app's language. */
 export const spoken = createSpoken(localization.strings);
 export type { RecipeFacts, Spoken } from './spoken';
+
+export { formatNumber, localizeDigits } from './numbers';
+export { pluralCategory, type PluralCategory } from './plural';

@@ -31,6 +31,11 @@ export const SearchScreen = lazyScene('SearchScreen', () =>
   import('./laterScenes').then((m) => m.SearchScreen),
 );
 
+// Opened from the drawer or its address; on its own, like the terms.
+export const ShoppingListScreen = lazyScene('ShoppingListScreen', () =>
+  import('@/screens/shopping/ShoppingListScreen').then((m) => m.ShoppingListScreen),
+);
+
 /** The drawer's content is drawn from its first opening, or once its code is here. */
 export const drawerMenuLoaded = (): boolean => DrawerMenu.isLoaded();
 
@@ -43,6 +48,7 @@ const LATER_SCENES = [
   RecipeBookScreen,
   TermsScreen,
   ProfileScreen,
+  ShoppingListScreen,
 ];
 
 /** Fetches every later screen's code, in the order a person is likely to open them. */

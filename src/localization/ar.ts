@@ -89,4 +89,25 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     // The button reads "Add review" in English under Arabic.
     notSent: 'لم تُرسَل مراجعتك. اضغط على «Add review» للمحاولة مرة أخرى.',
   },
+  servings: {
+    fewer: 'حصص أقل',
+    more: 'حصص أكثر',
+    reset: 'إعادة الضبط',
+    clearTicks: 'إزالة العلامات',
+    addToList: 'أضف إلى قائمة التسوق',
+    added: 'أُضيفت إلى قائمة التسوق',
+  },
+  shopping: {
+    title: 'قائمة التسوق',
+    inBasket: 'في السلة',
+    removeTicked: 'إزالة المحدد',
+    clearList: 'مسح القائمة',
+    clearQuestion: 'هل تريد مسح قائمة التسوق؟',
+    clear: 'مسح',
+    cancel: 'إلغاء',
+    remove: 'إزالة {{name}}',
+    share: 'مشاركة القائمة',
+    copied: 'نُسخت القائمة',
+    empty: 'قائمة التسوق فارغة. أضف مكونات أي وصفة من صفحتها.',
+  },
 };

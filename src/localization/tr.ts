@@ -112,6 +112,16 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     closeSheet: 'Kapat',
     notSent: "Yorumunuz gönderilmedi. Tekrar denemek için Yorum ekle'ye dokunun.",
   },
+  failure: {
+    dashboard: 'Tarifler yüklenemedi.',
+    categories: 'Kategoriler yüklenemedi.',
+    recipe: 'Bu tarif yüklenemedi.',
+    search: 'Arama sonuçları yüklenemedi.',
+    listing: 'Bu kategorinin tarifleri yüklenemedi.',
+    reviews: 'Yorumlar yüklenemedi.',
+    terms: 'Şartlar yüklenemedi.',
+    profileNotSaved: 'Profiliniz kaydedilemedi. Lütfen tekrar deneyin.',
+  },
   servings: {
     fewer: 'Daha az porsiyon',
     more: 'Daha çok porsiyon',

@@ -57,10 +57,8 @@ function localizeNumber(western: string, language: string): string {
 }
 
 /** A number with at most `decimals` places, no trailing zeros. */
-function drawNumber(value: number, decimals: number, language: string): string {
-  const fixed = value.toFixed(decimals);
-  return localizeNumber(decimals > 0 ? fixed.replace(/\.?0+$/, '') : fixed, language);
-}
+const drawNumber = (value: number, decimals: number, language: string): string =>
+  formatNumber(value, { language, maxFractionDigits: decimals });
 
 /** A whole number and a kitchen fraction, or undefined when the value is not near one. */
 function kitchenFraction(value: number, language: string): string | undefined {

@@ -40,8 +40,9 @@ export function IngredientList({
         const amount = formatAmount(supply.amount, { factor, unitName: unit, language }) ?? '';
         const parts = [amount, unit, named(supply.supply)].filter((part) => part !== '');
         // The recipe's own kitchen fractions read as words ("one and a half"), not as their characters.
+        const words = factor === 1 && amount !== '' ? spoken.amount(supply.amount as number) : '';
         const label = [
-          amount !== '' && factor === 1 ? spoken.amount(supply.amount as number) : amount,
+          words !== '' && words !== String(supply.amount) ? words : amount,
           ...parts.slice(amount ? 1 : 0),
         ]
           .filter((part) => part !== '')

@@ -74,15 +74,6 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
           </Text>
         ) : (
           <>
-            <View testID="shopping.toBuy">{toBuy.map(row)}</View>
-            {inBasket.length > 0 ? (
-              <View testID="shopping.inBasket">
-                <Text style={[Theme.componentLabel, styles.label]} accessibilityRole="header">
-                  {strings(TextKey.shopping.inBasket)}
-                </Text>
-                {inBasket.map(row)}
-              </View>
-            ) : null}
             <View style={styles.actions}>
               <Button mini autoWidth onPress={share} style={styles.action} testID="shopping.share">
                 {strings(TextKey.shopping.share)}
@@ -118,6 +109,15 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
             >
               {copied > 0 ? strings(TextKey.shopping.copied) : ''}
             </Text>
+            <View testID="shopping.toBuy">{toBuy.map(row)}</View>
+            {inBasket.length > 0 ? (
+              <View testID="shopping.inBasket">
+                <Text style={[Theme.componentLabel, styles.label]} accessibilityRole="header">
+                  {strings(TextKey.shopping.inBasket)}
+                </Text>
+                {inBasket.map(row)}
+              </View>
+            ) : null}
           </>
         )}
       </ScrollView>
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 8 },
   empty: { marginTop: 40, paddingHorizontal: 24 },
   label: { fontWeight: '500', fontSize: 16, marginTop: 20 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 24 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   action: { marginBottom: 0 },
-  notice: { minHeight: 18, marginTop: 8, fontSize: 12, color: Colors.noticeText },
+  notice: { minHeight: 18, marginTop: 6, marginBottom: 4, fontSize: 12, color: Colors.noticeText },
 });

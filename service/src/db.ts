@@ -80,7 +80,7 @@ CREATE VIRTUAL TABLE IF NOT EXISTS recipe_search USING fts5 (
 CREATE INDEX IF NOT EXISTS recipes_by_added ON recipes (added_at DESC, id DESC);
 `;
 
-// The orders of the listings, kept by triggers on every write so that a page of a listing reads as
+// The orders of the listings, and each category's recipes as the text of their ids, kept by triggers on every write so that a page of a listing reads as
 // many index entries as it shows, whatever the size of the catalogue: `popularity` holds each recipe's
 // likes and approved reviews beside its date (the popular order), `category_order` the same for each
 // recipe of each category. Both are derived: dropped and rebuilt at each open, so a database written
@@ -98,8 +98,11 @@ DROP TRIGGER IF EXISTS popularity_to_categories;
 DROP TRIGGER IF EXISTS category_order_added;
 DROP TRIGGER IF EXISTS category_order_removed;
 DROP TRIGGER IF EXISTS category_order_featured;
+DROP TRIGGER IF EXISTS category_list_added;
+DROP TRIGGER IF EXISTS category_list_removed;
 DROP TABLE IF EXISTS popularity;
 DROP TABLE IF EXISTS category_order;
+DROP TABLE IF EXISTS category_lists;
 CREATE TABLE popularity (
   recipe_id INTEGER PRIMARY KEY, likes INTEGER NOT NULL DEFAULT 0, reviews INTEGER NOT NULL DEFAULT 0,
   added_at INTEGER NOT NULL);
@@ -114,6 +117,7 @@ CREATE INDEX category_order_popular
 CREATE INDEX category_order_featured ON category_order (category_id, added_at DESC, recipe_id DESC)
   WHERE featured = 1;
 CREATE INDEX category_order_by_recipe ON category_order (recipe_id);
+CREATE TABLE category_lists (category_id INTEGER PRIMARY KEY, recipe_ids TEXT NOT NULL);
 
 INSERT INTO popularity (recipe_id, likes, reviews, added_at) SELECT r.id,
   (SELECT COUNT(*) FROM likes l WHERE l.recipe_id = r.id),
@@ -122,6 +126,9 @@ INSERT INTO popularity (recipe_id, likes, reviews, added_at) SELECT r.id,
 INSERT INTO category_order (category_id, recipe_id, featured, likes, reviews, added_at)
   SELECT rc.category_id, rc.recipe_id, rc.featured, p.likes, p.reviews, p.added_at
   FROM recipe_categories rc JOIN popularity p ON p.recipe_id = rc.recipe_id;
+INSERT INTO category_lists (category_id, recipe_ids)
+  SELECT category_id, group_concat(recipe_id) FROM (SELECT category_id, recipe_id FROM recipe_categories
+    ORDER BY category_id, rowid) GROUP BY category_id;
 
 CREATE TRIGGER popularity_recipe_added AFTER INSERT ON recipes BEGIN
   INSERT OR IGNORE INTO popularity (recipe_id, added_at) VALUES (new.id, new.added_at); END;
@@ -149,6 +156,15 @@ CREATE TRIGGER category_order_added AFTER INSERT ON recipe_categories BEGIN
   FROM popularity p WHERE p.recipe_id = new.recipe_id; END;
 CREATE TRIGGER category_order_removed AFTER DELETE ON recipe_categories BEGIN
   DELETE FROM category_order WHERE category_id = old.category_id AND recipe_id = old.recipe_id; END;
+CREATE TRIGGER category_list_added AFTER INSERT ON recipe_categories BEGIN
+  INSERT INTO category_lists (category_id, recipe_ids) VALUES (new.category_id, new.recipe_id)
+  ON CONFLICT (category_id) DO UPDATE SET recipe_ids = recipe_ids || ',' || new.recipe_id; END;
+CREATE TRIGGER category_list_removed AFTER DELETE ON recipe_categories BEGIN
+  DELETE FROM category_lists WHERE category_id = old.category_id
+    AND NOT EXISTS (SELECT 1 FROM recipe_categories WHERE category_id = old.category_id);
+  UPDATE category_lists SET recipe_ids = (SELECT group_concat(recipe_id) FROM (SELECT recipe_id
+    FROM recipe_categories WHERE category_id = old.category_id ORDER BY rowid))
+  WHERE category_id = old.category_id; END;
 CREATE TRIGGER category_order_featured AFTER UPDATE OF featured ON recipe_categories BEGIN
   UPDATE category_order SET featured = new.featured
   WHERE category_id = new.category_id AND recipe_id = new.recipe_id; END;
@@ -176,6 +192,7 @@ export interface CategoryRow {
   featured: number;
   picture: string;
   name: string;
+  /** The ids of the category's recipes joined by commas, in the order they were added. */
   recipe_ids: string | null;
 }
 
@@ -320,10 +337,9 @@ export class Db {
       telemetry: p(`SELECT kind, name, params, message, detail, at FROM telemetry
         WHERE @kind IS NULL OR kind = @kind ORDER BY id DESC LIMIT 1000`),
       clearTelemetry: p('DELETE FROM telemetry'),
-      categories: p(`SELECT c.id, c.key, c.parent_id, c.featured, c.picture, n.name,
-          (SELECT group_concat(rc.recipe_id) FROM recipe_categories rc WHERE rc.category_id = c.id) AS recipe_ids
+      categories: p(`SELECT c.id, c.key, c.parent_id, c.featured, c.picture, n.name, l.recipe_ids
         FROM categories c JOIN category_names n ON n.category_id = c.id AND n.language = @language
-        ORDER BY c.position`),
+        LEFT JOIN category_lists l ON l.category_id = c.id ORDER BY c.position`),
       categoryExists: p('SELECT 1 FROM categories WHERE id = ?').pluck(),
       categoryIdByKey: p('SELECT id FROM categories WHERE key = ?').pluck(),
       recipeExists: p('SELECT 1 FROM recipes WHERE id = ?').pluck(),

@@ -52,6 +52,23 @@ describe('listing orders', () => {
     }
   });
 
+  test("each category lists its recipes' ids in the order they were added, after a reseed too", async () => {
+    const reference = sql.prepare(
+      'SELECT recipe_id FROM recipe_categories WHERE category_id = ? ORDER BY rowid',
+    );
+    const check = async (why: string) => {
+      const tree = (await h.call({ url: '/v1/categories?language=en' })).json().data as {
+        id: number;
+        recipes: number[];
+      }[];
+      assert.ok(tree.length > 0);
+      for (const c of tree) assert.deepEqual(c.recipes, reference.pluck().all(c.id), `${why}: ${c.id}`);
+    };
+    await check('seeded');
+    await h.restart();
+    await check('reopened');
+  });
+
   test('the kept orders match the counts after likes, unlikes and reviews in any order', async () => {
     const recipes = reference('new');
     const categories = sql.prepare('SELECT id FROM categories').pluck().all() as number[];

@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -14,6 +16,69 @@ const collectionsIndex = {
   name: '@/components/collections',
   message: "Import the collection by its path, e.g. '@/components/collections/RecipeSlider'.",
 };
+
+// The layers import one way: app → screens → components → navigation → theme and core → localization.
+// Only the composition root (src/app) imports every screen; a screen family imports no other family.
+const upward = {
+  app: ['@/app/*', '**/app/**'],
+  screens: ['@/screens/*', '**/screens/**'],
+  components: ['@/components/*', '**/components/**'],
+  navigation: ['@/navigation/*', '**/navigation/**'],
+  theme: ['@/theme/*', '**/theme/**'],
+  core: ['@/core/*', '**/core/**'],
+};
+const below = {
+  screens: ['app'],
+  components: ['app', 'screens'],
+  navigation: ['app', 'screens', 'components'],
+  theme: ['app', 'screens', 'components', 'navigation', 'core'],
+  core: ['app', 'screens', 'components', 'navigation', 'theme'],
+  localization: ['app', 'screens', 'components', 'navigation', 'theme', 'core'],
+};
+const families = fs
+  .readdirSync(path.join(__dirname, 'src', 'screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+function restricted(paths, patterns) {
+  return { 'no-restricted-imports': ['error', { paths, patterns }] };
+}
+
+function layerRules() {
+  const tests = ['**/*.test.ts', '**/*.test.tsx'];
+  const layers = Object.entries(below).map(([layer, above]) => ({
+    files: [`src/${layer}/**`],
+    ignores: layer === 'screens' ? ['src/screens/*/**'] : [],
+    rules: restricted(
+      layer === 'screens' || layer === 'navigation' ? [iconIndex, collectionsIndex] : [iconIndex],
+      [
+        {
+          group: above.flatMap((name) => upward[name]),
+          message: `src/${layer} imports only the layers below it.`,
+        },
+      ],
+    ),
+  }));
+  // A family's own tests may draw a neighbour's real control (the recipe page with the real reviews).
+  const perFamily = families.map((family) => ({
+    files: [`src/screens/${family}/**`],
+    ignores: tests,
+    rules: restricted(
+      [iconIndex, collectionsIndex],
+      [
+        { group: upward.app, message: 'Only the composition root imports the app.' },
+        { regex: `^@/screens/(?!${family}/)`, message: 'A screen family imports no other family.' },
+        { regex: '^\\.\\./', message: 'A screen family imports no other family.' },
+      ],
+    ),
+  }));
+  return [
+    { files: ['src/**'], rules: restricted([iconIndex], []) },
+    { files: ['src/app/**'], ignores: tests, rules: restricted([iconIndex, collectionsIndex], []) },
+    ...layers,
+    ...perFamily,
+  ];
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -35,34 +100,7 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
-  {
-    files: ['src/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
-  },
-  {
-    files: ['src/App.tsx', 'src/navigation/**', 'src/screens/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex, collectionsIndex] }] },
-  },
-  {
-    // The layers import one way: screens → components → core and localization.
-    files: ['src/core/**', 'src/localization/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [iconIndex],
-          patterns: ['@/screens/*', '@/components/*', '@/navigation/*', '**/screens/**', '**/components/**'],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/components/**'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: [iconIndex], patterns: ['@/screens/*', '**/screens/**'] }],
-    },
-  },
+  ...layerRules(),
   {
     files: [
       'service/**/*.ts',

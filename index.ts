@@ -1,3 +1,3 @@
-import { registerRoot } from './src/registerRoot';
+import { registerRoot } from './src/app/registerRoot';
 
 registerRoot();

@@ -10,13 +10,14 @@ const bench = process.env.FENNORA_BENCH;
 const from = (file) => path.join(__dirname, file);
 const redirects = new Map();
 if (bench === 'app' || bench === 'floor') {
-  redirects.set(from('src/registerRoot.ts'), from('bench/support/benchRoot.ts'));
+  redirects.set(from('src/app/registerRoot.ts'), from('bench/support/benchRoot.ts'));
   if (bench === 'floor') {
     redirects.set(from('src/screens/recipe/RecipeDetailScreen.tsx'), from('bench/support/FloorScreen.tsx'));
     redirects.set(from('src/screens/recipe/LikeButton.tsx'), from('bench/support/FloorLikeButton.tsx'));
   }
 }
-if (bench === 'floorApp') redirects.set(from('src/registerRoot.ts'), from('bench/floor/registerFloor.tsx'));
+if (bench === 'floorApp')
+  redirects.set(from('src/app/registerRoot.ts'), from('bench/floor/registerFloor.tsx'));
 if (redirects.size > 0) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = context.resolveRequest(context, moduleName, platform);

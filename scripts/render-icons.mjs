@@ -1,4 +1,4 @@
-// Renders every SVG in src/assets/svg to name.png, name@2x.png and name@3x.png in src/assets.
+// Renders every SVG in src/theme/assets/svg to name.png, name@2x.png and name@3x.png in src/theme/assets.
 // The SVG's width and height are the picture's size in points; sharp comes from the service's packages.
 // Usage: node scripts/render-icons.mjs [--check]   (--check fails when a PNG is missing or older than its SVG)
 import fs from 'node:fs';
@@ -10,8 +10,8 @@ const require = createRequire(new URL('../service/package.json', import.meta.url
 const sharp = require('sharp');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const svgDir = path.join(root, 'src', 'assets', 'svg');
-const outDir = path.join(root, 'src', 'assets');
+const svgDir = path.join(root, 'src', 'theme', 'assets', 'svg');
+const outDir = path.join(root, 'src', 'theme', 'assets');
 const scales = [1, 2, 3];
 const check = process.argv.includes('--check');
 

@@ -1,7 +1,7 @@
 // The app's root with a probe for the benchmark: the live store subscriptions.
 import { AuthState, DataState, RecipeBookState, RecipeLikeState } from '../../src/core/stores';
 
-export { registerRoot } from '../../src/registerRoot';
+export { registerRoot } from '../../src/app/registerRoot';
 
 export interface BenchProbe {
   listenerCount(): number;

@@ -71,6 +71,11 @@ CREATE TABLE IF NOT EXISTS comments (
   language TEXT NOT NULL, comment TEXT NOT NULL, updated_at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS comments_by_recipe ON comments (recipe_id, updated_at);
 CREATE INDEX IF NOT EXISTS comments_by_user ON comments (user_id, updated_at);
+CREATE TABLE IF NOT EXISTS review_addresses (address TEXT NOT NULL, at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS review_addresses_by_address ON review_addresses (address, at);
+CREATE TABLE IF NOT EXISTS review_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, key TEXT NOT NULL,
+  body_hash TEXT NOT NULL, answer TEXT NOT NULL, at INTEGER NOT NULL, PRIMARY KEY (user_id, key));
 CREATE TABLE IF NOT EXISTS telemetry (
   id INTEGER PRIMARY KEY, kind TEXT NOT NULL, name TEXT NOT NULL, params TEXT, message TEXT, detail TEXT,
   at INTEGER NOT NULL);
@@ -377,6 +382,14 @@ export class Db {
           (recipe_id, user_id, author_first, author_last, star, status, language, comment, updated_at)
         VALUES (@recipe, @user, @first, @last, @star, @status, @language, @comment, @at)`),
       reviewsSince: p('SELECT COUNT(*) FROM comments WHERE user_id = ? AND updated_at > ?').pluck(),
+      reviewsFromAddress: p('SELECT COUNT(*) FROM review_addresses WHERE address = ? AND at > ?').pluck(),
+      addReviewAddress: p('INSERT INTO review_addresses (address, at) VALUES (?, ?)'),
+      dropReviewAddresses: p('DELETE FROM review_addresses WHERE at <= ?'),
+      reviewKey: p('SELECT body_hash, answer FROM review_keys WHERE user_id = ? AND key = ? AND at > ?'),
+      addReviewKey: p(`INSERT INTO review_keys (user_id, key, body_hash, answer, at) VALUES (?, ?, ?, ?, ?)
+        ON CONFLICT (user_id, key) DO UPDATE SET body_hash = excluded.body_hash, answer = excluded.answer,
+        at = excluded.at`),
+      dropReviewKeys: p('DELETE FROM review_keys WHERE at <= ?'),
       approveComment: p(`UPDATE comments SET status = 'approved' WHERE id = ?`),
       hasPending: p(
         `SELECT 1 FROM comments WHERE recipe_id = ? AND user_id = ? AND status = 'pending' LIMIT 1`,
@@ -563,6 +576,44 @@ export class Db {
 
   reviewsSince(user: number, since: number): number {
     return this.st.reviewsSince.get(user, since) as number;
+  }
+
+  /** Reviews stored from one address since a time (kept a day, for the per-address limit). */
+  reviewsFromAddress(address: string, since: number): number {
+    return this.st.reviewsFromAddress.get(address, since) as number;
+  }
+
+  /** The answer stored under a user's idempotency key since a time, with the hash of its body. */
+  reviewKey(user: number, key: string, since: number): { bodyHash: string; answer: unknown } | undefined {
+    const row = this.st.reviewKey.get(user, key, since) as { body_hash: string; answer: string } | undefined;
+    return row && { bodyHash: row.body_hash, answer: JSON.parse(row.answer) as unknown };
+  }
+
+  /**
+   * Stores a review with what it needs to be recognised again: its address for the limit, its key
+   * (when sent) with the answer; records older than `keepAfter` go.
+   */
+  addReview(
+    entry: Parameters<Db['addComment']>[0],
+    extra: { address: string; keepAfter: number; key?: { name: string; bodyHash: string } },
+    answer: (commentId: number) => unknown,
+  ): unknown {
+    return this.sql.transaction(() => {
+      this.st.dropReviewAddresses.run(extra.keepAfter);
+      this.st.dropReviewKeys.run(extra.keepAfter);
+      const commentId = this.addComment(entry);
+      const body = answer(commentId);
+      this.st.addReviewAddress.run(extra.address, entry.at);
+      if (extra.key && entry.user !== null)
+        this.st.addReviewKey.run(
+          entry.user,
+          extra.key.name,
+          extra.key.bodyHash,
+          JSON.stringify(body),
+          entry.at,
+        );
+      return body;
+    })();
   }
 
   /** Whether the user has a review of the recipe that is not approved yet. */

@@ -5,7 +5,17 @@ import type { FastifyBaseLogger } from 'fastify';
 
 import type { Context } from './context.ts';
 import { type AdUnit, adUnitsFile } from './routes/ads.ts';
-import { categoryPicture, MOTIFS, type Motif, ownerPicture, recipePicture, svgToPng } from './pictures.ts';
+import {
+  BACKGROUNDS,
+  categoryPicture,
+  type Composition,
+  isKnownIcon,
+  ownerPicture,
+  recipePicture,
+  SHAPES,
+  svgToPng,
+  VESSELS,
+} from './pictures.ts';
 import { type ConfigValues } from './remoteConfig.ts';
 import { fold, LANGUAGES, type Localized } from './text.ts';
 import { bytes } from './bytes.ts';
@@ -13,8 +23,14 @@ import { bytes } from './bytes.ts';
 const DAY = 86_400_000;
 
 interface Vocabulary {
-  owners: { key: string; fullName: string; colors: string[] }[];
-  categories: { key: string; parent: string | null; featured: boolean; colors: string[]; name: Localized }[];
+  owners: { key: string; fullName: string; colors: string[]; avatar: string }[];
+  categories: {
+    key: string;
+    parent: string | null;
+    featured: boolean;
+    picture: Composition;
+    name: Localized;
+  }[];
   tags: { key: string; name: Localized }[];
   units: { key: string; name: Localized }[];
 }
@@ -35,7 +51,7 @@ export interface SeedRecipe {
   serviceOffer: Localized;
   tags: string[];
   similar: string[];
-  picture: { colors: string[]; motif: Motif };
+  picture: Composition;
   reviews: {
     first: string;
     last: string;
@@ -57,6 +73,18 @@ const count: Check = (v) =>
   typeof v === 'number' && Number.isFinite(v) && v >= 0 ? undefined : 'not a number ≥ 0';
 const color: Check = (v) =>
   typeof v === 'string' && /^#[0-9a-fA-F]{6}$/.test(v) ? undefined : 'not a colour';
+const oneOf =
+  (values: readonly string[]): Check =>
+  (v) =>
+    values.includes(v as string) ? undefined : `not one of ${values.join(', ')}`;
+const optional =
+  (check: Check): Check =>
+  (v) =>
+    v === undefined ? undefined : check(v);
+const place: Check = (v) =>
+  Array.isArray(v) && v.length === 2 && v.every((n) => typeof n === 'number' && Number.isFinite(n))
+    ? undefined
+    : 'not a place [x, y]';
 const list =
   (item: Check, min = 0): Check =>
   (v) => {
@@ -88,6 +116,38 @@ const record =
     return undefined;
   };
 
+const number: Check = (v) => (typeof v === 'number' && Number.isFinite(v) ? undefined : 'not a number');
+const checkElement: Check = (v) => {
+  const e = record({
+    at: place,
+    size: count,
+    aspect: optional(count),
+    turn: optional(number),
+    flip: optional((x) => (typeof x === 'boolean' ? undefined : 'not true or false')),
+    colors: optional(list(color)),
+    tint: optional((x) =>
+      isObject(x) && Object.entries(x).every(([from, to]) => !color(from) && !color(to))
+        ? undefined
+        : 'not a record of colour to colour',
+    ),
+    scatter: optional((x) =>
+      Array.isArray(x) && x.length === 3 && !list(count)(x) ? undefined : 'not [x radius, y radius, count]',
+    ),
+    opacity: optional(count),
+  })(v);
+  if (e || !isObject(v)) return e;
+  if (v.icon !== undefined)
+    return isKnownIcon(v.icon) ? undefined : `icon: no drawing named ${String(v.icon)}`;
+  const shape = oneOf(SHAPES)(v.shape);
+  return shape && `shape: ${shape}`;
+};
+/** A picture told as data: the table it stands on, its vessel and the food in it. */
+const checkComposition = record({
+  background: record({ kind: oneOf(BACKGROUNDS), colors: list(color, 2) }),
+  vessel: record({ kind: oneOf(VESSELS), color, fill: optional(color) }),
+  elements: list(checkElement, 1),
+});
+
 const checkRecipe = record({
   key: (v) => (typeof v === 'string' && /^[a-z0-9-]{1,60}$/.test(v) ? undefined : 'not a key'),
   owner: nonEmpty,
@@ -110,10 +170,7 @@ const checkRecipe = record({
   serviceOffer: localized(text),
   tags: list(nonEmpty),
   similar: list(nonEmpty),
-  picture: record({
-    colors: list(color, 3),
-    motif: (v) => ((MOTIFS as readonly unknown[]).includes(v) ? undefined : 'not a known motif'),
-  }),
+  picture: (v) => checkComposition(v),
   reviews: list(
     record({
       first: nonEmpty,
@@ -424,12 +481,7 @@ async function seedFiles(ctx: Context, log: FastifyBaseLogger, step?: SeedStep):
 
 function recipePictures(ctx: Context, recipes: SeedRecipe[], step?: SeedStep): Promise<void> {
   return inBatches(recipes, 8, async (r) => {
-    await writePicture(
-      ctx,
-      `recipes/${r.key}.jpg`,
-      () => recipePicture(r.key, r.picture.colors, r.picture.motif),
-      step,
-    );
+    await writePicture(ctx, `recipes/${r.key}.jpg`, () => recipePicture(r.key, r.picture), step);
   });
 }
 
@@ -448,10 +500,10 @@ export async function seed(ctx: Context, log: FastifyBaseLogger, step?: SeedStep
   if (!db.meta('seededAt')) {
     removeLeftovers(config.dataDir);
     await inBatches(vocabulary.owners, 8, async (o) => {
-      await writePicture(ctx, `owners/${o.key}.jpg`, () => ownerPicture(o.key, o.colors), step);
+      await writePicture(ctx, `owners/${o.key}.jpg`, () => ownerPicture(o.key, o.colors, o.avatar), step);
     });
     await inBatches(vocabulary.categories, 8, async (c) => {
-      await writePicture(ctx, `categories/${c.key}.jpg`, () => categoryPicture(c.key, c.colors), step);
+      await writePicture(ctx, `categories/${c.key}.jpg`, () => categoryPicture(c.key, c.picture), step);
     });
     await recipePictures(ctx, recipes, step);
     await seedFiles(ctx, log, step);

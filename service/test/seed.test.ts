@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { admin, startService } from './support/fixture.ts';
+import { admin, recipe, startService } from './support/fixture.ts';
 
 describe('seeding', () => {
   test('invalid seed files are skipped; a restart keeps the data; an emptied data directory reseeds', async () => {
@@ -12,6 +12,26 @@ describe('seeding', () => {
         'broken.json': '{"key": "broken",',
         'untitled.json': JSON.stringify({ key: 'untitled', owner: 'amira' }),
         'stranger.json': JSON.stringify({ key: 'stranger', owner: 'nobody' }),
+        // Pictures that cannot be drawn: a drawing the set lacks, an unknown form, a place that is no place.
+        ...Object.fromEntries(
+          [
+            { icon: 'no-such-drawing', at: [400, 300], size: 100 },
+            { shape: 'teapot', at: [400, 300], size: 100 },
+            { icon: 'egg', at: [400], size: 100 },
+            { icon: 'egg', at: [400, 300], size: 100, colors: ['red'] },
+          ].map((element, i) => [
+            `undrawable-${i}.json`,
+            JSON.stringify(
+              recipe(`undrawable-${i}`, {
+                picture: {
+                  background: { kind: 'wood', colors: ['#c8a27a', '#9c7450'] },
+                  vessel: { kind: 'plate', color: '#ffffff' },
+                  elements: [element],
+                },
+              }),
+            ),
+          ]),
+        ),
       },
     });
     try {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { detachedDirectionProps } from './direction';
-import { Colors } from './Theme';
+import { Colors } from '@/theme/Theme';
 
 // The window size is taken once, at start.
 const windowHeight = Dimensions.get('window').height;

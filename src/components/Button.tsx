@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { ScaleButton, type ScaleButtonProps } from './ScaleButton';
-import { Colors } from './Theme';
+import { Colors } from '@/theme/Theme';
 
 export interface ButtonVariants {
   line?: boolean;

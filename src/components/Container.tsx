@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { Theme } from './Theme';
+import { Theme } from '@/theme/Theme';
 
 export interface ContainerProps extends ViewProps {
   style?: StyleProp<ViewStyle>;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { Colors } from './Theme';
+import { Colors } from '@/theme/Theme';
 
 const fadeColors = ['#ffffff00', Colors.white] as const;
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { strings, TextKey } from '@/localization';
 
-import { Colors } from './Theme';
+import { Colors } from '@/theme/Theme';
 
 export interface NoInternetNoticeProps extends ViewProps {
   text?: string;

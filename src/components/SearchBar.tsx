@@ -15,10 +15,10 @@ import { isRTL, strings, TextKey } from '@/localization';
 import { openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 
-import { ImageCatalogue } from './ImageCatalogue';
+import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { platformInput } from './platformInput';
 import { ScaleButton } from './ScaleButton';
-import { Colors } from './Theme';
+import { Colors } from '@/theme/Theme';
 
 export type SearchBarFocusEvent = NativeSyntheticEvent<TargetedEvent>;
 

@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 import { Image, type ImageStyle } from 'expo-image';
 
-import { ImageCatalogue } from '@/components/ImageCatalogue';
-import { Colors } from '@/components/Theme';
+import { ImageCatalogue } from '@/theme/ImageCatalogue';
+import { Colors } from '@/theme/Theme';
 import { isRTL, strings, TextKey } from '@/localization';
 
 import { AppEvent, AppEventBus } from './AppEventBus';

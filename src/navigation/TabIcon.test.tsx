@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 
-import { ImageCatalogue } from '@/components/ImageCatalogue';
+import { ImageCatalogue } from '@/theme/ImageCatalogue';
 
 import { TabIcon } from './TabIcon';
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 
-import { tabIconSource } from '@/components/ImageCatalogue';
-import { Colors } from '@/components/Theme';
+import { tabIconSource } from '@/theme/ImageCatalogue';
+import { Colors } from '@/theme/Theme';
 
 export interface TabIconProps {
   /** The tab's icon name: the picture is the catalogue's `<iconName>Icon`. */

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { Theme } from '@/components/Theme';
-import { LikeButton } from '@/screens/recipe/LikeButton';
+import { Theme } from '@/theme/Theme';
 
 import { BackButton, DetailBackButton, DetailSearchBackButton, MenuButton, SearchButton } from './NavButtons';
 
@@ -61,26 +60,37 @@ function preset(spec: PresetSpec): NavPreset {
 const menu: Control = () => <MenuButton />;
 const back: Control = () => <BackButton />;
 const search: Control = () => <SearchButton />;
-// The recipe page's heart gets the scene's parameters ({recipe}).
-const like: Control = (scene) => <LikeButton params={scene.params} />;
-
 export const HomeNavPreset = preset({ left: menu, back: null, right: null, title: true, elevation: 0 });
 export const ListingNavPreset = preset({ left: menu, back, right: search, title: true, elevation: 0 });
 export const BookNavPreset = preset({ left: null, back: null, right: null, title: true, elevation: 0 });
-export const DetailNavPreset = preset({
-  left: null,
-  back: () => <DetailBackButton />,
-  right: like,
-  title: false,
-  elevation: 0,
-});
-export const SearchDetailNavPreset = preset({
-  left: null,
-  back: () => <DetailSearchBackButton />,
-  right: like,
-  title: false,
-  elevation: 0,
-});
+
+/** What the recipe page's bar holds on its right; the composition root hands it in (the heart). */
+export type DetailBarSlot = (params: object | undefined) => ReactNode;
+
+/** The two recipe-page presets, given the control for their right-hand slot and the scene's parameters. */
+export function detailNavPresets(slot: DetailBarSlot): {
+  DetailNavPreset: NavPreset;
+  SearchDetailNavPreset: NavPreset;
+} {
+  const right: Control = (scene) => slot(scene.params);
+  return {
+    DetailNavPreset: preset({
+      left: null,
+      back: () => <DetailBackButton />,
+      right,
+      title: false,
+      elevation: 0,
+    }),
+    SearchDetailNavPreset: preset({
+      left: null,
+      back: () => <DetailSearchBackButton />,
+      right,
+      title: false,
+      elevation: 0,
+    }),
+  };
+}
+
 export const SearchNavPreset = preset({
   left: menu,
   back: () => <BackButton delay={200} />,

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '@/components/Theme';
+import { Colors } from '@/theme/Theme';
 
 interface Props {
   route: { name: string; params?: object };

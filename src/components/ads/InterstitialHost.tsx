@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/components/Theme';
+import { Colors } from '@/theme/Theme';
 import { type HouseAd, setInterstitialPresenter } from '@/core/platform/ads';
 
 /** Mounted once near the root: draws an interstitial over everything when one is shown. */

@@ -6,7 +6,7 @@ import type { Category } from '@/core/protocol';
 
 import { FadeInImageBackground } from '../FadeInImageBackground';
 import { ScaleButton } from '../ScaleButton';
-import { Colors } from '../Theme';
+import { Colors } from '@/theme/Theme';
 import { openCategory } from './openCategory';
 
 export interface CategoryGridProps {

@@ -4,9 +4,9 @@ import { Image } from 'expo-image';
 
 import { isRTL, strings, TextKey } from '@/localization';
 
-import { ImageCatalogue } from '../ImageCatalogue';
+import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { ScaleButton, type ScaleButtonProps } from '../ScaleButton';
-import { Colors } from '../Theme';
+import { Colors } from '@/theme/Theme';
 import { hiddenOnWeb } from '../SpokenAs';
 
 export interface CategoryListButtonProps extends ScaleButtonProps {

@@ -5,7 +5,7 @@ import type { Category } from '@/core/protocol';
 
 import { FadeInImage } from '../FadeInImage';
 import { ScaleButton } from '../ScaleButton';
-import { Colors } from '../Theme';
+import { Colors } from '@/theme/Theme';
 import { openCategory } from './openCategory';
 import { SidewaysStrip } from './SidewaysStrip';
 

@@ -7,7 +7,7 @@ import { strings, TextKey } from '@/localization';
 
 import { FadeInImage } from '../FadeInImage';
 import { ScaleButton } from '../ScaleButton';
-import { Colors, Theme, sideSpacing } from '../Theme';
+import { Colors, Theme, sideSpacing } from '@/theme/Theme';
 import { hiddenOnWeb } from '../SpokenAs';
 import { firstPicturePath, windowWidth } from './layout';
 import { RecipeCardButton } from './RecipeCardButton';

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { RecipeBookState, StoreKey, useStore, type RecipeId } from '@/core/stores';
 import { languageCode } from '@/localization';
 
-import { ImageCatalogue } from '../ImageCatalogue';
+import { ImageCatalogue } from '@/theme/ImageCatalogue';
 
 /** The recipe's id, or undefined when the record has none (placeholders). */
 export interface RecipeBookFlagProps {

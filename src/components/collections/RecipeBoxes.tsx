@@ -4,7 +4,7 @@ import { DataState } from '@/core/stores';
 import type { Recipe } from '@/core/protocol';
 
 import { FadeInImage } from '../FadeInImage';
-import { Colors, Theme } from '../Theme';
+import { Colors, Theme } from '@/theme/Theme';
 import { DeviceCachedImage } from './DeviceCachedImage';
 import { firstPicturePath, hasImages, windowWidth } from './layout';
 import { RecipeBookFlag } from './RecipeBookFlag';

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import type { Recipe } from '@/core/protocol';
 
-import { Colors, Theme } from '../Theme';
+import { Colors, Theme } from '@/theme/Theme';
 import { firstPicturePath, hasImages } from './layout';
 import { RecipeBookFlag } from './RecipeBookFlag';
 import { RecipeCardButton } from './RecipeCardButton';

@@ -5,7 +5,7 @@ import { CategoryGrid } from '@/components/collections/CategoryGrid';
 import { CategoryListButton } from '@/components/collections/CategoryListButton';
 import { openCategory } from '@/components/collections/openCategory';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
-import { Colors, Theme } from '@/components/Theme';
+import { Colors, Theme } from '@/theme/Theme';
 import { analytics, crashReporting } from '@/core/platform/services';
 import { getCategoriesDash, getFeaturedCategories, type Category } from '@/core/protocol';
 import { DataState, StoreKey, useStore } from '@/core/stores';
@@ -13,7 +13,7 @@ import { strings, TextKey } from '@/localization';
 import { openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
-import { screenTopInset } from '@/screens/home/topInset';
+import { screenTopInset } from '@/components/topInset';
 
 const FOLLOWED_KEYS = [
   StoreKey.featuredCategories,

@@ -5,7 +5,7 @@ import { FeaturedCarousel } from '@/components/collections/FeaturedCarousel';
 import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { Container } from '@/components/Container';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
-import { Colors, sideSpacing, Theme } from '@/components/Theme';
+import { Colors, sideSpacing, Theme } from '@/theme/Theme';
 import { failureStatus, InvalidIdError } from '@/core/api';
 import { adNetwork, analytics, crashReporting, platformEvents, remoteConfig } from '@/core/platform/services';
 import { getCategoryRecipes, type Recipe, type RecipeOrder } from '@/core/protocol';
@@ -13,7 +13,7 @@ import { DataState, StoreKey, useStore } from '@/core/stores';
 import { isRTL, strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
-import { screenTopInset } from '@/screens/home/topInset';
+import { screenTopInset } from '@/components/topInset';
 
 import { CategoryInterstitial, coveredInItsStack, type ListingNavigation } from './CategoryInterstitial';
 import {

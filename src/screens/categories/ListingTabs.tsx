@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/components/Theme';
+import { Colors } from '@/theme/Theme';
 
 export interface ListingTab {
   name: string;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NoInternetNotice } from '@/components/NoInternetNotice';
-import { Colors } from '@/components/Theme';
+import { Colors } from '@/theme/Theme';
 import { analytics, crashReporting } from '@/core/platform/services';
 import { shareMessage, type ShareOutcome } from '@/core/platform/share';
 import { settings } from '@/core/settings';

@@ -7,7 +7,9 @@ import type { RemoteConfig, RemoteValue } from '@/core/platform/remoteConfig';
 import { analytics, remoteConfig } from '@/core/platform/services';
 import { closeScene } from '@/navigation/operations';
 
-import { loadData, pageTopInset, TermsScreen } from './TermsScreen';
+import { pageTopInset } from '@/components/topInset';
+
+import { loadData, TermsScreen } from './TermsScreen';
 
 jest.mock('@/core/platform/services', () => ({
   analytics: { setCurrentScreen: jest.fn() },

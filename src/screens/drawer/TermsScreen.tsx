@@ -1,17 +1,18 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Dimensions, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { Colors } from '@/components/Theme';
+import { Colors } from '@/theme/Theme';
 import { linkOpener } from '@/core/platform/links';
 import type { RemoteConfig } from '@/core/platform/remoteConfig';
 import { analytics, remoteConfig } from '@/core/platform/services';
 import { languageCode, strings, TextKey } from '@/localization';
 import { closeScene } from '@/navigation/operations';
 import type { SceneKey } from '@/navigation/sceneKeys';
+import { pageTopInset } from '@/components/topInset';
 import type { SceneProps } from '@/navigation/types';
 
 import { isSafeLink, readTermsDocument } from './termsDocument';
@@ -20,11 +21,6 @@ import { isSafeLink, readTermsDocument } from './termsDocument';
 const windowSize = Dimensions.get('window');
 const SIDE = 16;
 const STRIP_HEIGHT = 70;
-
-/** The room left above the page for the navigation bar laid over it. */
-export function pageTopInset(os: string = Platform.OS, height: number = windowSize.height): number {
-  return os === 'ios' && (height === 812 || height === 896) ? 88 : 64;
-}
 
 /** The terms document of a language, as remote configuration holds it now; "" when there is none. */
 export function loadData(config: RemoteConfig = remoteConfig, language: string = languageCode()): string {

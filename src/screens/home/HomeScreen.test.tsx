@@ -5,13 +5,13 @@ import { registerForPushToken } from '@/core/platform/push';
 import { AuthState, DataState } from '@/core/stores';
 import { currentSceneKey, exitApp, openScene } from '@/navigation/operations';
 
-import { launchFlow } from '@/screens/launch/appLaunchFlow';
+import { launchFlow } from '@/core/session/appLaunchFlow';
 
 import { _registerNotifications, HomeScreen } from './HomeScreen';
 
 jest.mock('@/core/platform/push', () => ({ registerForPushToken: jest.fn() }));
 jest.mock('@/core/platform/services', () => ({ analytics: { setCurrentScreen: jest.fn() } }));
-jest.mock('@/screens/launch/appLaunchFlow', () => ({ launchFlow: { reload: jest.fn() } }));
+jest.mock('@/core/session/appLaunchFlow', () => ({ launchFlow: { reload: jest.fn() } }));
 jest.mock('@/navigation/operations', () => ({
   currentSceneKey: jest.fn(),
   exitApp: jest.fn(),

@@ -18,7 +18,7 @@ import { Container } from '@/components/Container';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { ScaleButton } from '@/components/ScaleButton';
 import { SearchBar } from '@/components/SearchBar';
-import { Colors, Theme } from '@/components/Theme';
+import { Colors, Theme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import { registerForPushToken } from '@/core/platform/push';
 import { readDashItems } from '@/core/protocol';
@@ -27,11 +27,11 @@ import { strings, TextKey } from '@/localization';
 import { currentSceneKey, exitApp, openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
-import { launchFlow } from '@/screens/launch/appLaunchFlow';
+import { launchFlow } from '@/core/session/appLaunchFlow';
 
 import { hasPullToRefresh } from './refreshGesture';
 import { _getSections, rowKey, type HomeSection, type SectionHeader, type SectionRow } from './sections';
-import { screenTopInset } from './topInset';
+import { screenTopInset } from '@/components/topInset';
 
 export const OPEN_LAUNCH_AFTER_MS = 100;
 export const FADE_DELAY_MS = 500;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { closeScene, currentSceneKey } from '@/navigation/operations';
 
-import type { LaunchFlow, LaunchView } from './launchFlow';
+import type { LaunchFlow, LaunchView } from '@/core/session/launchFlow';
 import { LaunchScreen } from './LaunchScreen';
 
 jest.mock('@/navigation/operations', () => ({
@@ -10,7 +10,7 @@ jest.mock('@/navigation/operations', () => ({
   currentSceneKey: jest.fn(() => 'launch'),
 }));
 // The app's own flow is not started by these tests.
-jest.mock('./appLaunchFlow', () => ({ launchFlow: undefined }));
+jest.mock('@/core/session/appLaunchFlow', () => ({ launchFlow: undefined }));
 
 function fakeFlow() {
   let view: LaunchView | undefined;

@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { ImageCatalogue } from '@/components/ImageCatalogue';
-import { Colors } from '@/components/Theme';
+import { ImageCatalogue } from '@/theme/ImageCatalogue';
+import { Colors } from '@/theme/Theme';
 import { AuthState, DataState, StoreKey, useStore } from '@/core/stores';
 import { strings, TextKey } from '@/localization';
 import { closeScene, currentSceneKey } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
-import { launchFlow } from './appLaunchFlow';
-import type { LaunchFlow } from './launchFlow';
+import { launchFlow } from '@/core/session/appLaunchFlow';
+import type { LaunchFlow } from '@/core/session/launchFlow';
 
 interface Props extends Partial<SceneProps<typeof SceneKey.launch>> {
   /** The sign-in flow; the app's own unless a test gives one. */

@@ -4,7 +4,7 @@ import { analytics } from '@/core/platform/services';
 import { updateProfile } from '@/core/protocol';
 import { AuthState } from '@/core/stores';
 
-import { pageTopInset } from './topInset';
+import { pageTopInset } from '@/components/topInset';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@/core/protocol', () => ({ updateProfile: jest.fn() }));

@@ -3,16 +3,16 @@ import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-nati
 
 import { Button } from '@/components/Button';
 import { FADE_STRIP_HEIGHT, FadeStrip } from '@/components/FadeStrip';
-import { ImageCatalogue } from '@/components/ImageCatalogue';
-import { Colors, Theme } from '@/components/Theme';
+import { ImageCatalogue } from '@/theme/ImageCatalogue';
+import { Colors, Theme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import { AuthState, StoreKey, useStore } from '@/core/stores';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 import { useSceneInFront } from '@/navigation/useSceneInFront';
 
-import { ProfileEditor } from './ProfileEditor';
-import { pageTopInset } from './topInset';
+import { ProfileEditor } from '@/components/profile/ProfileEditor';
+import { pageTopInset } from '@/components/topInset';
 
 const PICTURE_SIZE = 90;
 const RING_GAP = 3;

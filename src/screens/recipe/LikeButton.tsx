@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { ImageCatalogue } from '@/components/ImageCatalogue';
+import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { ScaleButton } from '@/components/ScaleButton';
-import { Colors } from '@/components/Theme';
+import { Colors } from '@/theme/Theme';
 import type { Recipe } from '@/core/protocol';
 import { RecipeLikeState, StoreKey, useStore } from '@/core/stores';
 import { languageCode, strings, TextKey } from '@/localization';

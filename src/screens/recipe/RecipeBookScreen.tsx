@@ -3,7 +3,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { Container } from '@/components/Container';
-import { Colors, Theme } from '@/components/Theme';
+import { Colors, Theme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import type { Recipe } from '@/core/protocol';
 import { RecipeBookState, StoreKey, useStore } from '@/core/stores';

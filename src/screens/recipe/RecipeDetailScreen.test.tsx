@@ -7,9 +7,11 @@ import { analytics, platformEvents, remoteConfig } from '@/core/platform/service
 import { InvalidIdError } from '@/core/api';
 import { getComments, getRecipe, type Recipe } from '@/core/protocol';
 import { DataState } from '@/core/stores';
+import { ReviewsSection } from '@/screens/reviews/ReviewsSection';
 
 import type { ParallaxScrollProps } from './ParallaxScroll';
 import { RecipeDetailScreen } from './RecipeDetailScreen';
+import { ReviewsBlockContext } from './ReviewsSlot';
 
 jest.mock('./ParallaxScroll', () => {
   const { Pressable, View } = jest.requireActual('react-native');
@@ -66,7 +68,13 @@ const answers = getRecipe as jest.Mock;
 const listen = connectivity.listen as jest.Mock;
 const config = remoteConfig.getValue as jest.Mock;
 const route = (recipe: Recipe) => ({ key: 'detail-1', name: 'detail' as const, params: { recipe } });
-const open = (recipe: Recipe = card) => render(<RecipeDetailScreen route={route(recipe)} />);
+// The composition root hands the page its reviews block; here the real one.
+const open = (recipe: Recipe = card) =>
+  render(
+    <ReviewsBlockContext.Provider value={(recipe) => <ReviewsSection recipe={recipe} />}>
+      <RecipeDetailScreen route={route(recipe)} />
+    </ReviewsBlockContext.Provider>,
+  );
 
 let release: jest.Mock;
 beforeEach(() => {

@@ -1,7 +1,12 @@
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Recipe } from '@/core/protocol';
-import { ReviewsSection } from '@/screens/reviews/ReviewsSection';
+
+/** The reviews block the recipe page draws last; the composition root provides it, so the page does not import it. */
+export type ReviewsBlock = (recipe: Recipe) => ReactNode;
+
+export const ReviewsBlockContext = createContext<ReviewsBlock | null>(null);
 
 export interface ReviewsSlotProps {
   recipe: Recipe;
@@ -11,10 +16,11 @@ export interface ReviewsSlotProps {
 
 /** The recipe page's last block: the recipe's reviews, drawn once the header has first left the view. */
 export function ReviewsSlot({ recipe, commentsVisible }: ReviewsSlotProps) {
+  const reviewsBlock = useContext(ReviewsBlockContext);
   if (!commentsVisible) return null;
   return (
     <View style={styles.slot} testID="recipe.reviewsSlot">
-      <ReviewsSection recipe={recipe} />
+      {reviewsBlock?.(recipe)}
     </View>
   );
 }

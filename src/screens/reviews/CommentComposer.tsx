@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { FADE_STRIP_HEIGHT, FadeStrip } from '@/components/FadeStrip';
-import { Colors } from '@/components/Theme';
+import { Colors } from '@/theme/Theme';
 import { crashReporting } from '@/core/platform/services';
 import { postComment, type Recipe } from '@/core/protocol';
 import { languageCode, strings, TextKey } from '@/localization';

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScaleButton } from '@/components/ScaleButton';
-import { Colors, Theme } from '@/components/Theme';
+import { Colors, Theme } from '@/theme/Theme';
 import { getComments, type Comment, type Recipe } from '@/core/protocol';
 import { AuthState, StoreKey, useStore } from '@/core/stores';
 import { strings, TextKey } from '@/localization';
-import { ProfileEditor } from '@/screens/profile/ProfileEditor';
+import { ProfileEditor } from '@/components/profile/ProfileEditor';
 
 import { CommentComposer } from './CommentComposer';
 import { CommentItem } from './CommentItem';

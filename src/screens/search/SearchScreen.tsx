@@ -15,7 +15,7 @@ import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { Container } from '@/components/Container';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { SearchBar } from '@/components/SearchBar';
-import { Colors, Theme } from '@/components/Theme';
+import { Colors, Theme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import { searchRecipes } from '@/core/protocol';
 import { DataState } from '@/core/stores';
@@ -23,7 +23,7 @@ import { strings, TextKey } from '@/localization';
 import { AppEvent, AppEventBus } from '@/navigation/AppEventBus';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
-import { screenTopInset } from '@/screens/home/topInset';
+import { screenTopInset } from '@/components/topInset';
 
 import { keyboardBehavior } from './keyboardBehavior';
 import { initialSearchState, isLongEnough, SearchController, type SearchState } from './searchController';

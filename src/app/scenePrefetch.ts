@@ -1,7 +1,7 @@
 import { DataState } from '@/core/stores';
 
-import { navigationRef } from './operations';
-import { SceneKey } from './sceneKeys';
+import { navigationRef } from '@/navigation/operations';
+import { SceneKey } from '@/navigation/sceneKeys';
 import { prefetchScenes } from './sceneScreens';
 
 type IdleWindow = { requestIdleCallback?: (callback: () => void) => number };

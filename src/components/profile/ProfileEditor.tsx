@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { FADE_STRIP_HEIGHT, FadeStrip } from '@/components/FadeStrip';
-import { Colors } from '@/components/Theme';
+import { Colors } from '@/theme/Theme';
 import { failureStatus } from '@/core/api';
 import { crashReporting } from '@/core/platform/services';
 import { updateProfile as putProfile } from '@/core/protocol';

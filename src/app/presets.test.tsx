@@ -5,17 +5,21 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import {
   BookNavPreset,
-  DetailNavPreset,
+  detailNavPresets,
   HomeNavPreset,
   ListingNavPreset,
   PageNavPreset,
-  SearchDetailNavPreset,
   SearchNavPreset,
-} from './presets';
-import { sceneBarOptions } from './AppNavigator';
+} from '@/navigation/presets';
 import { LikeButton } from '@/screens/recipe/LikeButton';
 
-jest.mock('./operations', () => ({
+import { sceneBarOptions } from './AppNavigator';
+
+const { DetailNavPreset, SearchDetailNavPreset } = detailNavPresets((params) => (
+  <LikeButton params={params} />
+));
+
+jest.mock('@/navigation/operations', () => ({
   navigationRef: { current: null },
   openScene: jest.fn(),
   closeScene: jest.fn(),

@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { followLanguage, startLanguage } from '@/localization';
 
 import { AppNavigator } from './AppNavigator';
-import { closeScene, currentSceneKey, navigationRef, openDrawer, openScene } from './operations';
-import { SceneKey } from './sceneKeys';
+import { closeScene, currentSceneKey, navigationRef, openDrawer, openScene } from '@/navigation/operations';
+import { SceneKey } from '@/navigation/sceneKeys';
 
 // The scene map alone: the real home screen would open the launch scene over itself, which signs in.
 jest.mock('@/screens/home/HomeScreen', () => {

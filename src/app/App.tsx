@@ -5,11 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHost } from '@/components/ads/InterstitialHost';
 import { GestureRoot } from '@/components/GestureRoot';
-import { Colors } from '@/components/Theme';
+import { Colors } from '@/theme/Theme';
 import { restoreStores } from '@/core/stores';
 import { setDocumentLanguage } from '@/core/platform/documentLanguage';
 import { followLanguage, isRTL, languageCode } from '@/localization';
-import { AppNavigator } from '@/navigation/AppNavigator';
+import { AppNavigator } from '@/app/AppNavigator';
 import { DirectionRoot } from '@/navigation/DirectionRoot';
 
 /**

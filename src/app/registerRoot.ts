@@ -3,9 +3,9 @@ import './bootstrap';
 import { AppRegistry } from 'react-native';
 
 import App from './App';
-import { keepBookPicturesOffline } from './core/platform/offlinePictures';
-import { mountWebRoot } from './core/platform/rootMount';
-import { registerServiceWorker } from './core/platform/serviceWorker';
+import { keepBookPicturesOffline } from '@/core/platform/offlinePictures';
+import { mountWebRoot } from '@/core/platform/rootMount';
+import { registerServiceWorker } from '@/core/platform/serviceWorker';
 
 /** The root's registration name, also the app's display name. */
 export const ROOT_NAME = 'FennoraMobile';

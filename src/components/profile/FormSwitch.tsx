@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text } from 'react-native';
 
-import { Colors } from '@/components/Theme';
+import { Colors } from '@/theme/Theme';
 
 export interface FormSwitchProps {
   label: string;

@@ -8,7 +8,7 @@ export { HomeScreen } from '@/screens/home/HomeScreen';
 export { LaunchScreen } from '@/screens/launch/LaunchScreen';
 export { ProfileScreen } from '@/screens/profile/ProfileScreen';
 export { RecipeBookScreen } from '@/screens/recipe/RecipeBookScreen';
-export { RecipeDetailScreen } from '@/screens/recipe/RecipeDetailScreen';
+export { RecipeDetailScreen } from './laterScenes';
 export { SearchScreen } from '@/screens/search/SearchScreen';
 
 /** Phones have the drawer's content from the start. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SpokenAs } from '@/components/SpokenAs';
-import { Colors } from '@/components/Theme';
+import { Colors } from '@/theme/Theme';
 import type { Supply } from '@/core/protocol';
 import { spoken } from '@/localization';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/components/Theme';
+import { Colors } from '@/theme/Theme';
 import { strings, TextKey } from '@/localization';
 
 import { _splitDirections } from './directions';

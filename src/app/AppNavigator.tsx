@@ -4,22 +4,21 @@ import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigati
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { Colors } from '@/components/Theme';
+import { Colors } from '@/theme/Theme';
 import { runStartupCalls } from '@/core/platform/startup';
 import { isRTL, strings, TextKey, type TranslationKey } from '@/localization';
 
-import { appLinking } from './appLinking';
-import { navigationRef } from './operations';
+import { appLinking } from '@/navigation/appLinking';
+import { navigationRef } from '@/navigation/operations';
 import {
   BookNavPreset,
-  DetailNavPreset,
+  detailNavPresets,
   HomeNavPreset,
   ListingNavPreset,
   PageNavPreset,
-  SearchDetailNavPreset,
   SearchNavPreset,
   type NavPreset,
-} from './presets';
+} from '@/navigation/presets';
 import { prefetchScenesOnceDashboardDrawn } from './scenePrefetch';
 // The web build fetches the screens off the first road when they are first opened.
 import {
@@ -35,8 +34,9 @@ import {
   SearchScreen,
   TermsScreen,
 } from './sceneScreens';
-import { TabIcon } from './TabIcon';
-import { SceneKey, type OpenableSceneKey, type TabKey } from './sceneKeys';
+import { TabIcon } from '@/navigation/TabIcon';
+import { LikeButton } from '@/screens/recipe/LikeButton';
+import { SceneKey, type OpenableSceneKey, type TabKey } from '@/navigation/sceneKeys';
 import type {
   BookStackParamList,
   DrawerParamList,
@@ -45,7 +45,12 @@ import type {
   RootParamList,
   SearchStackParamList,
   TabsParamList,
-} from './types';
+} from '@/navigation/types';
+
+// The recipe page's bar holds its heart, given the scene's parameters ({recipe}).
+const { DetailNavPreset, SearchDetailNavPreset } = detailNavPresets((params) => (
+  <LikeButton params={params} />
+));
 
 // The remote-configuration and crash-reporting start-up calls go out when the scene map loads.
 runStartupCalls();

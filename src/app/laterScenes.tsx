@@ -1,0 +1,26 @@
+// The screens a person opens from the dashboard, in one script of their own on the web. They share heavy
+// libraries (the recipe page's and the listing's animations): split one by one, what two of them share
+// would go into the common script that the page loads first.
+import type { Recipe } from '@/core/protocol';
+import { SceneKey } from '@/navigation/sceneKeys';
+import type { SceneProps } from '@/navigation/types';
+import { RecipeDetailScreen as RecipePage } from '@/screens/recipe/RecipeDetailScreen';
+import { ReviewsBlockContext } from '@/screens/recipe/ReviewsSlot';
+import { ReviewsSection } from '@/screens/reviews/ReviewsSection';
+
+export { CategoriesScreen } from '@/screens/categories/CategoriesScreen';
+export { CategoryDetailScreen } from '@/screens/categories/CategoryDetailScreen';
+export { ProfileScreen } from '@/screens/profile/ProfileScreen';
+export { RecipeBookScreen } from '@/screens/recipe/RecipeBookScreen';
+export { SearchScreen } from '@/screens/search/SearchScreen';
+
+const reviewsBlock = (recipe: Recipe) => <ReviewsSection recipe={recipe} />;
+
+/** The recipe page with the reviews block plugged into its last slot. */
+export function RecipeDetailScreen(props: SceneProps<typeof SceneKey.detail>) {
+  return (
+    <ReviewsBlockContext.Provider value={reviewsBlock}>
+      <RecipePage {...props} />
+    </ReviewsBlockContext.Provider>
+  );
+}

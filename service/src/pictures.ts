@@ -299,8 +299,7 @@ function shapeSvg(shape: Shape, colors: string[], aspect: number, rand: () => nu
         for (let x = -50 - dx; x <= 50 + dx; x += dx) {
           const ox = x + ((row % 2) * dx) / 2;
           out += `<path d="M${f(ox)} ${f(y - dy / 2 + 0.7)} L${f(ox + dx / 2 - 0.9)} ${f(y)} L${f(ox)} ${f(y + dy / 2 - 0.7)} L${f(ox - dx / 2 + 0.9)} ${f(y)} Z" fill="${a}"/>
-            <path d="M${f(ox - dx / 2 + 3)} ${f(y)} L${f(ox)} ${f(y - dy / 2 + 2.5)} L${f(ox + dx / 2 - 3)} ${f(y)}" stroke="#ffffff" stroke-width="0.8" opacity="0.35" fill="none"/>
-            <ellipse cx="${f(ox)}" cy="${f(y)}" rx="3.6" ry="2.4" fill="${c}"/><circle cx="${f(ox - 0.8)}" cy="${f(y - 0.6)}" r="1" fill="#ffffff" opacity="0.35"/>`;
+            <ellipse cx="${f(ox)}" cy="${f(y)}" rx="3.6" ry="2.4" fill="${c}"/>`;
         }
       return `<defs><clipPath id="dc${uses}"><rect x="-50" y="${f(-h / 2)}" width="100" height="${f(h)}"/></clipPath></defs><g clip-path="url(#dc${uses++})">${out}</g>`;
     }

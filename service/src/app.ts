@@ -20,7 +20,7 @@ import { remoteConfigRoutes } from './routes/remoteConfig.ts';
 import { telemetryRoutes } from './routes/telemetry.ts';
 import { userRoutes } from './routes/users.ts';
 import { webRoutes } from './routes/web.ts';
-import { securityHeaders } from './securityHeaders.ts';
+import { answerHeaders, securityHeaders } from './securityHeaders.ts';
 import { seed, type SeedStep } from './seed.ts';
 
 const BODY_LIMIT = 64 * 1024;
@@ -90,17 +90,18 @@ export async function buildApp(
     return reply.code(500).send({ error: 'Something went wrong.' });
   });
 
-  const secure = securityHeaders({
-    // Pictures are public and may be shown by a web app served from another origin.
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-    contentSecurityPolicy: {
-      // The service is also reached over plain http (a phone on the local network), so requests are
-      // not upgraded to https.
-      directives: { 'img-src': ["'self'", 'data:', 'blob:'], 'upgrade-insecure-requests': null },
-    },
-  });
-  app.addHook('onRequest', (_req, reply, done) => {
-    reply.headers(secure);
+  const headersFor = answerHeaders(
+    securityHeaders({
+      crossOriginResourcePolicy: { policy: 'cross-origin' },
+      contentSecurityPolicy: {
+        // The service is also reached over plain http (a phone on the local network), so requests are
+        // not upgraded to https.
+        directives: { 'img-src': ["'self'", 'data:', 'blob:'], 'upgrade-insecure-requests': null },
+      },
+    }),
+  );
+  app.addHook('onRequest', (req, reply, done) => {
+    reply.headers(headersFor(req.url));
     done();
   });
   await app.register(cors, {

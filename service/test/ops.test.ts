@@ -263,10 +263,33 @@ describe('beside the protocol', () => {
     await h.call({ method: 'DELETE', url: '/admin/faults', headers: admin });
   });
 
-  test('security headers, CORS only for named origins, generic errors', async () => {
+  test('security headers by kind of answer, CORS only for named origins, generic errors', async () => {
+    const pictures = (await h.call({ url: '/v1/categories?language=en' })).json().data as {
+      imagePath: string;
+    }[];
+    const picture = new URL(pictures[0]?.imagePath ?? '').pathname;
+    // Documents get the page protections; API answers and pictures only what a non-page answer needs.
+    const cases: [string, Record<string, string>, 'document' | 'api' | 'picture'][] = [
+      ['/', {}, 'document'],
+      ['/recipe/12', { accept: 'text/html' }, 'document'],
+      ['/v1/dash?language=en', {}, 'api'],
+      ['/v1/recipes/99999', {}, 'api'],
+      ['/health', {}, 'api'],
+      [picture, {}, 'picture'],
+      [`/resize/40/-${picture.slice('/images'.length)}`, {}, 'picture'],
+    ];
+    for (const [url, headers, kind] of cases) {
+      const res = await h.call({ url, headers });
+      assert.ok(res.statusCode < 500, url);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff', url);
+      const page = kind === 'document';
+      assert.equal(typeof res.headers['content-security-policy'] === 'string', page, url);
+      assert.equal(typeof res.headers['strict-transport-security'] === 'string', page, url);
+      assert.equal(typeof res.headers['x-frame-options'] === 'string', page, url);
+      if (kind === 'api') assert.equal(res.headers['cross-origin-resource-policy'], 'same-origin', url);
+      else assert.equal(res.headers['cross-origin-resource-policy'], 'cross-origin', url);
+    }
     const res = await h.call({ url: '/v1/dash', headers: { origin: 'https://app.example' } });
-    assert.equal(res.headers['x-content-type-options'], 'nosniff');
-    assert.ok(res.headers['strict-transport-security'] && res.headers['x-frame-options']);
     assert.equal(res.headers['access-control-allow-origin'], 'https://app.example');
     for (const origin of ['https://evil.example', 'null']) {
       const other = await h.call({ url: '/v1/dash', headers: { origin } });

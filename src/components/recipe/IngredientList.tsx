@@ -4,6 +4,7 @@ import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb, SpokenAs } from '@/components/SpokenAs';
 import { Colors } from '@/theme/Theme';
 import { formatAmount } from '@/core/kitchen/amounts';
+import { unitAfter } from '@/core/kitchen/units';
 import type { Supply } from '@/core/protocol';
 import { languageCode, spoken } from '@/localization';
 
@@ -36,8 +37,13 @@ export function IngredientList({
   return (
     <View testID={testID} style={styles.list}>
       {supplies.map((supply, index) => {
-        const unit = named(supply.unit);
-        const amount = formatAmount(supply.amount, { factor, unitName: unit, language }) ?? '';
+        const given = named(supply.unit);
+        const amount = formatAmount(supply.amount, { factor, unitName: given, language }) ?? '';
+        // At other servings a unit the app knows takes the form of the new amount ("2 cloves").
+        const unit =
+          factor !== 1 && amount !== ''
+            ? unitAfter(given, (supply.amount as number) * factor, language)
+            : given;
         const parts = [amount, unit, named(supply.supply)].filter((part) => part !== '');
         // The recipe's own kitchen fractions read as words ("one and a half"), not as their characters.
         const words = factor === 1 && amount !== '' ? spoken.amount(supply.amount as number) : '';

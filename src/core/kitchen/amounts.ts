@@ -37,7 +37,7 @@ const METRIC_UNITS = new Set(
     ...['g', 'gr', 'gram', 'grams', 'gramme', 'kg', 'kilogram', 'kilograms'],
     ...['ml', 'millilitre', 'milliliter', 'l', 'litre', 'liter', 'litres', 'liters', 'cl', 'centilitre'],
     ...['غ', 'غرام', 'جرام', 'جم', 'كغ', 'كجم', 'كيلوغرام', 'كيلو', 'مل', 'ملل', 'مليلتر', 'ملليلتر'],
-    ...['ل', 'لتر', 'سل', 'سنتيلتر'],
+    ...['ل', 'لتر', 'لترات', 'غرامات', 'كيلوغرامات', 'مليلترات', 'سل', 'سنتيلتر'],
     ...['lt', 'mililitre', 'santilitre'],
   ].map(fold),
 );

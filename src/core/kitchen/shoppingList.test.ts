@@ -35,8 +35,8 @@ describe('the merge rule', () => {
     ['Arabic alef forms', 'أرز', 'ارز'],
     ['tatweel', 'طحـين', 'طحين'],
   ])('lines that differ only by %s merge and sum', (_name, first, second) => {
-    let lines = mergeIntoList([], [{ name: first, unit: 'g', amount: 100 }], soup);
-    lines = mergeIntoList(lines, [{ name: second, unit: 'G', amount: 50 }], salad);
+    let lines = mergeIntoList([], [{ name: first, unit: 'g', amount: 100 }], soup, 'en');
+    lines = mergeIntoList(lines, [{ name: second, unit: 'G', amount: 50 }], salad, 'en');
     expect(lines).toEqual([
       { id: '1', name: first, unit: 'g', amount: 150, recipes: [soup, salad], ticked: false },
     ]);
@@ -48,17 +48,43 @@ describe('the merge rule', () => {
     ['no amount', { name: 'onion', unit: 'g' }],
   ])('a line with %s stays apart', (_name, item) => {
     const lines = mergeIntoList(
-      mergeIntoList([], [{ name: 'onion', unit: 'g', amount: 100 }], soup),
+      mergeIntoList([], [{ name: 'onion', unit: 'g', amount: 100 }], soup, 'en'),
       [item],
       salad,
+      'en',
     );
     expect(lines.map((line) => line.id)).toEqual(['1', '2']);
     expect(lines[0]?.amount).toBe(100);
   });
 
+  test.each([
+    ['en', 'cup', 'cups', 'flour', '3 cups flour'],
+    ['en', 'cups', 'cup', 'flour', '3 cups flour'],
+    ['ar', 'ملعقة صغيرة', 'ملاعق صغيرة', 'ملح', '٥ ملاعق صغيرة ملح'],
+    ['tr', 'diş', 'diş', 'sarımsak', '5 diş sarımsak'],
+  ])(
+    '(%s) the forms of a unit merge, and the sum takes its own form',
+    (language, first, second, name, text) => {
+      let lines = mergeIntoList(
+        [],
+        [{ name, unit: first, amount: language === 'en' ? 1 : 2 }],
+        soup,
+        language,
+      );
+      lines = mergeIntoList(
+        lines,
+        [{ name, unit: second, amount: language === 'en' ? 2 : 3 }],
+        salad,
+        language,
+      );
+      expect(lines).toHaveLength(1);
+      expect(shoppingListText(lines, language)).toBe(text);
+    },
+  );
+
   test('lines without an amount of the same ingredient stay one line naming both recipes', () => {
-    let lines = mergeIntoList([], [{ name: 'salt' }], soup);
-    lines = mergeIntoList(lines, [{ name: 'Salt' }], salad);
+    let lines = mergeIntoList([], [{ name: 'salt' }], soup, 'en');
+    lines = mergeIntoList(lines, [{ name: 'Salt' }], salad, 'en');
     expect(lines).toEqual([{ id: '1', name: 'salt', recipes: [soup, salad], ticked: false }]);
   });
 
@@ -67,8 +93,8 @@ describe('the merge rule', () => {
       { amount: 0.5, unit: { name: 'cup' }, supply: { name: 'rice' } },
       { amount: 0, unit: { name: 'pinch' }, supply: { name: 'salt' } },
     ];
-    let lines = mergeIntoList([], shoppingItems(supplies, 1), soup);
-    lines = mergeIntoList(lines, shoppingItems(supplies, 2), soup);
+    let lines = mergeIntoList([], shoppingItems(supplies, 1), soup, 'en');
+    lines = mergeIntoList(lines, shoppingItems(supplies, 2), soup, 'en');
     expect(lines).toEqual([
       { id: '1', name: 'rice', unit: 'cup', amount: 1.5, recipes: [soup], ticked: false },
       { id: '2', name: 'salt', unit: 'pinch', recipes: [soup], ticked: false },
@@ -84,7 +110,7 @@ describe('the merge rule', () => {
       recipes: [soup],
       ticked: true,
     };
-    const lines = mergeIntoList([bought], [{ name: 'rice', unit: 'g', amount: 100 }], salad);
+    const lines = mergeIntoList([bought], [{ name: 'rice', unit: 'g', amount: 100 }], salad, 'en');
     expect(lines).toEqual([
       bought,
       { id: '5', name: 'rice', unit: 'g', amount: 100, recipes: [salad], ticked: false },

@@ -3,6 +3,7 @@ import type { ShoppingLine, ShoppingSource } from '@/core/stores';
 
 import { formatQuantity } from './amounts';
 import { fold } from './fold';
+import { unitAfter, unitKey } from './units';
 
 /** One ingredient to add, at the servings it is added with. */
 export interface ShoppingItem {
@@ -35,9 +36,12 @@ export function shoppingItems(
   return items;
 }
 
-/** Lines of the same ingredient and unit merge, compared folded; one without an amount stays apart. */
-const mergeKey = (name: string, unit: string | undefined, hasAmount: boolean) =>
-  `${fold(name)}\u0001${fold(unit ?? '')}\u0001${hasAmount ? 'amount' : 'none'}`;
+/**
+ * Lines of the same ingredient and unit merge, compared folded and with a unit's forms as one ("cups" is
+ * "cup"); one without an amount stays apart.
+ */
+const mergeKey = (name: string, unit: string | undefined, hasAmount: boolean, language: string) =>
+  `${fold(name)}\u0001${unitKey(unit ?? '', language)}\u0001${hasAmount ? 'amount' : 'none'}`;
 
 function nextId(lines: readonly ShoppingLine[]): () => string {
   let last = 0;
@@ -59,14 +63,15 @@ export function mergeIntoList(
   lines: readonly ShoppingLine[],
   items: readonly ShoppingItem[],
   recipe: { id: RecordId; title: string },
+  language: string,
 ): ShoppingLine[] {
   const out = lines.map((line) => ({ ...line }));
   const id = nextId(lines);
   const source: ShoppingSource = { id: recipe.id, title: recipe.title };
   for (const item of items) {
-    const key = mergeKey(item.name, item.unit, item.amount !== undefined);
+    const key = mergeKey(item.name, item.unit, item.amount !== undefined, language);
     const open = out.find(
-      (line) => !line.ticked && mergeKey(line.name, line.unit, line.amount !== undefined) === key,
+      (line) => !line.ticked && mergeKey(line.name, line.unit, line.amount !== undefined, language) === key,
     );
     if (open) {
       if (open.amount !== undefined && item.amount !== undefined) open.amount += item.amount;
@@ -85,10 +90,16 @@ export function mergeIntoList(
   return out;
 }
 
-/** A line as it is drawn and shared: amount, unit and name. */
+/** A line as it is drawn and shared: amount, unit (in the form the sum takes) and name. */
 export function lineText(line: ShoppingLine, language: string): string {
   const amount = line.amount === undefined ? '' : formatQuantity(line.amount, line.unit, language);
-  return [amount, line.unit ?? '', line.name].filter((part) => part !== '').join(' ');
+  const unit =
+    line.unit === undefined
+      ? ''
+      : line.amount === undefined
+        ? line.unit
+        : unitAfter(line.unit, line.amount, language);
+  return [amount, unit, line.name].filter((part) => part !== '').join(' ');
 }
 
 /** The list as plain text, one line each: what is still to buy, then what is in the basket. */

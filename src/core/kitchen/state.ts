@@ -87,7 +87,7 @@ export function addToShoppingList(
   const ticked = new Set(ticksOf(TickState.current, language, recipe.id).ingredients);
   const items = shoppingItems(supplies, factor, ticked);
   const lines = shoppingLines(ShoppingListState.current, language);
-  writeLines(language, mergeIntoList(lines, items, { id: recipe.id, title: recipe.title ?? '' }));
+  writeLines(language, mergeIntoList(lines, items, { id: recipe.id, title: recipe.title ?? '' }, language));
 }
 
 export function toggleShoppingLine(language: string, lineId: string): void {

@@ -301,8 +301,8 @@ test.describe('the shopping list', () => {
     const menu = await openDrawer(page);
     await menu.getByRole('button', { name: 'قائمة التسوق' }).click();
     const list = page.getByTestId('shopping.screen');
-    await expect(list.getByRole('checkbox', { name: /^١٠ بيض، منمن، شكشوكة$/ })).toBeVisible();
-    await list.getByRole('checkbox', { name: /^١٠ بيض/ }).click();
+    await expect(list.getByRole('checkbox', { name: /^١٠ بيضات، منمن، شكشوكة$/ })).toBeVisible();
+    await list.getByRole('checkbox', { name: /^١٠ بيضات/ }).click();
     await page.screenshot({ path: `${SHOTS}/list-ar.png` });
     await context.close();
   });

@@ -12,6 +12,7 @@ import {
   isKnownIcon,
   ownerPicture,
   recipePicture,
+  releaseIcons,
   SHAPES,
   svgToPng,
   VESSELS,
@@ -510,13 +511,21 @@ function recipePictures(ctx: Context, recipes: SeedRecipe[], step?: SeedStep): P
  * killed) empties the seeded tables and seeds again, reusing the pictures already made.
  */
 export async function seed(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): Promise<void> {
+  try {
+    await seedData(ctx, log, step);
+  } finally {
+    releaseIcons();
+  }
+}
+
+async function seedData(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): Promise<void> {
   const { db, config } = ctx;
   const vocabulary = readJson(path.join(config.seedDir, 'vocabulary.json')) as Vocabulary;
   const recipes = readRecipes(path.join(config.seedDir, 'recipes'), vocabulary, log);
   if (!db.meta('seededAt')) {
     removeLeftovers(config.dataDir);
     await inBatches(vocabulary.owners, 8, async (o) => {
-      await writePicture(ctx, `owners/${o.key}.jpg`, () => ownerPicture(o.key, o.colors, o.avatar), step);
+      await writePicture(ctx, `owners/${o.key}.jpg`, () => ownerPicture(o.colors, o.avatar), step);
     });
     await inBatches(vocabulary.categories, 8, async (c) => {
       await writePicture(ctx, `categories/${c.key}.jpg`, () => categoryPicture(c.key, c.picture), step);

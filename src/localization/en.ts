@@ -124,5 +124,7 @@ export const en = {
     reviews: 'The reviews could not be loaded.',
     terms: 'The terms could not be loaded.',
     profileNotSaved: 'Your profile could not be saved. Please try again.',
+    untitledRecipe: 'Recipe',
+    reviewsHeading: 'Reviews',
   },
 } as const;

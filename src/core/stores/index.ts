@@ -1,4 +1,11 @@
-export { AuthState, DataState, RecipeBookState, RecipeLikeState, restoreStores } from './stores';
+export {
+  AuthState,
+  DataState,
+  LikeOutboxState,
+  RecipeBookState,
+  RecipeLikeState,
+  restoreStores,
+} from './stores';
 export { StoreKey, StorageKey } from './keys';
 export { useStore } from './useStore';
 export { ObservableStore, unreadableKeyOf } from './ObservableStore';

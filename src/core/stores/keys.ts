@@ -11,6 +11,7 @@ export const StoreKey = {
   changed: 'changed',
   ids: (language: string): `ids_${string}` => `ids_${language}`,
   details: (language: string): `details_${string}` => `details_${language}`,
+  pending: (language: string): `pending_${string}` => `pending_${language}`,
 } as const;
 
 /** Device storage keys of the persisted stores. */
@@ -18,4 +19,5 @@ export const StorageKey = {
   AuthState: 'AuthState',
   RecipeBookState: 'RecipeBookState',
   RecipeLikeState: 'RecipeLikeState',
+  LikeOutboxState: 'LikeOutboxState',
 } as const;

@@ -1,5 +1,5 @@
 import { isPlainRecord } from './encoding';
-import type { AuthUser, AuthValue, RecipeBookValue, RecipeLikeValue } from './records';
+import type { AuthUser, AuthValue, LikeOutboxValue, RecipeBookValue, RecipeLikeValue } from './records';
 
 // Shape checks for restored values: a value these refuse is kept aside as unreadable.
 
@@ -40,4 +40,15 @@ export function readRecipeBookValue(decoded: unknown): Partial<RecipeBookValue> 
 
 export function readRecipeLikeValue(decoded: unknown): Partial<RecipeLikeValue> | undefined {
   return readPerLanguage(decoded, false) as Partial<RecipeLikeValue> | undefined;
+}
+
+const isPendingLike = (item: unknown) =>
+  isPlainRecord(item) && isId(item.id) && typeof item.liked === 'boolean';
+
+export function readLikeOutboxValue(decoded: unknown): Partial<LikeOutboxValue> | undefined {
+  if (!isPlainRecord(decoded)) return undefined;
+  for (const [key, item] of Object.entries(decoded)) {
+    if (key.startsWith('pending_') && !(Array.isArray(item) && item.every(isPendingLike))) return undefined;
+  }
+  return decoded as Partial<LikeOutboxValue>;
 }

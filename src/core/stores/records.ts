@@ -39,3 +39,12 @@ export type RecipeBookValue = {
 export type RecipeLikeValue = {
   changed?: Date;
 } & { [key: `ids_${string}`]: RecipeId[] | undefined };
+
+/** A like or unlike the service has not taken yet: the recipe and the state the person left it in. */
+export interface PendingLike {
+  id: RecipeId;
+  liked: boolean;
+}
+
+/** The likes still to send, per language like the like list, oldest first, one entry per recipe. */
+export type LikeOutboxValue = { [key: `pending_${string}`]: PendingLike[] | undefined };

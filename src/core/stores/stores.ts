@@ -1,7 +1,7 @@
 import { StorageKey } from './keys';
 import { ObservableStore } from './ObservableStore';
-import { readAuthValue, readRecipeBookValue, readRecipeLikeValue } from './readers';
-import type { AuthValue, DataValue, RecipeBookValue, RecipeLikeValue } from './records';
+import { readAuthValue, readLikeOutboxValue, readRecipeBookValue, readRecipeLikeValue } from './readers';
+import type { AuthValue, DataValue, LikeOutboxValue, RecipeBookValue, RecipeLikeValue } from './records';
 import { secureStorage } from './secureStorage';
 import { deviceStorage } from './storage';
 
@@ -33,11 +33,23 @@ export const RecipeLikeState = new ObservableStore<RecipeLikeValue>(
 );
 RecipeLikeState.persistUnder(StorageKey.RecipeLikeState);
 
+/** Likes and unlikes made while the service could not take them; sent after a sign-in. */
+export const LikeOutboxState = new ObservableStore<LikeOutboxValue>(
+  {},
+  { storage: deviceStorage, read: readLikeOutboxValue },
+);
+LikeOutboxState.persistUnder(StorageKey.LikeOutboxState);
+
 let restoring: Promise<void> | undefined;
 
-/** Restores the three persisted stores; the root awaits it before drawing. Never rejects. */
+/** Restores the persisted stores; the root awaits it before drawing. Never rejects. */
 export function restoreStores(): Promise<void> {
-  restoring ??= Promise.all([AuthState.restore(), RecipeBookState.restore(), RecipeLikeState.restore()]).then(
+  restoring ??= Promise.all([
+    AuthState.restore(),
+    RecipeBookState.restore(),
+    RecipeLikeState.restore(),
+    LikeOutboxState.restore(),
+  ]).then(
     () => undefined,
     () => undefined,
   );

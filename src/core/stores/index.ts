@@ -5,6 +5,9 @@ export {
   RecipeBookState,
   RecipeLikeState,
   restoreStores,
+  ServingsState,
+  ShoppingListState,
+  TickState,
 } from './stores';
 export { StoreKey, StorageKey } from './keys';
 export { useStore } from './useStore';

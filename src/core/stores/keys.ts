@@ -12,6 +12,9 @@ export const StoreKey = {
   ids: (language: string): `ids_${string}` => `ids_${language}`,
   details: (language: string): `details_${string}` => `details_${language}`,
   pending: (language: string): `pending_${string}` => `pending_${language}`,
+  factors: 'factors',
+  ticks: (language: string): `ticks_${string}` => `ticks_${language}`,
+  lines: (language: string): `lines_${string}` => `lines_${language}`,
 } as const;
 
 /** Device storage keys of the persisted stores. */
@@ -20,4 +23,7 @@ export const StorageKey = {
   RecipeBookState: 'RecipeBookState',
   RecipeLikeState: 'RecipeLikeState',
   LikeOutboxState: 'LikeOutboxState',
+  ServingsState: 'ServingsState',
+  TickState: 'TickState',
+  ShoppingListState: 'ShoppingListState',
 } as const;

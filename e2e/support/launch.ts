@@ -20,7 +20,7 @@ export async function startFirstTime(page: Page, address = '/'): Promise<void> {
  * font, its pictures and sounds) then come from the export on disk, as an installed app's worker would
  * answer them from its cache.
  */
-export async function loadOffline(page: Page): Promise<void> {
+export async function loadOffline(page: Page, address = '/'): Promise<void> {
   const context = page.context();
   const webDir = process.env.FENNORA_E2E_WEB_DIR;
   if (!webDir) throw new Error('The end-to-end web export is missing (global setup).');
@@ -43,7 +43,7 @@ export async function loadOffline(page: Page): Promise<void> {
     const file = path.join(webDir, decodeURIComponent(new URL(route.request().url()).pathname));
     await route.fulfill({ path: file });
   });
-  await page.goto('/');
+  await page.goto(address);
 }
 
 /** Scrolls the dashboard down to its end, so that every section has been drawn once. */

@@ -124,6 +124,30 @@ export const en = {
     reviews: 'The reviews could not be loaded.',
     terms: 'The terms could not be loaded.',
     profileNotSaved: 'Your profile could not be saved. Please try again.',
+    untitledRecipe: 'Recipe',
+    reviewsHeading: 'Reviews',
+  },
+  // Servings, ticks and the shopping list.
+  servings: {
+    fewer: 'Fewer servings',
+    more: 'More servings',
+    reset: 'Reset',
+    clearTicks: 'Clear ticks',
+    addToList: 'Add to shopping list',
+    added: 'Added to your shopping list',
+  },
+  shopping: {
+    title: 'Shopping list',
+    inBasket: 'In the basket',
+    removeTicked: 'Remove ticked',
+    clearList: 'Clear list',
+    clearQuestion: 'Clear the shopping list?',
+    clear: 'Clear',
+    cancel: 'Cancel',
+    remove: 'Remove {{name}}',
+    share: 'Share list',
+    copied: 'List copied',
+    empty: "Your shopping list is empty. Add a recipe's ingredients from its page.",
   },
   // Cooking mode, one step at a time, and the kitchen timers found in the steps.
   cook: {

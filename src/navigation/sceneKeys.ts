@@ -17,6 +17,7 @@ export const SceneKey = {
   recipeBook: 'recipeBook',
   terms: 'terms',
   profile: 'profile',
+  shoppingList: 'shoppingList',
   cook: 'cook',
 } as const;
 
@@ -35,6 +36,7 @@ export type OpenableSceneKey =
   | typeof SceneKey.recipeBook
   | typeof SceneKey.terms
   | typeof SceneKey.profile
+  | typeof SceneKey.shoppingList
   | typeof SceneKey.cook;
 
 export type TabKey =
@@ -47,6 +49,7 @@ export const MODAL_SCENES = [
   SceneKey.drawerMenu,
   SceneKey.terms,
   SceneKey.profile,
+  SceneKey.shoppingList,
   SceneKey.cook,
 ] as const;
 

@@ -36,6 +36,7 @@ export type SceneParamMap = {
   terms: TitleParam | undefined;
   // `edit` opens the profile editor at once; the web address `/profile?edit=1` carries it.
   profile: (TitleParam & { edit?: boolean }) | undefined;
+  shoppingList: TitleParam | undefined;
   // `step`: the page's number of the step to open at (a timer's step); else where the cook left off.
   cook: { recipe: RecipeParam; step?: number };
 };
@@ -64,6 +65,7 @@ export type RootParamList = {
   drawerMenu: NavigatorScreenParams<DrawerParamList> | undefined;
   terms: SceneParamMap['terms'];
   profile: SceneParamMap['profile'];
+  shoppingList: SceneParamMap['shoppingList'];
   cook: SceneParamMap['cook'];
 };
 

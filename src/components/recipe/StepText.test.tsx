@@ -6,6 +6,8 @@ import { Colors } from '@/theme/Theme';
 
 import { DirectionList } from './DirectionList';
 
+// The icon font loads after the test's last look; a plain stand-in draws nothing later.
+jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
 jest.mock('@/core/platform/services', () => ({ analytics: { logEvent: jest.fn() } }));
 jest.mock('@/core/platform/timerAlerts', () => ({
   askToNotify: jest.fn(() => Promise.resolve()),

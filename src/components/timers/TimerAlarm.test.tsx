@@ -9,6 +9,8 @@ import { startTimer } from '@/core/timers/timers';
 import { TimerAlarm } from './TimerAlarm';
 import { TimerTray } from './TimerTray';
 
+// The icon font loads after the test's last look; a plain stand-in draws nothing later.
+jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
 jest.mock('@/core/platform/services', () => ({ analytics: { logEvent: jest.fn() } }));
 jest.mock('@/core/platform/alarmSound', () => ({
   playAlarm: jest.fn(),

@@ -1,4 +1,15 @@
-export { AuthState, CookState, DataState, RecipeBookState, RecipeLikeState, restoreStores } from './stores';
+export {
+  AuthState,
+  CookState,
+  DataState,
+  LikeOutboxState,
+  RecipeBookState,
+  RecipeLikeState,
+  restoreStores,
+  ServingsState,
+  ShoppingListState,
+  TickState,
+} from './stores';
 export { StoreKey, StorageKey } from './keys';
 export { useStore } from './useStore';
 export { ObservableStore, unreadableKeyOf } from './ObservableStore';

@@ -11,6 +11,10 @@ export const StoreKey = {
   changed: 'changed',
   ids: (language: string): `ids_${string}` => `ids_${language}`,
   details: (language: string): `details_${string}` => `details_${language}`,
+  pending: (language: string): `pending_${string}` => `pending_${language}`,
+  factors: 'factors',
+  ticks: (language: string): `ticks_${string}` => `ticks_${language}`,
+  lines: (language: string): `lines_${string}` => `lines_${language}`,
   timers: 'timers',
   /** Cooking mode's last shown step of each recipe, per language. */
   steps: (language: string): `steps_${string}` => `steps_${language}`,
@@ -21,5 +25,9 @@ export const StorageKey = {
   AuthState: 'AuthState',
   RecipeBookState: 'RecipeBookState',
   RecipeLikeState: 'RecipeLikeState',
+  LikeOutboxState: 'LikeOutboxState',
+  ServingsState: 'ServingsState',
+  TickState: 'TickState',
+  ShoppingListState: 'ShoppingListState',
   CookState: 'CookState',
 } as const;

@@ -10,6 +10,8 @@ import { closeScene } from '@/navigation/operations';
 
 import { CookScreen } from './CookScreen';
 
+// The icon font loads after the test's last look; a plain stand-in draws nothing later.
+jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
 jest.mock('@/core/platform/services', () => ({
   analytics: { setCurrentScreen: jest.fn(), logEvent: jest.fn() },
 }));

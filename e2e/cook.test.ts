@@ -194,7 +194,8 @@ test.describe('kitchen timers', () => {
     await expect(step1.getByText('15 minutes', { exact: true })).toBeVisible();
     await step1.getByRole('button', { name: 'Start a 15 min timer', exact: true }).click();
     await expect(trayTime(page, 0)).toHaveText(/^(15:00|14:5\d)$/);
-    await expect(tray(page)).toContainText(`${FOCACCIA}, step 1`);
+    await expect(tray(page)).toContainText(`Step 1 · ${FOCACCIA}`);
+    await expect(tray(page).getByRole('button', { name: `Pause ${FOCACCIA}, step 1` })).toBeVisible();
 
     await page.clock.runFor(3000);
     await expect(trayTime(page, 0)).toHaveText(/^14:5[0-7]$/);
@@ -297,3 +298,39 @@ for (const [locale, language, timerName, shown] of [
     });
   });
 }
+
+test.describe('at 200 % zoom', () => {
+  // Half a 390-point phone's points across, each drawn twice as large.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+
+  test('each running timer keeps to one line of the tray, its controls within the page', async ({
+    page,
+    admin,
+  }) => {
+    const id = await recipeId(admin, FOCACCIA);
+    await startFirstTime(page, `/recipe/${id}/cook`);
+    await page.getByRole('button', { name: 'Start a 15 min timer', exact: true }).click();
+    await page.getByRole('button', { name: 'Start a 15 min timer', exact: true }).click();
+    const rows = page.locator('[data-testid^="cook.timers."][data-testid$=".open"]');
+    await expect(rows).toHaveCount(2);
+    for (const index of [0, 1]) {
+      const row = await page.getByTestId(`cook.timers.${index}`).boundingBox();
+      const controls = await Promise.all(
+        ['open', 'pause', 'addMinute', 'cancel'].map((part) =>
+          page.getByTestId(`cook.timers.${index}.${part}`).boundingBox(),
+        ),
+      );
+      expect(row && row.height).toBeLessThan(64);
+      for (const box of controls) {
+        expect(box).not.toBeNull();
+        expect(box!.x).toBeGreaterThanOrEqual(0);
+        expect(box!.x + box!.width).toBeLessThanOrEqual(195 + 0.5);
+        expect(box!.y).toBeGreaterThanOrEqual(row!.y - 0.5);
+        expect(box!.y + box!.height).toBeLessThanOrEqual(row!.y + row!.height + 0.5);
+      }
+    }
+    // Two timers of one step are told apart.
+    await expect(page.getByRole('button', { name: `Pause ${FOCACCIA}, step 1, timer 2` })).toBeVisible();
+    await shot(page, 'cook-tray-zoom-en');
+  });
+});

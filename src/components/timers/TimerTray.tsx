@@ -72,20 +72,22 @@ function TimerRow({ timer, name, compact, onOpen, testID }: RowProps) {
   const paused = isPaused(timer);
   const left = clockText(remainingMs(timer, now));
   return (
-    <View style={[styles.row, timer.ended && styles.rowEnded]} testID={testID}>
+    <View style={[styles.row, compact && styles.rowCompact, timer.ended && styles.rowEnded]} testID={testID}>
       <ScaleButton
         accessibilityRole="button"
         accessibilityLabel={strings(TextKey.cook.openTimer, { timer: name })}
         onPress={onOpen}
-        style={styles.info}
+        style={[styles.info, compact && styles.infoCompact]}
         testID={`${testID}.open`}
       >
-        <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={1} {...hiddenOnWeb}>
-          {/* The step first: a long title gives way, the step stays in view. */}
-          <Text style={styles.step}>{strings(TextKey.detail.step, { count: timer.step })}</Text>
-          {' · '}
-          {timer.recipe.title ?? ''}
-        </Text>
+        {compact ? null : (
+          <Text style={styles.name} numberOfLines={1} {...hiddenOnWeb}>
+            {/* The step first: a long title gives way, the step stays in view. */}
+            <Text style={styles.step}>{strings(TextKey.detail.step, { count: timer.step })}</Text>
+            {' · '}
+            {timer.recipe.title ?? ''}
+          </Text>
+        )}
         <Text
           style={[styles.time, compact && styles.timeCompact, paused && styles.timePaused]}
           numberOfLines={1}
@@ -97,6 +99,7 @@ function TimerRow({ timer, name, compact, onOpen, testID }: RowProps) {
       </ScaleButton>
       {timer.ended ? null : (
         <IconButton
+          compact={compact}
           icon={paused ? 'play' : 'pause'}
           label={strings(paused ? TextKey.cook.resumeTimer : TextKey.cook.pauseTimer, { timer: name })}
           onPress={() => (paused ? resumeTimer(timer.id) : pauseTimer(timer.id))}
@@ -115,6 +118,7 @@ function TimerRow({ timer, name, compact, onOpen, testID }: RowProps) {
         </Text>
       </ScaleButton>
       <IconButton
+        compact={compact}
         icon="close"
         label={strings(TextKey.cook.cancelTimerOf, { timer: name })}
         onPress={() => cancelTimer(timer.id)}
@@ -126,18 +130,20 @@ function TimerRow({ timer, name, compact, onOpen, testID }: RowProps) {
 
 interface IconButtonProps {
   icon: 'play' | 'pause' | 'close';
+  /** Drawn smaller; the touch still reaches 44 points. */
+  compact: boolean;
   label: string;
   onPress: () => void;
   testID: string;
 }
 
-function IconButton({ icon, label, onPress, testID }: IconButtonProps) {
+function IconButton({ icon, compact, label, onPress, testID }: IconButtonProps) {
   return (
     <ScaleButton
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.iconButton}
+      style={[styles.iconButton, compact && styles.iconButtonCompact]}
       testID={testID}
     >
       <FontAwesome name={icon} size={icon === 'close' ? 18 : 16} color={Colors.labelText} {...hiddenOnWeb} />
@@ -154,11 +160,12 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 4 },
+  rowCompact: { gap: 3 },
   rowEnded: { backgroundColor: '#FDEEF0', borderRadius: 10 },
-  info: { flex: 1, minWidth: 0, justifyContent: 'center', paddingHorizontal: 6, minHeight: 48 },
+  info: { flex: 1, minWidth: 0, justifyContent: 'center', paddingHorizontal: 6, minHeight: 44 },
+  infoCompact: { paddingHorizontal: 0 },
   name: { fontSize: 13, color: Colors.noticeText },
   step: { fontWeight: '700', color: Colors.labelText },
-  nameCompact: { fontSize: 11 },
   time: { fontSize: 20, fontWeight: '700', color: Colors.brandRed, fontVariant: ['tabular-nums'] },
   timeCompact: { fontSize: 15 },
   timePaused: { color: Colors.noticeText },
@@ -179,7 +186,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textButtonCompact: { paddingHorizontal: 4 },
+  iconButtonCompact: { width: 36, height: 36, borderRadius: 18 },
+  textButtonCompact: { height: 36, minWidth: 36, paddingHorizontal: 3 },
   textButtonLabel: { fontSize: 14, fontWeight: '600', color: Colors.labelText },
   textButtonLabelCompact: { fontSize: 12 },
 });

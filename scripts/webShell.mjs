@@ -15,7 +15,7 @@ export const BOOK_PICTURE_CACHE = 'fennora-book-pictures';
 // Addresses the app never owns: the worker leaves them to the network (the app has its own offline rules
 // for service answers). The service reads the same list.
 const SERVICE_PREFIXES = JSON.parse(
-  fs.readFileSync(new URL('../service/src/routes/servicePrefixes.json', import.meta.url), 'utf8'),
+  fs.readFileSync(new URL('../service/src/servicePrefixes.json', import.meta.url), 'utf8'),
 );
 
 const HEAD_START = '<!-- web-shell -->';

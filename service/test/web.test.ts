@@ -75,7 +75,7 @@ describe('web app and health', () => {
   test('unknown service paths and missing files answer 404 with an error', async () => {
     // Every prefix of the list the service worker leaves to the network too.
     const prefixes: string[] = JSON.parse(
-      fs.readFileSync(new URL('../src/routes/servicePrefixes.json', import.meta.url), 'utf8'),
+      fs.readFileSync(new URL('../src/servicePrefixes.json', import.meta.url), 'utf8'),
     );
     const underPrefixes = prefixes.map((prefix) => `${prefix}${prefix.endsWith('/') ? '' : '/'}nothing`);
     for (const url of [...underPrefixes, '/missing.js']) {

@@ -71,7 +71,7 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     menu: 'القائمة',
     back: 'رجوع',
     home: 'الرئيسية',
-    stars: { one: 'نجمة واحدة من 5', other: '{{count}} من 5 نجوم' },
+    stars: { one: 'نجمة واحدة من ٥', other: '{{count}} من ٥ نجوم' },
     quarter: 'ربع',
     third: 'ثلث',
     half: 'نصف',
@@ -83,10 +83,20 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     listSeparator: '، ',
   },
   reviews: {
-    starRating: '{{count}} من 5 نجوم',
-    rateStar: 'قيّم بـ {{count}} من 5',
+    starRating: '{{count}} من ٥ نجوم',
+    rateStar: 'قيّم بـ {{count}} من ٥',
     closeSheet: 'إغلاق',
     // The button reads "Add review" in English under Arabic.
     notSent: 'لم تُرسَل مراجعتك. اضغط على «Add review» للمحاولة مرة أخرى.',
+  },
+  failure: {
+    dashboard: 'تعذّر تحميل الوصفات.',
+    categories: 'تعذّر تحميل الفئات.',
+    recipe: 'تعذّر تحميل هذه الوصفة.',
+    search: 'تعذّر تحميل نتائج البحث.',
+    listing: 'تعذّر تحميل وصفات هذه الفئة.',
+    reviews: 'تعذّر تحميل المراجعات.',
+    terms: 'تعذّر تحميل الشروط.',
+    profileNotSaved: 'تعذّر حفظ ملفك الشخصي. يُرجى المحاولة مرة أخرى.',
   },
 };

@@ -98,4 +98,12 @@ export const addedTexts: Record<string, FixtureText> = {
   'a11y.preparation': { one: '1 minute preparation', other: '{{count}} minutes preparation' },
   'a11y.cooking': { one: '1 minute cooking', other: '{{count}} minutes cooking' },
   'a11y.listSeparator': ', ',
+  'failure.dashboard': 'The recipes could not be loaded.',
+  'failure.categories': 'The categories could not be loaded.',
+  'failure.recipe': 'This recipe could not be loaded.',
+  'failure.search': 'The search results could not be loaded.',
+  'failure.listing': 'The recipes of this category could not be loaded.',
+  'failure.reviews': 'The reviews could not be loaded.',
+  'failure.terms': 'The terms could not be loaded.',
+  'failure.profileNotSaved': 'Your profile could not be saved. Please try again.',
 };

@@ -114,4 +114,15 @@ export const en = {
     closeSheet: 'Close',
     notSent: 'Your review was not sent. Tap Add review to try again.',
   },
+  // What a screen says when the service could not give it what it asked for, or a save did not go through.
+  failure: {
+    dashboard: 'The recipes could not be loaded.',
+    categories: 'The categories could not be loaded.',
+    recipe: 'This recipe could not be loaded.',
+    search: 'The search results could not be loaded.',
+    listing: 'The recipes of this category could not be loaded.',
+    reviews: 'The reviews could not be loaded.',
+    terms: 'The terms could not be loaded.',
+    profileNotSaved: 'Your profile could not be saved. Please try again.',
+  },
 } as const;

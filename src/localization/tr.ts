@@ -112,4 +112,14 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     closeSheet: 'Kapat',
     notSent: "Yorumunuz gönderilmedi. Tekrar denemek için Yorum ekle'ye dokunun.",
   },
+  failure: {
+    dashboard: 'Tarifler yüklenemedi.',
+    categories: 'Kategoriler yüklenemedi.',
+    recipe: 'Bu tarif yüklenemedi.',
+    search: 'Arama sonuçları yüklenemedi.',
+    listing: 'Bu kategorinin tarifleri yüklenemedi.',
+    reviews: 'Yorumlar yüklenemedi.',
+    terms: 'Şartlar yüklenemedi.',
+    profileNotSaved: 'Profiliniz kaydedilemedi. Lütfen tekrar deneyin.',
+  },
 };

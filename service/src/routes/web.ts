@@ -4,11 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-// Paths the web app never owns: these answer 404 rather than the app's page. The web export's service worker
-// reads the same list (scripts/webShell.mjs).
-const SERVICE_PREFIXES: readonly string[] = JSON.parse(
-  fs.readFileSync(new URL('./servicePrefixes.json', import.meta.url), 'utf8'),
-);
+import { SERVICE_PREFIXES } from '../securityHeaders.ts';
 
 const COPIES = ['.br', '.gz'];
 const COMPRESSED = /\.(br|gz)$/;

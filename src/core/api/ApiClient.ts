@@ -78,8 +78,16 @@ export class ApiClient {
     return this.instance.get(endPoint, { params: { ...this.config.params, ...params } });
   }
 
-  post(endPoint: string, body?: unknown): Promise<ApiResponse> {
-    return this.instance.post(endPoint, body, { params: { ...this.config.params } });
+  /** `headers` adds request headers of its own (a write's idempotency key). */
+  post(
+    endPoint: string,
+    body?: unknown,
+    options: { headers?: Record<string, string> } = {},
+  ): Promise<ApiResponse> {
+    return this.instance.post(endPoint, body, {
+      params: { ...this.config.params },
+      headers: options.headers,
+    });
   }
 
   put(endPoint: string, body?: unknown): Promise<ApiResponse> {
@@ -93,16 +101,23 @@ export class ApiClient {
 
   /**
    * A GET answered from this run's memory when the same call (endpoint and parameters in the same
-   * key order) succeeded before with a body. A forced call drops the remembered answer first.
+   * key order) succeeded before with a body that `keeps` accepts. A forced call drops the remembered
+   * answer first and asks the service.
    */
-  async getWithCache(endPoint: string, params?: QueryParams, force = false): Promise<ApiResponse> {
+  async getWithCache(
+    endPoint: string,
+    params?: QueryParams,
+    force = false,
+    keeps: (body: unknown) => boolean = hasBody,
+  ): Promise<ApiResponse> {
     const partition = this.partition(this.language);
     const key = JSON.stringify({ endPoint, params });
     if (force) partition.delete(key);
     const kept = partition.get(key);
     if (kept) return kept;
     const response = await this.get(endPoint, params);
-    if (hasBody(response.data)) partition.set(key, response);
+    // An answer that does not read as the record asked for would be shown again for the whole run.
+    if (hasBody(response.data) && keeps(response.data)) partition.set(key, response);
     return response;
   }
 

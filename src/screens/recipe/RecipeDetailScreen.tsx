@@ -10,6 +10,8 @@ import { RecipeSlider } from '@/components/collections/RecipeSlider';
 import { Container } from '@/components/Container';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
+import { DirectionList } from '@/components/recipe/DirectionList';
+import { IngredientList } from '@/components/recipe/IngredientList';
 import { SpokenAs } from '@/components/SpokenAs';
 import { Colors, Theme } from '@/theme/Theme';
 import { bannerAdUnit } from '@/core/ads/rules';
@@ -24,8 +26,6 @@ import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
 import { _bodyBlocks, BodyBlock, type BodyBlockName } from './blocks';
-import { DirectionList } from './DirectionList';
-import { IngredientList } from './IngredientList';
 import { HEADER_HEIGHT, statusBarHeight, stickyBarHeight } from './layout';
 import { ParallaxScroll } from './ParallaxScroll';
 import { RecipeOwnerBar } from './RecipeOwnerBar';

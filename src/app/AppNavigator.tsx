@@ -9,7 +9,7 @@ import { runStartupCalls } from '@/core/platform/startup';
 import { isRTL, strings, TextKey, type TranslationKey } from '@/localization';
 
 import { appLinking } from '@/navigation/appLinking';
-import { navigationRef } from '@/navigation/operations';
+import { navigationRef, setScenePreparer } from '@/navigation/operations';
 import {
   BookNavPreset,
   detailNavPresets,
@@ -28,10 +28,12 @@ import {
   drawerMenuLoaded,
   HomeScreen,
   LaunchScreen,
+  prepareSceneCode,
   ProfileScreen,
   RecipeBookScreen,
   RecipeDetailScreen,
   SearchScreen,
+  ShoppingListScreen,
   TermsScreen,
 } from './sceneScreens';
 import { TabIcon } from '@/navigation/TabIcon';
@@ -328,6 +330,16 @@ const profileOptions = sceneOptions(
   undefined,
   true,
 );
+const shoppingListOptions = sceneOptions(
+  {
+    key: SceneKey.shoppingList,
+    screen: ShoppingListScreen,
+    title: { key: TextKey.shopping.title },
+    preset: PageNavPreset,
+  },
+  undefined,
+  true,
+);
 
 /** Every scene with a bar, by its place in the tree ("homeTabRouter/detail"), with the options it gets. */
 export const sceneBarOptions: { place: string; options: SceneOptions }[] = [
@@ -339,6 +351,7 @@ export const sceneBarOptions: { place: string; options: SceneOptions }[] = [
   ),
   { place: SceneKey.terms, options: termsOptions },
   { place: SceneKey.profile, options: profileOptions },
+  { place: SceneKey.shoppingList, options: shoppingListOptions },
 ];
 
 const navigationTheme: Theme = {
@@ -355,6 +368,10 @@ const documentTitle = {
 /** The scene tree: the modal root over the drawer, which holds the three tabs. */
 export function AppNavigator() {
   useEffect(prefetchScenesOnceDashboardDrawn, []);
+  useEffect(() => {
+    setScenePreparer(prepareSceneCode);
+    return () => setScenePreparer(undefined);
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -379,6 +396,11 @@ export function AppNavigator() {
           name={SceneKey.profile}
           component={ProfileScreen}
           options={(p) => ({ ...profileOptions(p), ...fade })}
+        />
+        <Root.Screen
+          name={SceneKey.shoppingList}
+          component={ShoppingListScreen}
+          options={(p) => ({ ...shoppingListOptions(p), ...fade })}
         />
       </Root.Navigator>
     </NavigationContainer>

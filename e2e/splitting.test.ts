@@ -40,7 +40,7 @@ test('a screen opened before its script arrived draws when it comes', async ({ p
   await page.getByTestId('launch.continueButton').click();
   await expect(page.getByTestId('launch.screen')).toBeHidden();
   const menu = await openDrawer(page);
-  await menu.getByRole('button', { name: 'Terms & Polices' }).click();
+  await menu.getByRole('button', { name: 'Terms & Policies' }).click();
   await expect(page.getByTestId('terms.screen')).toHaveCount(0);
   release();
   await expect(page.getByTestId('terms.screen')).toBeVisible();

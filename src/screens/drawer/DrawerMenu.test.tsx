@@ -54,7 +54,7 @@ describe('DrawerMenu', () => {
       'Desserts',
     ]);
     expect(
-      ['Breakfast', 'Soups', 'Desserts', 'Share', 'Contact', 'Report Bug', 'Terms & Polices'].map(separator),
+      ['Breakfast', 'Soups', 'Desserts', 'Share', 'Contact', 'Report Bug', 'Terms & Policies'].map(separator),
     ).toEqual([1, 1, 0, 1, 1, 1, 0]);
   });
 

@@ -113,7 +113,7 @@ function Facts({ recipe }: { recipe: Recipe }) {
         testID="recipe.facts.calorie"
         icon={ImageCatalogue.calorieIcon}
         narrow
-        text={`${recipe.calorie} ${strings(TextKey.detail.kcal)}`}
+        text={strings(TextKey.detail.kcal, { count: recipe.calorie })}
       />,
     );
   }
@@ -123,7 +123,7 @@ function Facts({ recipe }: { recipe: Recipe }) {
         key="preparation"
         testID="recipe.facts.preparation"
         icon={ImageCatalogue.timerIcon}
-        text={`${recipe.preparationTime} ${strings(TextKey.detail.min)}`}
+        text={strings(TextKey.detail.min, { count: recipe.preparationTime })}
       />,
     );
   }
@@ -133,7 +133,7 @@ function Facts({ recipe }: { recipe: Recipe }) {
         key="cooking"
         testID="recipe.facts.cooking"
         icon={ImageCatalogue.cookingTimeIcon}
-        text={`${recipe.cookingTime} ${strings(TextKey.detail.min)}`}
+        text={strings(TextKey.detail.min, { count: recipe.cookingTime })}
       />,
     );
   }

@@ -84,7 +84,7 @@ const sections = [
     await Promise.all(
       vocabulary.owners.map(async (o) => ({
         name: o.key,
-        picture: await ownerPicture(o.key, o.colors, o.avatar),
+        picture: await ownerPicture(o.colors, o.avatar),
       })),
     ),
   ),

@@ -27,6 +27,11 @@ function iconBodies(): Map<string, string> {
   return icons;
 }
 
+/** Lets the set go once seeding is done: it is some 20 MB that nothing needs until the next start. */
+export function releaseIcons(): void {
+  icons = undefined;
+}
+
 export function isKnownIcon(name: unknown): boolean {
   return typeof name === 'string' && iconBodies().has(name);
 }
@@ -255,6 +260,7 @@ function vesselSvg(v: Composition['vessel']): { back: string; front: string } {
   }
 }
 
+// Counts the ids given out in the picture being drawn; a picture is drawn in one synchronous pass.
 let uses = 0;
 
 /** A drawing of the set, with its own ids made unique so two copies never share a gradient. */
@@ -299,8 +305,7 @@ function shapeSvg(shape: Shape, colors: string[], aspect: number, rand: () => nu
         for (let x = -50 - dx; x <= 50 + dx; x += dx) {
           const ox = x + ((row % 2) * dx) / 2;
           out += `<path d="M${f(ox)} ${f(y - dy / 2 + 0.7)} L${f(ox + dx / 2 - 0.9)} ${f(y)} L${f(ox)} ${f(y + dy / 2 - 0.7)} L${f(ox - dx / 2 + 0.9)} ${f(y)} Z" fill="${a}"/>
-            <path d="M${f(ox - dx / 2 + 3)} ${f(y)} L${f(ox)} ${f(y - dy / 2 + 2.5)} L${f(ox + dx / 2 - 3)} ${f(y)}" stroke="#ffffff" stroke-width="0.8" opacity="0.35" fill="none"/>
-            <ellipse cx="${f(ox)}" cy="${f(y)}" rx="3.6" ry="2.4" fill="${c}"/><circle cx="${f(ox - 0.8)}" cy="${f(y - 0.6)}" r="1" fill="#ffffff" opacity="0.35"/>`;
+            <ellipse cx="${f(ox)}" cy="${f(y)}" rx="3.6" ry="2.4" fill="${c}"/>`;
         }
       return `<defs><clipPath id="dc${uses}"><rect x="-50" y="${f(-h / 2)}" width="100" height="${f(h)}"/></clipPath></defs><g clip-path="url(#dc${uses++})">${out}</g>`;
     }
@@ -450,8 +455,9 @@ export function categoryPicture(key: string, composition: Composition): Promise<
 }
 
 /** An owner's picture: the person's drawing on a disc of their colours. */
-export function ownerPicture(key: string, colors: string[], avatar: string): Promise<Buffer> {
+export function ownerPicture(colors: string[], avatar: string): Promise<Buffer> {
   const [a = '#2e4053', b = '#d5d8dc'] = colors;
+  uses = 0;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
     <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${b}"/><stop offset="1" stop-color="${shade(b, -0.25)}"/></linearGradient></defs>
     <rect width="240" height="240" fill="url(#g)"/><circle cx="120" cy="128" r="92" fill="${a}" opacity="0.9"/>

@@ -12,6 +12,7 @@ import {
   isKnownIcon,
   ownerPicture,
   recipePicture,
+  releaseIcons,
   SHAPES,
   svgToPng,
   VESSELS,
@@ -19,6 +20,7 @@ import {
 import { type ConfigValues } from './remoteConfig.ts';
 import { fold, LANGUAGES, type Localized } from './text.ts';
 import { bytes } from './bytes.ts';
+import { type Unit, unitAfter } from './units.ts';
 
 const DAY = 86_400_000;
 
@@ -32,7 +34,7 @@ interface Vocabulary {
     name: Localized;
   }[];
   tags: { key: string; name: Localized }[];
-  units: { key: string; name: Localized }[];
+  units: Unit[];
 }
 
 export interface SeedRecipe {
@@ -343,7 +345,7 @@ function readRecipes(dir: string, vocabulary: Vocabulary, log: FastifyBaseLogger
   return recipes;
 }
 
-function insertRecipes(ctx: Context, recipes: SeedRecipe[], base: number): void {
+function insertRecipes(ctx: Context, recipes: SeedRecipe[], units: Unit[], base: number): void {
   const { sql } = ctx.db;
   const one = <T>(text: string) =>
     sql.prepare(text).pluck() as unknown as { get: (...a: unknown[]) => T | undefined };
@@ -351,6 +353,21 @@ function insertRecipes(ctx: Context, recipes: SeedRecipe[], base: number): void 
   const categoryId = one<number>('SELECT id FROM categories WHERE key = ?');
   const tagId = one<number>('SELECT id FROM tags WHERE key = ?');
   const unitId = one<number>('SELECT id FROM units WHERE key = ?');
+  const addUnit = sql.prepare('INSERT OR IGNORE INTO units (key) VALUES (?)');
+  const addUnitName = sql.prepare(
+    'INSERT OR IGNORE INTO unit_names (unit_id, language, name) VALUES (?, ?, ?)',
+  );
+  const unitsByKey = new Map(units.map((u) => [u.key, u]));
+  /** The row of the unit's words after this amount, added the first time they are needed. */
+  const unitRow = (key: string, amount: number): number | null => {
+    const unit = unitsByKey.get(key);
+    if (!unit) return null;
+    const form = unitAfter(unit, amount);
+    addUnit.run(form.key);
+    const id = unitId.get(form.key) ?? null;
+    if (id !== null) for (const l of LANGUAGES) addUnitName.run(id, l, form.name[l]);
+    return id;
+  };
   const tagName = one<string>('SELECT name FROM tag_names WHERE tag_id = ? AND language = ?');
   const insertRecipe = sql.prepare(`INSERT INTO recipes
     (key, owner_id, added_at, calorie, preparation_time, cooking_time, picture) VALUES (?, ?, ?, ?, ?, ?, ?)`);
@@ -387,7 +404,7 @@ function insertRecipes(ctx: Context, recipes: SeedRecipe[], base: number): void 
       for (const l of LANGUAGES)
         insertText.run(id, l, r.title[l], r.portion[l], r.directions[l].join('\n'), r.serviceOffer[l]);
       r.ingredients.forEach((ing, position) => {
-        insertSupply.run(id, position, ing.amount, ing.unit === null ? null : (unitId.get(ing.unit) ?? null));
+        insertSupply.run(id, position, ing.amount, ing.unit === null ? null : unitRow(ing.unit, ing.amount));
         for (const l of LANGUAGES) insertSupplyName.run(id, position, l, ing.name[l]);
       });
       for (const c of r.categories)
@@ -494,13 +511,21 @@ function recipePictures(ctx: Context, recipes: SeedRecipe[], step?: SeedStep): P
  * killed) empties the seeded tables and seeds again, reusing the pictures already made.
  */
 export async function seed(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): Promise<void> {
+  try {
+    await seedData(ctx, log, step);
+  } finally {
+    releaseIcons();
+  }
+}
+
+async function seedData(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): Promise<void> {
   const { db, config } = ctx;
   const vocabulary = readJson(path.join(config.seedDir, 'vocabulary.json')) as Vocabulary;
   const recipes = readRecipes(path.join(config.seedDir, 'recipes'), vocabulary, log);
   if (!db.meta('seededAt')) {
     removeLeftovers(config.dataDir);
     await inBatches(vocabulary.owners, 8, async (o) => {
-      await writePicture(ctx, `owners/${o.key}.jpg`, () => ownerPicture(o.key, o.colors, o.avatar), step);
+      await writePicture(ctx, `owners/${o.key}.jpg`, () => ownerPicture(o.colors, o.avatar), step);
     });
     await inBatches(vocabulary.categories, 8, async (c) => {
       await writePicture(ctx, `categories/${c.key}.jpg`, () => categoryPicture(c.key, c.picture), step);
@@ -511,7 +536,7 @@ export async function seed(ctx: Context, log: FastifyBaseLogger, step?: SeedStep
     db.sql.transaction(() => {
       for (const table of SEEDED_TABLES) db.sql.exec(`DELETE FROM ${table}`);
       seedVocabulary(ctx, vocabulary);
-      insertRecipes(ctx, recipes, base);
+      insertRecipes(ctx, recipes, vocabulary.units, base);
       linkSimilar(ctx, recipes);
       db.setMeta('seededAt', String(base));
     })();
@@ -523,7 +548,7 @@ export async function seed(ctx: Context, log: FastifyBaseLogger, step?: SeedStep
   const fresh = recipes.filter((r) => db.recipeIdByKey(r.key) === undefined);
   await recipePictures(ctx, fresh);
   db.sql.transaction(() => {
-    if (fresh.length > 0) insertRecipes(ctx, fresh, base);
+    if (fresh.length > 0) insertRecipes(ctx, fresh, vocabulary.units, base);
     linkSimilar(ctx, recipes);
   })();
   if (fresh.length > 0) log.info({ added: fresh.length }, 'recipes seeded');

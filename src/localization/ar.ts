@@ -178,6 +178,8 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     reviews: 'تعذّر تحميل المراجعات.',
     terms: 'تعذّر تحميل الشروط.',
     profileNotSaved: 'تعذّر حفظ ملفك الشخصي. يُرجى المحاولة مرة أخرى.',
+    untitledRecipe: 'وصفة',
+    reviewsHeading: 'المراجعات',
   },
   common: {
     recipe: 'وصفة',

@@ -106,6 +106,8 @@ export const addedTexts: Record<string, FixtureText> = {
   'failure.reviews': 'The reviews could not be loaded.',
   'failure.terms': 'The terms could not be loaded.',
   'failure.profileNotSaved': 'Your profile could not be saved. Please try again.',
+  'failure.untitledRecipe': 'Recipe',
+  'failure.reviewsHeading': 'Reviews',
   'common.recipe': 'Recipe',
   'common.diet': 'Diet',
   'common.categories': 'Categories',

@@ -123,6 +123,8 @@ export const en = {
     reviews: 'The reviews could not be loaded.',
     terms: 'The terms could not be loaded.',
     profileNotSaved: 'Your profile could not be saved. Please try again.',
+    untitledRecipe: 'Recipe',
+    reviewsHeading: 'Reviews',
   },
   // Titles, labels and the start's alert that were once drawn as English literals in every language.
   common: {

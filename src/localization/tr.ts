@@ -123,6 +123,8 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     reviews: 'Yorumlar yüklenemedi.',
     terms: 'Şartlar yüklenemedi.',
     profileNotSaved: 'Profiliniz kaydedilemedi. Lütfen tekrar deneyin.',
+    untitledRecipe: 'Tarif',
+    reviewsHeading: 'Yorumlar',
   },
   common: {
     recipe: 'Tarif',

@@ -123,7 +123,7 @@ describe('ProfileEditor', () => {
     ['an error answer is recorded', () => failedAnswer(), true],
     ['no answer is not recorded', () => new AxiosError('timeout of 1000ms exceeded', 'ECONNABORTED'), false],
     ['an acceptance without a record is recorded', undefined, true],
-  ])('%s; the sheet stays open and the stored record stays', async (_case, failure, recorded) => {
+  ])('%s; the sheet stays open, says so, and the stored record stays', async (_case, failure, recorded) => {
     if (failure) putProfile.mockRejectedValue(failure());
     else putProfile.mockResolvedValue({});
     const onClose = jest.fn();
@@ -133,6 +133,8 @@ describe('ProfileEditor', () => {
     await flush();
     expect(recordError).toHaveBeenCalledTimes(recorded ? 1 : 0);
     expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Your profile could not be saved. Please try again.');
+    expect(field('First Name').props.value).toBe('Ada');
     expect(AuthState.current.user).toEqual({ deviceId: 'device-1', fcmToken: 'push-1' });
   });
 

@@ -48,4 +48,14 @@ describe('remote configuration from the service', () => {
     await config.activate();
     expect(config.getValue('ad_level')).toBe(2);
   });
+
+  it('asks past the throttle when told to', async () => {
+    await service.setRemoteConfig({ ad_level: 1 });
+    const config = new ServiceRemoteConfig(createServiceHttp(service.host));
+    await config.fetch();
+    await service.setRemoteConfig({ ad_level: 2 });
+    await config.fetch(true);
+    await config.activate();
+    expect(config.getValue('ad_level')).toBe(2);
+  });
 });

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -9,7 +9,9 @@ import { BannerAd } from '@/components/ads/BannerAd';
 import { RecipeSlider } from '@/components/collections/RecipeSlider';
 import { Container } from '@/components/Container';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
+import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
+import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
 import { DirectionList } from '@/components/recipe/DirectionList';
 import { IngredientList } from '@/components/recipe/IngredientList';
 import { SpokenAs } from '@/components/SpokenAs';
@@ -172,7 +174,11 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
   const [bottomBannerId, setBottomBannerId] = useState('');
   // Opened from an address whose recipe the service does not have.
   const [unavailable, setUnavailable] = useState(false);
+  // The extended record could not be loaded: the page keeps what it has and says so.
+  const [failed, setFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
   const { isConnected } = useStore(DataState, StoreKey.isConnected);
+  const loader = useRef<{ load(force: boolean): void; reloadsOnReconnect: boolean } | undefined>(undefined);
 
   useEffect(() => {
     let open = true;
@@ -180,11 +186,13 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
       // The level must allow a banner and the unit must not be empty.
       setBottomBannerId(bannerAdUnit(remoteConfig) ?? '');
     };
-    const _loadData = () => {
+    const _loadData = (force = false) => {
       if (scene.id === undefined) return;
-      getRecipe(scene.id)
+      (force ? getRecipe(scene.id, true) : getRecipe(scene.id))
         .then(({ data }) => {
           if (!open || !data) return;
+          setFailed(false);
+          setRetrying(false);
           // The body may take a few frames to draw: the header the person pressed for comes first.
           startTransition(() => {
             setHeld({ recipe: data, supplies: data.supplies });
@@ -193,9 +201,13 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
         })
         // Offline, a time-out or a refusal: the page keeps what it has.
         .catch((failure: unknown) => {
-          if (open && isUnavailable(failure)) setUnavailable(true);
+          if (!open) return;
+          setRetrying(false);
+          if (isUnavailable(failure)) setUnavailable(true);
+          else setFailed(true);
         });
     };
+    loader.current = { load: _loadData, reloadsOnReconnect: false };
 
     let stopListening: (() => void) | undefined;
     const _open = () => {
@@ -204,6 +216,7 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
       startTransition(() => setHeld({ recipe: scene, supplies: scene.supplies }));
       _loadData();
       if (!DataState.current.isConnected) {
+        if (loader.current) loader.current.reloadsOnReconnect = true;
         stopListening = connectivity.listen((next) => {
           // A reload already scheduled still goes out after a close; its answer changes nothing.
           if (next.isConnected) setTimeout(_loadData, RELOAD_AFTER_RECONNECT_MS);
@@ -219,6 +232,16 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
       stopListening?.();
     };
   }, [scene]);
+
+  const _retry = useCallback(() => {
+    setRetrying(true);
+    loader.current?.load(true);
+  }, []);
+  // A page opened offline reloads through its own watch; any other failed page when the connection returns.
+  const _retryOnReconnect = useCallback(() => {
+    if (!loader.current?.reloadsOnReconnect) loader.current?.load(true);
+  }, []);
+  useRetryOnReconnect(failed, _retryOnReconnect);
 
   // People cook with the page open: the screen stays on while it is in front.
   useFocusEffect(
@@ -242,6 +265,14 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
   }, []);
 
   const { recipe, supplies } = held;
+  // Opened from an address the record holds only the id: the header never stays without a title.
+  const shownTitle =
+    recipe.title ||
+    (unavailable
+      ? strings(TextKey.detail.notAvailable)
+      : failed
+        ? strings(TextKey.failure.untitledRecipe)
+        : '');
   const path = recipe.images?.[0]?.path;
 
   const _renderBackground = () =>
@@ -264,7 +295,7 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
       testID="recipe.stickyBar"
     >
       <Text style={[styles.stickyTitle, { marginTop: STATUS_BAR_HEIGHT }]} numberOfLines={1}>
-        {recipe.title ?? ''}
+        {shownTitle}
       </Text>
     </View>
   );
@@ -272,7 +303,7 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
   const _renderForeground = () => (
     <LinearGradient colors={gradientColors} style={styles.foreground}>
       <Text style={styles.title} testID="recipe.header.title" accessibilityRole="header" aria-level={1}>
-        {unavailable && !recipe.title ? strings(TextKey.detail.notAvailable) : (recipe.title ?? '')}
+        {shownTitle}
       </Text>
       <Facts recipe={recipe} />
     </LinearGradient>
@@ -348,6 +379,14 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
         testID="recipe.parallax"
       >
         <Container style={styles.body} testID="recipe.body">
+          {failed && !unavailable ? (
+            <LoadFailure
+              text={strings(TextKey.failure.recipe)}
+              onRetry={_retry}
+              busy={retrying}
+              testID="recipe.failure"
+            />
+          ) : null}
           {blocks.map(renderBlock)}
         </Container>
       </ParallaxScroll>

@@ -9,7 +9,7 @@ import { runStartupCalls } from '@/core/platform/startup';
 import { isRTL, strings, TextKey, type TranslationKey } from '@/localization';
 
 import { appLinking } from '@/navigation/appLinking';
-import { navigationRef } from '@/navigation/operations';
+import { navigationRef, setScenePreparer } from '@/navigation/operations';
 import {
   BookNavPreset,
   detailNavPresets,
@@ -28,6 +28,7 @@ import {
   drawerMenuLoaded,
   HomeScreen,
   LaunchScreen,
+  prepareSceneCode,
   ProfileScreen,
   RecipeBookScreen,
   RecipeDetailScreen,
@@ -355,6 +356,10 @@ const documentTitle = {
 /** The scene tree: the modal root over the drawer, which holds the three tabs. */
 export function AppNavigator() {
   useEffect(prefetchScenesOnceDashboardDrawn, []);
+  useEffect(() => {
+    setScenePreparer(prepareSceneCode);
+    return () => setScenePreparer(undefined);
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}

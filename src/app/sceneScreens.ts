@@ -16,3 +16,6 @@ export const drawerMenuLoaded = (): boolean => true;
 
 /** Nothing to fetch on phones. */
 export function prefetchScenes(): void {}
+
+/** Nothing to fetch on phones. */
+export function prepareSceneCode(): void {}

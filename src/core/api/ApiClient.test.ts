@@ -4,9 +4,6 @@ import { type LoggedRequest, serviceForSuite } from '@/testing/service';
 
 import { ApiClient } from './ApiClient';
 
-// Jest resolves axios's browser build, which has no Node transport; the Node build picks `http` itself.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const service = serviceForSuite();
 let deviceSerial = 0;
 

@@ -1,14 +1,8 @@
-import {
-  create,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type RawAxiosRequestHeaders,
-} from 'axios';
+import { createHttp, type Http, type HttpResponse, type QueryParams } from './http';
 
+export type { QueryParams } from './http';
 /** What the HTTP client yields: the status and `data`, the parsed JSON body. */
-export type ApiResponse = AxiosResponse<unknown>;
-export type QueryParams = Record<string, unknown>;
+export type ApiResponse = HttpResponse<unknown>;
 /** A side of a resized picture: a number of points, or "-" for a side left free. */
 export type ResizeSide = number | string;
 
@@ -25,14 +19,14 @@ export interface ApiClientOptions {
 export interface ApiConfig {
   readonly baseURL: string;
   readonly timeout: number;
-  readonly headers: RawAxiosRequestHeaders;
+  readonly headers: Readonly<Record<string, string>>;
   readonly params: { readonly language: string };
 }
 
 /** The one client of the recipe service: defaults, the token, a per-language cache of reads. */
 export class ApiClient {
   readonly config: ApiConfig;
-  readonly instance: AxiosInstance;
+  readonly instance: Http;
   private bearer: string | undefined;
   private readonly cache = new Map<string, Map<string, ApiResponse>>();
 
@@ -44,22 +38,16 @@ export class ApiClient {
       headers: { 'Content-Type': 'application/json' },
       params: { language: options.language },
     };
-    this.instance = create({
+    this.instance = createHttp({
       baseURL: this.config.baseURL,
       timeout: this.config.timeout,
       headers: { ...this.config.headers },
-      // Endpoints are always relative to the base address; an absolute one would leave the service.
-      allowAbsoluteUrls: false,
-    });
-    this.instance.interceptors.request.use(
-      (request) => {
-        // The service reads the token raw, with no scheme word; without a token there is no header.
-        if (this.bearer === undefined) request.headers.delete('Authorization');
-        else request.headers.set('Authorization', this.bearer);
-        return request;
+      // The service reads the token raw, with no scheme word; without a token there is no header.
+      beforeRequest: (headers) => {
+        if (this.bearer === undefined) delete headers.Authorization;
+        else headers.Authorization = this.bearer;
       },
-      (error: unknown) => Promise.reject(error),
-    );
+    });
   }
 
   get language(): string {
@@ -94,9 +82,8 @@ export class ApiClient {
     return this.instance.put(endPoint, body, { params: { ...this.config.params } });
   }
 
-  delete(endPoint: string, options: AxiosRequestConfig = {}): Promise<ApiResponse> {
-    const params: QueryParams = { ...this.config.params, ...(options.params as QueryParams | undefined) };
-    return this.instance.delete<unknown, ApiResponse, QueryParams>(endPoint, { ...options, params });
+  delete(endPoint: string, options: { params?: QueryParams } = {}): Promise<ApiResponse> {
+    return this.instance.delete(endPoint, { params: { ...this.config.params, ...options.params } });
   }
 
   /**

@@ -3,8 +3,6 @@ import { serviceForSuite } from '@/testing/service';
 import { ServiceRemoteConfig } from './remoteConfig';
 import { createServiceHttp } from './serviceHttp';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const service = serviceForSuite();
 afterEach(() => service.clearFaults());
 

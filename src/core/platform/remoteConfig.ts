@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { Http } from '@/core/api/http';
 
 /** A value as remote configuration delivers it; a key it has not delivered has none. */
 export type RemoteValue = string | number | boolean;
@@ -39,7 +39,7 @@ export class ServiceRemoteConfig implements RemoteConfig {
   private developerMode = false;
 
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: Http,
     private readonly now: () => number = Date.now,
   ) {}
 

@@ -3,8 +3,6 @@ import { serviceForSuite, type LoggedRequest } from '@/testing/service';
 
 import { createProtocol, EmptyAnswerError, UnreadableAnswerError, type Protocol } from './requests';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const service = serviceForSuite();
 
 async function logged(run: () => Promise<unknown>): Promise<LoggedRequest[]> {

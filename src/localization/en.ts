@@ -126,6 +126,28 @@ export const en = {
     untitledRecipe: 'Recipe',
     reviewsHeading: 'Reviews',
   },
+  // Servings, ticks and the shopping list.
+  servings: {
+    fewer: 'Fewer servings',
+    more: 'More servings',
+    reset: 'Reset',
+    clearTicks: 'Clear ticks',
+    addToList: 'Add to shopping list',
+    added: 'Added to your shopping list',
+  },
+  shopping: {
+    title: 'Shopping list',
+    inBasket: 'In the basket',
+    removeTicked: 'Remove ticked',
+    clearList: 'Clear list',
+    clearQuestion: 'Clear the shopping list?',
+    clear: 'Clear',
+    cancel: 'Cancel',
+    remove: 'Remove {{name}}',
+    share: 'Share list',
+    copied: 'List copied',
+    empty: "Your shopping list is empty. Add a recipe's ingredients from its page.",
+  },
   // Titles, labels and the start's alert that were once drawn as English literals in every language.
   common: {
     recipe: 'Recipe',

@@ -11,6 +11,9 @@ export const StoreKey = {
   changed: 'changed',
   ids: (language: string): `ids_${string}` => `ids_${language}`,
   details: (language: string): `details_${string}` => `details_${language}`,
+  factors: 'factors',
+  ticks: (language: string): `ticks_${string}` => `ticks_${language}`,
+  lines: (language: string): `lines_${string}` => `lines_${language}`,
 } as const;
 
 /** Device storage keys of the persisted stores. */
@@ -18,4 +21,7 @@ export const StorageKey = {
   AuthState: 'AuthState',
   RecipeBookState: 'RecipeBookState',
   RecipeLikeState: 'RecipeLikeState',
+  ServingsState: 'ServingsState',
+  TickState: 'TickState',
+  ShoppingListState: 'ShoppingListState',
 } as const;

@@ -1,6 +1,7 @@
 export {
   AuthState,
   DataState,
+  LikeOutboxState,
   RecipeBookState,
   RecipeLikeState,
   restoreStores,

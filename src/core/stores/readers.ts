@@ -2,6 +2,7 @@ import { isPlainRecord } from './encoding';
 import type {
   AuthUser,
   AuthValue,
+  LikeOutboxValue,
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
@@ -48,6 +49,17 @@ export function readRecipeBookValue(decoded: unknown): Partial<RecipeBookValue> 
 
 export function readRecipeLikeValue(decoded: unknown): Partial<RecipeLikeValue> | undefined {
   return readPerLanguage(decoded, false) as Partial<RecipeLikeValue> | undefined;
+}
+
+const isPendingLike = (item: unknown) =>
+  isPlainRecord(item) && isId(item.id) && typeof item.liked === 'boolean';
+
+export function readLikeOutboxValue(decoded: unknown): Partial<LikeOutboxValue> | undefined {
+  if (!isPlainRecord(decoded)) return undefined;
+  for (const [key, item] of Object.entries(decoded)) {
+    if (key.startsWith('pending_') && !(Array.isArray(item) && item.every(isPendingLike))) return undefined;
+  }
+  return decoded as Partial<LikeOutboxValue>;
 }
 
 const isPositiveNumber = (item: unknown) => typeof item === 'number' && Number.isFinite(item) && item > 0;

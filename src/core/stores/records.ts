@@ -40,6 +40,15 @@ export type RecipeLikeValue = {
   changed?: Date;
 } & { [key: `ids_${string}`]: RecipeId[] | undefined };
 
+/** A like or unlike the service has not taken yet: the recipe and the state the person left it in. */
+export interface PendingLike {
+  id: RecipeId;
+  liked: boolean;
+}
+
+/** The likes still to send, per language like the like list, oldest first, one entry per recipe. */
+export type LikeOutboxValue = { [key: `pending_${string}`]: PendingLike[] | undefined };
+
 /** The servings chosen per recipe, as a factor of the recipe's own (absent: 1); one for every language. */
 export interface ServingsValue {
   factors?: Record<string, number>;

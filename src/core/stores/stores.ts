@@ -2,6 +2,7 @@ import { StorageKey } from './keys';
 import { ObservableStore } from './ObservableStore';
 import {
   readAuthValue,
+  readLikeOutboxValue,
   readRecipeBookValue,
   readRecipeLikeValue,
   readServingsValue,
@@ -11,6 +12,7 @@ import {
 import type {
   AuthValue,
   DataValue,
+  LikeOutboxValue,
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
@@ -48,6 +50,13 @@ export const RecipeLikeState = new ObservableStore<RecipeLikeValue>(
 );
 RecipeLikeState.persistUnder(StorageKey.RecipeLikeState);
 
+/** Likes and unlikes made while the service could not take them; sent after a sign-in. */
+export const LikeOutboxState = new ObservableStore<LikeOutboxValue>(
+  {},
+  { storage: deviceStorage, read: readLikeOutboxValue },
+);
+LikeOutboxState.persistUnder(StorageKey.LikeOutboxState);
+
 /** The servings chosen per recipe, the same in every language. */
 export const ServingsState = new ObservableStore<ServingsValue>(
   {},
@@ -74,6 +83,7 @@ export function restoreStores(): Promise<void> {
     AuthState.restore(),
     RecipeBookState.restore(),
     RecipeLikeState.restore(),
+    LikeOutboxState.restore(),
     ServingsState.restore(),
     TickState.restore(),
     ShoppingListState.restore(),

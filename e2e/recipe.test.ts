@@ -46,8 +46,8 @@ test.describe('the recipe page', () => {
     await expect(ingredients).toContainText('¼ cup iced water');
     await expect(ingredients).toContainText('250 g dried chickpeas, soaked overnight');
     await expect(page.getByRole('heading', { name: 'Directions' })).toBeVisible();
-    await expect(body.getByLabel('Step 1', { exact: true })).toHaveText('1');
-    await expect(body.getByLabel('Step 6', { exact: true })).toHaveText('6');
+    await expect(body.getByRole('checkbox', { name: /^Step 1, Drain/ })).toHaveText('1');
+    await expect(body.getByRole('checkbox', { name: /^Step 6, / })).toHaveText('6');
     await expect(page.getByTestId('recipe.directions.step.0')).toContainText('Drain the soaked chickpeas');
     await expect(page.getByTestId('recipe.facts')).toContainText('280 kcal');
     await expect(page.getByTestId('recipe.facts')).toContainText('6 servings');
@@ -250,7 +250,7 @@ test('under Turkish the page is Turkish, and the book kept under English is not 
     await expect(tr.getByTestId('recipe.facts')).toContainText('dk');
     await tr.getByRole('tab', { name: tabName.favoriteFlag }).click();
     await expect(tr.getByTestId('recipeBook.empty')).toHaveText(
-      "Tarif Defterinde hiç tarif yok. Tarif sayfasındaki 'Tarif Defterine Ekle' düğmesine dokunabilirsiniz.",
+      "Tarif Defterinde hiç tarif yok. Tarif sayfasındaki 'Deftere ekle' düğmesine dokunabilirsiniz.",
     );
   } finally {
     await turkish.close();

@@ -33,6 +33,7 @@ import {
   RecipeBookScreen,
   RecipeDetailScreen,
   SearchScreen,
+  ShoppingListScreen,
   TermsScreen,
 } from './sceneScreens';
 import { TabIcon } from '@/navigation/TabIcon';
@@ -79,8 +80,8 @@ interface StackSpec {
   centredTitles?: boolean;
 }
 
-const RECIPE: TitleSource = { literal: 'Recipe' };
-const DIET: TitleSource = { literal: 'Diet' };
+const RECIPE: TitleSource = { key: TextKey.common.recipe };
+const DIET: TitleSource = { key: TextKey.common.diet };
 
 const SEARCH_STACK: StackSpec = {
   key: SceneKey.search,
@@ -114,7 +115,7 @@ const TAB_STACKS: (StackSpec & { key: TabKey; iconName: string; label: string })
       {
         key: SceneKey.categories,
         screen: CategoriesScreen,
-        title: { literal: 'Categories' },
+        title: { key: TextKey.common.categories },
         preset: ListingNavPreset,
         backControl: true,
       },
@@ -329,6 +330,16 @@ const profileOptions = sceneOptions(
   undefined,
   true,
 );
+const shoppingListOptions = sceneOptions(
+  {
+    key: SceneKey.shoppingList,
+    screen: ShoppingListScreen,
+    title: { key: TextKey.shopping.title },
+    preset: PageNavPreset,
+  },
+  undefined,
+  true,
+);
 
 /** Every scene with a bar, by its place in the tree ("homeTabRouter/detail"), with the options it gets. */
 export const sceneBarOptions: { place: string; options: SceneOptions }[] = [
@@ -340,6 +351,7 @@ export const sceneBarOptions: { place: string; options: SceneOptions }[] = [
   ),
   { place: SceneKey.terms, options: termsOptions },
   { place: SceneKey.profile, options: profileOptions },
+  { place: SceneKey.shoppingList, options: shoppingListOptions },
 ];
 
 const navigationTheme: Theme = {
@@ -384,6 +396,11 @@ export function AppNavigator() {
           name={SceneKey.profile}
           component={ProfileScreen}
           options={(p) => ({ ...profileOptions(p), ...fade })}
+        />
+        <Root.Screen
+          name={SceneKey.shoppingList}
+          component={ShoppingListScreen}
+          options={(p) => ({ ...shoppingListOptions(p), ...fade })}
         />
       </Root.Navigator>
     </NavigationContainer>

@@ -34,6 +34,11 @@ export const SearchScreen = lazyScene('SearchScreen', () =>
   import('./laterScenes').then((m) => m.SearchScreen),
 );
 
+// Opened from the drawer or its address; on its own, like the terms.
+export const ShoppingListScreen = lazyScene('ShoppingListScreen', () =>
+  import('@/screens/shopping/ShoppingListScreen').then((m) => m.ShoppingListScreen),
+);
+
 /** The drawer's content is drawn from its first opening, or once its code is here. */
 export const drawerMenuLoaded = (): boolean => DrawerMenu.isLoaded();
 
@@ -48,6 +53,7 @@ export function prefetchScenes(): void {
 
 const BY_KEY: Partial<Record<OpenableSceneKey, LazyScene<never>>> = {
   [SceneKey.terms]: TermsScreen as LazyScene<never>,
+  [SceneKey.shoppingList]: ShoppingListScreen as LazyScene<never>,
 };
 
 /** Starts fetching a rarely opened scene's code ahead of its opening. */

@@ -1,4 +1,14 @@
-export { AuthState, DataState, RecipeBookState, RecipeLikeState, restoreStores } from './stores';
+export {
+  AuthState,
+  DataState,
+  LikeOutboxState,
+  RecipeBookState,
+  RecipeLikeState,
+  restoreStores,
+  ServingsState,
+  ShoppingListState,
+  TickState,
+} from './stores';
 export { StoreKey, StorageKey } from './keys';
 export { useStore } from './useStore';
 export { ObservableStore, unreadableKeyOf } from './ObservableStore';

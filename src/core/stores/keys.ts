@@ -11,6 +11,10 @@ export const StoreKey = {
   changed: 'changed',
   ids: (language: string): `ids_${string}` => `ids_${language}`,
   details: (language: string): `details_${string}` => `details_${language}`,
+  pending: (language: string): `pending_${string}` => `pending_${language}`,
+  factors: 'factors',
+  ticks: (language: string): `ticks_${string}` => `ticks_${language}`,
+  lines: (language: string): `lines_${string}` => `lines_${language}`,
 } as const;
 
 /** Device storage keys of the persisted stores. */
@@ -18,4 +22,8 @@ export const StorageKey = {
   AuthState: 'AuthState',
   RecipeBookState: 'RecipeBookState',
   RecipeLikeState: 'RecipeLikeState',
+  LikeOutboxState: 'LikeOutboxState',
+  ServingsState: 'ServingsState',
+  TickState: 'TickState',
+  ShoppingListState: 'ShoppingListState',
 } as const;

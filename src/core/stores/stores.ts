@@ -1,7 +1,24 @@
 import { StorageKey } from './keys';
 import { ObservableStore } from './ObservableStore';
-import { readAuthValue, readRecipeBookValue, readRecipeLikeValue } from './readers';
-import type { AuthValue, DataValue, RecipeBookValue, RecipeLikeValue } from './records';
+import {
+  readAuthValue,
+  readLikeOutboxValue,
+  readRecipeBookValue,
+  readRecipeLikeValue,
+  readServingsValue,
+  readShoppingListValue,
+  readTickValue,
+} from './readers';
+import type {
+  AuthValue,
+  DataValue,
+  LikeOutboxValue,
+  RecipeBookValue,
+  RecipeLikeValue,
+  ServingsValue,
+  ShoppingListValue,
+  TickValue,
+} from './records';
 import { secureStorage } from './secureStorage';
 import { deviceStorage } from './storage';
 
@@ -33,11 +50,44 @@ export const RecipeLikeState = new ObservableStore<RecipeLikeValue>(
 );
 RecipeLikeState.persistUnder(StorageKey.RecipeLikeState);
 
+/** Likes and unlikes made while the service could not take them; sent after a sign-in. */
+export const LikeOutboxState = new ObservableStore<LikeOutboxValue>(
+  {},
+  { storage: deviceStorage, read: readLikeOutboxValue },
+);
+LikeOutboxState.persistUnder(StorageKey.LikeOutboxState);
+
+/** The servings chosen per recipe, the same in every language. */
+export const ServingsState = new ObservableStore<ServingsValue>(
+  {},
+  { storage: deviceStorage, read: readServingsValue },
+);
+ServingsState.persistUnder(StorageKey.ServingsState);
+
+/** Ingredients and steps ticked off, per recipe and language. */
+export const TickState = new ObservableStore<TickValue>({}, { storage: deviceStorage, read: readTickValue });
+TickState.persistUnder(StorageKey.TickState);
+
+/** The shopping list, per language. */
+export const ShoppingListState = new ObservableStore<ShoppingListValue>(
+  {},
+  { storage: deviceStorage, read: readShoppingListValue },
+);
+ShoppingListState.persistUnder(StorageKey.ShoppingListState);
+
 let restoring: Promise<void> | undefined;
 
-/** Restores the three persisted stores; the root awaits it before drawing. Never rejects. */
+/** Restores the persisted stores; the root awaits it before drawing. Never rejects. */
 export function restoreStores(): Promise<void> {
-  restoring ??= Promise.all([AuthState.restore(), RecipeBookState.restore(), RecipeLikeState.restore()]).then(
+  restoring ??= Promise.all([
+    AuthState.restore(),
+    RecipeBookState.restore(),
+    RecipeLikeState.restore(),
+    LikeOutboxState.restore(),
+    ServingsState.restore(),
+    TickState.restore(),
+    ShoppingListState.restore(),
+  ]).then(
     () => undefined,
     () => undefined,
   );

@@ -45,17 +45,30 @@ describe('DrawerMenu', () => {
   const separator = (name: string) =>
     StyleSheet.flatten(screen.getByRole('button', { name }).props.style).borderBottomWidth ?? 0;
 
-  it('lists the top categories, then the support rows; the last of each group has no separator', () => {
+  it('lists the top categories, then the account and support rows; the last of each group has no separator', () => {
     render(drawMenu());
-    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Categories', 'Support']);
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Categories',
+      'Account',
+      'Support',
+    ]);
     expect(screen.getAllByTestId('drawer.categoryRow').map((row) => row.props.accessibilityLabel)).toEqual([
       'Breakfast',
       'Soups',
       'Desserts',
     ]);
     expect(
-      ['Breakfast', 'Soups', 'Desserts', 'Share', 'Contact', 'Report Bug', 'Terms & Polices'].map(separator),
-    ).toEqual([1, 1, 0, 1, 1, 1, 0]);
+      [
+        'Breakfast',
+        'Soups',
+        'Desserts',
+        'Shopping list',
+        'Share',
+        'Contact',
+        'Report Bug',
+        'Terms & Policies',
+      ].map(separator),
+    ).toEqual([1, 1, 0, 0, 1, 1, 1, 0]);
   });
 
   it('a category row opens its listing at once with the category and its name', () => {

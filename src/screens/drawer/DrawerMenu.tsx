@@ -113,6 +113,14 @@ export function DrawerMenu({ open = true }: DrawerMenuProps) {
             </MenuItem>
           ))}
         </ScrollView>
+        <View style={styles.support} testID="drawer.account">
+          <Text style={styles.heading} accessibilityRole="header">
+            {strings(TextKey.menu.account)}
+          </Text>
+          <MenuItem screen={SceneKey.shoppingList} drawerClose last testID="drawer.shoppingList">
+            {strings(TextKey.shopping.title)}
+          </MenuItem>
+        </View>
         <View style={styles.support} testID="drawer.support">
           <Text style={styles.heading} accessibilityRole="header">
             {strings(TextKey.menu.support)}

@@ -106,7 +106,7 @@ describe('RecipeDetailScreen', () => {
     );
     expect(await screen.findByTestId('recipe.ownerBar')).toBeTruthy();
     expect(screen.getByText('1/3')).toBeTruthy();
-    expect(screen.getByLabelText('Step 2')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: /^Step 2, / })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Ingredients' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Directions' })).toBeTruthy();
     expect(listen).not.toHaveBeenCalled();

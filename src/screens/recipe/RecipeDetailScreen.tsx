@@ -22,12 +22,16 @@ import { connectivity } from '@/core/platform/connectivity';
 import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics, platformEvents, remoteConfig } from '@/core/platform/services';
 import { getRecipe, type Recipe, type Supply } from '@/core/protocol';
+import { addToShoppingList } from '@/core/kitchen/state';
+import { useKeptLanguage, useServings, useTicks, type Servings } from '@/core/kitchen/hooks';
 import { DataState, StoreKey, useStore } from '@/core/stores';
 import { spoken, strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
 import { _bodyBlocks, BodyBlock, type BodyBlockName } from './blocks';
+import { IngredientActions } from './IngredientActions';
+import { ServingsFact } from './ServingsFact';
 import { HEADER_HEIGHT, statusBarHeight, stickyBarHeight } from './layout';
 import { ParallaxScroll } from './ParallaxScroll';
 import { RecipeOwnerBar } from './RecipeOwnerBar';
@@ -96,18 +100,8 @@ function Fact({ icon, narrow, text, testID }: FactProps) {
   );
 }
 
-function Facts({ recipe }: { recipe: Recipe }) {
+function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
   const facts: ReactNode[] = [];
-  if (recipe.portionInfo) {
-    facts.push(
-      <Fact
-        key="portion"
-        testID="recipe.facts.portion"
-        icon={ImageCatalogue.personIcon}
-        text={recipe.portionInfo.name ?? ''}
-      />,
-    );
-  }
   if (positive(recipe.calorie)) {
     facts.push(
       <Fact
@@ -115,7 +109,7 @@ function Facts({ recipe }: { recipe: Recipe }) {
         testID="recipe.facts.calorie"
         icon={ImageCatalogue.calorieIcon}
         narrow
-        text={`${recipe.calorie} ${strings(TextKey.detail.kcal)}`}
+        text={strings(TextKey.detail.kcal, { count: recipe.calorie })}
       />,
     );
   }
@@ -125,7 +119,7 @@ function Facts({ recipe }: { recipe: Recipe }) {
         key="preparation"
         testID="recipe.facts.preparation"
         icon={ImageCatalogue.timerIcon}
-        text={`${recipe.preparationTime} ${strings(TextKey.detail.min)}`}
+        text={strings(TextKey.detail.min, { count: recipe.preparationTime })}
       />,
     );
   }
@@ -135,22 +129,26 @@ function Facts({ recipe }: { recipe: Recipe }) {
         key="cooking"
         testID="recipe.facts.cooking"
         icon={ImageCatalogue.cookingTimeIcon}
-        text={`${recipe.cookingTime} ${strings(TextKey.detail.min)}`}
+        text={strings(TextKey.detail.min, { count: recipe.cookingTime })}
       />,
     );
   }
   // Read as one sentence: "4 servings, 320 kilocalories, 15 minutes preparation, 30 minutes cooking".
+  // The portion stands apart, with its servings controls beside it.
   const label = spoken.facts({
-    portion: recipe.portionInfo?.name,
     calorie: recipe.calorie,
     preparationTime: recipe.preparationTime,
     cookingTime: recipe.cookingTime,
   });
-  if (facts.length === 0) return <View style={styles.facts} testID="recipe.facts" />;
   return (
-    <SpokenAs label={label} style={styles.facts} testID="recipe.facts">
-      {facts}
-    </SpokenAs>
+    <View style={styles.facts} testID="recipe.facts">
+      {recipe.portionInfo ? <ServingsFact servings={servings} /> : null}
+      {facts.length > 0 ? (
+        <SpokenAs label={label} style={styles.facts}>
+          {facts}
+        </SpokenAs>
+      ) : null}
+    </View>
   );
 }
 
@@ -178,6 +176,7 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
   const [failed, setFailed] = useState(false);
   const [retrying, setRetrying] = useState(false);
   const { isConnected } = useStore(DataState, StoreKey.isConnected);
+  const language = useKeptLanguage();
   const loader = useRef<{ load(force: boolean): void; reloadsOnReconnect: boolean } | undefined>(undefined);
 
   useEffect(() => {
@@ -265,6 +264,8 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
   }, []);
 
   const { recipe, supplies } = held;
+  const servings = useServings(recipe);
+  const ticks = useTicks(recipe.id);
   // Opened from an address the record holds only the id: the header never stays without a title.
   const shownTitle =
     recipe.title ||
@@ -305,7 +306,7 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
       <Text style={styles.title} testID="recipe.header.title" accessibilityRole="header" aria-level={1}>
         {shownTitle}
       </Text>
-      <Facts recipe={recipe} />
+      <Facts recipe={recipe} servings={servings} />
     </LinearGradient>
   );
 
@@ -326,7 +327,17 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
           <View key={block}>
             <RecipeOwnerBar recipe={recipe} />
             <Label text={strings(TextKey.detail.ingredients)} testID="recipe.label.ingredients" />
-            <IngredientList supplies={supplies} />
+            <IngredientList
+              supplies={supplies}
+              factor={servings.factor}
+              ticked={ticks.ingredients}
+              onToggle={(index) => ticks.toggle('ingredients', index)}
+            />
+            <IngredientActions
+              anyTicked={ticks.any}
+              onClearTicks={ticks.clear}
+              onAdd={() => addToShoppingList(language, recipe, supplies ?? [], servings.factor)}
+            />
           </View>
         );
       case BodyBlock.directionsLabel:
@@ -334,7 +345,14 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
           <Label key={block} text={strings(TextKey.detail.directions)} testID="recipe.label.directions" />
         );
       case BodyBlock.directions:
-        return <DirectionList key={block} content={recipe.content} />;
+        return (
+          <DirectionList
+            key={block}
+            content={recipe.content}
+            ticked={ticks.steps}
+            onToggle={(index) => ticks.toggle('steps', index)}
+          />
+        );
       case BodyBlock.serviceOffer:
         return (
           <View key={block}>

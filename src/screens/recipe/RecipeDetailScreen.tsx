@@ -109,7 +109,7 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
         testID="recipe.facts.calorie"
         icon={ImageCatalogue.calorieIcon}
         narrow
-        text={`${recipe.calorie} ${strings(TextKey.detail.kcal)}`}
+        text={strings(TextKey.detail.kcal, { count: recipe.calorie })}
       />,
     );
   }
@@ -119,7 +119,7 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
         key="preparation"
         testID="recipe.facts.preparation"
         icon={ImageCatalogue.timerIcon}
-        text={`${recipe.preparationTime} ${strings(TextKey.detail.min)}`}
+        text={strings(TextKey.detail.min, { count: recipe.preparationTime })}
       />,
     );
   }
@@ -129,7 +129,7 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
         key="cooking"
         testID="recipe.facts.cooking"
         icon={ImageCatalogue.cookingTimeIcon}
-        text={`${recipe.cookingTime} ${strings(TextKey.detail.min)}`}
+        text={strings(TextKey.detail.min, { count: recipe.cookingTime })}
       />,
     );
   }

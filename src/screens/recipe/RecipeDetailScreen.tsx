@@ -111,7 +111,7 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
         testID="recipe.facts.calorie"
         icon={ImageCatalogue.calorieIcon}
         narrow
-        text={`${recipe.calorie} ${strings(TextKey.detail.kcal)}`}
+        text={strings(TextKey.detail.kcal, { count: recipe.calorie })}
       />,
     );
   }
@@ -121,7 +121,7 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
         key="preparation"
         testID="recipe.facts.preparation"
         icon={ImageCatalogue.timerIcon}
-        text={`${recipe.preparationTime} ${strings(TextKey.detail.min)}`}
+        text={strings(TextKey.detail.min, { count: recipe.preparationTime })}
       />,
     );
   }
@@ -131,7 +131,7 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
         key="cooking"
         testID="recipe.facts.cooking"
         icon={ImageCatalogue.cookingTimeIcon}
-        text={`${recipe.cookingTime} ${strings(TextKey.detail.min)}`}
+        text={strings(TextKey.detail.min, { count: recipe.cookingTime })}
       />,
     );
   }
@@ -143,7 +143,7 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
     cookingTime: recipe.cookingTime,
   });
   return (
-    <View style={styles.facts} testID="recipe.facts">
+    <View style={styles.factRows} testID="recipe.facts">
       {recipe.portionInfo ? <ServingsFact servings={servings} /> : null}
       {facts.length > 0 ? (
         <SpokenAs label={label} style={styles.facts}>
@@ -442,7 +442,9 @@ const styles = StyleSheet.create({
   stickyTitle: { color: Colors.white, fontSize: 20, textAlign: 'center' },
   foreground: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 20 },
   title: { color: Colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
-  facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // The portion with its servings controls above the other facts; each row wraps on a narrow screen.
+  factRows: { alignItems: 'flex-start' },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', maxWidth: '100%' },
   fact: { flexDirection: 'row', alignItems: 'center', marginEnd: 14, marginTop: 2 },
   factIcon: { width: 14, height: 14, marginEnd: 5 },
   calorieIcon: { width: 10, height: 14, marginEnd: 5 },

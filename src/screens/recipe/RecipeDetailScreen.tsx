@@ -146,7 +146,7 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
     <View style={styles.factRows} testID="recipe.facts">
       {recipe.portionInfo ? <ServingsFact servings={servings} /> : null}
       {facts.length > 0 ? (
-        <SpokenAs label={label} style={styles.facts}>
+        <SpokenAs label={label} style={styles.factGroup}>
           {facts}
         </SpokenAs>
       ) : null}

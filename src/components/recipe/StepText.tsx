@@ -120,6 +120,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 44,
     minWidth: 44,
+    maxWidth: '100%',
     paddingHorizontal: 14,
     borderRadius: 22,
     borderWidth: 1,
@@ -128,6 +129,7 @@ const styles = StyleSheet.create({
   },
   chipLarge: { minHeight: 56, paddingHorizontal: 20, borderRadius: 28 },
   chipIcon: { marginEnd: 8 },
-  chipText: { fontSize: 15, fontWeight: '600', color: Colors.brandRed },
+  // A long range wraps inside its chip rather than running off a narrow page.
+  chipText: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: Colors.brandRed },
   chipTextLarge: { fontSize: 19 },
 });

@@ -19,7 +19,8 @@ describe('durations in words', () => {
     [7200, 10800, '2–3 h'],
     [10, 20, '10–20 sec'],
     // The ends do not share a unit: both written out.
-    [2700, 3600, '45 min–1 h'],
+    [2700, 3600, '45–60 min'],
+    [3600, 5400, '1 h–1 h 30 min'],
     [2700, 5400, '45 min–1 h 30 min'],
   ])('%p to %p seconds read %p', (seconds, upTo, text) => {
     expect(durationRangeText(seconds, upTo)).toBe(text);

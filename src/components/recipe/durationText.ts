@@ -18,8 +18,9 @@ export function durationText(seconds: number): string {
 
 /** A range in one unit where both ends fit it ("20–25 min", "2–3 h"), else both ends written out. */
 export function durationRangeText(seconds: number, upTo: number): string {
-  const unit = (size: number, below: number) =>
-    seconds % size === 0 && upTo % size === 0 && upTo < below ? size : undefined;
+  // "50–60 min" reads better than "50 min–1 h": minutes up to the hour, seconds up to the minute.
+  const unit = (size: number, upToAtMost: number) =>
+    seconds % size === 0 && upTo % size === 0 && upTo <= upToAtMost ? size : undefined;
   const hours = seconds % HOUR === 0 && upTo % HOUR === 0 ? HOUR : undefined;
   const size = unit(1, MINUTE) ?? unit(MINUTE, HOUR) ?? hours;
   if (size === undefined) {

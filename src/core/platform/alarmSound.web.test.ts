@@ -1,0 +1,34 @@
+import { playAlarm, stopAlarm } from './alarmSound.web';
+
+jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '/assets/timer-alarm.wav' }) } }));
+
+// A browser's audio element: `play` is refused until the page has had a tap since it loaded.
+const played: string[] = [];
+let refuse = true;
+class FakeAudio {
+  currentTime = 5;
+  paused = true;
+  constructor(readonly src: string) {}
+  play() {
+    if (refuse) return Promise.reject(new DOMException('no tap yet', 'NotAllowedError'));
+    played.push(`${this.src}@${this.currentTime}`);
+    this.paused = false;
+    return Promise.resolve();
+  }
+  pause() {
+    this.paused = true;
+  }
+}
+
+beforeAll(() => Object.assign(globalThis, { Audio: FakeAudio }));
+afterAll(() => delete (globalThis as { Audio?: unknown }).Audio);
+
+test('the alarm plays the app file from its start; a refusal is skipped without a failure', async () => {
+  expect(() => playAlarm(1)).not.toThrow();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(played).toEqual([]);
+  refuse = false;
+  playAlarm(1);
+  expect(played).toEqual(['/assets/timer-alarm.wav@0']);
+  expect(() => stopAlarm()).not.toThrow();
+});

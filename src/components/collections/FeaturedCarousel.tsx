@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { Recipe } from '@/core/protocol';
-import { strings, TextKey } from '@/localization';
+import { formatNumber, strings, TextKey } from '@/localization';
 
 import { FadeInImage } from '../FadeInImage';
 import { ScaleButton } from '../ScaleButton';
@@ -35,7 +35,7 @@ const carouselHeight = pictureSize + 2 * cardPadding + 2 * cardMarginVertical + 
 /** The calories line, or undefined when there is none to show. */
 export function caloriesText(calorie: unknown): string | undefined {
   return typeof calorie === 'number' && Number.isFinite(calorie) && calorie !== 0
-    ? `${calorie} ${strings(TextKey.recipes.kcal)}`
+    ? strings(TextKey.recipes.kcal, { count: calorie })
     : undefined;
 }
 
@@ -121,7 +121,7 @@ export function FeaturedCarousel({ recipes, testID = 'featuredCarousel' }: Featu
                 key={index}
                 testID={`${testID}.dot.${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${index + 1} / ${count}`}
+                accessibilityLabel={`${formatNumber(index + 1)} / ${formatNumber(count)}`}
                 accessibilityState={{ selected: active }}
                 hitSlop={dotHitSlop}
                 onPress={() => onDotPress(index)}
@@ -162,7 +162,7 @@ function FeaturedCard({ recipe, testID }: { recipe: Recipe; testID: string }) {
         )}
         {recipe.user ? (
           <Text style={styles.detail} numberOfLines={1}>
-            {`by ${owner ?? ''}`}
+            {strings(TextKey.common.byOwner, { owner: owner ?? '' })}
           </Text>
         ) : null}
         {calories ? <Text style={styles.detail}>{calories}</Text> : null}

@@ -25,6 +25,15 @@ export async function loadOffline(page: Page, address = '/'): Promise<void> {
   const webDir = process.env.FENNORA_E2E_WEB_DIR;
   if (!webDir) throw new Error('The end-to-end web export is missing (global setup).');
   let offline = false;
+  // Set up before the scripts' route, so nothing stands between that one and the navigation.
+  await page.route('**/assets/**', async (route) => {
+    if (!offline) {
+      await route.continue();
+      return;
+    }
+    const file = path.join(webDir, decodeURIComponent(new URL(route.request().url()).pathname));
+    await route.fulfill({ path: file });
+  });
   await page.route('**/_expo/static/js/**', async (route) => {
     if (offline) {
       await route.fulfill({ path: path.join(webDir, new URL(route.request().url()).pathname) });
@@ -34,14 +43,6 @@ export async function loadOffline(page: Page, address = '/'): Promise<void> {
     offline = true;
     await context.setOffline(true);
     await route.fulfill({ response });
-  });
-  await page.route('**/assets/**', async (route) => {
-    if (!offline) {
-      await route.continue();
-      return;
-    }
-    const file = path.join(webDir, decodeURIComponent(new URL(route.request().url()).pathname));
-    await route.fulfill({ path: file });
   });
   await page.goto(address);
 }

@@ -19,7 +19,7 @@ export async function startFirstTime(page: Page, address = '/'): Promise<void> {
  * cannot load a page at all.) The scripts split off the first road then come from the export on disk,
  * as an installed app's worker would answer them from its cache.
  */
-export async function loadOffline(page: Page): Promise<void> {
+export async function loadOffline(page: Page, address = '/'): Promise<void> {
   const context = page.context();
   const webDir = process.env.FENNORA_E2E_WEB_DIR;
   if (!webDir) throw new Error('The end-to-end web export is missing (global setup).');
@@ -34,7 +34,7 @@ export async function loadOffline(page: Page): Promise<void> {
     await context.setOffline(true);
     await route.fulfill({ response });
   });
-  await page.goto('/');
+  await page.goto(address);
 }
 
 /** Scrolls the dashboard down to its end, so that every section has been drawn once. */

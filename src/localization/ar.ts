@@ -16,6 +16,7 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
   },
   // The menu's own texts stay English in Arabic; only the copy notice has its Arabic text.
   menu: {
+    account: 'أنت',
     linkCopied: 'تم نسخ الرابط',
   },
   recipes: {
@@ -88,5 +89,12 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     closeSheet: 'إغلاق',
     // The button reads "Add review" in English under Arabic.
     notSent: 'لم تُرسَل مراجعتك. اضغط على «Add review» للمحاولة مرة أخرى.',
+  },
+  firstSteps: {
+    shareRecipe: 'مشاركة الوصفة',
+    categoryNotAvailable: 'هذه الفئة غير متاحة.',
+    tooShort: { one: 'استخدم حرفًا واحدًا على الأقل.', other: 'استخدم {{count}} أحرف على الأقل.' },
+    notEmail: 'أدخل عنوان بريد إلكتروني مثل name@example.com.',
+    notPhone: 'أدخل رقم هاتف بالأرقام.',
   },
 };

@@ -14,7 +14,7 @@ export const englishTexts: Record<string, FixtureText> = {
   'search.noResults': 'No Results',
   'menu.categories': 'Categories',
   'menu.support': 'Support',
-  'menu.account': 'Account',
+  'menu.account': 'You',
   'menu.updateProfile': 'Update Profile',
   'menu.contact': 'Contact',
   'menu.reportBug': 'Report Bug',
@@ -98,4 +98,9 @@ export const addedTexts: Record<string, FixtureText> = {
   'a11y.preparation': { one: '1 minute preparation', other: '{{count}} minutes preparation' },
   'a11y.cooking': { one: '1 minute cooking', other: '{{count}} minutes cooking' },
   'a11y.listSeparator': ', ',
+  'firstSteps.shareRecipe': 'Share recipe',
+  'firstSteps.categoryNotAvailable': 'This category is not available.',
+  'firstSteps.tooShort': { one: 'Use at least 1 character.', other: 'Use at least {{count}} characters.' },
+  'firstSteps.notEmail': 'Enter an e-mail address such as name@example.com.',
+  'firstSteps.notPhone': 'Enter a phone number using digits.',
 };

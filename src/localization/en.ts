@@ -17,7 +17,7 @@ export const en = {
   menu: {
     categories: 'Categories',
     support: 'Support',
-    account: 'Account',
+    account: 'You',
     updateProfile: 'Update Profile',
     contact: 'Contact',
     reportBug: 'Report Bug',
@@ -113,5 +113,14 @@ export const en = {
     rateStar: 'Rate {{count}} of 5',
     closeSheet: 'Close',
     notSent: 'Your review was not sent. Tap Add review to try again.',
+  },
+  // What a new user needs found and said: the recipe's share control, a category the service lacks, and
+  // why the profile form cannot be saved yet.
+  firstSteps: {
+    shareRecipe: 'Share recipe',
+    categoryNotAvailable: 'This category is not available.',
+    tooShort: { one: 'Use at least 1 character.', other: 'Use at least {{count}} characters.' },
+    notEmail: 'Enter an e-mail address such as name@example.com.',
+    notPhone: 'Enter a phone number using digits.',
   },
 } as const;

@@ -141,6 +141,8 @@ describe('table coverage', () => {
       ...['detail.ingredients', 'detail.directions', 'detail.serviceOffer', 'detail.similarRecipes'],
       ...['detail.relatedTags', 'listing.newRecipes', 'listing.popularRecipes', 'listing.popularCategories'],
       ...['listing.viewAll', 'recipeBook.title', 'launch.continue', 'recipes.recommend'],
+      // The drawer's "You" heading stands over the rows that lead to the person's own things.
+      'menu.account',
       ...Object.keys(addedTexts),
     ];
     expect(keysOf(ar).sort()).toEqual(named.sort());

@@ -20,7 +20,7 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
   menu: {
     categories: 'Kategoriler',
     support: 'Destek',
-    account: 'Hesap',
+    account: 'Siz',
     updateProfile: 'Profili Güncelle',
     contact: 'İletişim',
     reportBug: 'Hata Bildir',
@@ -111,5 +111,12 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     rateStar: '5 üzerinden {{count}} puan ver',
     closeSheet: 'Kapat',
     notSent: "Yorumunuz gönderilmedi. Tekrar denemek için Yorum ekle'ye dokunun.",
+  },
+  firstSteps: {
+    shareRecipe: 'Tarifi paylaş',
+    categoryNotAvailable: 'Bu kategori mevcut değil.',
+    tooShort: { one: 'En az 1 karakter kullanın.', other: 'En az {{count}} karakter kullanın.' },
+    notEmail: 'name@example.com gibi bir e-posta adresi girin.',
+    notPhone: 'Rakamlarla bir telefon numarası girin.',
   },
 };

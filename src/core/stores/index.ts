@@ -1,4 +1,12 @@
-export { AuthState, DataState, RecipeBookState, RecipeLikeState, restoreStores } from './stores';
+export {
+  AuthState,
+  DataState,
+  KeptDataState,
+  RecipeBookState,
+  RecipeLikeState,
+  restoreStores,
+} from './stores';
+export { keepLoadedData, keptCategoryTree, keptDash, readKeptDataValue } from './keptData';
 export { StoreKey, StorageKey } from './keys';
 export { useStore } from './useStore';
 export { ObservableStore, unreadableKeyOf } from './ObservableStore';

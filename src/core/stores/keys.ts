@@ -11,6 +11,8 @@ export const StoreKey = {
   changed: 'changed',
   ids: (language: string): `ids_${string}` => `ids_${language}`,
   details: (language: string): `details_${string}` => `details_${language}`,
+  keptDash: (language: string): `dash_${string}` => `dash_${language}`,
+  keptCategoryTree: (language: string): `categoryTree_${string}` => `categoryTree_${language}`,
 } as const;
 
 /** Device storage keys of the persisted stores. */
@@ -18,4 +20,5 @@ export const StorageKey = {
   AuthState: 'AuthState',
   RecipeBookState: 'RecipeBookState',
   RecipeLikeState: 'RecipeLikeState',
+  KeptDataState: 'KeptDataState',
 } as const;

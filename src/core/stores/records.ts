@@ -39,3 +39,8 @@ export type RecipeBookValue = {
 export type RecipeLikeValue = {
   changed?: Date;
 } & { [key: `ids_${string}`]: RecipeId[] | undefined };
+
+/** The last dashboard and category tree the service answered, per language, kept on the device. */
+export type KeptDataValue = { [key: `dash_${string}`]: DashItemRecord[] | undefined } & {
+  [key: `categoryTree_${string}`]: CategoryRecord[] | undefined;
+};

@@ -1,7 +1,10 @@
+import { startLanguage } from '@/localization';
+
+import { keepLoadedData, readKeptDataValue } from './keptData';
 import { StorageKey } from './keys';
 import { ObservableStore } from './ObservableStore';
 import { readAuthValue, readRecipeBookValue, readRecipeLikeValue } from './readers';
-import type { AuthValue, DataValue, RecipeBookValue, RecipeLikeValue } from './records';
+import type { AuthValue, DataValue, KeptDataValue, RecipeBookValue, RecipeLikeValue } from './records';
 import { secureStorage } from './secureStorage';
 import { deviceStorage } from './storage';
 
@@ -33,11 +36,27 @@ export const RecipeLikeState = new ObservableStore<RecipeLikeValue>(
 );
 RecipeLikeState.persistUnder(StorageKey.RecipeLikeState);
 
+/**
+ * The last dashboard and category tree per language, drawn on a start without a connection. DataState
+ * stays in memory only: its empty lists still ask for the silent sign-in when the connection returns.
+ */
+export const KeptDataState = new ObservableStore<KeptDataValue>(
+  {},
+  { storage: deviceStorage, read: readKeptDataValue },
+);
+KeptDataState.persistUnder(StorageKey.KeptDataState);
+keepLoadedData(DataState, KeptDataState, startLanguage);
+
 let restoring: Promise<void> | undefined;
 
-/** Restores the three persisted stores; the root awaits it before drawing. Never rejects. */
+/** Restores the persisted stores; the root awaits it before drawing. Never rejects. */
 export function restoreStores(): Promise<void> {
-  restoring ??= Promise.all([AuthState.restore(), RecipeBookState.restore(), RecipeLikeState.restore()]).then(
+  restoring ??= Promise.all([
+    AuthState.restore(),
+    RecipeBookState.restore(),
+    RecipeLikeState.restore(),
+    KeptDataState.restore(),
+  ]).then(
     () => undefined,
     () => undefined,
   );

@@ -85,8 +85,15 @@ export function CategoriesScreen({
 
   useEffect(() => {
     analytics.setCurrentScreen('CategoriesScreen');
+  }, []);
+  // Asked for at the opening, and again when the connection returns while the lists are still missing.
+  useEffect(() => {
     void _loadData(allFeatured);
-  }, [allFeatured]);
+  }, [allFeatured, isConnected]);
+
+  const shown = allFeatured ? featuredList : categories;
+  // Offline with nothing loaded, the notice says why the screen is empty: no grey tiles that never fill.
+  const waitingForConnection = !isConnected && !(Array.isArray(shown) && shown.length > 0);
 
   return (
     <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="categories.screen">
@@ -94,7 +101,7 @@ export function CategoriesScreen({
       <ScrollView style={styles.scroll} testID="categories.scroll">
         <View style={[Theme.container, styles.block]}>
           {isConnected ? null : <NoInternetNotice testID="categories.noInternetNotice" />}
-          {allFeatured ? (
+          {waitingForConnection ? null : allFeatured ? (
             <CategoryRows categories={featuredList} testID="categories.featuredRow" />
           ) : (
             <>

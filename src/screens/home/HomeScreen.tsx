@@ -22,8 +22,8 @@ import { Colors, Theme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import { registerForPushToken } from '@/core/platform/push';
 import { readDashItems } from '@/core/protocol';
-import { AuthState, DataState, StoreKey, useStore } from '@/core/stores';
-import { strings, TextKey } from '@/localization';
+import { AuthState, DataState, KeptDataState, keptDash, StoreKey, useStore } from '@/core/stores';
+import { startLanguage, strings, TextKey } from '@/localization';
 import { currentSceneKey, exitApp, openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
@@ -166,7 +166,10 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
     return () => timers.forEach(clearTimeout);
   }, [opacity]);
 
-  const dashItems = readDashItems(dash) ?? [];
+  const kept = useStore(KeptDataState, StoreKey.keptDash(startLanguage));
+  const loadedItems = readDashItems(dash) ?? [];
+  // Until this run's sign-in has loaded a dashboard (offline, it never does), the last one kept is drawn.
+  const dashItems = loadedItems.length > 0 ? loadedItems : keptDash(kept, startLanguage);
   const sections = _getSections(dashItems, isConnected);
 
   // A refresh runs the sign-in's loads again; there is no automatic retry.
@@ -185,7 +188,7 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
     });
   }, []);
   const tryAgain =
-    !hasPullToRefresh && dashItems.length === 0 ? { busy: refreshing, onPress: onRefresh } : undefined;
+    !hasPullToRefresh && loadedItems.length === 0 ? { busy: refreshing, onPress: onRefresh } : undefined;
   const renderSectionHeader = (info: { section: SectionListData<SectionRow, HomeSection> }) =>
     _renderSectionHeader(info, { tryAgain });
 

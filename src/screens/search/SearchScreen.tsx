@@ -18,7 +18,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { Colors, Theme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import { searchRecipes } from '@/core/protocol';
-import { DataState } from '@/core/stores';
+import { DataState, StoreKey, useStore } from '@/core/stores';
 import { strings, TextKey } from '@/localization';
 import { AppEvent, AppEventBus } from '@/navigation/AppEventBus';
 import type { SceneKey } from '@/navigation/sceneKeys';
@@ -80,7 +80,8 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const isConnected = DataState.current.isConnected;
+  // Followed, not read once: opened by address, the scene is drawn before the first connectivity report.
+  const { isConnected } = useStore(DataState, StoreKey.isConnected);
   const { q, recipes, loading, error } = state;
   const quiet = !loading && recipes.length === 0 && !error;
 

@@ -28,3 +28,7 @@ jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   createURL: (path = '') => `fennora://${String(path).replace(/^\//, '')}`,
 }));
+
+// The app's HTTP client runs on fetch; Jest's Expo runtime puts in the native expo/fetch, which has no
+// transport here, so the suites reach the real service over Node's own HTTP.
+globalThis.fetch = require('./src/testing/nodeFetch').nodeFetch;

@@ -8,12 +8,12 @@ import { startFirstTime } from './support/launch';
 import { tabName } from './support/names';
 
 const root = path.resolve(__dirname, '..');
-const assets = path.join(root, 'src', 'assets');
+const assets = path.join(root, 'src', 'theme', 'assets');
 
 /** The catalogue's names and files, read from its source so the page shows exactly what screens get. */
 function catalogue(): { name: string; file: string }[] {
-  const source = fs.readFileSync(path.join(root, 'src', 'components', 'ImageCatalogue.ts'), 'utf8');
-  return [...source.matchAll(/(\w+): require\('\.\.\/assets\/([\w.-]+\.png)'\)/g)].map((m) => ({
+  const source = fs.readFileSync(path.join(root, 'src', 'theme', 'ImageCatalogue.ts'), 'utf8');
+  return [...source.matchAll(/(\w+): require\('\.\/assets\/([\w.-]+\.png)'\)/g)].map((m) => ({
     name: m[1] ?? '',
     file: m[2] ?? '',
   }));

@@ -46,8 +46,8 @@ test.describe('the recipe page', () => {
     await expect(ingredients).toContainText('¼ cup iced water');
     await expect(ingredients).toContainText('250 g dried chickpeas, soaked overnight');
     await expect(page.getByRole('heading', { name: 'Directions' })).toBeVisible();
-    await expect(body.getByLabel('Step 1', { exact: true })).toHaveText('1');
-    await expect(body.getByLabel('Step 6', { exact: true })).toHaveText('6');
+    await expect(body.getByRole('checkbox', { name: /^Step 1, Drain/ })).toHaveText('1');
+    await expect(body.getByRole('checkbox', { name: /^Step 6, / })).toHaveText('6');
     await expect(page.getByTestId('recipe.directions.step.0')).toContainText('Drain the soaked chickpeas');
     await expect(page.getByTestId('recipe.facts')).toContainText('280 kcal');
     await expect(page.getByTestId('recipe.facts')).toContainText('6 servings');

@@ -199,7 +199,7 @@ test.describe('under an Arabic locale', () => {
     admin,
   }) => {
     await openReviews(page, admin, SHAKSHUKA);
-    const stars = page.getByTestId('reviews.item.0').getByRole('img', { name: /من 5 نجوم/ });
+    const stars = page.getByTestId('reviews.item.0').getByRole('img', { name: /من ٥ نجوم/ });
     const row = await stars.boundingBox();
     const first = await stars.locator('> div').first().boundingBox();
     // Right to left: the first star stands at the right end, 10 in from the row's edge.
@@ -212,7 +212,7 @@ test.describe('under an Arabic locale', () => {
     await section(page).getByRole('button', { name: 'Add review' }).click();
     await completeProfile(page);
     await composer(page).getByRole('textbox', { name: 'Write review' }).fill('لذيذة جدًا');
-    await composer(page).getByRole('button', { name: 'قيّم بـ 4 من 5' }).click();
+    await composer(page).getByRole('button', { name: 'قيّم بـ ٤ من ٥' }).click();
     const close = await composer(page).getByRole('button', { name: 'إغلاق' }).boundingBox();
     const sheet = await page.getByTestId('composer.sheet').boundingBox();
     // The close button stands 20 in from the sheet's end corner: the left one in right-to-left.

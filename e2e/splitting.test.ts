@@ -1,11 +1,12 @@
 import { expect, test } from './support/fixtures';
 import { openDrawer } from './support/drawer';
 
-// The web build fetches the screens off the first road in scripts of their own, after the dashboard.
+// The web build fetches the screens off the first road in scripts of their own: what the dashboard leads
+// to once it is drawn, the terms only when their row is pressed.
 const SCRIPT = /\/_expo\/static\/js\/web\/([A-Za-z_-]+)-[0-9a-f]+\.js$/;
 const FIRST_ROAD = ['__common', '__expo-metro-runtime', 'index'];
 
-test('the first load fetches only the first road; the later screens come once the dashboard is drawn', async ({
+test('the first load fetches only the first road; what the dashboard leads to comes once it is drawn, the terms on demand', async ({
   page,
 }) => {
   const scripts: string[] = [];
@@ -21,11 +22,19 @@ test('the first load fetches only the first road; the later screens come once th
   await page.getByTestId('launch.continueButton').click();
   await expect(page.getByTestId('launch.screen')).toBeHidden();
   await menuScript;
-  await expect.poll(() => scripts).toEqual(expect.arrayContaining(['TermsScreen', 'laterScenes']));
+  await expect.poll(() => scripts).toEqual(expect.arrayContaining(['DrawerMenu', 'laterScenes']));
 
   // A prefetched screen draws at once.
   const menu = await openDrawer(page);
   await expect(menu.getByRole('heading', { name: 'Categories' })).toBeVisible();
+  expect(scripts).not.toContain('TermsScreen');
+
+  // The terms' script is asked for when their row is pressed, while the drawer slides away.
+  const termsScript = page.waitForRequest((request) => /\/TermsScreen-[0-9a-f]+\.js$/.test(request.url()));
+  await menu.getByRole('button', { name: 'Terms & Polices' }).click();
+  await termsScript;
+  await expect(page.getByTestId('terms.screen')).toBeVisible();
+  expect(scripts.filter((name) => name === 'TermsScreen')).toHaveLength(1);
 });
 
 test('a screen opened before its script arrived draws when it comes', async ({ page }) => {

@@ -24,6 +24,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     // Every browser of the run shares one address.
     FENNORA_TELEMETRY_LIMIT: '100000',
     FENNORA_REVIEW_LIMIT: '100000',
+    FENNORA_REVIEW_ADDRESS_LIMIT: '100000',
     FENNORA_LOG: '0',
   });
   process.env.FENNORA_E2E_URL = service.url;

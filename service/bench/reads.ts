@@ -1,13 +1,14 @@
 // The read routes against the floor server answering the same bodies: req/s and p99, medians of alternating samples.
 import type { Figure } from './figure.ts';
-import { load, type Load, median } from './load.ts';
+import { against, fmt, load, type Load, median } from './load.ts';
 import { startFloor } from './servers.ts';
 
-// The goals: at least half the floor's throughput, at most three times its 99th percentile.
-const RPS_GOAL = 0.5;
-const P99_GOAL = 3;
+// The goals: every route at least 0.8× the floor's throughput, at most 1.5× its 99th percentile.
+const RPS_GOAL = 0.8;
+const P99_GOAL = 1.5;
 
-async function routes(base: string): Promise<[string, string][]> {
+/** The read routes of the app's first road and of its listings, with real ids from the service. */
+export async function readTargets(base: string): Promise<[string, string][]> {
   const get = async (url: string) => (await (await fetch(base + url)).json()) as { data: { id: number }[] };
   const category = (await get('/v1/categories?language=en')).data[0]?.id ?? 1;
   const recipes = (await get('/v1/recipes?language=en')).data.map((r) => r.id);
@@ -30,25 +31,23 @@ async function routes(base: string): Promise<[string, string][]> {
   ];
 }
 
-const fmt = (n: number, digits = 0) =>
-  n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
-
 export const readRoutes: Figure = {
+  name: 'reads',
   title: 'Read routes against the floor server',
   async run(bench) {
     // BENCH_ROUTES picks some of them by name, e.g. "dash,search".
     const only = process.env.BENCH_ROUTES?.split(',').map((n) => n.trim());
-    const targets = (await routes(bench.service.base)).filter(([name]) => !only || only.includes(name));
+    const targets = (await readTargets(bench.service.base)).filter(([name]) => !only || only.includes(name));
     const floor = await startFloor(
       bench.service,
       targets.map(([, url]) => url),
     );
-    const opts = { connections: bench.connections, seconds: bench.seconds };
+    const opts = { connections: bench.connections, seconds: bench.seconds, threads: bench.threads };
     const lines = [
-      `${bench.connections} connections, ${bench.rounds} alternating samples of ${bench.seconds} s per server and route (medians)`,
+      `${bench.connections} connections from ${bench.threads} client threads, ${bench.rounds} alternating samples of ${bench.seconds} s per server and route (medians)`,
       '',
-      '| route | Fennora req/s | floor req/s | ratio | Fennora p99 ms | floor p99 ms | ratio | goal |',
-      '|---|---:|---:|---:|---:|---:|---:|---|',
+      '| route | Fennora req/s | floor req/s | req/s ratio | Fennora p99 ms | floor p99 ms | p99 ratio |',
+      '|---|---:|---:|---|---:|---:|---|',
     ];
     try {
       for (const [name, url] of targets) {
@@ -72,18 +71,16 @@ export const readRoutes: Figure = {
           p99: median(samples.floor.map((s) => s.p99)),
         };
         const failures = samples.real.reduce((n, s) => n + s.failures, 0);
-        const rpsRatio = real.rps / base.rps;
-        const p99Ratio = real.p99 / Math.max(base.p99, 1);
-        const met = rpsRatio >= RPS_GOAL && p99Ratio <= P99_GOAL;
         lines.push(
-          `| ${name} | ${fmt(real.rps)} | ${fmt(base.rps)} | ${fmt(rpsRatio, 2)}× | ${fmt(real.p99)} | ${fmt(base.p99)} | ` +
-            `${fmt(p99Ratio, 1)}× | ${met ? 'met' : 'not met'}${failures ? ` (${failures} failed)` : ''} |`,
+          `| ${name} | ${fmt(real.rps)} | ${fmt(base.rps)} | ${against(real.rps / base.rps, RPS_GOAL, true)} | ` +
+            `${fmt(real.p99)} | ${fmt(base.p99)} | ${against(real.p99 / Math.max(base.p99, 1), P99_GOAL, false)}` +
+            `${failures ? ` (${failures} failed)` : ''} |`,
         );
       }
     } finally {
       await floor.stop();
     }
-    lines.push('', `goal: req/s ≥ ${RPS_GOAL}× the floor, p99 ≤ ${P99_GOAL}× the floor's (at least 1 ms)`);
+    lines.push('', "p99 ratios take the floor's p99 as at least 1 ms");
     return lines;
   },
 };

@@ -43,16 +43,23 @@ async function child(file: string, env: NodeJS.ProcessEnv, message?: unknown): P
   };
 }
 
-/** The real service on a fresh temporary data directory, sign-ins unthrottled so that bursts measure the work. */
-export async function startService(extraEnv: NodeJS.ProcessEnv = {}): Promise<Service> {
-  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'fennora-bench-'));
+/**
+ * The real service on a fresh temporary data directory (or on `folders.dataDir`, made ready by the
+ * caller, and seeded from `folders.seedDir`), sign-ins unthrottled so that bursts measure the work.
+ */
+export async function startService(
+  extraEnv: NodeJS.ProcessEnv = {},
+  folders: { dataDir?: string; seedDir?: string } = {},
+): Promise<Service> {
+  const tmp = folders.dataDir ? undefined : fs.mkdtempSync(path.join(os.tmpdir(), 'fennora-bench-'));
   const adminToken = `bench-${process.pid}-${Date.now()}`;
-  const dataDir = path.join(tmp, 'data');
+  const dataDir = folders.dataDir ?? path.join(tmp as string, 'data');
   const server = await child('serve.ts', {
     ...process.env,
     FENNORA_DATA_DIR: dataDir,
     FENNORA_ADMIN_TOKEN: adminToken,
     FENNORA_SIGNIN_LIMIT: '1000000',
+    ...(folders.seedDir ? { BENCH_SEED_DIR: folders.seedDir } : {}),
     ...extraEnv,
   });
   return {
@@ -61,7 +68,7 @@ export async function startService(extraEnv: NodeJS.ProcessEnv = {}): Promise<Se
     dataDir,
     async stop() {
       await server.stop();
-      fs.rmSync(tmp, { recursive: true, force: true });
+      if (tmp) fs.rmSync(tmp, { recursive: true, force: true });
     },
   };
 }

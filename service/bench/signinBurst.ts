@@ -215,17 +215,26 @@ export async function signinBurstOnOwnService(opts: SigninBurstOptions = {}): Pr
   }
 }
 
+const BURST_GOAL_MS = 500;
+const SUSTAINED_P99_GOAL_MS = 100;
+
+/** "198 ms: 0.40× the 500 ms goal, met" */
+function toGoal(ms: number, goal: number): string {
+  return `${ms} ms: ${(ms / goal).toFixed(2)}× the ${goal} ms goal, ${ms <= goal ? 'met' : 'missed'}`;
+}
+
 export function signinBurstLines(f: SigninBurstFigures): string[] {
-  const failed = (n: number) => (n ? `   (${n} without a token)` : '');
+  const failed = (n: number) => (n ? `   (${n} without a token: missed)` : '');
   return [
-    `sign-in burst  ${f.devices} devices at once × ${f.rounds}: max ${f.burst.maxMs} ms, p99 ${f.burst.p99Ms} ms${failed(f.burst.failed)}`,
-    `sign-in run    ${f.sustained.connections} connections, ${f.sustained.seconds} s: ${f.sustained.rps} req/s, p99 ${f.sustained.p99Ms} ms${failed(f.sustained.failed)}`,
-    `dash latency   median ${f.dash.aloneMs} ms alone, ${f.dash.duringBurstMs} ms during the burst (max ${f.dash.duringBurstMaxMs} ms)`,
+    `sign-in burst  ${f.devices} devices at once × ${f.rounds}: max ${toGoal(f.burst.maxMs, BURST_GOAL_MS)}; p99 ${f.burst.p99Ms} ms${failed(f.burst.failed)}`,
+    `sign-in run    ${f.sustained.connections} connections, ${f.sustained.seconds} s: ${f.sustained.rps} req/s, p99 ${toGoal(f.sustained.p99Ms, SUSTAINED_P99_GOAL_MS)}${failed(f.sustained.failed)}`,
+    `dash latency   median ${f.dash.aloneMs} ms alone, ${f.dash.duringBurstMs} ms during the burst (${(f.dash.duringBurstMs / Math.max(f.dash.aloneMs, 0.1)).toFixed(1)}×, max ${f.dash.duringBurstMaxMs} ms)`,
   ];
 }
 
 /** The bench's figure: the burst, the sustained run and the dashboard beside it, on a service of its own. */
 export const signinAtScale: Figure = {
+  name: 'signin',
   title: 'Sign-in at scale',
   run: async () => signinBurstLines(await signinBurstOnOwnService()),
 };

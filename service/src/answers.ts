@@ -1,3 +1,35 @@
+import crypto from 'node:crypto';
+
+// Stands for a raw piece while an answer is encoded; the random part keeps any text from posing as one.
+const MARK = `\u0000raw-${crypto.randomBytes(8).toString('hex')}-`;
+const ENCODED_MARK = JSON.stringify(MARK).slice(0, -1).replaceAll('\\', '\\\\');
+const MARKED = new RegExp(`${ENCODED_MARK}(\\d+)"`, 'g');
+// The pieces of the encoding under way (encoding is synchronous); undefined outside `encodeJson`.
+let pieces: string[] | undefined;
+
+/** A piece of JSON text written into an answer as it is (the ids of a category's recipes, kept as text). */
+export class RawJson {
+  constructor(readonly text: string) {}
+
+  toJSON(): unknown {
+    // Outside `encodeJson` (a plain JSON.stringify) the piece is written as the value it stands for.
+    if (!pieces) return JSON.parse(this.text);
+    return `${MARK}${pieces.push(this.text) - 1}`;
+  }
+}
+
+/** `JSON.stringify`, with every RawJson in the value written as its text. */
+export function encodeJson(value: unknown): string {
+  const own: string[] = [];
+  pieces = own;
+  try {
+    const text = JSON.stringify(value);
+    return own.length === 0 ? text : text.replace(MARKED, (_, i: string) => own[Number(i)] ?? 'null');
+  } finally {
+    pieces = undefined;
+  }
+}
+
 /** What a kept answer shows besides the seeded recipes, so that a change drops only the answers it touches. */
 export type Topic =
   /** likes and approved reviews: the popular order */
@@ -33,7 +65,7 @@ export class Answers {
     const answer = compose();
     if (answer === undefined) return undefined;
     // Kept encoded: turning a long text into UTF-8 on every answer cost as much as the rest of the read.
-    const body = Buffer.from(JSON.stringify(answer));
+    const body = Buffer.from(encodeJson(answer));
     this.kept.set(key, { body, topics });
     this.bytes += key.length + body.length;
     // The oldest go first; a hot answer that is dropped is composed again on its next read.

@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import type { ServiceConfig } from './config.ts';
 import { createContext } from './context.ts';
 import { Db } from './db.ts';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth.ts';
 import { parseQuery } from './querystring.ts';
 import { adminRoutes } from './routes/admin.ts';
 import { adsRoutes } from './routes/ads.ts';
@@ -19,10 +20,18 @@ import { remoteConfigRoutes } from './routes/remoteConfig.ts';
 import { telemetryRoutes } from './routes/telemetry.ts';
 import { userRoutes } from './routes/users.ts';
 import { webRoutes } from './routes/web.ts';
-import { securityHeaders } from './securityHeaders.ts';
+import { answerHeaders, securityHeaders } from './securityHeaders.ts';
 import { seed, type SeedStep } from './seed.ts';
 
 const BODY_LIMIT = 64 * 1024;
+const BODY_TOO_DEEP = 'FENNORA_BODY_TOO_DEEP';
+
+function tooDeep(): FastifyError {
+  const err = new Error(`The body nests deeper than ${MAX_JSON_DEPTH} levels.`) as FastifyError;
+  err.statusCode = 400;
+  err.code = BODY_TOO_DEEP;
+  return err;
+}
 
 export async function buildApp(
   config: ServiceConfig,
@@ -66,6 +75,7 @@ export async function buildApp(
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') done(null, undefined);
+    else if (nestsDeeperThan(text)) done(tooDeep(), undefined);
     else jsonParser(req, text, done);
   });
 
@@ -73,30 +83,31 @@ export async function buildApp(
     const status = err.statusCode ?? 500;
     if (err.validation) return reply.code(400).send({ error: `Invalid request: ${err.message}` });
     if (status >= 400 && status < 500) {
-      const known = err.code?.startsWith('FST_') || status === 429;
+      const known = err.code?.startsWith('FST_') || err.code === BODY_TOO_DEEP || status === 429;
       return reply.code(status).send({ error: known ? err.message : 'The request was refused.' });
     }
     req.log.error({ err }, 'request failed');
     return reply.code(500).send({ error: 'Something went wrong.' });
   });
 
-  const secure = securityHeaders({
-    // Pictures are public and may be shown by a web app served from another origin.
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-    contentSecurityPolicy: {
-      // The service is also reached over plain http (a phone on the local network), so requests are
-      // not upgraded to https.
-      directives: { 'img-src': ["'self'", 'data:', 'blob:'], 'upgrade-insecure-requests': null },
-    },
-  });
-  app.addHook('onRequest', (_req, reply, done) => {
-    reply.headers(secure);
+  const headersFor = answerHeaders(
+    securityHeaders({
+      crossOriginResourcePolicy: { policy: 'cross-origin' },
+      contentSecurityPolicy: {
+        // The service is also reached over plain http (a phone on the local network), so requests are
+        // not upgraded to https.
+        directives: { 'img-src': ["'self'", 'data:', 'blob:'], 'upgrade-insecure-requests': null },
+      },
+    }),
+  );
+  app.addHook('onRequest', (req, reply, done) => {
+    reply.headers(headersFor(req.url));
     done();
   });
   await app.register(cors, {
     origin: config.corsOrigins.length > 0 ? config.corsOrigins : false,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key'],
     maxAge: 600,
   });
   await app.register(rateLimit, {
@@ -114,6 +125,10 @@ export async function buildApp(
     ctx.faults.apply(req, reply).then((answered) => {
       if (!answered) done();
     }, done);
+  });
+  app.addHook('onSend', (req, reply, payload, done) => {
+    if (ctx.faults.size === 0) return done(null, payload);
+    done(null, ctx.faults.onSend(req, reply, payload));
   });
   app.addHook('onResponse', (req, reply, done) => {
     ctx.requests.record(req, reply);

@@ -24,6 +24,8 @@ export interface ServiceConfig {
   telemetryLimit: number;
   /** Reviews one user may write per day. */
   reviewLimit: number;
+  /** Reviews taken from one address per day, whichever devices send them. */
+  reviewAddressLimit: number;
   /** Origins allowed to call the service from a browser; same-origin needs none. */
   corsOrigins: string[];
   /** Base of absolute picture addresses; taken from each request when unset. */
@@ -97,6 +99,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     ),
     telemetryLimit: positiveFrom('FENNORA_TELEMETRY_LIMIT', env.FENNORA_TELEMETRY_LIMIT, 120),
     reviewLimit: positiveFrom('FENNORA_REVIEW_LIMIT', env.FENNORA_REVIEW_LIMIT, 20),
+    reviewAddressLimit: positiveFrom('FENNORA_REVIEW_ADDRESS_LIMIT', env.FENNORA_REVIEW_ADDRESS_LIMIT, 100),
     corsOrigins: originsFrom(env.FENNORA_CORS_ORIGINS),
     publicUrl: publicUrlFrom(env.FENNORA_PUBLIC_URL),
   };

@@ -71,41 +71,108 @@ CREATE TABLE IF NOT EXISTS comments (
   language TEXT NOT NULL, comment TEXT NOT NULL, updated_at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS comments_by_recipe ON comments (recipe_id, updated_at);
 CREATE INDEX IF NOT EXISTS comments_by_user ON comments (user_id, updated_at);
+CREATE TABLE IF NOT EXISTS review_addresses (address TEXT NOT NULL, at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS review_addresses_by_address ON review_addresses (address, at);
+CREATE TABLE IF NOT EXISTS review_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, key TEXT NOT NULL,
+  body_hash TEXT NOT NULL, answer TEXT NOT NULL, at INTEGER NOT NULL, PRIMARY KEY (user_id, key));
 CREATE TABLE IF NOT EXISTS telemetry (
   id INTEGER PRIMARY KEY, kind TEXT NOT NULL, name TEXT NOT NULL, params TEXT, message TEXT, detail TEXT,
   at INTEGER NOT NULL);
 CREATE VIRTUAL TABLE IF NOT EXISTS recipe_search USING fts5 (
   title, ingredients, tags, recipe_id UNINDEXED, language UNINDEXED,
   tokenize = 'unicode61 remove_diacritics 2');
+CREATE INDEX IF NOT EXISTS recipes_by_added ON recipes (added_at DESC, id DESC);
 `;
 
-// Likes and approved reviews per recipe, kept by triggers on every write, so the popular order is a
-// join instead of two counts per row of every listing. Recounted at each open, in case the
-// database was written without these triggers.
-const POPULARITY_SCHEMA = `
-CREATE TABLE IF NOT EXISTS popularity (
-  recipe_id INTEGER PRIMARY KEY, likes INTEGER NOT NULL DEFAULT 0, reviews INTEGER NOT NULL DEFAULT 0);
-CREATE TRIGGER IF NOT EXISTS popularity_recipe_added AFTER INSERT ON recipes BEGIN
-  INSERT OR IGNORE INTO popularity (recipe_id) VALUES (new.id); END;
-CREATE TRIGGER IF NOT EXISTS popularity_recipe_removed AFTER DELETE ON recipes BEGIN
+// The orders of the listings, and each category's recipes as the text of their ids, kept by triggers on every write so that a page of a listing reads as
+// many index entries as it shows, whatever the size of the catalogue: `popularity` holds each recipe's
+// likes and approved reviews beside its date (the popular order), `category_order` the same for each
+// recipe of each category. Both are derived: dropped and rebuilt at each open, so a database written
+// by an older build (other triggers, other columns, counts gone astray) is mended.
+const ORDER_SCHEMA = `
+DROP TRIGGER IF EXISTS popularity_recipe_added;
+DROP TRIGGER IF EXISTS popularity_recipe_removed;
+DROP TRIGGER IF EXISTS popularity_recipe_dated;
+DROP TRIGGER IF EXISTS popularity_liked;
+DROP TRIGGER IF EXISTS popularity_unliked;
+DROP TRIGGER IF EXISTS popularity_review_added;
+DROP TRIGGER IF EXISTS popularity_review_removed;
+DROP TRIGGER IF EXISTS popularity_review_changed;
+DROP TRIGGER IF EXISTS popularity_to_categories;
+DROP TRIGGER IF EXISTS category_order_added;
+DROP TRIGGER IF EXISTS category_order_removed;
+DROP TRIGGER IF EXISTS category_order_featured;
+DROP TRIGGER IF EXISTS category_list_added;
+DROP TRIGGER IF EXISTS category_list_removed;
+DROP TABLE IF EXISTS popularity;
+DROP TABLE IF EXISTS category_order;
+DROP TABLE IF EXISTS category_lists;
+CREATE TABLE popularity (
+  recipe_id INTEGER PRIMARY KEY, likes INTEGER NOT NULL DEFAULT 0, reviews INTEGER NOT NULL DEFAULT 0,
+  added_at INTEGER NOT NULL);
+CREATE INDEX popularity_order ON popularity (likes DESC, reviews DESC, added_at DESC, recipe_id);
+CREATE TABLE category_order (
+  category_id INTEGER NOT NULL, recipe_id INTEGER NOT NULL, featured INTEGER NOT NULL,
+  likes INTEGER NOT NULL, reviews INTEGER NOT NULL, added_at INTEGER NOT NULL,
+  PRIMARY KEY (category_id, recipe_id)) WITHOUT ROWID;
+CREATE INDEX category_order_new ON category_order (category_id, added_at DESC, recipe_id DESC);
+CREATE INDEX category_order_popular
+  ON category_order (category_id, likes DESC, reviews DESC, added_at DESC, recipe_id);
+CREATE INDEX category_order_featured ON category_order (category_id, added_at DESC, recipe_id DESC)
+  WHERE featured = 1;
+CREATE INDEX category_order_by_recipe ON category_order (recipe_id);
+CREATE TABLE category_lists (category_id INTEGER PRIMARY KEY, recipe_ids TEXT NOT NULL);
+
+INSERT INTO popularity (recipe_id, likes, reviews, added_at) SELECT r.id,
+  (SELECT COUNT(*) FROM likes l WHERE l.recipe_id = r.id),
+  (SELECT COUNT(*) FROM comments c WHERE c.recipe_id = r.id AND c.status = 'approved'), r.added_at
+  FROM recipes r;
+INSERT INTO category_order (category_id, recipe_id, featured, likes, reviews, added_at)
+  SELECT rc.category_id, rc.recipe_id, rc.featured, p.likes, p.reviews, p.added_at
+  FROM recipe_categories rc JOIN popularity p ON p.recipe_id = rc.recipe_id;
+INSERT INTO category_lists (category_id, recipe_ids)
+  SELECT category_id, group_concat(recipe_id) FROM (SELECT category_id, recipe_id FROM recipe_categories
+    ORDER BY category_id, rowid) GROUP BY category_id;
+
+CREATE TRIGGER popularity_recipe_added AFTER INSERT ON recipes BEGIN
+  INSERT OR IGNORE INTO popularity (recipe_id, added_at) VALUES (new.id, new.added_at); END;
+CREATE TRIGGER popularity_recipe_removed AFTER DELETE ON recipes BEGIN
   DELETE FROM popularity WHERE recipe_id = old.id; END;
-CREATE TRIGGER IF NOT EXISTS popularity_liked AFTER INSERT ON likes BEGIN
+CREATE TRIGGER popularity_recipe_dated AFTER UPDATE OF added_at ON recipes BEGIN
+  UPDATE popularity SET added_at = new.added_at WHERE recipe_id = new.id; END;
+CREATE TRIGGER popularity_liked AFTER INSERT ON likes BEGIN
   UPDATE popularity SET likes = likes + 1 WHERE recipe_id = new.recipe_id; END;
-CREATE TRIGGER IF NOT EXISTS popularity_unliked AFTER DELETE ON likes BEGIN
+CREATE TRIGGER popularity_unliked AFTER DELETE ON likes BEGIN
   UPDATE popularity SET likes = likes - 1 WHERE recipe_id = old.recipe_id; END;
-CREATE TRIGGER IF NOT EXISTS popularity_review_added AFTER INSERT ON comments WHEN new.status = 'approved' BEGIN
+CREATE TRIGGER popularity_review_added AFTER INSERT ON comments WHEN new.status = 'approved' BEGIN
   UPDATE popularity SET reviews = reviews + 1 WHERE recipe_id = new.recipe_id; END;
-CREATE TRIGGER IF NOT EXISTS popularity_review_removed AFTER DELETE ON comments WHEN old.status = 'approved' BEGIN
+CREATE TRIGGER popularity_review_removed AFTER DELETE ON comments WHEN old.status = 'approved' BEGIN
   UPDATE popularity SET reviews = reviews - 1 WHERE recipe_id = old.recipe_id; END;
-CREATE TRIGGER IF NOT EXISTS popularity_review_changed AFTER UPDATE OF status, recipe_id ON comments BEGIN
+CREATE TRIGGER popularity_review_changed AFTER UPDATE OF status, recipe_id ON comments BEGIN
   UPDATE popularity SET reviews = reviews - 1 WHERE recipe_id = old.recipe_id AND old.status = 'approved';
   UPDATE popularity SET reviews = reviews + 1 WHERE recipe_id = new.recipe_id AND new.status = 'approved'; END;
-`;
-const RECOUNT_POPULARITY = `
-DELETE FROM popularity;
-INSERT INTO popularity (recipe_id, likes, reviews) SELECT r.id,
-  (SELECT COUNT(*) FROM likes l WHERE l.recipe_id = r.id),
-  (SELECT COUNT(*) FROM comments c WHERE c.recipe_id = r.id AND c.status = 'approved') FROM recipes r;
+CREATE TRIGGER popularity_to_categories AFTER UPDATE ON popularity BEGIN
+  UPDATE category_order SET likes = new.likes, reviews = new.reviews, added_at = new.added_at
+  WHERE recipe_id = new.recipe_id; END;
+CREATE TRIGGER category_order_added AFTER INSERT ON recipe_categories BEGIN
+  INSERT OR REPLACE INTO category_order (category_id, recipe_id, featured, likes, reviews, added_at)
+  SELECT new.category_id, new.recipe_id, new.featured, p.likes, p.reviews, p.added_at
+  FROM popularity p WHERE p.recipe_id = new.recipe_id; END;
+CREATE TRIGGER category_order_removed AFTER DELETE ON recipe_categories BEGIN
+  DELETE FROM category_order WHERE category_id = old.category_id AND recipe_id = old.recipe_id; END;
+CREATE TRIGGER category_list_added AFTER INSERT ON recipe_categories BEGIN
+  INSERT INTO category_lists (category_id, recipe_ids) VALUES (new.category_id, new.recipe_id)
+  ON CONFLICT (category_id) DO UPDATE SET recipe_ids = recipe_ids || ',' || new.recipe_id; END;
+CREATE TRIGGER category_list_removed AFTER DELETE ON recipe_categories BEGIN
+  DELETE FROM category_lists WHERE category_id = old.category_id
+    AND NOT EXISTS (SELECT 1 FROM recipe_categories WHERE category_id = old.category_id);
+  UPDATE category_lists SET recipe_ids = (SELECT group_concat(recipe_id) FROM (SELECT recipe_id
+    FROM recipe_categories WHERE category_id = old.category_id ORDER BY rowid))
+  WHERE category_id = old.category_id; END;
+CREATE TRIGGER category_order_featured AFTER UPDATE OF featured ON recipe_categories BEGIN
+  UPDATE category_order SET featured = new.featured
+  WHERE category_id = new.category_id AND recipe_id = new.recipe_id; END;
 `;
 
 const TELEMETRY_KEPT = 10_000;
@@ -130,6 +197,7 @@ export interface CategoryRow {
   featured: number;
   picture: string;
   name: string;
+  /** The ids of the category's recipes joined by commas, in the order they were added. */
   recipe_ids: string | null;
 }
 
@@ -185,15 +253,30 @@ export type RecipeOrder = 'new' | 'popular';
 
 const RECIPE_COLUMNS = `r.id, r.key, t.title, r.picture, r.calorie, r.preparation_time, r.cooking_time,
   t.portion, o.full_name AS owner_name, o.picture AS owner_picture`;
-const RECIPE_FROM = `recipes r JOIN recipe_texts t ON t.recipe_id = r.id AND t.language = @language
-  JOIN owners o ON o.id = r.owner_id`;
+// CROSS JOIN keeps SQLite's join order as written: each listing walks one index in its order and
+// stops at the page's end (left to itself, the planner scans a language's texts and sorts them).
+const RECIPE_JOINS = `CROSS JOIN recipe_texts t ON t.recipe_id = r.id AND t.language = @language
+  CROSS JOIN owners o ON o.id = r.owner_id`;
+const RECIPE_FROM = `recipes r ${RECIPE_JOINS}`;
+const IN_ORDER = (table: string, alias: string) =>
+  `${table} ${alias} CROSS JOIN recipes r ON r.id = ${alias}.recipe_id`;
 // Most liked first; reviews and then age break ties so that a fresh install still has an order.
-const POPULARITY = `COALESCE(p.likes, 0) DESC, COALESCE(p.reviews, 0) DESC, r.added_at DESC, r.id`;
-const ORDERS: Record<RecipeOrder, string> = { new: 'r.added_at DESC, r.id DESC', popular: POPULARITY };
-const ORDER_JOINS: Record<RecipeOrder, string> = {
-  new: '',
-  popular: 'LEFT JOIN popularity p ON p.recipe_id = r.id',
-};
+const LISTINGS = {
+  new: `SELECT ${RECIPE_COLUMNS} FROM ${RECIPE_FROM} ORDER BY r.added_at DESC, r.id DESC LIMIT @limit`,
+  popular: `SELECT ${RECIPE_COLUMNS} FROM ${IN_ORDER('popularity', 'p')} ${RECIPE_JOINS}
+    ORDER BY p.likes DESC, p.reviews DESC, p.added_at DESC, p.recipe_id LIMIT @limit`,
+  categoryNew: `SELECT ${RECIPE_COLUMNS} FROM ${IN_ORDER('category_order', 'c')} ${RECIPE_JOINS}
+    WHERE c.category_id = @category ORDER BY c.added_at DESC, c.recipe_id DESC LIMIT @limit`,
+  categoryPopular: `SELECT ${RECIPE_COLUMNS} FROM ${IN_ORDER('category_order', 'c')} ${RECIPE_JOINS}
+    WHERE c.category_id = @category
+    ORDER BY c.likes DESC, c.reviews DESC, c.added_at DESC, c.recipe_id LIMIT @limit`,
+  categoryFeatured: `SELECT ${RECIPE_COLUMNS} FROM ${IN_ORDER('category_order', 'c')} ${RECIPE_JOINS}
+    WHERE c.category_id = @category AND c.featured = 1
+    ORDER BY c.added_at DESC, c.recipe_id DESC LIMIT @limit`,
+} as const;
+
+/** The statements of the listings, for checking their plans. */
+export const LISTING_STATEMENTS: Readonly<Record<keyof typeof LISTINGS, string>> = LISTINGS;
 
 /** The service's database: one SQLite file, every statement prepared once. */
 export class Db {
@@ -227,11 +310,8 @@ export class Db {
       .prepare('SELECT hint, COUNT(*) AS n FROM tokens WHERE hint IS NOT NULL GROUP BY hint')
       .all() as { hint: string; n: number }[])
       this.hints.set(row.hint, row.n);
-    this.sql.transaction(() => this.sql.exec(POPULARITY_SCHEMA + RECOUNT_POPULARITY))();
+    this.sql.transaction(() => this.sql.exec(ORDER_SCHEMA))();
     const p = (text: string) => this.sql.prepare(text);
-    const listing = (order: RecipeOrder, where: string) =>
-      p(`SELECT ${RECIPE_COLUMNS} FROM ${RECIPE_FROM} ${ORDER_JOINS[order]} ${where}
-        ORDER BY ${ORDERS[order]} LIMIT @limit`);
     this.st = {
       getMeta: p('SELECT value FROM meta WHERE key = ?').pluck(),
       setMeta: p(
@@ -262,10 +342,9 @@ export class Db {
       telemetry: p(`SELECT kind, name, params, message, detail, at FROM telemetry
         WHERE @kind IS NULL OR kind = @kind ORDER BY id DESC LIMIT 1000`),
       clearTelemetry: p('DELETE FROM telemetry'),
-      categories: p(`SELECT c.id, c.key, c.parent_id, c.featured, c.picture, n.name,
-          (SELECT group_concat(rc.recipe_id) FROM recipe_categories rc WHERE rc.category_id = c.id) AS recipe_ids
+      categories: p(`SELECT c.id, c.key, c.parent_id, c.featured, c.picture, n.name, l.recipe_ids
         FROM categories c JOIN category_names n ON n.category_id = c.id AND n.language = @language
-        ORDER BY c.position`),
+        LEFT JOIN category_lists l ON l.category_id = c.id ORDER BY c.position`),
       categoryExists: p('SELECT 1 FROM categories WHERE id = ?').pluck(),
       categoryIdByKey: p('SELECT id FROM categories WHERE key = ?').pluck(),
       recipeExists: p('SELECT 1 FROM recipes WHERE id = ?').pluck(),
@@ -281,27 +360,15 @@ export class Db {
         WHERE rt.recipe_id = @id ORDER BY rt.position`),
       similar: p(`SELECT ${RECIPE_COLUMNS} FROM similar_recipes sr JOIN ${RECIPE_FROM}
         WHERE r.id = sr.similar_id AND sr.recipe_id = @id ORDER BY sr.position`),
-      listing: {
-        new: listing('new', ''),
-        popular: listing('popular', ''),
-      },
-      inCategory: {
-        new: listing(
-          'new',
-          'JOIN recipe_categories rc ON rc.recipe_id = r.id AND rc.category_id = @category',
-        ),
-        popular: listing(
-          'popular',
-          'JOIN recipe_categories rc ON rc.recipe_id = r.id AND rc.category_id = @category',
-        ),
-      },
-      featuredInCategory: listing(
-        'new',
-        'JOIN recipe_categories rc ON rc.recipe_id = r.id AND rc.category_id = @category AND rc.featured = 1',
-      ),
-      search: p(`SELECT ${RECIPE_COLUMNS} FROM recipe_search s JOIN ${RECIPE_FROM}
-        WHERE r.id = s.recipe_id AND recipe_search MATCH @match AND s.language = @language
-        ORDER BY bm25(recipe_search, 10.0, 4.0, 6.0), r.id LIMIT @limit`),
+      listing: { new: p(LISTINGS.new), popular: p(LISTINGS.popular) },
+      inCategory: { new: p(LISTINGS.categoryNew), popular: p(LISTINGS.categoryPopular) },
+      featuredInCategory: p(LISTINGS.categoryFeatured),
+      // The page is chosen from the index alone; only its rows are joined to their recipes.
+      search: p(`SELECT ${RECIPE_COLUMNS} FROM (
+          SELECT recipe_id, bm25(recipe_search, 10.0, 4.0, 6.0) AS score FROM recipe_search
+          WHERE recipe_search MATCH @match AND language = @language ORDER BY score, recipe_id LIMIT @limit
+        ) s CROSS JOIN recipes r ON r.id = s.recipe_id ${RECIPE_JOINS}
+        ORDER BY s.score, r.id`),
       like: p('INSERT OR IGNORE INTO likes (user_id, recipe_id, created_at) VALUES (?, ?, ?)'),
       unlike: p('DELETE FROM likes WHERE user_id = ? AND recipe_id = ?'),
       likeCount: p('SELECT COUNT(*) FROM likes WHERE recipe_id = ?').pluck(),
@@ -315,6 +382,14 @@ export class Db {
           (recipe_id, user_id, author_first, author_last, star, status, language, comment, updated_at)
         VALUES (@recipe, @user, @first, @last, @star, @status, @language, @comment, @at)`),
       reviewsSince: p('SELECT COUNT(*) FROM comments WHERE user_id = ? AND updated_at > ?').pluck(),
+      reviewsFromAddress: p('SELECT COUNT(*) FROM review_addresses WHERE address = ? AND at > ?').pluck(),
+      addReviewAddress: p('INSERT INTO review_addresses (address, at) VALUES (?, ?)'),
+      dropReviewAddresses: p('DELETE FROM review_addresses WHERE at <= ?'),
+      reviewKey: p('SELECT body_hash, answer FROM review_keys WHERE user_id = ? AND key = ? AND at > ?'),
+      addReviewKey: p(`INSERT INTO review_keys (user_id, key, body_hash, answer, at) VALUES (?, ?, ?, ?, ?)
+        ON CONFLICT (user_id, key) DO UPDATE SET body_hash = excluded.body_hash, answer = excluded.answer,
+        at = excluded.at`),
+      dropReviewKeys: p('DELETE FROM review_keys WHERE at <= ?'),
       approveComment: p(`UPDATE comments SET status = 'approved' WHERE id = ?`),
       hasPending: p(
         `SELECT 1 FROM comments WHERE recipe_id = ? AND user_id = ? AND status = 'pending' LIMIT 1`,
@@ -501,6 +576,44 @@ export class Db {
 
   reviewsSince(user: number, since: number): number {
     return this.st.reviewsSince.get(user, since) as number;
+  }
+
+  /** Reviews stored from one address since a time (kept a day, for the per-address limit). */
+  reviewsFromAddress(address: string, since: number): number {
+    return this.st.reviewsFromAddress.get(address, since) as number;
+  }
+
+  /** The answer stored under a user's idempotency key since a time, with the hash of its body. */
+  reviewKey(user: number, key: string, since: number): { bodyHash: string; answer: unknown } | undefined {
+    const row = this.st.reviewKey.get(user, key, since) as { body_hash: string; answer: string } | undefined;
+    return row && { bodyHash: row.body_hash, answer: JSON.parse(row.answer) as unknown };
+  }
+
+  /**
+   * Stores a review with what it needs to be recognised again: its address for the limit, its key
+   * (when sent) with the answer; records older than `keepAfter` go.
+   */
+  addReview(
+    entry: Parameters<Db['addComment']>[0],
+    extra: { address: string; keepAfter: number; key?: { name: string; bodyHash: string } },
+    answer: (commentId: number) => unknown,
+  ): unknown {
+    return this.sql.transaction(() => {
+      this.st.dropReviewAddresses.run(extra.keepAfter);
+      this.st.dropReviewKeys.run(extra.keepAfter);
+      const commentId = this.addComment(entry);
+      const body = answer(commentId);
+      this.st.addReviewAddress.run(extra.address, entry.at);
+      if (extra.key && entry.user !== null)
+        this.st.addReviewKey.run(
+          entry.user,
+          extra.key.name,
+          extra.key.bodyHash,
+          JSON.stringify(body),
+          entry.at,
+        );
+      return body;
+    })();
   }
 
   /** Whether the user has a review of the recipe that is not approved yet. */

@@ -1,5 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { Readable } from 'node:stream';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export interface FaultSpec {
@@ -10,6 +12,13 @@ export interface FaultSpec {
   body?: string;
   /** Only requests with this `X-Client-Tag` are hit, so one test's faults spare the others. */
   client?: string;
+  /** Never answers: the connection stays open until the client gives up. */
+  hang?: boolean;
+  /**
+   * The answer (the injected body, or else the route's own, after it has done its work) breaks off
+   * halfway: the connection closes after half of the announced bytes.
+   */
+  cut?: boolean;
 }
 
 interface Fault extends FaultSpec {
@@ -19,6 +28,8 @@ interface Fault extends FaultSpec {
 /** Injected failures for tests: delays, error statuses and raw (possibly malformed) bodies. */
 export class Faults {
   private list: Fault[] = [];
+  /** Requests whose route's answer is to be cut once it is made. */
+  private readonly toCut = new WeakSet<FastifyRequest>();
 
   /** Replaces the list; throws on a path that is not a regular expression. */
   set(specs: FaultSpec[]): void {
@@ -51,11 +62,46 @@ export class Faults {
     );
     if (!fault) return false;
     if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.status === undefined && fault.body === undefined) return false;
-    reply
-      .code(fault.status ?? 200)
-      .header('content-type', 'application/json; charset=utf-8')
-      .send(fault.body ?? JSON.stringify({ error: 'Injected failure.' }));
+    if (fault.hang) {
+      reply.hijack();
+      await new Promise<void>((resolve) => {
+        if (req.raw.destroyed) resolve();
+        else req.raw.socket.once('close', () => resolve());
+      });
+      return true;
+    }
+    if (fault.status === undefined && fault.body === undefined) {
+      if (fault.cut) this.toCut.add(req);
+      return false;
+    }
+    const body = fault.body ?? JSON.stringify({ error: 'Injected failure.' });
+    reply.code(fault.status ?? 200).header('content-type', 'application/json; charset=utf-8');
+    reply.send(fault.cut ? cutStream(reply, body) : body);
     return true;
   }
+
+  /** The payload to send in place of the route's own: cut halfway when a fault asked for it. */
+  onSend(req: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+    if (!this.toCut.has(req) || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) return payload;
+    this.toCut.delete(req);
+    return cutStream(reply, payload);
+  }
+}
+
+/** Half of `body`, under a length that announces all of it, and then a broken connection. */
+function cutStream(reply: FastifyReply, body: string | Buffer): Readable {
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  reply.header('content-length', String(bytes.length));
+  reply.removeHeader('content-encoding');
+  const half = bytes.subarray(0, Math.floor(bytes.length / 2));
+  let sent = false;
+  return new Readable({
+    read() {
+      if (sent) return;
+      sent = true;
+      this.push(half);
+      // Let the half go out before the connection drops.
+      setTimeout(() => reply.raw.destroy(), 20);
+    },
+  });
 }

@@ -1,4 +1,5 @@
 import type { CategoryRow, CommentRow, Db, RecipeRow, UserRow } from './db.ts';
+import { RawJson } from './answers.ts';
 import type { Language } from './text.ts';
 
 /** Dates on the wire: ISO 8601 with an explicit offset. */
@@ -54,7 +55,8 @@ export interface CategoryRecord {
   id: number;
   name: string;
   imagePath: string;
-  recipes: number[];
+  /** The JSON list of the recipes' ids, as the database keeps it: long lists are not parsed to be written again. */
+  recipes: RawJson;
   children?: CategoryRecord[];
 }
 
@@ -63,7 +65,7 @@ export function categoryRecord(row: CategoryRow, base: string): CategoryRecord {
     id: row.id,
     name: row.name,
     imagePath: imageUrl(base, row.picture),
-    recipes: row.recipe_ids ? row.recipe_ids.split(',').map(Number) : [],
+    recipes: new RawJson(`[${row.recipe_ids ?? ''}]`),
   };
 }
 

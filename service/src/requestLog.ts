@@ -20,11 +20,31 @@ const MASKED = '[masked]';
 /** The device identifier is also its password: neither is kept in the clear. */
 const SECRET_MEMBERS = new Set(['password', 'deviceId']);
 
+/** Bodies kept larger than this are kept as their first characters only. */
+const KEPT_BODY_CHARS = 4096;
+
 function maskBody(body: unknown): unknown {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return body ?? null;
   return Object.fromEntries(
     Object.entries(body).map(([key, value]) => [key, SECRET_MEMBERS.has(key) ? MASKED : value]),
   );
+}
+
+/**
+ * The body as the log keeps it: a copy that is plain JSON, so that reading the log back can never
+ * fail on it (a body too big or not writable as JSON is kept as a short text).
+ */
+function keptBody(body: unknown): unknown {
+  if (body === undefined || body === null) return null;
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(maskBody(body));
+  } catch {
+    return '[a body that cannot be written as JSON]';
+  }
+  if (text === undefined) return null;
+  if (text.length > KEPT_BODY_CHARS) return `${text.slice(0, KEPT_BODY_CHARS)}…`;
+  return JSON.parse(text) as unknown;
 }
 
 /** Where the one-line-per-request log goes; `FENNORA_LOG` chooses. */
@@ -79,7 +99,11 @@ export class RequestLog {
   }
 
   record(req: FastifyRequest, reply: FastifyReply): void {
-    RequestLog.sink?.(requestLine(req.method, req.url, reply.statusCode, reply.elapsedTime));
+    try {
+      RequestLog.sink?.(requestLine(req.method, req.url, reply.statusCode, reply.elapsedTime));
+    } catch {
+      // A full disk or a closed stream must not stop the requests themselves from being answered.
+    }
     if (!req.url.startsWith('/v1/')) return;
     const end = req.url.indexOf('?');
     const path = end === -1 ? req.url : req.url.slice(0, end);
@@ -89,7 +113,7 @@ export class RequestLog {
       method: req.method,
       path,
       query: req.query ?? {},
-      body: maskBody(req.body),
+      body: keptBody(req.body),
       status: reply.statusCode,
       authorized: typeof auth === 'string' && auth !== '',
       client: typeof client === 'string' ? client : null,

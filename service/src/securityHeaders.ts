@@ -21,3 +21,34 @@ export function securityHeaders(options: HelmetOptions): Record<string, string> 
   });
   return headers;
 }
+
+/** Paths the web app never owns: the service's own answers. */
+export const SERVICE_PREFIXES = [
+  '/v1/',
+  '/images/',
+  '/resize/',
+  '/admin/',
+  '/ads/',
+  '/telemetry',
+  '/remote-config',
+  '/health',
+];
+
+const PICTURE_PREFIXES = ['/images/', '/resize/'];
+
+/**
+ * The security headers of each kind of answer. A document's (the web app's page and files) protect a
+ * page a browser draws; a JSON answer or a picture is never drawn as a page, so it needs only to be
+ * read as its declared type and, for JSON, to stay out of other sites' pages. The document set is
+ * about 800 bytes, more than most API answers' bodies.
+ */
+export function answerHeaders(documents: Record<string, string>): (url: string) => Record<string, string> {
+  const api = { 'x-content-type-options': 'nosniff', 'cross-origin-resource-policy': 'same-origin' };
+  // Pictures are public and may be shown by a web app served from another origin.
+  const pictures = { 'x-content-type-options': 'nosniff', 'cross-origin-resource-policy': 'cross-origin' };
+  return (url) => {
+    if (PICTURE_PREFIXES.some((p) => url.startsWith(p))) return pictures;
+    if (SERVICE_PREFIXES.some((p) => url.startsWith(p))) return api;
+    return documents;
+  };
+}

@@ -5,18 +5,36 @@ import type { FastifyBaseLogger } from 'fastify';
 
 import type { Context } from './context.ts';
 import { type AdUnit, adUnitsFile } from './routes/ads.ts';
-import { categoryPicture, MOTIFS, type Motif, ownerPicture, recipePicture, svgToPng } from './pictures.ts';
+import {
+  BACKGROUNDS,
+  categoryPicture,
+  type Composition,
+  isKnownIcon,
+  ownerPicture,
+  recipePicture,
+  releaseIcons,
+  SHAPES,
+  svgToPng,
+  VESSELS,
+} from './pictures.ts';
 import { type ConfigValues } from './remoteConfig.ts';
 import { fold, LANGUAGES, type Localized } from './text.ts';
 import { bytes } from './bytes.ts';
+import { type Unit, unitAfter } from './units.ts';
 
 const DAY = 86_400_000;
 
 interface Vocabulary {
-  owners: { key: string; fullName: string; colors: string[] }[];
-  categories: { key: string; parent: string | null; featured: boolean; colors: string[]; name: Localized }[];
+  owners: { key: string; fullName: string; colors: string[]; avatar: string }[];
+  categories: {
+    key: string;
+    parent: string | null;
+    featured: boolean;
+    picture: Composition;
+    name: Localized;
+  }[];
   tags: { key: string; name: Localized }[];
-  units: { key: string; name: Localized }[];
+  units: Unit[];
 }
 
 export interface SeedRecipe {
@@ -35,7 +53,7 @@ export interface SeedRecipe {
   serviceOffer: Localized;
   tags: string[];
   similar: string[];
-  picture: { colors: string[]; motif: Motif };
+  picture: Composition;
   reviews: {
     first: string;
     last: string;
@@ -57,6 +75,18 @@ const count: Check = (v) =>
   typeof v === 'number' && Number.isFinite(v) && v >= 0 ? undefined : 'not a number ≥ 0';
 const color: Check = (v) =>
   typeof v === 'string' && /^#[0-9a-fA-F]{6}$/.test(v) ? undefined : 'not a colour';
+const oneOf =
+  (values: readonly string[]): Check =>
+  (v) =>
+    values.includes(v as string) ? undefined : `not one of ${values.join(', ')}`;
+const optional =
+  (check: Check): Check =>
+  (v) =>
+    v === undefined ? undefined : check(v);
+const place: Check = (v) =>
+  Array.isArray(v) && v.length === 2 && v.every((n) => typeof n === 'number' && Number.isFinite(n))
+    ? undefined
+    : 'not a place [x, y]';
 const list =
   (item: Check, min = 0): Check =>
   (v) => {
@@ -88,6 +118,38 @@ const record =
     return undefined;
   };
 
+const number: Check = (v) => (typeof v === 'number' && Number.isFinite(v) ? undefined : 'not a number');
+const checkElement: Check = (v) => {
+  const e = record({
+    at: place,
+    size: count,
+    aspect: optional(count),
+    turn: optional(number),
+    flip: optional((x) => (typeof x === 'boolean' ? undefined : 'not true or false')),
+    colors: optional(list(color)),
+    tint: optional((x) =>
+      isObject(x) && Object.entries(x).every(([from, to]) => !color(from) && !color(to))
+        ? undefined
+        : 'not a record of colour to colour',
+    ),
+    scatter: optional((x) =>
+      Array.isArray(x) && x.length === 3 && !list(count)(x) ? undefined : 'not [x radius, y radius, count]',
+    ),
+    opacity: optional(count),
+  })(v);
+  if (e || !isObject(v)) return e;
+  if (v.icon !== undefined)
+    return isKnownIcon(v.icon) ? undefined : `icon: no drawing named ${String(v.icon)}`;
+  const shape = oneOf(SHAPES)(v.shape);
+  return shape && `shape: ${shape}`;
+};
+/** A picture told as data: the table it stands on, its vessel and the food in it. */
+const checkComposition = record({
+  background: record({ kind: oneOf(BACKGROUNDS), colors: list(color, 2) }),
+  vessel: record({ kind: oneOf(VESSELS), color, fill: optional(color) }),
+  elements: list(checkElement, 1),
+});
+
 const checkRecipe = record({
   key: (v) => (typeof v === 'string' && /^[a-z0-9-]{1,60}$/.test(v) ? undefined : 'not a key'),
   owner: nonEmpty,
@@ -110,10 +172,7 @@ const checkRecipe = record({
   serviceOffer: localized(text),
   tags: list(nonEmpty),
   similar: list(nonEmpty),
-  picture: record({
-    colors: list(color, 3),
-    motif: (v) => ((MOTIFS as readonly unknown[]).includes(v) ? undefined : 'not a known motif'),
-  }),
+  picture: (v) => checkComposition(v),
   reviews: list(
     record({
       first: nonEmpty,
@@ -286,7 +345,7 @@ function readRecipes(dir: string, vocabulary: Vocabulary, log: FastifyBaseLogger
   return recipes;
 }
 
-function insertRecipes(ctx: Context, recipes: SeedRecipe[], base: number): void {
+function insertRecipes(ctx: Context, recipes: SeedRecipe[], units: Unit[], base: number): void {
   const { sql } = ctx.db;
   const one = <T>(text: string) =>
     sql.prepare(text).pluck() as unknown as { get: (...a: unknown[]) => T | undefined };
@@ -294,6 +353,21 @@ function insertRecipes(ctx: Context, recipes: SeedRecipe[], base: number): void 
   const categoryId = one<number>('SELECT id FROM categories WHERE key = ?');
   const tagId = one<number>('SELECT id FROM tags WHERE key = ?');
   const unitId = one<number>('SELECT id FROM units WHERE key = ?');
+  const addUnit = sql.prepare('INSERT OR IGNORE INTO units (key) VALUES (?)');
+  const addUnitName = sql.prepare(
+    'INSERT OR IGNORE INTO unit_names (unit_id, language, name) VALUES (?, ?, ?)',
+  );
+  const unitsByKey = new Map(units.map((u) => [u.key, u]));
+  /** The row of the unit's words after this amount, added the first time they are needed. */
+  const unitRow = (key: string, amount: number): number | null => {
+    const unit = unitsByKey.get(key);
+    if (!unit) return null;
+    const form = unitAfter(unit, amount);
+    addUnit.run(form.key);
+    const id = unitId.get(form.key) ?? null;
+    if (id !== null) for (const l of LANGUAGES) addUnitName.run(id, l, form.name[l]);
+    return id;
+  };
   const tagName = one<string>('SELECT name FROM tag_names WHERE tag_id = ? AND language = ?');
   const insertRecipe = sql.prepare(`INSERT INTO recipes
     (key, owner_id, added_at, calorie, preparation_time, cooking_time, picture) VALUES (?, ?, ?, ?, ?, ?, ?)`);
@@ -330,7 +404,7 @@ function insertRecipes(ctx: Context, recipes: SeedRecipe[], base: number): void 
       for (const l of LANGUAGES)
         insertText.run(id, l, r.title[l], r.portion[l], r.directions[l].join('\n'), r.serviceOffer[l]);
       r.ingredients.forEach((ing, position) => {
-        insertSupply.run(id, position, ing.amount, ing.unit === null ? null : (unitId.get(ing.unit) ?? null));
+        insertSupply.run(id, position, ing.amount, ing.unit === null ? null : unitRow(ing.unit, ing.amount));
         for (const l of LANGUAGES) insertSupplyName.run(id, position, l, ing.name[l]);
       });
       for (const c of r.categories)
@@ -424,12 +498,7 @@ async function seedFiles(ctx: Context, log: FastifyBaseLogger, step?: SeedStep):
 
 function recipePictures(ctx: Context, recipes: SeedRecipe[], step?: SeedStep): Promise<void> {
   return inBatches(recipes, 8, async (r) => {
-    await writePicture(
-      ctx,
-      `recipes/${r.key}.jpg`,
-      () => recipePicture(r.key, r.picture.colors, r.picture.motif),
-      step,
-    );
+    await writePicture(ctx, `recipes/${r.key}.jpg`, () => recipePicture(r.key, r.picture), step);
   });
 }
 
@@ -442,16 +511,24 @@ function recipePictures(ctx: Context, recipes: SeedRecipe[], step?: SeedStep): P
  * killed) empties the seeded tables and seeds again, reusing the pictures already made.
  */
 export async function seed(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): Promise<void> {
+  try {
+    await seedData(ctx, log, step);
+  } finally {
+    releaseIcons();
+  }
+}
+
+async function seedData(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): Promise<void> {
   const { db, config } = ctx;
   const vocabulary = readJson(path.join(config.seedDir, 'vocabulary.json')) as Vocabulary;
   const recipes = readRecipes(path.join(config.seedDir, 'recipes'), vocabulary, log);
   if (!db.meta('seededAt')) {
     removeLeftovers(config.dataDir);
     await inBatches(vocabulary.owners, 8, async (o) => {
-      await writePicture(ctx, `owners/${o.key}.jpg`, () => ownerPicture(o.key, o.colors), step);
+      await writePicture(ctx, `owners/${o.key}.jpg`, () => ownerPicture(o.colors, o.avatar), step);
     });
     await inBatches(vocabulary.categories, 8, async (c) => {
-      await writePicture(ctx, `categories/${c.key}.jpg`, () => categoryPicture(c.key, c.colors), step);
+      await writePicture(ctx, `categories/${c.key}.jpg`, () => categoryPicture(c.key, c.picture), step);
     });
     await recipePictures(ctx, recipes, step);
     await seedFiles(ctx, log, step);
@@ -459,7 +536,7 @@ export async function seed(ctx: Context, log: FastifyBaseLogger, step?: SeedStep
     db.sql.transaction(() => {
       for (const table of SEEDED_TABLES) db.sql.exec(`DELETE FROM ${table}`);
       seedVocabulary(ctx, vocabulary);
-      insertRecipes(ctx, recipes, base);
+      insertRecipes(ctx, recipes, vocabulary.units, base);
       linkSimilar(ctx, recipes);
       db.setMeta('seededAt', String(base));
     })();
@@ -471,7 +548,7 @@ export async function seed(ctx: Context, log: FastifyBaseLogger, step?: SeedStep
   const fresh = recipes.filter((r) => db.recipeIdByKey(r.key) === undefined);
   await recipePictures(ctx, fresh);
   db.sql.transaction(() => {
-    if (fresh.length > 0) insertRecipes(ctx, fresh, base);
+    if (fresh.length > 0) insertRecipes(ctx, fresh, vocabulary.units, base);
     linkSimilar(ctx, recipes);
   })();
   if (fresh.length > 0) log.info({ added: fresh.length }, 'recipes seeded');

@@ -6,7 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import Database from 'better-sqlite3';
 
-import { Answers } from '../src/answers.ts';
+import { Answers, encodeJson, RawJson } from '../src/answers.ts';
 import { admin, type Harness, startService, withProfile } from './support/fixture.ts';
 
 interface DashItem {
@@ -246,5 +246,23 @@ describe('the answer store', () => {
         .startsWith('"x'),
       'the newest stay',
     );
+  });
+});
+
+describe('raw JSON pieces', () => {
+  test('are written as they are, and no text can pose as one', () => {
+    const cases: [string, unknown, string][] = [
+      ['lists of ids', { a: new RawJson('[1,2,3]'), b: [new RawJson('[]')] }, '{"a":[1,2,3],"b":[[]]}'],
+      [
+        'text that looks like a piece',
+        { t: '\u0000raw-0-0', r: new RawJson('[4]') },
+        '{"t":"\\u0000raw-0-0","r":[4]}',
+      ],
+      ['nested in a record beside texts', [{ n: 'x"y', r: new RawJson('[5]') }], '[{"n":"x\\"y","r":[5]}]'],
+    ];
+    for (const [name, value, text] of cases) {
+      assert.equal(encodeJson(value), text, name);
+      assert.deepEqual(JSON.parse(encodeJson(value)), JSON.parse(JSON.stringify(value)), `${name}: plain`);
+    }
   });
 });

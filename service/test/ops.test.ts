@@ -263,10 +263,33 @@ describe('beside the protocol', () => {
     await h.call({ method: 'DELETE', url: '/admin/faults', headers: admin });
   });
 
-  test('security headers, CORS only for named origins, generic errors', async () => {
+  test('security headers by kind of answer, CORS only for named origins, generic errors', async () => {
+    const pictures = (await h.call({ url: '/v1/categories?language=en' })).json().data as {
+      imagePath: string;
+    }[];
+    const picture = new URL(pictures[0]?.imagePath ?? '').pathname;
+    // Documents get the page protections; API answers and pictures only what a non-page answer needs.
+    const cases: [string, Record<string, string>, 'document' | 'api' | 'picture'][] = [
+      ['/', {}, 'document'],
+      ['/recipe/12', { accept: 'text/html' }, 'document'],
+      ['/v1/dash?language=en', {}, 'api'],
+      ['/v1/recipes/99999', {}, 'api'],
+      ['/health', {}, 'api'],
+      [picture, {}, 'picture'],
+      [`/resize/40/-${picture.slice('/images'.length)}`, {}, 'picture'],
+    ];
+    for (const [url, headers, kind] of cases) {
+      const res = await h.call({ url, headers });
+      assert.ok(res.statusCode < 500, url);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff', url);
+      const page = kind === 'document';
+      assert.equal(typeof res.headers['content-security-policy'] === 'string', page, url);
+      assert.equal(typeof res.headers['strict-transport-security'] === 'string', page, url);
+      assert.equal(typeof res.headers['x-frame-options'] === 'string', page, url);
+      if (kind === 'api') assert.equal(res.headers['cross-origin-resource-policy'], 'same-origin', url);
+      else assert.equal(res.headers['cross-origin-resource-policy'], 'cross-origin', url);
+    }
     const res = await h.call({ url: '/v1/dash', headers: { origin: 'https://app.example' } });
-    assert.equal(res.headers['x-content-type-options'], 'nosniff');
-    assert.ok(res.headers['strict-transport-security'] && res.headers['x-frame-options']);
     assert.equal(res.headers['access-control-allow-origin'], 'https://app.example');
     for (const origin of ['https://evil.example', 'null']) {
       const other = await h.call({ url: '/v1/dash', headers: { origin } });
@@ -412,5 +435,199 @@ describe('limits on writes from outside', () => {
     } finally {
       await h.close();
     }
+  });
+});
+
+describe('reviews under repeats and many devices', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startService({ env: { FENNORA_REVIEW_ADDRESS_LIMIT: '3' } });
+  });
+  after(() => h.close());
+
+  const review = (
+    token: string,
+    payload: object,
+    headers: Record<string, string> = {},
+    remoteAddress?: string,
+  ) =>
+    h.call({
+      method: 'POST',
+      url: '/v1/recipes/1/comments',
+      headers: { authorization: token, ...headers },
+      payload: { star: 4, parentId: null, ...payload },
+      ...(remoteAddress ? { remoteAddress } : {}),
+    });
+  const stored = async (token: string, text: string) =>
+    (
+      (await h.call({ url: '/v1/recipes/1/comments', headers: { authorization: token } })).json().data as {
+        comment: string;
+      }[]
+    ).filter((c) => c.comment === text).length;
+  const signedUp = async () => {
+    const token = await h.register();
+    await withProfile(h, token);
+    return token;
+  };
+
+  test('a review sent again with its key is stored once and answered as the first time', async () => {
+    const token = await signedUp();
+    const key = { 'idempotency-key': 'review-1f3a' };
+    const first = await review(token, { comment: 'Crisp edges.' }, key, '10.0.0.1');
+    const again = await review(token, { comment: 'Crisp edges.' }, key, '10.0.0.1');
+    assert.equal(first.statusCode, 200);
+    assert.deepEqual(again.json(), first.json());
+    assert.equal(await stored(token, 'Crisp edges.'), 1);
+
+    // The same key with another review is a client's mistake, told apart from a refusal of the review.
+    const other = await review(token, { comment: 'Crisp edges!' }, key, '10.0.0.1');
+    assert.equal(other.statusCode, 422);
+    assert.match(other.json().error, /Idempotency-Key/);
+    const otherStar = await review(token, { comment: 'Crisp edges.', star: 5 }, key, '10.0.0.1');
+    assert.equal(otherStar.statusCode, 422);
+    assert.equal(await stored(token, 'Crisp edges!'), 0);
+
+    // Keys are per user: another device's review under the same key is its own.
+    const second = await signedUp();
+    assert.equal(
+      (await review(second, { comment: 'Crisp edges.' }, key, '10.0.0.1')).json().error,
+      undefined,
+    );
+    assert.equal(await stored(second, 'Crisp edges.'), 1);
+  });
+
+  test('a refusal is not remembered under the key, and a bad key is refused', async () => {
+    const token = await h.register();
+    const key = { 'idempotency-key': 'before-the-name' };
+    assert.match((await review(token, { comment: 'Soft crumb.' }, key, '10.0.0.2')).json().error, /name/);
+    await withProfile(h, token);
+    const after = await review(token, { comment: 'Soft crumb.' }, key, '10.0.0.2');
+    assert.equal(after.json().error, undefined);
+    assert.equal(await stored(token, 'Soft crumb.'), 1);
+    for (const bad of ['', 'x'.repeat(101), 'with space'])
+      assert.equal(
+        (await review(token, { comment: 'Other' }, { 'idempotency-key': bad }, '10.0.0.2')).statusCode,
+        400,
+        JSON.stringify(bad),
+      );
+  });
+
+  test('fresh devices from one address are held to the address limit, other addresses are not', async () => {
+    const answers = [];
+    for (const text of ['A1', 'A2', 'A3', 'A4'])
+      answers.push(await review(await signedUp(), { comment: text }, {}, '10.0.0.9'));
+    assert.deepEqual(
+      answers.map((a) => typeof a.json().error),
+      ['undefined', 'undefined', 'undefined', 'string'],
+    );
+    assert.match(answers[3]?.json().error, /network/);
+    assert.equal(
+      (await review(await signedUp(), { comment: 'B1' }, {}, '10.0.0.10')).json().error,
+      undefined,
+    );
+  });
+});
+
+describe('bodies that could harm what keeps them', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startService();
+  });
+  after(() => h.close());
+
+  const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  const login = (payload: string) =>
+    h.call({
+      method: 'POST',
+      url: '/v1/users/login',
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+
+  test('a body nested deeper than 32 is refused with 400, and the request log still reads', async () => {
+    for (const depth of [33, 20_000]) {
+      const res = await login(nested(depth));
+      assert.equal(res.statusCode, 400, String(depth));
+      assert.match(res.json().error, /deeper than 32/);
+    }
+    // Brackets inside a text are no nesting.
+    const quoted = await login(JSON.stringify({ deviceId: '['.repeat(100), password: 'x' }));
+    assert.equal(quoted.statusCode, 401);
+    // 32 deep is parsed and then judged by the route's own rules.
+    const shallow = await login(nested(32));
+    assert.equal(shallow.statusCode, 400);
+    assert.doesNotMatch(shallow.json().error, /deeper/);
+
+    const log = await h.call({ url: '/admin/requests', headers: admin });
+    assert.equal(log.statusCode, 200);
+    const logins = (log.json() as { path: string; body: unknown }[]).filter(
+      (r) => r.path === '/v1/users/login',
+    );
+    assert.equal(logins.length, 4);
+    assert.equal(logins[0]?.body, null);
+  });
+
+  test('a large body is kept shortened, and the log reads', async () => {
+    const res = await h.call({
+      method: 'PUT',
+      url: '/v1/users/profile',
+      headers: { authorization: await h.register() },
+      payload: { first: 'x'.repeat(30_000), last: '', email: '', phone: '' },
+    });
+    assert.ok(res.statusCode < 500);
+    const log = await h.call({ url: '/admin/requests', headers: admin });
+    assert.equal(log.statusCode, 200);
+    const kept = (log.json() as { path: string; body: unknown }[]).find(
+      (r) => r.path === '/v1/users/profile',
+    );
+    assert.equal(typeof kept?.body, 'string');
+    assert.ok(String(kept?.body).length < 5000);
+  });
+});
+
+describe('faults that break the connection', () => {
+  let h: Harness;
+  let base = '';
+  before(async () => {
+    h = await startService();
+    base = await h.app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  after(() => h.close());
+  const setFaults = (payload: object[]) =>
+    h.call({ method: 'PUT', url: '/admin/faults', headers: admin, payload });
+
+  test('a hang never answers; a cut answer stops halfway, also after the route has done its work', async () => {
+    await setFaults([
+      { path: '^/v1/dash$', hang: true },
+      {
+        path: '^/v1/categories$',
+        status: 200,
+        body: JSON.stringify({ data: [{ id: 1, name: 'Soups' }] }),
+        cut: true,
+      },
+      { method: 'POST', path: '^/v1/recipes/1/comments$', cut: true },
+    ]);
+    await assert.rejects(
+      fetch(`${base}/v1/dash`, { signal: AbortSignal.timeout(300) }),
+      /TimeoutError|aborted/,
+    );
+
+    const cut = await fetch(`${base}/v1/categories`);
+    assert.equal(cut.status, 200);
+    await assert.rejects(cut.text());
+
+    const token = await h.register();
+    await withProfile(h, token);
+    const posted = fetch(`${base}/v1/recipes/1/comments`, {
+      method: 'POST',
+      headers: { authorization: token, 'content-type': 'application/json' },
+      body: JSON.stringify({ comment: 'Stored, then cut.', star: 3, parentId: null }),
+    }).then((res) => res.text());
+    await assert.rejects(posted);
+    await h.call({ method: 'DELETE', url: '/admin/faults', headers: admin });
+    const mine = (await h.call({ url: '/v1/recipes/1/comments', headers: { authorization: token } })).json()
+      .data as { comment: string }[];
+    assert.equal(mine.filter((c) => c.comment === 'Stored, then cut.').length, 1);
+    assert.equal((await fetch(`${base}/v1/dash`)).status, 200, 'the service goes on answering');
   });
 });

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { admin, startService } from './support/fixture.ts';
+import { admin, recipe, startService } from './support/fixture.ts';
 
 describe('seeding', () => {
   test('invalid seed files are skipped; a restart keeps the data; an emptied data directory reseeds', async () => {
@@ -12,6 +12,26 @@ describe('seeding', () => {
         'broken.json': '{"key": "broken",',
         'untitled.json': JSON.stringify({ key: 'untitled', owner: 'amira' }),
         'stranger.json': JSON.stringify({ key: 'stranger', owner: 'nobody' }),
+        // Pictures that cannot be drawn: a drawing the set lacks, an unknown form, a place that is no place.
+        ...Object.fromEntries(
+          [
+            { icon: 'no-such-drawing', at: [400, 300], size: 100 },
+            { shape: 'teapot', at: [400, 300], size: 100 },
+            { icon: 'egg', at: [400], size: 100 },
+            { icon: 'egg', at: [400, 300], size: 100, colors: ['red'] },
+          ].map((element, i) => [
+            `undrawable-${i}.json`,
+            JSON.stringify(
+              recipe(`undrawable-${i}`, {
+                picture: {
+                  background: { kind: 'wood', colors: ['#c8a27a', '#9c7450'] },
+                  vessel: { kind: 'plate', color: '#ffffff' },
+                  elements: [element],
+                },
+              }),
+            ),
+          ]),
+        ),
       },
     });
     try {
@@ -119,6 +139,72 @@ describe('seeding', () => {
         seedFiles.length,
         'every seed file is valid',
       );
+    } finally {
+      await h.close();
+    }
+  });
+
+  test("a unit is written as a cook writes it after the supply's amount, in every language", async () => {
+    // [amount, unit, English, Arabic, Turkish]
+    const cases: [number, string, string, string, string][] = [
+      [1, 'clove', 'clove', 'فص', 'diş'],
+      [2, 'clove', 'cloves', 'فص', 'diş'],
+      [6, 'clove', 'cloves', 'فصوص', 'diş'],
+      [10, 'clove', 'cloves', 'فصوص', 'diş'],
+      [12, 'clove', 'cloves', 'فص', 'diş'],
+      [0.5, 'cup', 'cup', 'كوب', 'su bardağı'],
+      [1.5, 'cup', 'cups', 'كوب', 'su bardağı'],
+      [3, 'tbsp', 'tbsp', 'ملاعق كبيرة', 'yemek kaşığı'],
+      [250, 'g', 'g', 'غرام', 'g'],
+    ];
+    const units = recipe('units', {
+      ingredients: cases.map(([amount, unit]) => ({
+        amount,
+        unit,
+        name: { en: 'garlic', ar: 'ثوم', tr: 'sarımsak' },
+      })),
+    });
+    const h = await startService({ extraRecipeFiles: { 'units.json': JSON.stringify(units) } });
+    try {
+      const found = (await h.call({ url: '/v1/recipes?filter[q]=units' })).json().data as { id: number }[];
+      const id = found[0]?.id;
+      for (const [column, language] of [
+        [2, 'en'],
+        [3, 'ar'],
+        [4, 'tr'],
+      ] as const) {
+        const res = await h.call({ url: `/v1/recipes/${id}?scope=extended&language=${language}` });
+        const supplies = res.json().data.supplies as { amount: number; unit: { name: string } }[];
+        assert.deepEqual(
+          supplies.map((s) => [s.amount, s.unit.name]),
+          cases.map((c) => [c[0], c[column]]),
+          language,
+        );
+      }
+      // A recipe added later may need words no supply has used yet, and reuses those that are there.
+      const later = recipe('later-units', {
+        ingredients: [
+          { amount: 7, unit: 'can', name: { en: 'tomatoes', ar: 'طماطم', tr: 'domates' } },
+          { amount: 6, unit: 'clove', name: { en: 'garlic', ar: 'ثوم', tr: 'sarımsak' } },
+        ],
+      });
+      fs.writeFileSync(path.join(h.config.seedDir, 'recipes', 'later-units.json'), JSON.stringify(later));
+      await h.restart();
+      const added = (await h.call({ url: '/v1/recipes?filter[q]=later-units' })).json().data as {
+        id: number;
+      }[];
+      for (const [language, words] of [
+        ['en', ['cans', 'cloves']],
+        ['ar', ['علب', 'فصوص']],
+      ] as const) {
+        const res = await h.call({ url: `/v1/recipes/${added[0]?.id}?scope=extended&language=${language}` });
+        const supplies = res.json().data.supplies as { unit: { name: string } }[];
+        assert.deepEqual(
+          supplies.map((s) => s.unit.name),
+          words,
+          language,
+        );
+      }
     } finally {
       await h.close();
     }

@@ -10,7 +10,7 @@ import { runStartupCalls } from '@/core/platform/startup';
 import { isRTL, strings, TextKey, type TranslationKey } from '@/localization';
 
 import { appLinking } from '@/navigation/appLinking';
-import { navigationRef } from '@/navigation/operations';
+import { navigationRef, setScenePreparer } from '@/navigation/operations';
 import {
   BookNavPreset,
   detailNavPresets,
@@ -29,10 +29,12 @@ import {
   drawerMenuLoaded,
   HomeScreen,
   LaunchScreen,
+  prepareSceneCode,
   ProfileScreen,
   RecipeBookScreen,
   RecipeDetailScreen,
   SearchScreen,
+  ShoppingListScreen,
   TermsScreen,
 } from './sceneScreens';
 import { TabIcon } from '@/navigation/TabIcon';
@@ -355,6 +357,16 @@ const profileOptions = sceneOptions(
   undefined,
   true,
 );
+const shoppingListOptions = sceneOptions(
+  {
+    key: SceneKey.shoppingList,
+    screen: ShoppingListScreen,
+    title: { key: TextKey.shopping.title },
+    preset: PageNavPreset,
+  },
+  undefined,
+  true,
+);
 
 /** Every scene with a bar, by its place in the tree ("homeTabRouter/detail"), with the options it gets. */
 export const sceneBarOptions: { place: string; options: SceneOptions }[] = [
@@ -366,6 +378,7 @@ export const sceneBarOptions: { place: string; options: SceneOptions }[] = [
   ),
   { place: SceneKey.terms, options: termsOptions },
   { place: SceneKey.profile, options: profileOptions },
+  { place: SceneKey.shoppingList, options: shoppingListOptions },
 ];
 
 const navigationTheme: Theme = {
@@ -382,6 +395,10 @@ const documentTitle = {
 /** The scene tree: the modal root over the drawer, which holds the three tabs. */
 export function AppNavigator() {
   useEffect(prefetchScenesOnceDashboardDrawn, []);
+  useEffect(() => {
+    setScenePreparer(prepareSceneCode);
+    return () => setScenePreparer(undefined);
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -406,6 +423,11 @@ export function AppNavigator() {
           name={SceneKey.profile}
           component={ProfileScreen}
           options={(p) => ({ ...profileOptions(p), ...fade })}
+        />
+        <Root.Screen
+          name={SceneKey.shoppingList}
+          component={ShoppingListScreen}
+          options={(p) => ({ ...shoppingListOptions(p), ...fade })}
         />
       </Root.Navigator>
     </NavigationContainer>

@@ -10,9 +10,13 @@ export { ProfileScreen } from '@/screens/profile/ProfileScreen';
 export { RecipeBookScreen } from '@/screens/recipe/RecipeBookScreen';
 export { RecipeDetailScreen } from './laterScenes';
 export { SearchScreen } from '@/screens/search/SearchScreen';
+export { ShoppingListScreen } from '@/screens/shopping/ShoppingListScreen';
 
 /** Phones have the drawer's content from the start. */
 export const drawerMenuLoaded = (): boolean => true;
 
 /** Nothing to fetch on phones. */
 export function prefetchScenes(): void {}
+
+/** Nothing to fetch on phones. */
+export function prepareSceneCode(): void {}

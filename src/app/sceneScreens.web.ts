@@ -1,7 +1,10 @@
 // The web build splits the screens off the first road (launch, drawer frame, home) into scripts of their
-// own, fetched when first opened and prefetched once the dashboard is drawn: the drawer's menu, the
-// terms (with their HTML renderer), and the screens opened from the dashboard (laterScenes.ts).
-import { lazyScene } from './lazyScene';
+// own, fetched when first opened: the drawer's menu, the terms (with their HTML renderer), and the
+// screens opened from the dashboard (laterScenes.ts). Once the dashboard is drawn, what it leads to is
+// prefetched; the terms are fetched while the drawer slides away before they open.
+import { SceneKey, type OpenableSceneKey } from '@/navigation/sceneKeys';
+
+import { lazyScene, type LazyScene } from './lazyScene';
 
 export { HomeScreen } from '@/screens/home/HomeScreen';
 export { LaunchScreen } from '@/screens/launch/LaunchScreen';
@@ -31,21 +34,29 @@ export const SearchScreen = lazyScene('SearchScreen', () =>
   import('./laterScenes').then((m) => m.SearchScreen),
 );
 
+// Opened from the drawer or its address; on its own, like the terms.
+export const ShoppingListScreen = lazyScene('ShoppingListScreen', () =>
+  import('@/screens/shopping/ShoppingListScreen').then((m) => m.ShoppingListScreen),
+);
+
 /** The drawer's content is drawn from its first opening, or once its code is here. */
 export const drawerMenuLoaded = (): boolean => DrawerMenu.isLoaded();
 
-const LATER_SCENES = [
-  DrawerMenu,
-  RecipeDetailScreen,
-  SearchScreen,
-  CategoriesScreen,
-  CategoryDetailScreen,
-  RecipeBookScreen,
-  TermsScreen,
-  ProfileScreen,
-];
+// The dashboard's menu button, cards, search bar and category strips lead here; the recipe page, the
+// search and the listing share one script.
+const NEXT_SCENES = [DrawerMenu, RecipeDetailScreen, SearchScreen, CategoryDetailScreen];
 
-/** Fetches every later screen's code, in the order a person is likely to open them. */
+/** Fetches the code of the screens the dashboard leads to. */
 export function prefetchScenes(): void {
-  for (const scene of LATER_SCENES) void scene.prefetch();
+  for (const scene of NEXT_SCENES) void scene.prefetch();
+}
+
+const BY_KEY: Partial<Record<OpenableSceneKey, LazyScene<never>>> = {
+  [SceneKey.terms]: TermsScreen as LazyScene<never>,
+  [SceneKey.shoppingList]: ShoppingListScreen as LazyScene<never>,
+};
+
+/** Starts fetching a rarely opened scene's code ahead of its opening. */
+export function prepareSceneCode(key: OpenableSceneKey): void {
+  void BY_KEY[key]?.prefetch();
 }

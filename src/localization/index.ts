@@ -2,14 +2,18 @@ import { getLocales } from 'expo-localization';
 
 import { layoutIsRTL } from './layoutDirection';
 import { createLocalization } from './localization';
+import { setNumberLanguageSource } from './numbers';
 import { createSpoken } from './spoken';
 
 export { TextKey } from './keys';
+export { formatNumber, localizeDigits, type NumberOptions } from './numbers';
+export { pluralCategory, type PluralCategory } from './plural';
 export type { TextParams, TranslationKey, Translations, PartialTranslations } from './types';
 
 // Fixed when this module loads, before any other part of the app reads it.
 // On the web build the browser's languages are the device's.
 const localization = createLocalization(getLocales());
+setNumberLanguageSource(localization.languageCode);
 
 export const strings = localization.strings;
 /** The layout's direction: the back arrows and every mirrored control follow it. */

@@ -53,9 +53,9 @@ describe('strings', () => {
     ['en', recipes, 3, '3 Recipe'],
     ['en', comments, 0, 'Reviews (0)'],
     ['en', comments, 3, 'Reviews (3)'],
-    ['ar', recipes, 0, 'وصفات 0'],
+    ['ar', recipes, 0, 'وصفات ٠'],
     ['ar', recipes, 1, '1 وصفات'],
-    ['ar', recipes, 3, 'وصفات 3'],
+    ['ar', recipes, 3, 'وصفات ٣'],
     ['ar', comments, 1, 'Reviews (1)'], // not in the Arabic table
     ['ar', TextKey.menu.share, undefined, 'Share'],
     ['ar', TextKey.terms.accept, undefined, 'Accept'],
@@ -80,6 +80,12 @@ describe('strings', () => {
   test.each(cases)('%s %s count %p', (language, key, count, text) => {
     const l10n = createLocalization(device(language));
     expect(l10n.strings(key, count === undefined ? {} : { count })).toBe(text);
+  });
+
+  test('a key in no table shows as itself', () => {
+    const l10n = createLocalization(device('ar'));
+    expect(l10n.strings('detail.nothingHere' as TranslationKey)).toBe('detail.nothingHere');
+    expect(l10n.strings('nowhere.atAll' as TranslationKey)).toBe('nowhere.atAll');
   });
 
   test('a text keeps its line break', () => {
@@ -113,6 +119,72 @@ describe('strings', () => {
     expect(table).toEqual({ ...englishTexts, ...addedTexts });
     // The key table names the same keys.
     expect(Object.values(TextKey).flatMap((section) => Object.values(section))).toEqual(Object.keys(table));
+  });
+});
+
+describe('plural forms and numbers in texts', () => {
+  // A small table of its own, so the rules show apart from today's wording.
+  const tables = {
+    en: {
+      t: {
+        counted: { one: 'one {{count}}', other: 'other {{count}}' },
+        mixed: '{{count}} of {{total}} by {{name}}',
+      },
+    },
+    ar: {
+      t: {
+        counted: {
+          zero: 'zero {{count}}',
+          one: 'one {{count}}',
+          two: 'two {{count}}',
+          few: 'few {{count}}',
+          other: 'other {{count}}',
+        },
+        mixed: '{{count}} من {{total}} بقلم {{name}}',
+      },
+    },
+    tr: { t: { counted: { other: 'other {{count}}' } } },
+  };
+  const key = 't.counted' as TranslationKey;
+  test.each<[string, number | undefined, string]>([
+    ['ar', 0, 'zero ٠'],
+    ['ar', 1, 'one ١'],
+    ['ar', 2, 'two ٢'],
+    ['ar', 3, 'few ٣'],
+    ['ar', 103, 'few ١٠٣'],
+    // The table has no "many": it reads as "other".
+    ['ar', 11, 'other ١١'],
+    ['ar', 100, 'other ١٠٠'],
+    ['ar', 1.5, 'other ١٫٥'],
+    ['ar', undefined, 'other '],
+    ['en', 1, 'one 1'],
+    ['en', 0, 'other 0'],
+    ['en', 2.5, 'other 2.5'],
+    // Turkish has only "other" here: every count takes it, in Turkish digits.
+    ['tr', 1, 'other 1'],
+    ['tr', 2.5, 'other 2,5'],
+    // An English text shown in German counts and writes as English.
+    ['de', 1, 'one 1'],
+  ])('%s count %p', (language, count, text) => {
+    const l10n = createLocalization(device(language), tables);
+    expect(l10n.strings(key, count === undefined ? {} : { count })).toBe(text);
+  });
+
+  test('every number-valued parameter takes the digits, a text parameter stays as given', () => {
+    const mixed = 't.mixed' as TranslationKey;
+    const params = { count: 3, total: 5, name: 'Ayşe 2' };
+    expect(createLocalization(device('ar'), tables).strings(mixed, params)).toBe('٣ من ٥ بقلم Ayşe 2');
+    expect(createLocalization(device('en'), tables).strings(mixed, params)).toBe('3 of 5 by Ayşe 2');
+    // Turkish lacks the key: the English text, with English digits.
+    expect(createLocalization(device('tr'), tables).strings(mixed, { ...params, total: 2.5 })).toBe(
+      '3 of 2.5 by Ayşe 2',
+    );
+  });
+
+  test('the digits follow a later language change', () => {
+    const l10n = createLocalization(device('en'), tables);
+    l10n.followLanguage('ar');
+    expect(l10n.strings(key, { count: 2 })).toBe('two ٢');
   });
 });
 

@@ -1,7 +1,7 @@
-import { I18n } from 'i18n-js';
-
 import { ar } from './ar';
 import { en } from './en';
+import { formatNumber } from './numbers';
+import { pluralCategory } from './plural';
 import { tr } from './tr';
 import type { TextParams, TranslationKey } from './types';
 
@@ -13,6 +13,11 @@ export interface DeviceLocale {
 
 // Used only when a platform reports no text direction.
 const RIGHT_TO_LEFT_LANGUAGES = new Set(['ar', 'arc', 'ckb', 'dv', 'fa', 'ha', 'he', 'ps', 'sd', 'ur', 'yi']);
+
+/** Sections of entries: a text, or a plural record of the language's forms. */
+export type Table = Readonly<Record<string, Readonly<Record<string, unknown>> | undefined>>;
+export type Tables = Readonly<Record<string, Table | undefined>>;
+const appTables: Tables = { en, ar, tr };
 
 export interface Localization {
   /** The language chosen at start; fixed for the run. */
@@ -31,33 +36,65 @@ function isRightToLeft(locale: DeviceLocale | undefined): boolean {
   return locale.languageCode ? RIGHT_TO_LEFT_LANGUAGES.has(locale.languageCode) : false;
 }
 
-export function createLocalization(locales: readonly DeviceLocale[]): Localization {
+/** The entry of `key` in the language's table, else in English, with the language it was found in. */
+function findEntry(
+  tables: Tables,
+  language: string,
+  key: string,
+): { entry: unknown; language: string } | undefined {
+  const dot = key.indexOf('.');
+  const section = key.slice(0, dot);
+  const name = key.slice(dot + 1);
+  const base = language.split('-')[0] ?? language;
+  for (const code of base === 'en' ? ['en'] : [base, 'en']) {
+    const entry = tables[code]?.[section]?.[name];
+    if (entry !== undefined) return { entry, language: code };
+  }
+  return undefined;
+}
+
+/** The plural record's form for the count (a missing form falls back to `other`), or its general form. */
+function pickForm(record: Record<string, unknown>, language: string, count: unknown): unknown {
+  if (typeof count === 'number') {
+    const form = record[pluralCategory(language, count)];
+    if (typeof form === 'string') return form;
+  }
+  return record.other;
+}
+
+/** Fills "{{name}}" from the parameters: numbers in the language's digits, a missing value as nothing. */
+function interpolate(text: string, params: TextParams, language: string): string {
+  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (_match, name: string) => {
+    const value = Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined;
+    if (typeof value === 'number') return formatNumber(value, { language });
+    return value ?? '';
+  });
+}
+
+export function createLocalization(
+  locales: readonly DeviceLocale[],
+  tables: Tables = appTables,
+): Localization {
   const first = locales[0];
   const startLanguage = first?.languageCode || 'en';
-  const i18n = new I18n({ en, ar, tr }, { defaultLocale: 'en', locale: startLanguage, enableFallback: true });
-  // One rule for every language, Arabic included: exactly 1 is "one", anything else (0 too) is "other".
-  i18n.pluralization.register('default', (_i18n, count) => [count === 1 ? 'one' : 'other']);
-  // A placeholder without a value reads as nothing rather than as a "[missing …]" marker.
-  i18n.missingPlaceholder = () => '';
-  // A key in no table (no screen asks for one) shows as the key itself.
-  i18n.missingTranslation.register('key', (_i18n, scope) => String(scope));
-  i18n.missingBehavior = 'key';
+  let language = startLanguage;
 
   return {
     startLanguage,
     isRTL: isRightToLeft(first),
-    languageCode: () => i18n.locale,
+    languageCode: () => language,
     followLanguage(code) {
-      if (code) i18n.locale = code;
+      if (code) language = code;
     },
     strings(key, params = {}) {
-      const text: unknown = i18n.t(key, params);
-      if (typeof text === 'string') return text;
-      // A plural record asked for without a count: its general form, placeholders emptied.
-      if (text && typeof text === 'object' && 'other' in text && typeof text.other === 'string') {
-        return i18n.interpolate(i18n, text.other, params);
+      const found = findEntry(tables, language, key);
+      // A key in no table (no screen asks for one) shows as the key itself.
+      if (!found) return key;
+      let text = found.entry;
+      if (text && typeof text === 'object') {
+        text = pickForm(text as Record<string, unknown>, found.language, params.count);
       }
-      return key;
+      return typeof text === 'string' ? interpolate(text, params, found.language) : key;
     },
   };
 }

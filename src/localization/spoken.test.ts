@@ -21,12 +21,12 @@ describe('spoken readings', () => {
     // Amounts drawn as numbers read as those numbers.
     ['amount 0.333', (s: Spoken) => s.amount(0.333), '0.333', '0.333', '0.333'],
     ['amount 2', (s: Spoken) => s.amount(2), '2', '2', '2'],
-    ['3 stars', (s: Spoken) => s.stars(3), '3 of 5 stars', '3 من 5 نجوم', '5 üzerinden 3 yıldız'],
-    ['1 star', (s: Spoken) => s.stars(1), '1 of 5 stars', '1 من 5 نجوم', '5 üzerinden 1 yıldız'],
+    ['3 stars', (s: Spoken) => s.stars(3), '3 of 5 stars', '٣ من ٥ نجوم', '5 üzerinden 3 yıldız'],
+    ['1 star', (s: Spoken) => s.stars(1), '1 of 5 stars', '١ من ٥ نجوم', '5 üzerinden 1 yıldız'],
     // The rating draws the whole part only, and nothing filled for no number.
-    ['4.7 stars', (s: Spoken) => s.stars(4.7), '4 of 5 stars', '4 من 5 نجوم', '5 üzerinden 4 yıldız'],
-    ['no rating', (s: Spoken) => s.stars(undefined), '0 of 5 stars', '0 من 5 نجوم', '5 üzerinden 0 yıldız'],
-    ['step 2', (s: Spoken) => s.step(2), 'Step 2', 'الخطوة 2', 'Adım 2'],
+    ['4.7 stars', (s: Spoken) => s.stars(4.7), '4 of 5 stars', '٤ من ٥ نجوم', '5 üzerinden 4 yıldız'],
+    ['no rating', (s: Spoken) => s.stars(undefined), '0 of 5 stars', '٠ من ٥ نجوم', '5 üzerinden 0 yıldız'],
+    ['step 2', (s: Spoken) => s.step(2), 'Step 2', 'الخطوة ٢', 'Adım 2'],
   ])('%s', (_case, read, en, ar, tr) => {
     expect({ en: read(languages.en), ar: read(languages.ar), tr: read(languages.tr) }).toEqual({
       en,
@@ -40,7 +40,7 @@ describe('spoken readings', () => {
     expect(languages.en.facts(facts)).toBe(
       '4 servings, 320 kilocalories, 15 minutes preparation, 30 minutes cooking',
     );
-    expect(languages.ar.facts(facts)).toBe('4 servings، 320 سعرة حرارية، التحضير 15 دقيقة، الطهي 30 دقيقة');
+    expect(languages.ar.facts(facts)).toBe('4 servings، ٣٢٠ سعرة حرارية، التحضير ١٥ دقيقة، الطهي ٣٠ دقيقة');
     expect(languages.tr.facts(facts)).toBe(
       '4 servings, 320 kilokalori, 15 dakika hazırlık, 30 dakika pişirme',
     );

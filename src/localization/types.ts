@@ -1,9 +1,8 @@
 import type { en } from './en';
+import type { PluralCategory } from './plural';
 
-export interface PluralEntry {
-  one: string;
-  other: string;
-}
+/** A counted text: the forms the language has, `other` always (a missing form reads as `other`). */
+export type PluralEntry = { other: string } & Partial<Record<Exclude<PluralCategory, 'other'>, string>>;
 export type Entry = string | PluralEntry;
 
 type English = typeof en;

@@ -97,3 +97,8 @@ test('phones open the same addresses through the app scheme', () => {
   expect(appLinking.config).toBe(linking.config);
   expect(appLinking.getStateFromPath).toBe(linking.getStateFromPath);
 });
+
+test('the shopping list has an address both ways', () => {
+  expect(leaf(toState('/shopping-list') as never)?.name).toBe('shoppingList');
+  expect(toPath({ routes: [{ name: 'shoppingList', params: { title: 'x' } }] })).toBe('/shopping-list');
+});

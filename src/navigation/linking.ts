@@ -70,6 +70,7 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
       path: 'profile',
       parse: { edit: (value: string) => value === '1' || value === 'true' },
     },
+    [SceneKey.shoppingList]: 'shopping-list',
   },
 };
 
@@ -81,6 +82,7 @@ const START_SCENES = new Set<string>([
   SceneKey.searchScreen,
   SceneKey.terms,
   SceneKey.profile,
+  SceneKey.shoppingList,
   SceneKey.detail,
   SceneKey.categoryDetail,
 ]);

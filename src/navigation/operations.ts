@@ -152,6 +152,18 @@ export function closeDrawer(): void {
   if (drawer) send(DrawerActions.closeDrawer(), drawer);
 }
 
+let preparer: ((key: OpenableSceneKey) => void) | undefined;
+
+/** How a scene's code is fetched ahead of its opening; set by the scene tree where screens are split. */
+export function setScenePreparer(prepare: ((key: OpenableSceneKey) => void) | undefined): void {
+  preparer = prepare;
+}
+
+/** Starts fetching a scene's code when a road already waits before opening it (the drawer's slide). */
+export function prepareScene(key: OpenableSceneKey): void {
+  preparer?.(key);
+}
+
 /** The key of the scene in front, or undefined before the tree is drawn. */
 export function currentSceneKey(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;

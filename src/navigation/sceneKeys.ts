@@ -17,6 +17,7 @@ export const SceneKey = {
   recipeBook: 'recipeBook',
   terms: 'terms',
   profile: 'profile',
+  shoppingList: 'shoppingList',
 } as const;
 
 export type AnySceneKey = (typeof SceneKey)[keyof typeof SceneKey];
@@ -33,7 +34,8 @@ export type OpenableSceneKey =
   | typeof SceneKey.subCategories
   | typeof SceneKey.recipeBook
   | typeof SceneKey.terms
-  | typeof SceneKey.profile;
+  | typeof SceneKey.profile
+  | typeof SceneKey.shoppingList;
 
 export type TabKey =
   typeof SceneKey.homeTabRouter | typeof SceneKey.listingTabRouter | typeof SceneKey.bookTabRouter;
@@ -45,6 +47,7 @@ export const MODAL_SCENES = [
   SceneKey.drawerMenu,
   SceneKey.terms,
   SceneKey.profile,
+  SceneKey.shoppingList,
 ] as const;
 
 export const SEARCH_SCENES = [SceneKey.searchScreen, SceneKey.detail] as const;

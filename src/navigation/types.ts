@@ -38,6 +38,7 @@ export type SceneParamMap = {
   terms: TitleParam | undefined;
   // `edit` opens the profile editor at once; the web address `/profile?edit=1` carries it.
   profile: (TitleParam & { edit?: boolean }) | undefined;
+  shoppingList: TitleParam | undefined;
 };
 
 export type SearchStackParamList = Pick<SceneParamMap, 'searchScreen' | 'detail'>;
@@ -64,6 +65,7 @@ export type RootParamList = {
   drawerMenu: NavigatorScreenParams<DrawerParamList> | undefined;
   terms: SceneParamMap['terms'];
   profile: SceneParamMap['profile'];
+  shoppingList: SceneParamMap['shoppingList'];
 };
 
 /** The props every scene's screen gets: its route, with the parameters its opener gave. */

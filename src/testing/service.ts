@@ -62,6 +62,7 @@ function start(dataDir: string, token: string): Promise<{ child: ChildProcess; u
       FENNORA_DATA_DIR: dataDir,
       FENNORA_ADMIN_TOKEN: token,
       FENNORA_SIGNIN_LIMIT: '100000',
+      FENNORA_REVIEW_ADDRESS_LIMIT: '100000',
       FENNORA_LOG: '0',
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -30,6 +30,8 @@ const faultsBody = {
       status: { type: 'integer', minimum: 100, maximum: 599 },
       body: { type: 'string', maxLength: 100_000 },
       client: { type: 'string', minLength: 1, maxLength: 100 },
+      hang: { type: 'boolean' },
+      cut: { type: 'boolean' },
     },
   },
 } as const;

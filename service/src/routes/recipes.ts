@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context.ts';
@@ -42,6 +44,9 @@ const commentBody = {
     parentId: { type: ['number', 'string', 'null'], maxLength: 40 },
   },
 } as const;
+
+/** What a client may send as `Idempotency-Key`: printable, short. */
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,100}$/;
 
 const MIN_QUERY = 3;
 const SEARCH_LIMIT = 50;
@@ -136,23 +141,51 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
       if (!user) return refuse(reply, 401, NOT_SIGNED_IN);
       const id = idOf(req);
       if (!db.recipeExists(id)) return refuse(reply, 404, 'No such recipe.');
+      const now = Date.now();
+      // A repeat of a review whose answer got lost stores nothing new: it gets the first answer.
+      const keyHeader = req.headers['idempotency-key'];
+      let key: { name: string; bodyHash: string } | undefined;
+      if (keyHeader !== undefined) {
+        if (typeof keyHeader !== 'string' || !IDEMPOTENCY_KEY.test(keyHeader))
+          return refuse(reply, 400, 'Idempotency-Key is 1 to 100 printable characters.');
+        key = { name: keyHeader, bodyHash: reviewBodyHash(id, req.body) };
+        const first = db.reviewKey(user.id, key.name, now - DAY);
+        if (first && first.bodyHash !== key.bodyHash)
+          return refuse(reply, 422, 'This Idempotency-Key was sent with another review.');
+        if (first) return first.answer;
+      }
       const error = reviewError(req.body);
       if (error) return { error };
       if (user.first === '') return { error: 'Add your name to your profile before writing a review.' };
-      if (db.reviewsSince(user.id, Date.now() - DAY) >= config.reviewLimit)
+      if (db.reviewsSince(user.id, now - DAY) >= config.reviewLimit)
         return { error: 'You have written many reviews today; try again tomorrow.' };
-      const commentId = db.addComment({
-        recipe: id,
-        user: user.id,
-        first: user.first,
-        last: user.last,
-        star: req.body.star as number | null,
-        status: 'pending',
-        language: req.body.language === undefined ? requestLanguage(req) : languageOf(req.body.language),
-        comment: req.body.comment,
-        at: Date.now(),
-      });
-      return { data: { id: commentId, status: 'pending' } };
+      // Fresh devices are cheap to make: one address gets a limit of its own.
+      if (db.reviewsFromAddress(req.ip, now - DAY) >= config.reviewAddressLimit)
+        return { error: 'Many reviews came from your network today; try again tomorrow.' };
+      return db.addReview(
+        {
+          recipe: id,
+          user: user.id,
+          first: user.first,
+          last: user.last,
+          star: req.body.star as number | null,
+          status: 'pending',
+          language: req.body.language === undefined ? requestLanguage(req) : languageOf(req.body.language),
+          comment: req.body.comment,
+          at: now,
+        },
+        { address: req.ip, keepAfter: now - DAY, key },
+        (commentId) => ({ data: { id: commentId, status: 'pending' } }),
+      );
     },
   );
+}
+
+/** The review as its key stands for it: the recipe and every member of the body. */
+function reviewBodyHash(recipe: number, body: ReviewInput & { comment: string; language?: string }): string {
+  const { comment, star, language, parentId } = body;
+  return crypto
+    .createHash('sha256')
+    .update(JSON.stringify([recipe, comment, star, language ?? null, parentId ?? null]))
+    .digest('hex');
 }

@@ -4,17 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-// Paths the web app never owns: these answer 404 rather than the app's page.
-const SERVICE_PREFIXES = [
-  '/v1/',
-  '/images/',
-  '/resize/',
-  '/admin/',
-  '/ads/',
-  '/telemetry',
-  '/remote-config',
-  '/health',
-];
+import { SERVICE_PREFIXES } from '../securityHeaders.ts';
 
 const COPIES = ['.br', '.gz'];
 const COMPRESSED = /\.(br|gz)$/;

@@ -30,7 +30,11 @@ export function recipe(key: string, over: Record<string, unknown>): Record<strin
     serviceOffer: names('Serve warm.', 'يقدم دافئًا.', 'Sıcak servis edin.'),
     tags: ['quick'],
     similar: [],
-    picture: { colors: ['#E8A33D', '#C0392B', '#F4E1C1'], motif: 'pan' },
+    picture: {
+      background: { kind: 'wood', colors: ['#c8a27a', '#9c7450'] },
+      vessel: { kind: 'pan', color: '#333333', fill: '#c0392b' },
+      elements: [{ icon: 'egg', at: [400, 300], size: 120 }],
+    },
     reviews: [],
     ...over,
   };
@@ -96,7 +100,11 @@ export const FIXTURE_RECIPES = [
     categories: ['cakes'],
     featuredIn: ['cakes'],
     title: names('Carrot Cake', 'كعكة الجزر', 'Havuçlu Kek'),
-    picture: { colors: ['#E67E22', '#6E2C00', '#FDEBD0'], motif: 'cake' },
+    picture: {
+      background: { kind: 'dots', colors: ['#fdebd0', '#e67e22'] },
+      vessel: { kind: 'plate', color: '#ffffff' },
+      elements: [{ shape: 'cake', at: [400, 320], size: 300, colors: ['#c8752f', '#fbf6ec', '#fbf6ec'] }],
+    },
     tags: ['sweet'],
   }),
 ];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
+import { HttpError } from '@/core/api/http';
 import { crashReporting } from '@/core/platform/services';
 import { updateProfile } from '@/core/protocol';
 import { AuthState } from '@/core/stores';
@@ -136,23 +136,24 @@ describe('ProfileEditor', () => {
     expect(AuthState.current.user).toEqual({ deviceId: 'device-1', fcmToken: 'push-1' });
   });
 
-  const failedAnswer = () => {
-    const headers = new AxiosHeaders();
-    const config = { headers, url: 'users/profile', method: 'put' };
-    return new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, null, {
+  const config = { method: 'PUT' as const, url: 'users/profile', baseURL: 'http://service/v1/' };
+  const failedAnswer = () =>
+    new HttpError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, {
       status: 500,
-      statusText: 'Internal Server Error',
       data: { error: 'boom' },
-      headers: {},
+      headers: new Headers(),
       config,
     });
-  };
 
   test.each([
     ['an error answer is recorded', () => failedAnswer(), true],
-    ['no answer is not recorded', () => new AxiosError('timeout of 1000ms exceeded', 'ECONNABORTED'), false],
+    [
+      'no answer is not recorded',
+      () => new HttpError('timeout of 1000ms exceeded', 'ECONNABORTED', config),
+      false,
+    ],
     ['an acceptance without a record is recorded', undefined, true],
-  ])('%s; the sheet stays open and the stored record stays', async (_case, failure, recorded) => {
+  ])('%s; the sheet stays open, says so, and the stored record stays', async (_case, failure, recorded) => {
     if (failure) putProfile.mockRejectedValue(failure());
     else putProfile.mockResolvedValue({});
     const onClose = jest.fn();
@@ -162,6 +163,8 @@ describe('ProfileEditor', () => {
     await flush();
     expect(recordError).toHaveBeenCalledTimes(recorded ? 1 : 0);
     expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Your profile could not be saved. Please try again.');
+    expect(field('First Name').props.value).toBe('Ada');
     expect(AuthState.current.user).toEqual({ deviceId: 'device-1', fcmToken: 'push-1' });
   });
 

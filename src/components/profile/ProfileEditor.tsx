@@ -97,8 +97,11 @@ export function ProfileEditor({ visible, onClose, next, needProfileText }: Profi
     try {
       answer = await putProfile({ first, last, phone, email });
     } catch (failure) {
-      // A failed answer is recorded; no answer at all (no connection, time-out) is not.
-      if (live.current && failureStatus(failure) !== undefined) crashReporting.recordError(failure);
+      // A failed answer is recorded; no answer at all (no connection, time-out) is not. Either way the
+      // sheet stays open with what was typed and says the save did not go through.
+      if (!live.current) return;
+      if (failureStatus(failure) !== undefined) crashReporting.recordError(failure);
+      setRefusal(strings(TextKey.failure.profileNotSaved));
       return;
     }
     if (!live.current) return;
@@ -111,6 +114,7 @@ export function ProfileEditor({ visible, onClose, next, needProfileText }: Profi
     if (user === undefined) {
       // An acceptance without a readable record would wipe the stored user (and its device id).
       crashReporting.recordError(new Error('The profile answer held no user record.'));
+      setRefusal(strings(TextKey.failure.profileNotSaved));
       return;
     }
     AuthState.update({ user }, () => {

@@ -4,9 +4,6 @@ import { type LoggedRequest, serviceForSuite } from '@/testing/service';
 
 import { ApiClient } from './ApiClient';
 
-// Jest resolves axios's browser build, which has no Node transport; the Node build picks `http` itself.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const service = serviceForSuite();
 let deviceSerial = 0;
 
@@ -104,7 +101,13 @@ describe('request defaults', () => {
 });
 
 describe('getWithCache', () => {
-  type Step = { params?: Record<string, unknown>; force?: boolean; fault?: { status: number; body: string } };
+  type Step = {
+    params?: Record<string, unknown>;
+    force?: boolean;
+    fault?: { status: number; body: string };
+    keeps?: (body: unknown) => boolean;
+  };
+  const listOnly = (body: unknown) => Array.isArray((body as { data?: unknown }).data);
   // Each row: the calls made one after another, and how many of them reached the service.
   const rows: { rule: string; steps: Step[]; requests: number; failures?: number }[] = [
     { rule: 'a repeated call is answered from memory', steps: [{}, {}], requests: 1 },
@@ -135,6 +138,15 @@ describe('getWithCache', () => {
       requests: 1,
     },
     {
+      rule: 'an answer that does not read as the record asked for is not kept',
+      steps: [
+        { fault: { status: 200, body: '{"error":"refused"}' }, keeps: listOnly },
+        { keeps: listOnly },
+        {},
+      ],
+      requests: 2,
+    },
+    {
       rule: 'a failed call keeps nothing and reaches the caller',
       steps: [{ fault: { status: 503, body: '{"error":"busy"}' } }, {}],
       requests: 2,
@@ -148,7 +160,7 @@ describe('getWithCache', () => {
     const logged = await newRequests(async () => {
       for (const step of steps) {
         if (step.fault) await service.setFaults([{ path: '^/v1/dash$', ...step.fault }]);
-        await client.getWithCache('dash', step.params, step.force).catch(() => failed++);
+        await client.getWithCache('dash', step.params, step.force, step.keeps).catch(() => failed++);
         if (step.fault) await service.clearFaults();
       }
     });

@@ -1,14 +1,8 @@
-import {
-  create,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type RawAxiosRequestHeaders,
-} from 'axios';
+import { createHttp, type Http, type HttpResponse, type QueryParams } from './http';
 
+export type { QueryParams } from './http';
 /** What the HTTP client yields: the status and `data`, the parsed JSON body. */
-export type ApiResponse = AxiosResponse<unknown>;
-export type QueryParams = Record<string, unknown>;
+export type ApiResponse = HttpResponse<unknown>;
 /** A side of a resized picture: a number of points, or "-" for a side left free. */
 export type ResizeSide = number | string;
 
@@ -25,14 +19,14 @@ export interface ApiClientOptions {
 export interface ApiConfig {
   readonly baseURL: string;
   readonly timeout: number;
-  readonly headers: RawAxiosRequestHeaders;
+  readonly headers: Readonly<Record<string, string>>;
   readonly params: { readonly language: string };
 }
 
 /** The one client of the recipe service: defaults, the token, a per-language cache of reads. */
 export class ApiClient {
   readonly config: ApiConfig;
-  readonly instance: AxiosInstance;
+  readonly instance: Http;
   private bearer: string | undefined;
   private readonly cache = new Map<string, Map<string, ApiResponse>>();
 
@@ -44,22 +38,16 @@ export class ApiClient {
       headers: { 'Content-Type': 'application/json' },
       params: { language: options.language },
     };
-    this.instance = create({
+    this.instance = createHttp({
       baseURL: this.config.baseURL,
       timeout: this.config.timeout,
       headers: { ...this.config.headers },
-      // Endpoints are always relative to the base address; an absolute one would leave the service.
-      allowAbsoluteUrls: false,
-    });
-    this.instance.interceptors.request.use(
-      (request) => {
-        // The service reads the token raw, with no scheme word; without a token there is no header.
-        if (this.bearer === undefined) request.headers.delete('Authorization');
-        else request.headers.set('Authorization', this.bearer);
-        return request;
+      // The service reads the token raw, with no scheme word; without a token there is no header.
+      beforeRequest: (headers) => {
+        if (this.bearer === undefined) delete headers.Authorization;
+        else headers.Authorization = this.bearer;
       },
-      (error: unknown) => Promise.reject(error),
-    );
+    });
   }
 
   get language(): string {
@@ -78,31 +66,45 @@ export class ApiClient {
     return this.instance.get(endPoint, { params: { ...this.config.params, ...params } });
   }
 
-  post(endPoint: string, body?: unknown): Promise<ApiResponse> {
-    return this.instance.post(endPoint, body, { params: { ...this.config.params } });
+  /** `headers` adds request headers of its own (a write's idempotency key). */
+  post(
+    endPoint: string,
+    body?: unknown,
+    options: { headers?: Record<string, string> } = {},
+  ): Promise<ApiResponse> {
+    return this.instance.post(endPoint, body, {
+      params: { ...this.config.params },
+      headers: options.headers,
+    });
   }
 
   put(endPoint: string, body?: unknown): Promise<ApiResponse> {
     return this.instance.put(endPoint, body, { params: { ...this.config.params } });
   }
 
-  delete(endPoint: string, options: AxiosRequestConfig = {}): Promise<ApiResponse> {
-    const params: QueryParams = { ...this.config.params, ...(options.params as QueryParams | undefined) };
-    return this.instance.delete<unknown, ApiResponse, QueryParams>(endPoint, { ...options, params });
+  delete(endPoint: string, options: { params?: QueryParams } = {}): Promise<ApiResponse> {
+    return this.instance.delete(endPoint, { params: { ...this.config.params, ...options.params } });
   }
 
   /**
    * A GET answered from this run's memory when the same call (endpoint and parameters in the same
-   * key order) succeeded before with a body. A forced call drops the remembered answer first.
+   * key order) succeeded before with a body that `keeps` accepts. A forced call drops the remembered
+   * answer first and asks the service.
    */
-  async getWithCache(endPoint: string, params?: QueryParams, force = false): Promise<ApiResponse> {
+  async getWithCache(
+    endPoint: string,
+    params?: QueryParams,
+    force = false,
+    keeps: (body: unknown) => boolean = hasBody,
+  ): Promise<ApiResponse> {
     const partition = this.partition(this.language);
     const key = JSON.stringify({ endPoint, params });
     if (force) partition.delete(key);
     const kept = partition.get(key);
     if (kept) return kept;
     const response = await this.get(endPoint, params);
-    if (hasBody(response.data)) partition.set(key, response);
+    // An answer that does not read as the record asked for would be shown again for the whole run.
+    if (hasBody(response.data) && keeps(response.data)) partition.set(key, response);
     return response;
   }
 

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './http';
 
 /**
  * A failure as it may be recorded: what was asked and what came back, never the request's headers
@@ -44,8 +44,8 @@ function methodOf(config: ResponseLike['config']): string | undefined {
 
 /** Reduces an error, a failed request or a failed response to a record that is safe to send. */
 export function describeFailure(failure: unknown): FailureRecord {
-  if (isAxiosError(failure)) {
-    const config = failure.config as ResponseLike['config'];
+  if (isHttpError(failure)) {
+    const config: ResponseLike['config'] = failure.config;
     return {
       name: 'RequestFailed',
       message: failure.message,
@@ -71,6 +71,6 @@ export function describeFailure(failure: unknown): FailureRecord {
 
 /** The HTTP status of a failed request, when an answer arrived. */
 export function failureStatus(failure: unknown): number | undefined {
-  if (isAxiosError(failure)) return failure.response?.status;
+  if (isHttpError(failure)) return failure.response?.status;
   return isResponseLike(failure) ? failure.status : undefined;
 }

@@ -1,22 +1,22 @@
-import type { AxiosInstance } from 'axios';
-
+import type { Http } from '@/core/api/http';
 import { serviceForSuite } from '@/testing/service';
 
 import { type AdEvent, HouseAdNetwork, setInterstitialPresenter } from './ads';
 import { platformEvents } from './events';
 import { createServiceHttp } from './serviceHttp';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const service = serviceForSuite();
 
-function recordingHttp(): { http: AxiosInstance; asked: { url?: string; params: unknown }[] } {
-  const http = createServiceHttp(service.host);
+function recordingHttp(): { http: Http; asked: { url?: string; params: unknown }[] } {
+  const inner = createServiceHttp(service.host);
   const asked: { url?: string; params: unknown }[] = [];
-  http.interceptors.request.use((request) => {
-    asked.push({ url: request.url, params: request.params });
-    return request;
-  });
+  const http: Http = {
+    ...inner,
+    get: (url, options) => {
+      asked.push({ url, params: options?.params });
+      return inner.get(url, options);
+    },
+  };
   return { http, asked };
 }
 

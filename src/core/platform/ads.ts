@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { Http } from '@/core/api/http';
 
 import { pathSegment } from '@/core/api/paths';
 
@@ -72,7 +72,7 @@ const NON_PERSONALISED = '1';
 export class HouseAdNetwork implements AdNetwork {
   private rating: MaxAdContentRating = 'PG';
 
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: Http) {}
 
   async setRequestConfiguration(configuration: RequestConfiguration): Promise<void> {
     if (configuration.maxAdContentRating) this.rating = configuration.maxAdContentRating;

@@ -3,8 +3,6 @@ import { serviceForSuite } from '@/testing/service';
 import { ServiceRemoteConfig } from './remoteConfig';
 import { createServiceHttp } from './serviceHttp';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const service = serviceForSuite();
 afterEach(() => service.clearFaults());
 
@@ -45,6 +43,16 @@ describe('remote configuration from the service', () => {
 
     await config.setDeveloperMode(true);
     await config.fetch();
+    await config.activate();
+    expect(config.getValue('ad_level')).toBe(2);
+  });
+
+  it('asks past the throttle when told to', async () => {
+    await service.setRemoteConfig({ ad_level: 1 });
+    const config = new ServiceRemoteConfig(createServiceHttp(service.host));
+    await config.fetch();
+    await service.setRemoteConfig({ ad_level: 2 });
+    await config.fetch(true);
     await config.activate();
     expect(config.getValue('ad_level')).toBe(2);
   });

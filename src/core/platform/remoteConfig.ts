@@ -1,12 +1,15 @@
-import type { AxiosInstance } from 'axios';
+import type { Http } from '@/core/api/http';
 
 /** A value as remote configuration delivers it; a key it has not delivered has none. */
 export type RemoteValue = string | number | boolean;
 
 /** What the app needs of remote configuration. */
 export interface RemoteConfig {
-  /** Fetches the latest values; they take effect at the next activation. */
-  fetch(): Promise<void>;
+  /**
+   * Fetches the latest values; they take effect at the next activation. `pastThrottle` asks the
+   * service even within the throttle (a screen that found its value missing).
+   */
+  fetch(pastThrottle?: boolean): Promise<void>;
   /** Makes the last fetched values the active ones; true when something changed. */
   activate(): Promise<boolean>;
   /** In developer mode every fetch asks the service; otherwise fetches are throttled. */
@@ -36,13 +39,16 @@ export class ServiceRemoteConfig implements RemoteConfig {
   private developerMode = false;
 
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: Http,
     private readonly now: () => number = Date.now,
   ) {}
 
-  fetch(): Promise<void> {
+  fetch(pastThrottle = false): Promise<void> {
     const throttled =
-      !this.developerMode && this.lastFetchAt !== undefined && this.now() - this.lastFetchAt < THROTTLE_MS;
+      !pastThrottle &&
+      !this.developerMode &&
+      this.lastFetchAt !== undefined &&
+      this.now() - this.lastFetchAt < THROTTLE_MS;
     if (throttled) return Promise.resolve();
     const request = this.http.get<unknown>('remote-config').then((response) => {
       this.fetched = readValues(response.data);

@@ -1,4 +1,4 @@
-import { create, type AxiosInstance } from 'axios';
+import { createHttp, type Http } from '@/core/api/http';
 
 const SIDE_SERVICE_TIMEOUT_MS = 5000;
 
@@ -6,11 +6,10 @@ const SIDE_SERVICE_TIMEOUT_MS = 5000;
  * A client for the service's side routes (remote configuration, telemetry, house ads). It carries no
  * token and no language: these routes need neither, and a token must never travel with telemetry.
  */
-export function createServiceHttp(host: string): AxiosInstance {
-  return create({
+export function createServiceHttp(host: string): Http {
+  return createHttp({
     baseURL: host.endsWith('/') ? host : `${host}/`,
     timeout: SIDE_SERVICE_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json' },
-    allowAbsoluteUrls: false,
   });
 }

@@ -5,8 +5,6 @@ import { createServiceHttp } from './serviceHttp';
 import { runStartupCalls } from './startup';
 import type { CrashReporting } from './telemetry';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const service = serviceForSuite();
 
 describe('the start-up calls', () => {

@@ -1,23 +1,23 @@
-import type { AxiosInstance } from 'axios';
-
 import { ApiClient } from '@/core/api';
+import type { Http } from '@/core/api/http';
 import { serviceForSuite } from '@/testing/service';
 
 import { createServiceHttp } from './serviceHttp';
 import { ServiceAnalytics, ServiceCrashReporting, TelemetrySender } from './telemetry';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const service = serviceForSuite();
 
 /** The side-route client, keeping every body it sends exactly as it leaves the app. */
-function recordingHttp(): { http: AxiosInstance; sent: string[] } {
-  const http = createServiceHttp(service.host);
+function recordingHttp(): { http: Http; sent: string[] } {
+  const inner = createServiceHttp(service.host);
   const sent: string[] = [];
-  http.interceptors.request.use((request) => {
-    sent.push(typeof request.data === 'string' ? request.data : JSON.stringify(request.data));
-    return request;
-  });
+  const http: Http = {
+    ...inner,
+    post: (url, body, options) => {
+      sent.push(typeof body === 'string' ? body : JSON.stringify(body));
+      return inner.post(url, body, options);
+    },
+  };
   return { http, sent };
 }
 

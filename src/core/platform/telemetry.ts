@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import { type Http, isHttpError } from '@/core/api/http';
 
 import { describeFailure } from '@/core/api/failure';
 
@@ -28,7 +28,7 @@ interface TelemetryEntry {
 }
 
 export interface TelemetryOptions {
-  http: AxiosInstance;
+  http: Http;
   /** Texts that must never leave the device in a record, such as the sign-in token. */
   secrets?: () => readonly (string | undefined)[];
 }
@@ -110,7 +110,7 @@ export class ServiceCrashReporting implements CrashReporting {
   recordError(failure: unknown): void {
     // Only what was asked and what came back: a failed request's headers hold the token.
     const { name, message, ...rest } = describeFailure(failure);
-    const stack = failure instanceof Error && !('isAxiosError' in failure) ? failure.stack : undefined;
+    const stack = failure instanceof Error && !isHttpError(failure) ? failure.stack : undefined;
     const detail = { ...rest, ...(stack ? { stack } : {}) };
     let detailText: string | undefined;
     try {

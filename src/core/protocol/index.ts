@@ -3,7 +3,7 @@ import { apiClient } from '@/core/api';
 import { createProtocol } from './requests';
 
 export * from './records';
-export { createProtocol, EmptyAnswerError } from './requests';
+export { createProtocol, EmptyAnswerError, UnreadableAnswerError } from './requests';
 export type {
   CategoriesDashAnswer,
   CategoryRecipesAnswer,

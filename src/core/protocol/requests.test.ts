@@ -1,9 +1,7 @@
 import { ApiClient, InvalidIdError } from '@/core/api';
 import { serviceForSuite, type LoggedRequest } from '@/testing/service';
 
-import { createProtocol, EmptyAnswerError, type Protocol } from './requests';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+import { createProtocol, EmptyAnswerError, UnreadableAnswerError, type Protocol } from './requests';
 
 const service = serviceForSuite();
 
@@ -126,15 +124,12 @@ describe('ids put into paths', () => {
 });
 
 describe('malformed answers', () => {
-  it.each([
-    { body: '{"data":[1,{"type":5,"title":"Today"},null]}', out: { data: [{ title: 'Today' }] } },
-    { body: '{"data":"nope"}', out: {} },
-    { body: '[]', out: {} },
-    { body: '"text"', out: {} },
-  ])('read $body as what fits', async ({ body, out }) => {
+  it('keep the list entries that read and drop the others', async () => {
     const { api } = fresh();
-    await service.setFaults([{ path: '^/v1/dash$', status: 200, body }]);
-    await expect(api.getDash()).resolves.toEqual(out);
+    await service.setFaults([
+      { path: '^/v1/dash$', status: 200, body: '{"data":[1,{"type":5,"title":"Today"},null]}' },
+    ]);
+    await expect(api.getDash()).resolves.toEqual({ data: [{ title: 'Today' }] });
   });
 
   it('read a refusal whose error is not a text as refused, not as accepted', async () => {
@@ -150,13 +145,59 @@ describe('malformed answers', () => {
     expect(answer.error).toEqual(expect.any(String));
   });
 
-  it.each([
-    { path: '^/v1/categories/1/recipes$', ask: (api: Protocol) => api.getCategoryRecipes(1, 'new') },
-    { path: '^/v1/categories/dash$', ask: (api: Protocol) => api.getCategoriesDash() },
-    { path: '^/v1/categories/featured$', ask: (api: Protocol) => api.getFeaturedCategories() },
-  ])('turn an answer to $path without a body into a failure', async ({ path, ask }) => {
-    const { api } = fresh();
-    await service.setFaults([{ path, status: 200, body: '' }]);
-    await expect(ask(api)).rejects.toBeInstanceOf(EmptyAnswerError);
-  });
+  // Each request with a success answer that is not what it asked for: none reads as "nothing there".
+  const requests: { path: string; method?: string; ask: (api: Protocol) => Promise<unknown> }[] = [
+    { path: '^/v1/dash$', ask: (api) => api.getDash() },
+    { path: '^/v1/categories$', ask: (api) => api.getCategoryTree() },
+    { path: '^/v1/categories/dash$', ask: (api) => api.getCategoriesDash() },
+    { path: '^/v1/categories/featured$', ask: (api) => api.getFeaturedCategories() },
+    { path: '^/v1/categories/1/recipes$', ask: (api) => api.getCategoryRecipes(1, 'new') },
+    { path: '^/v1/recipes/1$', ask: (api) => api.getRecipe(1) },
+    { path: '^/v1/recipes$', ask: (api) => api.searchRecipes('soup') },
+    { path: '^/v1/recipes/1/comments$', method: 'GET', ask: (api) => api.getComments(1) },
+    {
+      path: '^/v1/recipes/1/comments$',
+      method: 'POST',
+      ask: (api) => api.postComment(1, { comment: 'Good', star: 4, language: 'en' }),
+    },
+    { path: '^/v1/recipes/1/like$', ask: (api) => api.likeRecipe(1) },
+    {
+      path: '^/v1/users/profile$',
+      ask: (api) => api.updateProfile({ first: 'A', last: '', phone: '', email: '' }),
+    },
+  ];
+  const bodies = [
+    { kind: 'no body', body: '', error: EmptyAnswerError },
+    { kind: 'cut JSON', body: '{"data":[{"id":1,"ti', error: UnreadableAnswerError },
+    { kind: 'a bare list', body: '[]', error: UnreadableAnswerError },
+    { kind: 'a text', body: '"text"', error: UnreadableAnswerError },
+  ];
+  it.each(requests.flatMap((request) => bodies.map((body) => ({ ...request, ...body }))))(
+    'turn $kind for $method $path into a failure',
+    async ({ path, method, body, ask, error }) => {
+      const { api } = fresh();
+      await service.setFaults([{ path, method, status: 200, body }]);
+      await expect(ask(api)).rejects.toBeInstanceOf(error);
+    },
+  );
+
+  it.each(
+    requests
+      .filter(({ method, path }) => method !== 'POST' && !path.includes('like') && !path.includes('profile'))
+      .map((request) => ({
+        ...request,
+        body: request.path === '^/v1/recipes/1$' ? '{"data":[]}' : '{"data":"x"}',
+      })),
+  )(
+    'turn a wrong data member for $path into a failure, and ask again next time',
+    async ({ path, body, ask }) => {
+      const { api } = fresh();
+      await service.setFaults([{ path, status: 200, body }]);
+      await expect(ask(api)).rejects.toBeInstanceOf(UnreadableAnswerError);
+      await service.setFaults([
+        { path, status: 200, body: path === '^/v1/recipes/1$' ? '{"data":{"id":1}}' : '{"data":[]}' },
+      ]);
+      await expect(ask(api)).resolves.toMatchObject({ data: expect.anything() });
+    },
+  );
 });

@@ -50,6 +50,8 @@ export interface CommentInput {
   star: number | null;
   /** The app's language code at the time of sending. */
   language: string;
+  /** Made when the review was composed; the same review sent again carries the same key. */
+  idempotencyKey?: string;
 }
 
 export interface ProfileInput {
@@ -59,16 +61,48 @@ export interface ProfileInput {
   email: string;
 }
 
+/**
+ * A success answer that does not read as what was asked for (not JSON, another shape): the screen
+ * treats it as a failed request, never as an empty one.
+ */
+export class UnreadableAnswerError extends Error {
+  constructor(
+    readonly endPoint: string,
+    message = `The answer to ${endPoint} could not be read.`,
+  ) {
+    super(message);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
 /** An answer without a body to a request whose screen treats that as a failed request. */
-export class EmptyAnswerError extends Error {
-  constructor(readonly endPoint: string) {
-    super(`The answer to ${endPoint} had no body.`);
+export class EmptyAnswerError extends UnreadableAnswerError {
+  constructor(endPoint: string) {
+    super(endPoint, `The answer to ${endPoint} had no body.`);
     this.name = 'EmptyAnswerError';
   }
 }
 
 function hasBody(response: ApiResponse): boolean {
   return response.data !== undefined && response.data !== null && response.data !== '';
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+type Shape = (body: unknown) => boolean;
+/** An envelope whose `data` is a list. */
+const listAnswer: Shape = (body) => isObject(body) && Array.isArray(body.data);
+/** An envelope whose `data` is one record. */
+const recordAnswer: Shape = (body) => isObject(body) && isObject(body.data);
+/** Any envelope (the writes whose answer is not read further). */
+const envelope: Shape = isObject;
+
+/** The answer's body when it has the shape; otherwise the request counts as failed. */
+function shaped(response: ApiResponse, endPoint: string, shape: Shape): unknown {
+  if (!hasBody(response)) throw new EmptyAnswerError(endPoint);
+  if (!shape(response.data)) throw new UnreadableAnswerError(endPoint);
+  return response.data;
 }
 
 function pick<T>(value: T | undefined): { data?: T } {
@@ -93,14 +127,13 @@ export function createProtocol(client: ApiClient) {
 
     /** 3. The dashboard. */
     async getDash(): Promise<ListAnswer<DashItem>> {
-      return pick(readDashItems(readEnvelope((await client.get('dash')).data).data));
+      return pick(readDashItems(readEnvelope(shaped(await client.get('dash'), 'dash', listAnswer)).data));
     },
 
     /** 4. The category tree. */
     async getCategoryTree(): Promise<ListAnswer<Category>> {
-      return pick(
-        readCategories(readEnvelope((await client.get('categories', { hierarchy: true })).data).data),
-      );
+      const response = await client.get('categories', { hierarchy: true });
+      return pick(readCategories(readEnvelope(shaped(response, 'categories', listAnswer)).data));
     },
 
     /** Every category, sub-categories included, as one flat list (cached): names an address's category. */
@@ -111,8 +144,7 @@ export function createProtocol(client: ApiClient) {
     /** 5. Featured and all categories. Rejects on a failure and on an answer without a body. */
     async getCategoriesDash(): Promise<CategoriesDashAnswer> {
       const response = await client.get('categories/dash');
-      if (!hasBody(response)) throw new EmptyAnswerError('categories/dash');
-      const body = readEnvelope(response.data);
+      const body = readEnvelope(shaped(response, 'categories/dash', listAnswer));
       return {
         ...(body.featuredCategories ? { featuredCategories: body.featuredCategories } : {}),
         ...pick(readCategories(body.data)),
@@ -122,68 +154,83 @@ export function createProtocol(client: ApiClient) {
     /** 6. Every featured category. Rejects on a failure and on an answer without a body. */
     async getFeaturedCategories(): Promise<ListAnswer<Category>> {
       const response = await client.get('categories/featured');
-      if (!hasBody(response)) throw new EmptyAnswerError('categories/featured');
-      return pick(readCategories(readEnvelope(response.data).data));
+      return pick(readCategories(readEnvelope(shaped(response, 'categories/featured', listAnswer)).data));
     },
 
-    /** 7. A category's listing (cached). Rejects on a failure and on an answer without a body. */
-    async getCategoryRecipes(categoryId: RecordId, order: RecipeOrder): Promise<CategoryRecipesAnswer> {
+    /**
+     * 7. A category's listing (cached; `force` asks past the cache). Rejects on a failure and on an
+     * answer that is not a listing.
+     */
+    async getCategoryRecipes(
+      categoryId: RecordId,
+      order: RecipeOrder,
+      force = false,
+    ): Promise<CategoryRecipesAnswer> {
       const endPoint = `categories/${pathSegment(categoryId)}/recipes`;
-      const response = await client.getWithCache(endPoint, { featured: true, order });
-      if (!hasBody(response)) throw new EmptyAnswerError(endPoint);
-      const body = readEnvelope(response.data);
+      const response = await client.getWithCache(endPoint, { featured: true, order }, force, listAnswer);
+      const body = readEnvelope(shaped(response, endPoint, listAnswer));
       return {
         ...(body.featuredRecipes ? { featuredRecipes: body.featuredRecipes } : {}),
         ...pick(readRecipes(body.data)),
       };
     },
 
-    /** 8. A recipe's extended record (cached). */
-    async getRecipe(recipeId: RecordId): Promise<RecipeAnswer> {
-      const response = await client.getWithCache(`recipes/${pathSegment(recipeId)}`, { scope: 'extended' });
-      return pick(readRecipe(readEnvelope(response.data).data));
+    /** 8. A recipe's extended record (cached; `force` asks past the cache). */
+    async getRecipe(recipeId: RecordId, force = false): Promise<RecipeAnswer> {
+      const endPoint = `recipes/${pathSegment(recipeId)}`;
+      const response = await client.getWithCache(endPoint, { scope: 'extended' }, force, recordAnswer);
+      return pick(readRecipe(readEnvelope(shaped(response, endPoint, recordAnswer)).data));
     },
 
-    /** 9. Like a recipe; the answer is not read. */
+    /** 9. Like a recipe; only an answer that is an envelope counts as taken. */
     async likeRecipe(recipeId: RecordId): Promise<void> {
-      await client.put(`recipes/${pathSegment(recipeId)}/like`);
+      const endPoint = `recipes/${pathSegment(recipeId)}/like`;
+      shaped(await client.put(endPoint), endPoint, envelope);
     },
 
-    /** 10. Take a like back; the answer is not read. */
+    /** 10. Take a like back; only an answer that is an envelope counts as taken. */
     async unlikeRecipe(recipeId: RecordId): Promise<void> {
-      await client.delete(`recipes/${pathSegment(recipeId)}/like`);
+      const endPoint = `recipes/${pathSegment(recipeId)}/like`;
+      shaped(await client.delete(endPoint), endPoint, envelope);
     },
 
-    /** 11. Search by text (cached). */
-    async searchRecipes(q: string): Promise<ListAnswer<Recipe>> {
-      const response = await client.getWithCache('recipes', { filter: { q } });
-      return pick(readRecipes(readEnvelope(response.data).data));
+    /** 11. Search by text (cached; `force` asks past the cache). An unreadable answer is a failure. */
+    async searchRecipes(q: string, force = false): Promise<ListAnswer<Recipe>> {
+      const response = await client.getWithCache('recipes', { filter: { q } }, force, listAnswer);
+      return pick(readRecipes(readEnvelope(shaped(response, 'recipes', listAnswer)).data));
     },
 
     /** 12. A recipe's reviews (cached); `refresh` drops the remembered answer first. */
     async getComments(recipeId: RecordId, refresh = false): Promise<ListAnswer<Comment>> {
       const endPoint = `recipes/${pathSegment(recipeId)}/comments`;
-      const response = await client.getWithCache(endPoint, { scope: 'extended' }, refresh);
-      return pick(readComments(readEnvelope(response.data).data));
+      const response = await client.getWithCache(endPoint, { scope: 'extended' }, refresh, listAnswer);
+      return pick(readComments(readEnvelope(shaped(response, endPoint, listAnswer)).data));
     },
 
-    /** 13. Post a review; a refusal comes back as `error`. */
+    /**
+     * 13. Post a review; a refusal comes back as `error`, an answer that cannot be read rejects (the
+     * review counts as not sent). The idempotency key lets a repeat of the same review store it once.
+     */
     async postComment(recipeId: RecordId, input: CommentInput): Promise<WriteAnswer> {
-      const response = await client.post(`recipes/${pathSegment(recipeId)}/comments`, {
-        comment: input.comment,
-        star: input.star,
-        language: input.language,
-        parentId: null,
-      });
-      const { error } = readEnvelope(response.data);
+      const endPoint = `recipes/${pathSegment(recipeId)}/comments`;
+      const body = { comment: input.comment, star: input.star, language: input.language, parentId: null };
+      const response =
+        input.idempotencyKey === undefined
+          ? await client.post(endPoint, body)
+          : await client.post(endPoint, body, { headers: { 'Idempotency-Key': input.idempotencyKey } });
+      const { error } = readEnvelope(shaped(response, endPoint, envelope));
       return error === undefined ? {} : { error };
     },
 
-    /** 14. Save the profile; a refusal comes back as `error`. */
+    /** 14. Save the profile; a refusal comes back as `error`, an answer without the user rejects. */
     async updateProfile(input: ProfileInput): Promise<ProfileAnswer> {
       const { first, last, phone, email } = input;
-      const body = readEnvelope((await client.put('users/profile', { first, last, phone, email })).data);
-      return { ...(body.error === undefined ? {} : { error: body.error }), ...pick(readUser(body.data)) };
+      const response = await client.put('users/profile', { first, last, phone, email });
+      const body = readEnvelope(shaped(response, 'users/profile', envelope));
+      if (body.error !== undefined) return { error: body.error };
+      const user = readUser(body.data);
+      if (user === undefined) throw new UnreadableAnswerError('users/profile');
+      return { data: user };
     },
   };
 }

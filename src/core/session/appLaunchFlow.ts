@@ -1,13 +1,33 @@
-import { apiClient, failureStatus } from '@/core/api';
+import { apiClient, failureStatus, InvalidIdError } from '@/core/api';
 import { connectivity } from '@/core/platform/connectivity';
 import { getDeviceId } from '@/core/platform/deviceId';
 import { crashReporting } from '@/core/platform/services';
 import { hideBootSplash } from '@/core/platform/splash';
 import { showSystemAlert } from '@/core/platform/systemAlert';
-import { getCategoryTree, getDash, login, register } from '@/core/protocol';
-import { AuthState, DataState } from '@/core/stores';
+import { getCategoryTree, getDash, likeRecipe, login, register, unlikeRecipe } from '@/core/protocol';
+import { AuthState, DataState, LikeOutboxState, StoreKey } from '@/core/stores';
 
 import { LaunchFlow } from './launchFlow';
+import { LikeOutbox } from './likeOutbox';
+
+/** The likes not taken yet, sent after each sign-in and each return of the connection. */
+export const likeOutbox = new LikeOutbox({
+  store: LikeOutboxState,
+  language: apiClient.language,
+  canSend: () => apiClient.getToken() !== undefined,
+  send: (id, liked) => (liked ? likeRecipe(id) : unlikeRecipe(id)),
+  isFinal: (failure) => {
+    const status = failureStatus(failure);
+    return failure instanceof InvalidIdError || status === 404 || status === 400;
+  },
+});
+
+let wasConnected = DataState.current.isConnected;
+DataState.subscribe(() => {
+  const connected = DataState.current.isConnected;
+  if (connected && !wasConnected) void likeOutbox.flush();
+  wasConnected = connected;
+}, StoreKey.isConnected);
 
 /** The app's sign-in flow, with the run's client, stores and connectivity watch. */
 export const launchFlow = new LaunchFlow({
@@ -19,7 +39,10 @@ export const launchFlow = new LaunchFlow({
   register,
   getDash,
   getCategoryTree,
-  setToken: (token) => apiClient.setToken(token),
+  setToken: (token) => {
+    apiClient.setToken(token);
+    void likeOutbox.flush();
+  },
   hasToken: () => apiClient.getToken() !== undefined,
   failureStatus,
   recordError: (failure) => crashReporting.recordError(failure),

@@ -234,6 +234,43 @@ describe('the launch flow', () => {
     expect(t.dataState.current.dash).toEqual(DASH);
   });
 
+  it.each<[string, Setup, string, string[]]>([
+    ['a signed-in start', {}, 'loaded', ['loading', 'loaded']],
+    ['a dashboard that fails', { getDash: () => Promise.reject(timeout()) }, 'failed', ['loading', 'failed']],
+    ['a sign-in without an answer', { login: () => Promise.reject(timeout()) }, 'failed', ['failed']],
+    [
+      'a registration that fails',
+      {
+        login: () => Promise.reject(new HttpFailure(401)),
+        register: () => Promise.reject(new HttpFailure(409)),
+      },
+      'failed',
+      ['failed'],
+    ],
+    ['an offline start', { connectivity: OFFLINE, storedUser: { deviceId: 'device-1' } }, 'idle', []],
+  ])('tells the dashboard where its load stands: %s', async (_name, options, end, seen) => {
+    const t = setup(options);
+    const states: string[] = [];
+    t.flow.onDashLoad(() => states.push(t.flow.dashLoad));
+    t.flow.open(t.view);
+    await settle();
+    expect(t.flow.dashLoad).toBe(end);
+    expect(states).toEqual(seen);
+  });
+
+  it('a dashboard that failed and then loads on a refresh reads as loaded; a later failure keeps it so', async () => {
+    const t = setup({ getDash: () => Promise.reject(timeout()) });
+    t.flow.open(t.view);
+    await settle();
+    expect(t.flow.dashLoad).toBe('failed');
+    t.options.getDash = () => Promise.resolve({ data: DASH });
+    await t.flow.reload();
+    expect(t.flow.dashLoad).toBe('loaded');
+    t.options.getDash = () => Promise.reject(timeout());
+    await t.flow.reload();
+    expect(t.flow.dashLoad).toBe('loaded');
+  });
+
   it('offline with a stored user: closes at once and signs in silently when the connection returns', async () => {
     const t = setup({ connectivity: OFFLINE, storedUser: { deviceId: 'device-1' } });
     t.flow.open(t.view);

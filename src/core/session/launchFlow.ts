@@ -36,6 +36,12 @@ export interface LaunchDependencies {
   setTimeout(run: () => void, ms: number): unknown;
 }
 
+/**
+ * Where this run's dashboard load stands: not asked yet, under way, answered, or ended without an
+ * answer (so the dashboard can say it could not be loaded instead of staying empty).
+ */
+export type DashLoad = 'idle' | 'loading' | 'loaded' | 'failed';
+
 /** The launch screen while it is open; the flow outlives it. */
 export interface LaunchView {
   /** Shows "Continue"; `shown` runs once the button is drawn. */
@@ -56,8 +62,26 @@ export class LaunchFlow {
   private signInFailed = false;
   /** The dashboard loads under way, so that a refresh can wait for them. */
   private loads: Promise<void> = Promise.resolve();
+  private dash: DashLoad = 'idle';
+  private readonly dashListeners = new Set<() => void>();
 
   constructor(private readonly deps: LaunchDependencies) {}
+
+  get dashLoad(): DashLoad {
+    return this.dash;
+  }
+
+  /** Follows `dashLoad`; returns the function that stops following. */
+  readonly onDashLoad = (listener: () => void): (() => void) => {
+    this.dashListeners.add(listener);
+    return () => this.dashListeners.delete(listener);
+  };
+
+  private setDashLoad(next: DashLoad): void {
+    if (this.dash === next) return;
+    this.dash = next;
+    for (const listener of [...this.dashListeners]) listener();
+  }
 
   /** The launch scene opened: hide the splash, check the connection, sign in, start the watch. */
   open(view: LaunchView): () => void {
@@ -106,8 +130,12 @@ export class LaunchFlow {
     } catch (failure) {
       // Refused by the service: this device is new to it. No answer at all: nothing more to ask.
       const status = deps.failureStatus(failure);
-      if (status !== undefined && status > 200) await this._registerToFennora(silent);
-      else if (!silent) this.signInEndedWithout();
+      if (status !== undefined && status > 200) {
+        await this._registerToFennora(silent);
+      } else {
+        this.dashEndedWithout();
+        if (!silent) this.signInEndedWithout();
+      }
       return;
     }
     this.signInFailed = false;
@@ -131,6 +159,7 @@ export class LaunchFlow {
       answer = await deps.register(deviceId);
     } catch (failure) {
       deps.recordError(failure);
+      this.dashEndedWithout();
       if (!silent) this.signInEndedWithout();
       return;
     }
@@ -148,6 +177,11 @@ export class LaunchFlow {
    * A sign-in that got nowhere never leaves the logo standing alone: a returning device goes on as
    * offline (the watch or a refresh signs in later), a new one is offered "Try Reconnection".
    */
+  /** A sign-in without an answer means no dashboard either; one the run already has stays. */
+  private dashEndedWithout(): void {
+    if (this.dash !== 'loaded') this.setDashLoad('failed');
+  }
+
   private signInEndedWithout(): void {
     this.signInFailed = true;
     if (hasDeviceId(this.deps.authState.current.user)) this.view?.close();
@@ -163,11 +197,14 @@ export class LaunchFlow {
   private async loadData(): Promise<void> {
     const { deps } = this;
     void deps.authState.saveNow();
+    if (this.dash !== 'loaded') this.setDashLoad('loading');
     try {
       const dash = await deps.getDash();
       if (dash.data) deps.dataState.update({ dash: dash.data });
+      this.setDashLoad('loaded');
     } catch (failure) {
       deps.recordError(failure);
+      this.dashEndedWithout();
       return;
     }
     try {

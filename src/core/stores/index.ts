@@ -2,9 +2,13 @@ export {
   AuthState,
   DataState,
   KeptDataState,
+  LikeOutboxState,
   RecipeBookState,
   RecipeLikeState,
   restoreStores,
+  ServingsState,
+  ShoppingListState,
+  TickState,
 } from './stores';
 export { keepLoadedData, keptCategoryTree, keptDash, readKeptDataValue } from './keptData';
 export { StoreKey, StorageKey } from './keys';

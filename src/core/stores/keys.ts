@@ -13,6 +13,10 @@ export const StoreKey = {
   details: (language: string): `details_${string}` => `details_${language}`,
   keptDash: (language: string): `dash_${string}` => `dash_${language}`,
   keptCategoryTree: (language: string): `categoryTree_${string}` => `categoryTree_${language}`,
+  pending: (language: string): `pending_${string}` => `pending_${language}`,
+  factors: 'factors',
+  ticks: (language: string): `ticks_${string}` => `ticks_${language}`,
+  lines: (language: string): `lines_${string}` => `lines_${language}`,
 } as const;
 
 /** Device storage keys of the persisted stores. */
@@ -21,4 +25,8 @@ export const StorageKey = {
   RecipeBookState: 'RecipeBookState',
   RecipeLikeState: 'RecipeLikeState',
   KeptDataState: 'KeptDataState',
+  LikeOutboxState: 'LikeOutboxState',
+  ServingsState: 'ServingsState',
+  TickState: 'TickState',
+  ShoppingListState: 'ShoppingListState',
 } as const;

@@ -1,5 +1,14 @@
 import { isPlainRecord } from './encoding';
-import type { AuthUser, AuthValue, RecipeBookValue, RecipeLikeValue } from './records';
+import type {
+  AuthUser,
+  AuthValue,
+  LikeOutboxValue,
+  RecipeBookValue,
+  RecipeLikeValue,
+  ServingsValue,
+  ShoppingListValue,
+  TickValue,
+} from './records';
 
 // Shape checks for restored values: a value these refuse is kept aside as unreadable.
 
@@ -40,4 +49,64 @@ export function readRecipeBookValue(decoded: unknown): Partial<RecipeBookValue> 
 
 export function readRecipeLikeValue(decoded: unknown): Partial<RecipeLikeValue> | undefined {
   return readPerLanguage(decoded, false) as Partial<RecipeLikeValue> | undefined;
+}
+
+const isPendingLike = (item: unknown) =>
+  isPlainRecord(item) && isId(item.id) && typeof item.liked === 'boolean';
+
+export function readLikeOutboxValue(decoded: unknown): Partial<LikeOutboxValue> | undefined {
+  if (!isPlainRecord(decoded)) return undefined;
+  for (const [key, item] of Object.entries(decoded)) {
+    if (key.startsWith('pending_') && !(Array.isArray(item) && item.every(isPendingLike))) return undefined;
+  }
+  return decoded as Partial<LikeOutboxValue>;
+}
+
+const isPositiveNumber = (item: unknown) => typeof item === 'number' && Number.isFinite(item) && item > 0;
+const isIndexList = (item: unknown) =>
+  Array.isArray(item) && item.every((entry) => Number.isInteger(entry) && (entry as number) >= 0);
+const isText = (item: unknown) => typeof item === 'string';
+
+export function readServingsValue(decoded: unknown): Partial<ServingsValue> | undefined {
+  if (!isPlainRecord(decoded)) return undefined;
+  if (decoded.changed !== undefined && !isDate(decoded.changed)) return undefined;
+  const factors = decoded.factors;
+  if (factors !== undefined && !(isPlainRecord(factors) && Object.values(factors).every(isPositiveNumber))) {
+    return undefined;
+  }
+  return decoded as Partial<ServingsValue>;
+}
+
+const isTicks = (item: unknown) =>
+  isPlainRecord(item) && isIndexList(item.ingredients) && isIndexList(item.steps);
+
+export function readTickValue(decoded: unknown): Partial<TickValue> | undefined {
+  if (!isPlainRecord(decoded)) return undefined;
+  for (const [key, item] of Object.entries(decoded)) {
+    if (key === 'changed' && !isDate(item)) return undefined;
+    if (key.startsWith('ticks_') && !(isPlainRecord(item) && Object.values(item).every(isTicks))) {
+      return undefined;
+    }
+  }
+  return decoded as Partial<TickValue>;
+}
+
+const isSource = (item: unknown) => isPlainRecord(item) && isId(item.id) && isText(item.title);
+const isLine = (item: unknown) =>
+  isPlainRecord(item) &&
+  isText(item.id) &&
+  isText(item.name) &&
+  (item.unit === undefined || isText(item.unit)) &&
+  (item.amount === undefined || isPositiveNumber(item.amount)) &&
+  Array.isArray(item.recipes) &&
+  item.recipes.every(isSource) &&
+  typeof item.ticked === 'boolean';
+
+export function readShoppingListValue(decoded: unknown): Partial<ShoppingListValue> | undefined {
+  if (!isPlainRecord(decoded)) return undefined;
+  for (const [key, item] of Object.entries(decoded)) {
+    if (key === 'changed' && !isDate(item)) return undefined;
+    if (key.startsWith('lines_') && !(Array.isArray(item) && item.every(isLine))) return undefined;
+  }
+  return decoded as Partial<ShoppingListValue>;
 }

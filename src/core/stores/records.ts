@@ -44,3 +44,48 @@ export type RecipeLikeValue = {
 export type KeptDataValue = { [key: `dash_${string}`]: DashItemRecord[] | undefined } & {
   [key: `categoryTree_${string}`]: CategoryRecord[] | undefined;
 };
+/** A like or unlike the service has not taken yet: the recipe and the state the person left it in. */
+export interface PendingLike {
+  id: RecipeId;
+  liked: boolean;
+}
+
+/** The likes still to send, per language like the like list, oldest first, one entry per recipe. */
+export type LikeOutboxValue = { [key: `pending_${string}`]: PendingLike[] | undefined };
+
+/** The servings chosen per recipe, as a factor of the recipe's own (absent: 1); one for every language. */
+export interface ServingsValue {
+  factors?: Record<string, number>;
+  changed?: Date;
+}
+
+/** The positions ticked off on one recipe page. */
+export interface RecipeTicks {
+  ingredients: number[];
+  steps: number[];
+}
+
+export type TickValue = {
+  changed?: Date;
+} & { [key: `ticks_${string}`]: Record<string, RecipeTicks> | undefined };
+
+/** A recipe a shopping line came from. */
+export interface ShoppingSource {
+  id: RecipeId;
+  title: string;
+}
+
+export interface ShoppingLine {
+  /** Stable within its list. */
+  id: string;
+  name: string;
+  unit?: string;
+  /** Summed over the recipes, at the servings each was added with; absent for "to taste". */
+  amount?: number;
+  recipes: ShoppingSource[];
+  ticked: boolean;
+}
+
+export type ShoppingListValue = {
+  changed?: Date;
+} & { [key: `lines_${string}`]: ShoppingLine[] | undefined };

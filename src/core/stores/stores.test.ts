@@ -67,3 +67,54 @@ test('a used user field of the wrong kind reads as absent; the rest of the recor
   await restoreStores();
   expect(AuthState.current.user).toEqual({ deviceId: 'd', id: 7 });
 });
+
+describe('servings, ticks and the shopping list', () => {
+  test('each is saved to device storage and comes back after a restart', async () => {
+    const first = load();
+    const line = {
+      id: '1',
+      name: 'rice',
+      unit: 'g',
+      amount: 150,
+      recipes: [{ id: 4, title: 'Pilaf' }],
+      ticked: false,
+    };
+    first.ServingsState.update({ factors: { '4': 1.5 }, changed: new Date(1) });
+    first.TickState.update({ ticks_tr: { '4': { ingredients: [0, 2], steps: [1] } }, changed: new Date(2) });
+    first.ShoppingListState.update({ lines_ar: [line], changed: new Date(3) });
+    await Promise.all([
+      first.ServingsState.saveNow(),
+      first.TickState.saveNow(),
+      first.ShoppingListState.saveNow(),
+    ]);
+
+    jest.resetModules();
+    const second = load();
+    await second.restoreStores();
+    expect(second.ServingsState.current).toEqual(first.ServingsState.current);
+    expect(second.TickState.current).toEqual(first.TickState.current);
+    expect(second.ShoppingListState.current.lines_ar).toEqual([line]);
+  });
+
+  test.each([
+    ['ServingsState', '{"factors": {"4": "double"}}'],
+    ['ServingsState', '{"factors": {"4": -1}}'],
+    ['TickState', '{"ticks_en": {"4": {"ingredients": [0.5], "steps": []}}}'],
+    ['TickState', '{"ticks_en": [1, 2]}'],
+    ['ShoppingListState', '{"lines_en": [{"id": "1", "name": "rice", "recipes": [], "ticked": "no"}]}'],
+    ['ShoppingListState', '{"lines_en": [{"id": "1", "name": 5, "recipes": [], "ticked": false}]}'],
+    ['ShoppingListState', '{"lines_en": {"id": "1"}}'],
+    ['ShoppingListState', '{"lines_en": ['],
+  ])('an unreadable %s (%s) starts empty and is kept aside', async (key, text) => {
+    mockDevice.set(key, text);
+    const stores = load();
+    await stores.restoreStores();
+    const store = {
+      ServingsState: stores.ServingsState,
+      TickState: stores.TickState,
+      ShoppingListState: stores.ShoppingListState,
+    }[key];
+    expect(store?.current).toEqual({});
+    expect(mockDevice.get(`${key}.unreadable`)).toBe(text);
+  });
+});

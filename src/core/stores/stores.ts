@@ -3,8 +3,26 @@ import { startLanguage } from '@/localization';
 import { keepLoadedData, readKeptDataValue } from './keptData';
 import { StorageKey } from './keys';
 import { ObservableStore } from './ObservableStore';
-import { readAuthValue, readRecipeBookValue, readRecipeLikeValue } from './readers';
-import type { AuthValue, DataValue, KeptDataValue, RecipeBookValue, RecipeLikeValue } from './records';
+import {
+  readAuthValue,
+  readLikeOutboxValue,
+  readRecipeBookValue,
+  readRecipeLikeValue,
+  readServingsValue,
+  readShoppingListValue,
+  readTickValue,
+} from './readers';
+import type {
+  AuthValue,
+  DataValue,
+  KeptDataValue,
+  LikeOutboxValue,
+  RecipeBookValue,
+  RecipeLikeValue,
+  ServingsValue,
+  ShoppingListValue,
+  TickValue,
+} from './records';
 import { secureStorage } from './secureStorage';
 import { deviceStorage } from './storage';
 
@@ -47,6 +65,31 @@ export const KeptDataState = new ObservableStore<KeptDataValue>(
 KeptDataState.persistUnder(StorageKey.KeptDataState);
 keepLoadedData(DataState, KeptDataState, startLanguage);
 
+/** Likes and unlikes made while the service could not take them; sent after a sign-in. */
+export const LikeOutboxState = new ObservableStore<LikeOutboxValue>(
+  {},
+  { storage: deviceStorage, read: readLikeOutboxValue },
+);
+LikeOutboxState.persistUnder(StorageKey.LikeOutboxState);
+
+/** The servings chosen per recipe, the same in every language. */
+export const ServingsState = new ObservableStore<ServingsValue>(
+  {},
+  { storage: deviceStorage, read: readServingsValue },
+);
+ServingsState.persistUnder(StorageKey.ServingsState);
+
+/** Ingredients and steps ticked off, per recipe and language. */
+export const TickState = new ObservableStore<TickValue>({}, { storage: deviceStorage, read: readTickValue });
+TickState.persistUnder(StorageKey.TickState);
+
+/** The shopping list, per language. */
+export const ShoppingListState = new ObservableStore<ShoppingListValue>(
+  {},
+  { storage: deviceStorage, read: readShoppingListValue },
+);
+ShoppingListState.persistUnder(StorageKey.ShoppingListState);
+
 let restoring: Promise<void> | undefined;
 
 /** Restores the persisted stores; the root awaits it before drawing. Never rejects. */
@@ -56,6 +99,10 @@ export function restoreStores(): Promise<void> {
     RecipeBookState.restore(),
     RecipeLikeState.restore(),
     KeptDataState.restore(),
+    LikeOutboxState.restore(),
+    ServingsState.restore(),
+    TickState.restore(),
+    ShoppingListState.restore(),
   ]).then(
     () => undefined,
     () => undefined,

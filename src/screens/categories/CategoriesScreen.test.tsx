@@ -79,22 +79,30 @@ describe('CategoriesScreen', () => {
     expect(dash).toHaveBeenCalledTimes(2);
   });
 
-  it('online, records a failure and keeps six grey tiles and no rows', async () => {
+  it('records a failure and says so in place of grey tiles; it loads by itself once the connection returns', async () => {
     const failure = new Error('Network Error');
-    dash.mockRejectedValue(failure);
+    dash.mockRejectedValueOnce(failure);
+    DataState.update({ isConnected: false });
     normal();
     await act(async () => undefined);
     expect(crashReporting.recordError).toHaveBeenCalledWith(failure);
-    expect(screen.getAllByTestId(/^categories\.grid\.tile\.\d+$/)).toHaveLength(6);
-    expect(screen.queryAllByTestId(/^categories\.row\.\d+$/)).toHaveLength(0);
-    expect(screen.getByRole('header', { name: 'Other Recipes' })).toBeTruthy();
+    expect(screen.getByTestId('categories.noInternetNotice')).toBeTruthy();
+    expect(screen.getByText('The categories could not be loaded.')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^categories\.grid\.tile\.\d+$/)).toHaveLength(0);
+    expect(screen.queryByRole('header', { name: 'Other Recipes' })).toBeNull();
+
+    dash.mockResolvedValueOnce({ featuredCategories: [], data: [{ id: 3, name: 'Soups', recipes: [1] }] });
+    await act(async () => DataState.update({ isConnected: true }));
+    expect(dash).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('The categories could not be loaded.')).toBeNull();
+    expect(screen.getAllByTestId(/^categories\.row\.\d+$/)).toHaveLength(1);
   });
 
   it.each([
     ['normal', normal, () => dash, { featuredCategories: [category(1, 2)], data: [category(2, 1)] }],
     ['featured', featuredMode, () => featured, { data: [category(3, 4)] }],
   ] as const)(
-    '%s mode offline with nothing loaded: the notice alone, then the lists once the connection returns',
+    '%s mode offline with nothing loaded: the notice and no tiles, then the lists once the connection returns',
     async (_mode, draw, request, answer) => {
       DataState.update({ isConnected: false });
       request().mockRejectedValueOnce(new Error('Network Error'));
@@ -141,5 +149,8 @@ describe('CategoriesScreen', () => {
     await act(async () => undefined);
     expect(crashReporting.recordError).toHaveBeenCalledTimes(1);
     expect(screen.queryAllByTestId(/^categories\.featuredRow\.\d+$/)).toHaveLength(0);
+    featured.mockResolvedValueOnce({ data: [{ id: 4, name: 'Cakes' }] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getAllByTestId(/^categories\.featuredRow\.\d+$/)).toHaveLength(1);
   });
 });

@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { CategoryGrid } from '@/components/collections/CategoryGrid';
 import { CategoryListButton } from '@/components/collections/CategoryListButton';
 import { openCategory } from '@/components/collections/openCategory';
+import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
+import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
 import { Colors, Theme } from '@/theme/Theme';
 import { analytics, crashReporting } from '@/core/platform/services';
 import { getCategoriesDash, getFeaturedCategories, type Category } from '@/core/protocol';
@@ -24,21 +26,23 @@ const FOLLOWED_KEYS = [
 
 /**
  * Loads the lists of one mode into DataState, unless they have already arrived in this run. A
- * failure is recorded and changes nothing; there is no retry.
+ * failure is recorded and changes nothing; resolves false then, so the screen can say so.
  */
-export async function _loadData(allFeatured: boolean): Promise<void> {
+export async function _loadData(allFeatured: boolean): Promise<boolean> {
   try {
     if (allFeatured) {
-      if (DataState.isLoaded(StoreKey.allFeatured)) return;
+      if (DataState.isLoaded(StoreKey.allFeatured)) return true;
       const answer = await getFeaturedCategories();
       DataState.update({ allFeatured: answer.data });
     } else {
-      if (DataState.isLoaded(StoreKey.categories)) return;
+      if (DataState.isLoaded(StoreKey.categories)) return true;
       const answer = await getCategoriesDash();
       DataState.update({ featuredCategories: answer.featuredCategories, categories: answer.data });
     }
+    return true;
   } catch (failure) {
     crashReporting.recordError(failure);
+    return false;
   }
 }
 
@@ -83,16 +87,33 @@ export function CategoriesScreen({
     isConnected,
   } = useStore(DataState, FOLLOWED_KEYS);
 
+  const [load, setLoad] = useState<'loading' | 'done' | 'failed'>('loading');
+  const loadLists = useCallback(() => {
+    let open = true;
+    void _loadData(allFeatured).then((loaded) => {
+      if (open) setLoad(loaded ? 'done' : 'failed');
+    });
+    return () => {
+      open = false;
+    };
+  }, [allFeatured]);
   useEffect(() => {
     analytics.setCurrentScreen('CategoriesScreen');
-  }, []);
-  // Asked for at the opening, and again when the connection returns while the lists are still missing.
-  useEffect(() => {
-    void _loadData(allFeatured);
-  }, [allFeatured, isConnected]);
+    return loadLists();
+  }, [loadLists]);
+  const retry = useCallback(() => {
+    setLoad('loading');
+    loadLists();
+  }, [loadLists]);
+  useRetryOnReconnect(load === 'failed', retry);
+  const failure =
+    load === 'failed' ? (
+      <LoadFailure text={strings(TextKey.failure.categories)} onRetry={retry} testID="categories.failure" />
+    ) : null;
 
   const shown = allFeatured ? featuredList : categories;
-  // Offline with nothing loaded, the notice says why the screen is empty: no grey tiles that never fill.
+  // Offline with nothing loaded, the notice says why the screen is empty: no grey tiles that never fill
+  // (the lists are asked for again when the connection returns).
   const waitingForConnection = !isConnected && !(Array.isArray(shown) && shown.length > 0);
 
   return (
@@ -101,8 +122,15 @@ export function CategoriesScreen({
       <ScrollView style={styles.scroll} testID="categories.scroll">
         <View style={[Theme.container, styles.block]}>
           {isConnected ? null : <NoInternetNotice testID="categories.noInternetNotice" />}
-          {waitingForConnection ? null : allFeatured ? (
-            <CategoryRows categories={featuredList} testID="categories.featuredRow" />
+          {waitingForConnection ? (
+            failure
+          ) : allFeatured ? (
+            <>
+              {failure}
+              <CategoryRows categories={featuredList} testID="categories.featuredRow" />
+            </>
+          ) : failure ? (
+            failure
           ) : (
             <>
               <View style={[Theme.componentLabelRow, styles.labelRow]}>

@@ -63,7 +63,7 @@ describe('CategoryDetailScreen', () => {
   it('opens with three empty carousel cards, "New Recipes" selected, an empty grid and no empty text', () => {
     pendingAnswers();
     open();
-    expect(ask).toHaveBeenCalledWith(7, 'new');
+    expect(ask).toHaveBeenCalledWith(7, 'new', false);
     expect(screen.getByText('Recommended Recipes')).toBeTruthy();
     expect(screen.getAllByTestId(/^listing\.carousel\.dot\.\d+$/)).toHaveLength(3);
     expect(selectedTab()).toBe('New Recipes');
@@ -112,15 +112,34 @@ describe('CategoryDetailScreen', () => {
     expect(screen.getByText('Recommended Recipes')).toBeTruthy();
   });
 
-  it('records a failed request and keeps its placeholders', async () => {
+  it('records a failed request and says so with "Try again", never as an empty listing', async () => {
     const pending = pendingAnswers();
     open();
     const failure = new Error('timeout of 1000ms exceeded');
     await act(async () => pending[0]!.reject(failure));
     expect(crashReporting.recordError).toHaveBeenCalledWith(failure);
-    expect(screen.getAllByTestId(/^listing\.carousel\.dot\.\d+$/)).toHaveLength(3);
+    expect(screen.getByText('The recipes of this category could not be loaded.')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^listing\.carousel\.dot\.\d+$/)).toHaveLength(0);
     expect(selectedTab()).toBe('New Recipes');
     expect(screen.queryByTestId('listing.empty')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(ask).toHaveBeenLastCalledWith(7, 'new', true);
+    await act(async () => pending[1]!.resolve({ featuredRecipes: [recipe(9)], data: [recipe(1)] }));
+    expect(screen.queryByText('The recipes of this category could not be loaded.')).toBeNull();
+    expect(cards()).toBe(1);
+  });
+
+  it('after a failure offline, loads by itself when the connection returns', async () => {
+    const pending = pendingAnswers();
+    DataState.update({ isConnected: false });
+    open();
+    await act(async () => pending[0]!.reject(new Error('Network Error')));
+    act(() => DataState.update({ isConnected: true }));
+    expect(ask).toHaveBeenLastCalledWith(7, 'new', true);
+    await act(async () => pending[1]!.resolve({ data: [recipe(2)] }));
+    expect(cards()).toBe(1);
+    expect(screen.queryByTestId('listing.failure')).toBeNull();
   });
 
   it('sends no request for a placeholder record without an id', () => {

@@ -4,7 +4,9 @@ import { SectionList, StatusBar, StyleSheet, Text, View, type SectionListData } 
 import { FeaturedCarousel } from '@/components/collections/FeaturedCarousel';
 import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { Container } from '@/components/Container';
+import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
+import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
 import { Colors, sideSpacing, Theme } from '@/theme/Theme';
 import { failureStatus, InvalidIdError } from '@/core/api';
 import { adNetwork, analytics, crashReporting, platformEvents, remoteConfig } from '@/core/platform/services';
@@ -39,6 +41,8 @@ interface ListingState {
   loading: boolean;
   /** The service answered that there is no such category. */
   unavailable: boolean;
+  /** The last load failed: the listing says so instead of loading for ever. */
+  failed: boolean;
   tabCurrent: number;
   params: ListingParams;
 }
@@ -48,6 +52,7 @@ const initialState = (): ListingState => ({
   recipes: placeholders(GRID_PLACEHOLDERS),
   loading: true,
   unavailable: false,
+  failed: false,
   tabCurrent: 0,
   params: { featured: true, order: 'new' },
 });
@@ -167,33 +172,49 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
   const routeKey = route.key;
 
   const loadRecipes = useCallback(
-    async (params: ListingParams) => {
+    async (params: ListingParams, force = false) => {
       // A placeholder tile's record has no id: there is nothing to ask for, the placeholders stay.
       if (categoryId === undefined) return;
       try {
-        const answer = await getCategoryRecipes(categoryId, params.order);
+        const answer = await getCategoryRecipes(categoryId, params.order, force);
         if (!live.current.open || live.current.order !== params.order) return;
         setState((current) => ({
           ...current,
           featuredRecipes: answer.featuredRecipes,
           recipes: answer.data ?? [],
           loading: false,
+          failed: false,
         }));
       } catch (failure) {
         crashReporting.recordError(failure);
+        if (!live.current.open || live.current.order !== params.order) return;
         // A definite "no such category" says so, instead of a listing that is still loading.
-        if (live.current.open && isUnknownCategory(failure))
+        if (isUnknownCategory(failure))
           setState((current) => ({
             ...current,
             featuredRecipes: [],
             recipes: [],
             loading: false,
             unavailable: true,
+            failed: false,
+          }));
+        else
+          setState((current) => ({
+            ...current,
+            // Loading cards would promise an answer that is not coming; recipes shown before stay.
+            featuredRecipes: current.featuredRecipes?.filter((recipe) => recipe.id !== undefined),
+            loading: false,
+            failed: true,
           }));
       }
     },
     [categoryId],
   );
+  const retry = useCallback(() => {
+    setState((current) => ({ ...current, failed: false, loading: true }));
+    void loadRecipes({ featured: true, order: live.current.order }, true);
+  }, [loadRecipes]);
+  useRetryOnReconnect(state.failed, retry);
 
   useEffect(() => {
     analytics.setCurrentScreen('CategoryDetailScreen');
@@ -222,6 +243,7 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
         tabCurrent: index,
         params,
         loading: true,
+        failed: false,
         recipes: _placeholderList(current.recipes),
       }));
       void loadRecipes(params);
@@ -269,6 +291,16 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
           renderSectionHeader(section, tabs)
         }
         extraData={isConnected}
+        ListFooterComponent={
+          state.failed ? (
+            <LoadFailure
+              text={strings(TextKey.failure.listing)}
+              onRetry={retry}
+              busy={state.loading}
+              testID="listing.failure"
+            />
+          ) : null
+        }
         stickySectionHeadersEnabled
         initialNumToRender={5}
         maxToRenderPerBatch={10}

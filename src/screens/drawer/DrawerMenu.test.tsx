@@ -47,7 +47,7 @@ describe('DrawerMenu', () => {
   const separator = (name: string) =>
     StyleSheet.flatten(screen.getByRole('button', { name }).props.style).borderBottomWidth ?? 0;
 
-  it('lists the top categories, then the support rows; the last of each group has no separator', () => {
+  it('lists the top categories, then the account and support rows; the last of each group has no separator', () => {
     render(drawMenu());
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'Categories',
@@ -60,10 +60,18 @@ describe('DrawerMenu', () => {
       'Desserts',
     ]);
     expect(
-      ['Breakfast', 'Soups', 'Desserts', 'Profile', 'Share', 'Contact', 'Report Bug', 'Terms & Polices'].map(
-        separator,
-      ),
-    ).toEqual([1, 1, 0, 0, 1, 1, 1, 0]);
+      [
+        'Breakfast',
+        'Soups',
+        'Desserts',
+        'Shopping list',
+        'Profile',
+        'Share',
+        'Contact',
+        'Report Bug',
+        'Terms & Polices',
+      ].map(separator),
+    ).toEqual([1, 1, 0, 1, 0, 1, 1, 1, 0]);
   });
 
   it('"Profile" closes the drawer and opens the profile once it has slid away', () => {

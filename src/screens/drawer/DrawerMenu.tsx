@@ -125,10 +125,13 @@ export function DrawerMenu({ open = true }: DrawerMenuProps) {
           </View>
           {/* Pushes the sections below to the card's bottom while everything fits. */}
           <View style={styles.spacer} />
-          <View style={styles.section} testID="drawer.you">
+          <View style={styles.section} testID="drawer.account">
             <Text style={styles.heading} accessibilityRole="header">
               {strings(TextKey.menu.account)}
             </Text>
+            <MenuItem screen={SceneKey.shoppingList} drawerClose testID="drawer.shoppingList">
+              {strings(TextKey.shopping.title)}
+            </MenuItem>
             <MenuItem screen={SceneKey.profile} drawerClose last testID="drawer.profile">
               {strings(TextKey.profile.title)}
             </MenuItem>

@@ -13,6 +13,7 @@ function recorder() {
   let pending: (() => void) | undefined;
   const navigation = {
     closeDrawer: () => calls.push('closeDrawer'),
+    prepare: (screen: string) => calls.push(`prepare ${screen}`),
     open: (screen: string, params: unknown) => calls.push(`open ${screen} ${JSON.stringify(params)}`),
     later: (run: () => void, ms: number) => {
       delays.push(ms);
@@ -26,9 +27,9 @@ describe('_press', () => {
   type Case = Omit<MenuAction, 'onPress'> & { onPress?: true };
   it.each<[string, Case, string[], number[]]>([
     [
-      'drawerClose and screen: close the drawer, open the scene 600 ms later',
+      'drawerClose and screen: close the drawer, fetch the scene meanwhile, open it 600 ms later',
       { screen: SceneKey.terms, drawerClose: true, onPress: true },
-      ['closeDrawer', 'open terms undefined'],
+      ['closeDrawer', 'prepare terms', 'open terms undefined'],
       [DRAWER_CLOSE_DELAY_MS],
     ],
     [
@@ -44,7 +45,7 @@ describe('_press', () => {
     const rec = recorder();
     _press({ ...action, ...(onPress ? { onPress: () => rec.calls.push('onPress') } : {}) }, rec.navigation);
     // The delayed open has not run before its timer fires.
-    if (delays.length > 0) expect(rec.calls).toEqual(expected.slice(0, 1));
+    if (delays.length > 0) expect(rec.calls).toEqual(expected.slice(0, -1));
     rec.fire();
     expect(rec.calls).toEqual(expected);
     expect(rec.delays).toEqual(delays);

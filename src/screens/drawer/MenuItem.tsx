@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ScaleButton } from '@/components/ScaleButton';
 import { isRTL } from '@/localization';
-import { closeDrawer, openScene } from '@/navigation/operations';
+import { closeDrawer, openScene, prepareScene } from '@/navigation/operations';
 import type { OpenableSceneKey } from '@/navigation/sceneKeys';
 import type { SceneParamMap } from '@/navigation/types';
 
@@ -20,6 +20,8 @@ export interface MenuNavigation {
   closeDrawer(): void;
   open(screen: OpenableSceneKey, params: SceneParamMap[OpenableSceneKey] | undefined): void;
   later(run: () => void, ms: number): void;
+  /** Fetches the scene's code while the drawer slides away. */
+  prepare?(screen: OpenableSceneKey): void;
 }
 
 const appNavigation: MenuNavigation = {
@@ -28,6 +30,7 @@ const appNavigation: MenuNavigation = {
   later: (run, ms) => {
     setTimeout(run, ms);
   },
+  prepare: prepareScene,
 };
 
 /** The row's action; the first rule that matches wins. */
@@ -35,6 +38,7 @@ export function _press(action: MenuAction, navigation: MenuNavigation = appNavig
   const { screen, screenProps, drawerClose, onPress } = action;
   if (drawerClose && screen) {
     navigation.closeDrawer();
+    navigation.prepare?.(screen);
     navigation.later(() => navigation.open(screen, screenProps), DRAWER_CLOSE_DELAY_MS);
   } else if (screen) {
     navigation.open(screen, screenProps);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { loadData, TermsScreen } from './TermsScreen';
 
 jest.mock('@/core/platform/services', () => ({
   analytics: { setCurrentScreen: jest.fn() },
-  remoteConfig: { getValue: jest.fn() },
+  remoteConfig: { getValue: jest.fn(), fetch: jest.fn(), activate: jest.fn() },
 }));
 jest.mock('@/core/platform/links', () => ({ linkOpener: { open: jest.fn(), canOpen: jest.fn() } }));
 jest.mock('@/navigation/operations', () => ({ closeScene: jest.fn() }));
@@ -22,6 +22,8 @@ const values = (table: Record<string, RemoteValue>): Pick<RemoteConfig, 'getValu
   getValue: (key) => table[key],
 });
 const getValue = remoteConfig.getValue as jest.Mock;
+const fetchConfig = remoteConfig.fetch as jest.Mock;
+const activate = remoteConfig.activate as jest.Mock;
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -37,7 +39,11 @@ async function drawTerms(document: string | undefined) {
   await act(async () => undefined);
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  fetchConfig.mockResolvedValue(undefined);
+  activate.mockResolvedValue(true);
+});
 
 describe('loadData', () => {
   const config = values({ terms_en: '<p>en</p>', terms_tr: '<p>tr</p>', terms_xx: 42 }) as RemoteConfig;
@@ -80,9 +86,36 @@ describe('TermsScreen', () => {
     expect(StyleSheet.flatten(screen.getByText('Cook safely.').props.style).color).toBe('#454545');
   });
 
-  it('stays blank without a document, and "Accept" still closes the scene', async () => {
+  it('with the document at hand asks remote configuration for nothing', async () => {
+    await drawTerms('<p>Cook safely.</p>');
+    expect(fetchConfig).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('terms.failure')).toBeNull();
+  });
+
+  it('without a document fetches once past the throttle, and draws what that brought', async () => {
+    let document: string | undefined;
+    getValue.mockImplementation((key: string) => (key === 'terms_en' ? document : undefined));
+    activate.mockImplementation(async () => {
+      document = '<p>Fetched late.</p>';
+      return true;
+    });
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TermsScreen />
+      </SafeAreaProvider>,
+    );
+    await act(async () => undefined);
+    expect(fetchConfig.mock.calls).toEqual([[true]]);
+    expect(screen.getByText('Fetched late.')).toBeTruthy();
+  });
+
+  it('says the terms could not be loaded when the new fetch fails; "Try again" fetches again; "Accept" closes', async () => {
+    fetchConfig.mockRejectedValueOnce(new Error('Network Error'));
     await drawTerms(undefined);
-    expect(within(screen.getByTestId('terms.scroll')).queryAllByText(/./)).toEqual([]);
+    expect(screen.getByText('The terms could not be loaded.')).toBeTruthy();
+    expect(fetchConfig).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(fetchConfig).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     expect(closeScene).toHaveBeenCalledTimes(1);
   });

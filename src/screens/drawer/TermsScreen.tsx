@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
+import { LoadFailure } from '@/components/LoadFailure';
+import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
 import { Colors } from '@/theme/Theme';
 import { linkOpener } from '@/core/platform/links';
 import type { RemoteConfig } from '@/core/platform/remoteConfig';
@@ -21,6 +23,25 @@ import { isSafeLink, readTermsDocument } from './termsDocument';
 const windowSize = Dimensions.get('window');
 const SIDE = 16;
 const STRIP_HEIGHT = 70;
+
+/**
+ * The document, asking remote configuration once more (past its throttle) when it has none: a fetch
+ * at start that failed would otherwise leave the page without terms for the whole run.
+ */
+export async function loadDocument(
+  config: RemoteConfig = remoteConfig,
+  language: string = languageCode(),
+): Promise<string> {
+  const held = loadData(config, language);
+  if (held !== '') return held;
+  try {
+    await config.fetch(true);
+    await config.activate();
+  } catch {
+    // No answer: the page says the terms could not be loaded.
+  }
+  return loadData(config, language);
+}
 
 /** The terms document of a language, as remote configuration holds it now; "" when there is none. */
 export function loadData(config: RemoteConfig = remoteConfig, language: string = languageCode()): string {
@@ -55,18 +76,31 @@ const imageMaxWidth = () => contentWidth;
 export function TermsScreen(_props: Partial<SceneProps<typeof SceneKey.terms>>) {
   const insets = useSafeAreaInsets();
   const [htmlContent, setHtmlContent] = useState('');
+  const [load, setLoad] = useState<'loading' | 'done' | 'failed'>('loading');
 
-  useEffect(() => {
-    analytics.setCurrentScreen('TermsScreen');
+  const loadTerms = useCallback(() => {
     let live = true;
     // Not awaited by the drawing: the page is blank until the text is in.
     void Promise.resolve()
-      .then(() => loadData())
-      .then((text) => live && setHtmlContent(text));
+      .then(() => loadDocument())
+      .then((text) => {
+        if (!live) return;
+        setHtmlContent(text);
+        setLoad(text === '' ? 'failed' : 'done');
+      });
     return () => {
       live = false;
     };
   }, []);
+  useEffect(() => {
+    analytics.setCurrentScreen('TermsScreen');
+    return loadTerms();
+  }, [loadTerms]);
+  const retry = useCallback(() => {
+    setLoad('loading');
+    loadTerms();
+  }, [loadTerms]);
+  useRetryOnReconnect(load === 'failed', retry);
 
   const source = useMemo(
     () => (htmlContent.length > 0 ? { dom: readTermsDocument(htmlContent) } : undefined),
@@ -83,6 +117,9 @@ export function TermsScreen(_props: Partial<SceneProps<typeof SceneKey.terms>>) 
         // A keyboard can scroll the document only when the scroll area takes the focus.
         focusable
       >
+        {load === 'failed' ? (
+          <LoadFailure text={strings(TextKey.failure.terms)} onRetry={retry} testID="terms.failure" />
+        ) : null}
         {source ? (
           <RenderHTML
             source={source}

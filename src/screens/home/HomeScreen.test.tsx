@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { registerForPushToken } from '@/core/platform/push';
@@ -11,7 +11,23 @@ import { _registerNotifications, HomeScreen } from './HomeScreen';
 
 jest.mock('@/core/platform/push', () => ({ registerForPushToken: jest.fn() }));
 jest.mock('@/core/platform/services', () => ({ analytics: { setCurrentScreen: jest.fn() } }));
-jest.mock('@/core/session/appLaunchFlow', () => ({ launchFlow: { reload: jest.fn() } }));
+jest.mock('@/core/session/appLaunchFlow', () => {
+  const listeners = new Set<() => void>();
+  const flow = {
+    reload: jest.fn(),
+    dashLoad: 'idle',
+    onDashLoad: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    // The tests' own way to move the load along.
+    setDashLoad(next: string) {
+      flow.dashLoad = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+  return { launchFlow: flow };
+});
 jest.mock('@/navigation/operations', () => ({
   currentSceneKey: jest.fn(),
   exitApp: jest.fn(),
@@ -90,6 +106,25 @@ describe('HomeScreen', () => {
     expect(control().props.refreshing).toBe(false);
     act(() => jest.advanceTimersByTime(60_000));
     expect(reload).toHaveBeenCalledTimes(1); // no retry by itself
+  });
+
+  it('a dashboard that could not be loaded says so under the search bar, with one "Try again" that reloads', async () => {
+    const flow = launchFlow as unknown as { setDashLoad(next: string): void; reload: jest.Mock };
+    flow.reload.mockResolvedValue(undefined);
+    render(<HomeScreen />);
+    expect(screen.queryByText('The recipes could not be loaded.')).toBeNull();
+    act(() => flow.setDashLoad('failed'));
+    expect(screen.getByText('The recipes could not be loaded.')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(flow.reload).toHaveBeenCalledTimes(1);
+    act(() => DataState.update({ dash: [{ type: 'RecipesSlider', title: 'Today', recipes: [] }] }));
+    act(() => flow.setDashLoad('loaded'));
+    expect(screen.queryByText('The recipes could not be loaded.')).toBeNull();
+    act(() => {
+      flow.setDashLoad('idle');
+      DataState.update({ dash: [] });
+    });
   });
 
   it('the hardware back button leaves the app on the dashboard only', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
@@ -15,6 +15,7 @@ import { CategorySlider } from '@/components/collections/CategorySlider';
 import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { RecipeSlider } from '@/components/collections/RecipeSlider';
 import { Container } from '@/components/Container';
+import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { ScaleButton } from '@/components/ScaleButton';
 import { SearchBar } from '@/components/SearchBar';
@@ -78,6 +79,8 @@ function TryAgain({ busy, onPress }: { busy: boolean; onPress: () => void }) {
 interface HeaderExtras {
   /** Draws the "Try again" line under the search bar; undefined: none. */
   tryAgain?: { busy: boolean; onPress: () => void };
+  /** The dashboard could not be loaded: the line that says so, with its own "Try again". */
+  failure?: { busy: boolean; onPress: () => void };
 }
 
 function _renderSectionHeader(
@@ -92,7 +95,16 @@ function _renderSectionHeader(
       return (
         <Container>
           <SearchBar testID="home.searchBar" />
-          {extras.tryAgain ? <TryAgain {...extras.tryAgain} /> : null}
+          {extras.failure ? (
+            <LoadFailure
+              text={strings(TextKey.failure.dashboard)}
+              onRetry={extras.failure.onPress}
+              busy={extras.failure.busy}
+              testID="home.failure"
+            />
+          ) : extras.tryAgain ? (
+            <TryAgain {...extras.tryAgain} />
+          ) : null}
         </Container>
       );
     case 'noInternetNotice':
@@ -172,7 +184,8 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
   const dashItems = loadedItems.length > 0 ? loadedItems : keptDash(kept, startLanguage);
   const sections = _getSections(dashItems, isConnected);
 
-  // A refresh runs the sign-in's loads again; there is no automatic retry.
+  // A refresh runs the sign-in's loads again; the connectivity watch signs in again by itself when the
+  // connection returns without a dashboard.
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -187,10 +200,13 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
       if (mounted.current) setRefreshing(false);
     });
   }, []);
+  const dashLoad = useSyncExternalStore(launchFlow.onDashLoad, () => launchFlow.dashLoad);
+  const failure =
+    dashLoad === 'failed' && dashItems.length === 0 ? { busy: refreshing, onPress: onRefresh } : undefined;
   const tryAgain =
     !hasPullToRefresh && loadedItems.length === 0 ? { busy: refreshing, onPress: onRefresh } : undefined;
   const renderSectionHeader = (info: { section: SectionListData<SectionRow, HomeSection> }) =>
-    _renderSectionHeader(info, { tryAgain });
+    _renderSectionHeader(info, { tryAgain, failure });
 
   return (
     <Animated.View style={[styles.root, { paddingTop: screenTopInset(), opacity }]} testID="home.screen">

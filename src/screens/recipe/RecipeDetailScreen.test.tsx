@@ -107,7 +107,7 @@ describe('RecipeDetailScreen', () => {
     );
     expect(await screen.findByTestId('recipe.ownerBar')).toBeTruthy();
     expect(screen.getByText('1/3')).toBeTruthy();
-    expect(screen.getByLabelText('Step 2')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: /^Step 2, / })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Ingredients' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Directions' })).toBeTruthy();
     expect(listen).not.toHaveBeenCalled();
@@ -145,9 +145,9 @@ describe('RecipeDetailScreen', () => {
   it.each<[string, unknown, string]>([
     ['the service has no such recipe', { status: 404, config: {} }, 'This recipe is not available.'],
     ['the id cannot be asked for', new InvalidIdError('..'), 'This recipe is not available.'],
-    // A failure that may pass keeps the page as it was: no verdict on the recipe.
-    ['the request failed', new Error('time-out'), ''],
-    ['the service failed', { status: 503, config: {} }, ''],
+    // A failure that may pass is no verdict on the recipe: a plain title, the failure line below.
+    ['the request failed', new Error('time-out'), 'Recipe'],
+    ['the service failed', { status: 503, config: {} }, 'Recipe'],
   ])('opened from an address with only an id: %s', async (_case, failure, title) => {
     answers.mockReset();
     answers.mockRejectedValue(failure);
@@ -155,8 +155,11 @@ describe('RecipeDetailScreen', () => {
     await act(async () => jest.advanceTimersByTime(20));
     expect(screen.getByTestId('recipe.header.title').props.children).toBe(title);
     // Only a recipe that is not there takes the bar's heart and share control away.
-    if (title) expect(setParams).toHaveBeenCalledWith({ unavailable: true });
-    else expect(setParams).not.toHaveBeenCalledWith({ unavailable: true });
+    if (title === 'Recipe') expect(setParams).not.toHaveBeenCalledWith({ unavailable: true });
+    else expect(setParams).toHaveBeenCalledWith({ unavailable: true });
+    expect(screen.queryAllByText('This recipe could not be loaded.')).toHaveLength(
+      title === 'Recipe' ? 1 : 0,
+    );
   });
 
   it('hands the bar the title it found for a record that came with its id only', async () => {
@@ -165,6 +168,32 @@ describe('RecipeDetailScreen', () => {
     open({ id: 'byAddress' });
     await act(async () => jest.advanceTimersByTime(20));
     expect(setParams).toHaveBeenCalledWith({ recipeTitle: extended.title });
+  });
+
+  it('says when the recipe could not be loaded; "Try again" asks past the cache and draws the recipe', async () => {
+    answers.mockRejectedValueOnce({ status: 500, config: {} });
+    open();
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(screen.getByTestId('recipe.header.title').props.children).toBe('Silky Hummus');
+    expect(screen.getByText('This recipe could not be loaded.')).toBeTruthy();
+    answers.mockResolvedValueOnce({ data: extended });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(answers).toHaveBeenLastCalledWith(4, true);
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(screen.queryByText('This recipe could not be loaded.')).toBeNull();
+    expect(screen.getByTestId('recipe.ownerBar')).toBeTruthy();
+  });
+
+  it('a page that failed online loads again by itself when the connection comes back', async () => {
+    answers.mockRejectedValueOnce(new Error('Network Error'));
+    open();
+    await act(async () => jest.advanceTimersByTime(20));
+    answers.mockResolvedValueOnce({ data: extended });
+    act(() => DataState.update({ isConnected: false }));
+    await act(async () => DataState.update({ isConnected: true }));
+    expect(answers).toHaveBeenLastCalledWith(4, true);
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(screen.getByTestId('recipe.ownerBar')).toBeTruthy();
   });
 
   it('draws the reviews block the first time the header leaves the view and keeps it', async () => {

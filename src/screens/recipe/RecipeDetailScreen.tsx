@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -9,7 +9,11 @@ import { BannerAd } from '@/components/ads/BannerAd';
 import { RecipeSlider } from '@/components/collections/RecipeSlider';
 import { Container } from '@/components/Container';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
+import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
+import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
+import { DirectionList } from '@/components/recipe/DirectionList';
+import { IngredientList } from '@/components/recipe/IngredientList';
 import { SpokenAs } from '@/components/SpokenAs';
 import { Colors, Theme } from '@/theme/Theme';
 import { bannerAdUnit } from '@/core/ads/rules';
@@ -18,14 +22,16 @@ import { connectivity } from '@/core/platform/connectivity';
 import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics, platformEvents, remoteConfig } from '@/core/platform/services';
 import { getRecipe, type Recipe, type Supply } from '@/core/protocol';
+import { addToShoppingList } from '@/core/kitchen/state';
+import { useKeptLanguage, useServings, useTicks, type Servings } from '@/core/kitchen/hooks';
 import { DataState, StoreKey, useStore } from '@/core/stores';
 import { spoken, strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
 import { _bodyBlocks, BodyBlock, type BodyBlockName } from './blocks';
-import { DirectionList } from './DirectionList';
-import { IngredientList } from './IngredientList';
+import { IngredientActions } from './IngredientActions';
+import { ServingsFact } from './ServingsFact';
 import { HEADER_HEIGHT, statusBarHeight, stickyBarHeight } from './layout';
 import { ParallaxScroll } from './ParallaxScroll';
 import { RecipeOwnerBar } from './RecipeOwnerBar';
@@ -99,18 +105,8 @@ function Fact({ icon, narrow, text, testID }: FactProps) {
   );
 }
 
-function Facts({ recipe }: { recipe: Recipe }) {
+function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
   const facts: ReactNode[] = [];
-  if (recipe.portionInfo) {
-    facts.push(
-      <Fact
-        key="portion"
-        testID="recipe.facts.portion"
-        icon={ImageCatalogue.personIcon}
-        text={recipe.portionInfo.name ?? ''}
-      />,
-    );
-  }
   if (positive(recipe.calorie)) {
     facts.push(
       <Fact
@@ -143,17 +139,21 @@ function Facts({ recipe }: { recipe: Recipe }) {
     );
   }
   // Read as one sentence: "4 servings, 320 kilocalories, 15 minutes preparation, 30 minutes cooking".
+  // The portion stands apart, with its servings controls beside it.
   const label = spoken.facts({
-    portion: recipe.portionInfo?.name,
     calorie: recipe.calorie,
     preparationTime: recipe.preparationTime,
     cookingTime: recipe.cookingTime,
   });
-  if (facts.length === 0) return <View style={styles.facts} testID="recipe.facts" />;
   return (
-    <SpokenAs label={label} style={styles.facts} testID="recipe.facts">
-      {facts}
-    </SpokenAs>
+    <View style={styles.facts} testID="recipe.facts">
+      {recipe.portionInfo ? <ServingsFact servings={servings} /> : null}
+      {facts.length > 0 ? (
+        <SpokenAs label={label} style={styles.facts}>
+          {facts}
+        </SpokenAs>
+      ) : null}
+    </View>
   );
 }
 
@@ -181,6 +181,9 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
   const [bottomBannerId, setBottomBannerId] = useState('');
   // Opened from an address whose recipe the service does not have.
   const [unavailable, setUnavailable] = useState(false);
+  // The extended record could not be loaded: the page keeps what it has and says so.
+  const [failed, setFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
   const { isConnected } = useStore(DataState, StoreKey.isConnected);
   useEffect(() => {
     // The bar's heart and share control act on the record: a recipe that is not there gets neither.
@@ -191,6 +194,8 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
   useEffect(() => {
     if (heldTitle && heldTitle !== scene.title) navigation?.setParams({ recipeTitle: heldTitle });
   }, [heldTitle, scene.title, navigation]);
+  const language = useKeptLanguage();
+  const loader = useRef<{ load(force: boolean): void; reloadsOnReconnect: boolean } | undefined>(undefined);
 
   useEffect(() => {
     let open = true;
@@ -198,11 +203,13 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
       // The level must allow a banner and the unit must not be empty.
       setBottomBannerId(bannerAdUnit(remoteConfig) ?? '');
     };
-    const _loadData = () => {
+    const _loadData = (force = false) => {
       if (scene.id === undefined) return;
-      getRecipe(scene.id)
+      (force ? getRecipe(scene.id, true) : getRecipe(scene.id))
         .then(({ data }) => {
           if (!open || !data) return;
+          setFailed(false);
+          setRetrying(false);
           // The body may take a few frames to draw: the header the person pressed for comes first.
           startTransition(() => {
             setHeld({ recipe: data, supplies: data.supplies });
@@ -211,9 +218,13 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
         })
         // Offline, a time-out or a refusal: the page keeps what it has.
         .catch((failure: unknown) => {
-          if (open && isUnavailable(failure)) setUnavailable(true);
+          if (!open) return;
+          setRetrying(false);
+          if (isUnavailable(failure)) setUnavailable(true);
+          else setFailed(true);
         });
     };
+    loader.current = { load: _loadData, reloadsOnReconnect: false };
 
     let stopListening: (() => void) | undefined;
     const _open = () => {
@@ -222,6 +233,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
       startTransition(() => setHeld({ recipe: scene, supplies: scene.supplies }));
       _loadData();
       if (!DataState.current.isConnected) {
+        if (loader.current) loader.current.reloadsOnReconnect = true;
         stopListening = connectivity.listen((next) => {
           // A reload already scheduled still goes out after a close; its answer changes nothing.
           if (next.isConnected) setTimeout(_loadData, RELOAD_AFTER_RECONNECT_MS);
@@ -237,6 +249,16 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
       stopListening?.();
     };
   }, [scene]);
+
+  const _retry = useCallback(() => {
+    setRetrying(true);
+    loader.current?.load(true);
+  }, []);
+  // A page opened offline reloads through its own watch; any other failed page when the connection returns.
+  const _retryOnReconnect = useCallback(() => {
+    if (!loader.current?.reloadsOnReconnect) loader.current?.load(true);
+  }, []);
+  useRetryOnReconnect(failed, _retryOnReconnect);
 
   // People cook with the page open: the screen stays on while it is in front.
   useFocusEffect(
@@ -260,6 +282,16 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
   }, []);
 
   const { recipe, supplies } = held;
+  const servings = useServings(recipe);
+  const ticks = useTicks(recipe.id);
+  // Opened from an address the record holds only the id: the header never stays without a title.
+  const shownTitle =
+    recipe.title ||
+    (unavailable
+      ? strings(TextKey.detail.notAvailable)
+      : failed
+        ? strings(TextKey.failure.untitledRecipe)
+        : '');
   const path = recipe.images?.[0]?.path;
 
   const _renderBackground = () =>
@@ -282,7 +314,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
       testID="recipe.stickyBar"
     >
       <Text style={[styles.stickyTitle, { marginTop: STATUS_BAR_HEIGHT }]} numberOfLines={1}>
-        {recipe.title ?? ''}
+        {shownTitle}
       </Text>
     </View>
   );
@@ -296,9 +328,9 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
         testID="recipe.header.barShade"
       />
       <Text style={styles.title} testID="recipe.header.title" accessibilityRole="header" aria-level={1}>
-        {unavailable && !recipe.title ? strings(TextKey.detail.notAvailable) : (recipe.title ?? '')}
+        {shownTitle}
       </Text>
-      <Facts recipe={recipe} />
+      <Facts recipe={recipe} servings={servings} />
     </LinearGradient>
   );
 
@@ -319,7 +351,17 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
           <View key={block}>
             <RecipeOwnerBar recipe={recipe} />
             <Label text={strings(TextKey.detail.ingredients)} testID="recipe.label.ingredients" />
-            <IngredientList supplies={supplies} />
+            <IngredientList
+              supplies={supplies}
+              factor={servings.factor}
+              ticked={ticks.ingredients}
+              onToggle={(index) => ticks.toggle('ingredients', index)}
+            />
+            <IngredientActions
+              anyTicked={ticks.any}
+              onClearTicks={ticks.clear}
+              onAdd={() => addToShoppingList(language, recipe, supplies ?? [], servings.factor)}
+            />
           </View>
         );
       case BodyBlock.directionsLabel:
@@ -327,7 +369,14 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
           <Label key={block} text={strings(TextKey.detail.directions)} testID="recipe.label.directions" />
         );
       case BodyBlock.directions:
-        return <DirectionList key={block} content={recipe.content} />;
+        return (
+          <DirectionList
+            key={block}
+            content={recipe.content}
+            ticked={ticks.steps}
+            onToggle={(index) => ticks.toggle('steps', index)}
+          />
+        );
       case BodyBlock.serviceOffer:
         return (
           <View key={block}>
@@ -372,6 +421,14 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
         testID="recipe.parallax"
       >
         <Container style={styles.body} testID="recipe.body">
+          {failed && !unavailable ? (
+            <LoadFailure
+              text={strings(TextKey.failure.recipe)}
+              onRetry={_retry}
+              busy={retrying}
+              testID="recipe.failure"
+            />
+          ) : null}
           {blocks.map(renderBlock)}
         </Container>
       </ParallaxScroll>

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, processColor } from 'react-native';
 
 import { analytics } from '@/core/platform/services';
-import { likeRecipe, unlikeRecipe, type Recipe } from '@/core/protocol';
+import type { Recipe } from '@/core/protocol';
+import { likeOutbox } from '@/core/session/appLaunchFlow';
 import { RecipeBookState, RecipeLikeState } from '@/core/stores';
 
 import { LikeButton, LIKE_SPRING_SPEED } from './LikeButton';
@@ -12,11 +13,7 @@ import { RecipeOwnerBar } from './RecipeOwnerBar';
 jest.mock('@/core/platform/services', () => ({
   analytics: { logEvent: jest.fn(), setCurrentScreen: jest.fn() },
 }));
-jest.mock('@/core/protocol', () => ({
-  ...jest.requireActual('@/core/protocol'),
-  likeRecipe: jest.fn(() => Promise.resolve()),
-  unlikeRecipe: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/core/session/appLaunchFlow', () => ({ likeOutbox: { add: jest.fn() } }));
 
 const hummus: Recipe = {
   id: 4,
@@ -48,28 +45,28 @@ beforeEach(() => {
 afterEach(() => saves.forEach((spy) => spy.mockRestore()));
 
 describe('_toggleLike', () => {
-  it('alternates like and unlike, sends PUT then DELETE, logs every press and saves each time', () => {
+  it('alternates like and unlike, hands each state to the outbox, logs every press and saves each time', () => {
     const updates = jest.spyOn(RecipeLikeState, 'update');
     expect(_toggleLike(hummus, 'ids_en')).toBe(true);
     expect(RecipeLikeState.current.ids_en).toEqual([4]);
+    expect(_toggleLike(hummus, 'ids_tr')).toBe(true);
     expect(_toggleLike(hummus, 'ids_en')).toBe(false);
     expect(RecipeLikeState.current.ids_en).toEqual([]);
-    expect(likeRecipe).toHaveBeenCalledTimes(1);
-    expect(unlikeRecipe).toHaveBeenCalledTimes(1);
-    expect((likeRecipe as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
-      (unlikeRecipe as jest.Mock).mock.invocationCallOrder[0] ?? 0,
-    );
+    expect(jest.mocked(likeOutbox.add).mock.calls).toEqual([
+      ['en', 4, true],
+      ['tr', 4, true],
+      ['en', 4, false],
+    ]);
     expect(analytics.logEvent).toHaveBeenNthCalledWith(1, 'like_recipe');
     expect(analytics.logEvent).toHaveBeenNthCalledWith(2, 'like_recipe');
     // One update per press, with the list and the change time, whose completion saves.
-    expect(updates).toHaveBeenCalledTimes(2);
+    expect(updates).toHaveBeenCalledTimes(3);
     expect(Object.keys(updates.mock.calls[0]?.[0] ?? {}).sort()).toEqual(['changed', 'ids_en']);
-    expect(RecipeLikeState.saveNow).toHaveBeenCalledTimes(2);
+    expect(RecipeLikeState.saveNow).toHaveBeenCalledTimes(3);
     updates.mockRestore();
   });
 
-  it('keeps the like on the device when the request fails, and appends in like order', async () => {
-    (likeRecipe as jest.Mock).mockReturnValueOnce(Promise.reject(new Error('offline')));
+  it('appends in like order', async () => {
     _toggleLike(hummus, 'ids_en');
     _toggleLike(falafel, 'ids_en');
     await Promise.resolve();

@@ -1,5 +1,6 @@
-import { likeRecipe, readRecipe, unlikeRecipe, type Recipe, type RecordId } from '@/core/protocol';
+import { readRecipe, type Recipe, type RecordId } from '@/core/protocol';
 import { analytics } from '@/core/platform/services';
+import { likeOutbox } from '@/core/session/appLaunchFlow';
 import { RecipeBookState, RecipeLikeState, type RecipeBookValue, type RecipeLikeValue } from '@/core/stores';
 
 // The book and the likes as the recipe page's controls change them. Each toggle reads the store's
@@ -35,7 +36,10 @@ export function _hasRecipeBook(
   return id !== undefined && idList(book[stateIdsKey]).includes(id);
 }
 
-/** Likes or unlikes; returns whether the recipe is liked now. The request is not awaited. */
+/**
+ * Likes or unlikes; returns whether the recipe is liked now. The request is not awaited: it goes
+ * through the outbox, which keeps it on the device until the service has taken it.
+ */
 export function _toggleLike(recipe: Recipe, stateIdsKey: IdsKey): boolean {
   const id = recipe.id;
   const ids = idList(RecipeLikeState.current[stateIdsKey]);
@@ -43,9 +47,7 @@ export function _toggleLike(recipe: Recipe, stateIdsKey: IdsKey): boolean {
   if (id === undefined) return false;
   const liked = ids.includes(id);
   const next = liked ? ids.filter((entry) => entry !== id) : [...ids, id];
-  const request = liked ? unlikeRecipe(id) : likeRecipe(id);
-  // A failed like is not retried: the device keeps the new state.
-  request.catch(() => undefined);
+  likeOutbox.add(stateIdsKey.slice('ids_'.length), id, !liked);
   const change: Partial<RecipeLikeValue> = { changed: new Date() };
   change[stateIdsKey] = next;
   RecipeLikeState.update(change, () => void RecipeLikeState.saveNow());

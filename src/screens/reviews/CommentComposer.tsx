@@ -15,6 +15,11 @@ import { FormTextArea } from './FormTextArea';
 
 export const COMPOSER_MAX_HEIGHT = 300;
 
+/** A key for one review as composed: the service stores a review sent again under it only once. */
+export function newReviewKey(): string {
+  return `review-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 14)}`;
+}
+
 export interface CommentComposerProps {
   recipe: Recipe;
   visible: boolean;
@@ -38,6 +43,16 @@ export function CommentComposer({
 }: CommentComposerProps) {
   const [comment, setComment] = useState('');
   const [star, setStar] = useState<number | undefined>(undefined);
+  // Kept with the draft: sent again unchanged, the review carries the same key; any change makes a new one.
+  const draftKey = useRef<string | undefined>(undefined);
+  const _changeComment = useCallback((text: string) => {
+    draftKey.current = undefined;
+    setComment(text);
+  }, []);
+  const _changeStar = useCallback((index: number) => {
+    draftKey.current = undefined;
+    setStar(index + 1);
+  }, []);
   const live = useRef(true);
   const latest = useRef({ onComment, onNotSent });
   useEffect(() => {
@@ -52,7 +67,8 @@ export function CommentComposer({
   }, []);
 
   const _sendComment = useCallback(() => {
-    const sent = { comment, star };
+    draftKey.current ??= newReviewKey();
+    const sent = { comment, star, key: draftKey.current };
     // The sheet closes at once; the text and star go only when the service has taken the review.
     onSend?.();
     onClose();
@@ -60,6 +76,7 @@ export function CommentComposer({
       comment: sent.comment,
       star: sent.star ?? null,
       language: languageCode(),
+      idempotencyKey: sent.key,
     }).then(
       (answer) => {
         if (!live.current) return;
@@ -69,10 +86,13 @@ export function CommentComposer({
           return;
         }
         // What was typed after sending (the sheet opened again meanwhile) stays.
+        if (draftKey.current === sent.key) draftKey.current = undefined;
         setComment((current) => (current === sent.comment ? '' : current));
         setStar((current) => (current === sent.star ? undefined : current));
         latest.current.onComment?.();
       },
+      // Late, cut, unreadable or no answer: the review may or may not be stored; sent again with
+      // the same key, the service stores it once.
       () => {
         if (live.current) latest.current.onNotSent?.();
       },
@@ -107,14 +127,14 @@ export function CommentComposer({
         <FormTextArea
           label={strings(TextKey.detail.commentLabel)}
           value={comment}
-          onChangeText={setComment}
+          onChangeText={_changeComment}
           autoFocus
           testID="composer.text"
         />
         <FormStarInput
           label={strings(TextKey.detail.commentStar)}
           star={star}
-          onChange={(index) => setStar(index + 1)}
+          onChange={_changeStar}
           testID="composer.stars"
         />
       </ScrollView>

@@ -74,12 +74,34 @@ describe('the list', () => {
     expect(screen.getByTestId('reviews.empty')).toHaveTextContent('No review yet.');
   });
 
-  test('a failed request leaves the list as it was and reports nothing', async () => {
+  test('a failed first load is never "Reviews (0)" or "No review yet."; "Try again" asks past the cache', async () => {
     loadComments.mockRejectedValueOnce(new Error('Network Error'));
     render(<ReviewsSection recipe={recipe} />);
     await flush();
-    expect(screen.getByText('Reviews (0)')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Reviews' })).toBeTruthy();
+    expect(screen.queryByText('Reviews (0)')).toBeNull();
+    expect(screen.queryByTestId('reviews.empty')).toBeNull();
+    expect(screen.getByText('The reviews could not be loaded.')).toBeTruthy();
     expect(recordError).not.toHaveBeenCalled();
+    loadComments.mockResolvedValueOnce({ data: reviews });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(loadComments).toHaveBeenLastCalledWith(7, true);
+    await flush();
+    expect(screen.getByText('Reviews (2)')).toBeTruthy();
+    expect(screen.queryByTestId('reviews.failure')).toBeNull();
+  });
+
+  test('a failed reload keeps the list the service gave', async () => {
+    await openBlock();
+    post.mockResolvedValue({});
+    loadComments.mockRejectedValueOnce(new Error('Network Error'));
+    fireEvent.press(screen.getByRole('button', { name: 'Add review' }));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('composer.text'), 'Fine.');
+    fireEvent.press(screen.getByRole('button', { name: 'Send Review' }));
+    await flush();
+    expect(screen.getByText('Reviews (2)')).toBeTruthy();
+    expect(screen.queryByTestId('reviews.failure')).toBeNull();
   });
 
   test('nothing is drawn or asked for until the page makes the block visible', async () => {
@@ -202,7 +224,12 @@ describe('writing a review', () => {
     await write('Very good.', 'Rate 3 of 5');
     await send();
     expect(composerShown()).toBe(false);
-    expect(post).toHaveBeenCalledWith(7, { comment: 'Very good.', star: 3, language: 'en' });
+    expect(post).toHaveBeenCalledWith(7, {
+      comment: 'Very good.',
+      star: 3,
+      language: 'en',
+      idempotencyKey: expect.any(String),
+    });
     const mine: Comment = { user: { first: 'Ada', last: 'Lovelace' }, star: 3, status: 'pending' };
     loadComments.mockResolvedValue({ data: [mine, ...reviews] });
     await act(async () => accept({}));
@@ -220,7 +247,10 @@ describe('writing a review', () => {
     await openBlock();
     await addReview();
     await send();
-    expect(post).toHaveBeenCalledWith(7, { comment: '', star: null, language: 'en' });
+    expect(post).toHaveBeenCalledWith(
+      7,
+      expect.objectContaining({ comment: '', star: null, language: 'en' }),
+    );
     expect(composerShown()).toBe(false);
   });
 
@@ -259,6 +289,34 @@ describe('writing a review', () => {
       expect(screen.queryByTestId('reviews.notSent')).toBeNull();
     },
   );
+
+  test('a review sent again unchanged carries the same key; a changed text or star gets a new one', async () => {
+    post.mockRejectedValue(new Error('timeout of 1000ms exceeded'));
+    await openBlock();
+    await write('Crisp.', 'Rate 4 of 5');
+    const keys: unknown[] = [];
+    const sendAgain = async () => {
+      await send();
+      keys.push((post.mock.lastCall as [unknown, { idempotencyKey: unknown }])[1].idempotencyKey);
+      await addReview();
+    };
+    await sendAgain();
+    await sendAgain();
+    fireEvent.changeText(screen.getByTestId('composer.text'), 'Crisp!');
+    await sendAgain();
+    fireEvent.press(screen.getByRole('button', { name: 'Rate 5 of 5' }));
+    await sendAgain();
+    post.mockResolvedValue({});
+    loadComments.mockResolvedValue({ data: reviews });
+    await sendAgain();
+    fireEvent.changeText(screen.getByTestId('composer.text'), 'Another one.');
+    await sendAgain();
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    // The accepted send was the failed draft sent again: its key; the next review has its own.
+    expect(keys[4]).toBe(keys[3]);
+    expect(new Set(keys).size).toBe(4);
+  });
 
   test('closing the composer keeps the text for the next opening', async () => {
     await openBlock();

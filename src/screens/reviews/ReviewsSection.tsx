@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailure } from '@/components/LoadFailure';
 import { ScaleButton } from '@/components/ScaleButton';
+import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
 import { Colors, Theme } from '@/theme/Theme';
 import { getComments, type Comment, type Recipe } from '@/core/protocol';
 import { AuthState, StoreKey, useStore } from '@/core/stores';
@@ -34,6 +36,8 @@ function ReviewsBlock({ recipe }: { recipe: Recipe }) {
   // Redraws when the user record changes; the gate reads the store when pressed.
   useStore(AuthState, StoreKey.user);
   const [comments, setComments] = useState<Comment[]>([]);
+  // Only the service's answer tells "no reviews" apart from reviews that could not be loaded.
+  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [modalState, setModalState] = useState<ModalState>('');
   const [notSent, setNotSent] = useState(false);
   const modal = useRef<ModalState>('');
@@ -50,14 +54,24 @@ function ReviewsBlock({ recipe }: { recipe: Recipe }) {
     (force = false) => {
       getComments(recipeId ?? '', force).then(
         (answer) => {
-          if (live.current && answer.data !== undefined) setComments(answer.data);
+          if (!live.current || answer.data === undefined) return;
+          setComments(answer.data);
+          setLoad('loaded');
         },
-        () => undefined, // the list stays as it was
+        () => {
+          // A list the service gave stays as it was; without one, the block says it could not load.
+          if (live.current) setLoad((current) => (current === 'loaded' ? current : 'failed'));
+        },
       );
     },
     [recipeId],
   );
   const _reloadData = useCallback(() => _loadData(true), [_loadData]);
+  const _retry = useCallback(() => {
+    setLoad('loading');
+    _loadData(true);
+  }, [_loadData]);
+  useRetryOnReconnect(load === 'failed', _retry);
 
   useEffect(() => {
     live.current = true;
@@ -97,7 +111,9 @@ function ReviewsBlock({ recipe }: { recipe: Recipe }) {
     <View testID="reviews.section">
       <View style={Theme.componentLabelRow}>
         <Text style={styles.label} accessibilityRole="header" testID="reviews.header">
-          {strings(TextKey.detail.comments, { count: comments.length })}
+          {load === 'loaded'
+            ? strings(TextKey.detail.comments, { count: comments.length })
+            : strings(TextKey.failure.reviewsHeading)}
         </Text>
         <ScaleButton style={Theme.linkButton} onPress={_onAddComment} testID="reviews.addButton">
           <Text style={Theme.linkButtonText}>{strings(TextKey.detail.addComment)}</Text>
@@ -111,7 +127,10 @@ function ReviewsBlock({ recipe }: { recipe: Recipe }) {
       {comments.map((comment, index) => (
         <CommentItem key={index} comment={comment} testID={`reviews.item.${index}`} />
       ))}
-      {comments.length === 0 ? (
+      {load === 'failed' ? (
+        <LoadFailure text={strings(TextKey.failure.reviews)} onRetry={_retry} testID="reviews.failure" />
+      ) : null}
+      {load === 'loaded' && comments.length === 0 ? (
         <View style={styles.empty} testID="reviews.empty">
           <Text style={Theme.mutedText}>{strings(TextKey.detail.noComment)}</Text>
         </View>

@@ -77,7 +77,7 @@ describe('SearchScreen', () => {
     expect(screen.queryByText(welcome)).toBeNull();
   });
 
-  it('a failure after a good search keeps the results and shows neither text', async () => {
+  it('a failure after a good search keeps the results under the failure line; "Try again" asks the service', async () => {
     search.mockResolvedValueOnce({ data: [recipe(1, { title: 'Beef Stew' })] });
     open({ tag: { name: 'stew' } });
     await flush();
@@ -86,9 +86,31 @@ describe('SearchScreen', () => {
     act(() => jest.advanceTimersByTime(500));
     await flush();
     expect(screen.getByRole('button', { name: 'Beef Stew' })).toBeTruthy();
+    expect(screen.getByText('The search results could not be loaded.')).toBeTruthy();
     expect(screen.queryByTestId('search.spinner')).toBeNull();
     expect(screen.queryByText(welcome)).toBeNull();
     expect(screen.queryByText('No Results')).toBeNull();
+
+    search.mockResolvedValueOnce({ data: [recipe(2, { title: 'Lamb Stew' })] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(search).toHaveBeenLastCalledWith('stews', true);
+    await flush();
+    expect(screen.getByRole('button', { name: 'Lamb Stew' })).toBeTruthy();
+    expect(screen.queryByText('The search results could not be loaded.')).toBeNull();
+  });
+
+  it('a first search that fails is never blank, and is asked again when the connection returns', async () => {
+    search.mockRejectedValueOnce(new Error('offline'));
+    open({ tag: { name: 'soup' } });
+    await flush();
+    expect(screen.getByText('The search results could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No Results')).toBeNull();
+    search.mockResolvedValueOnce({ data: [] });
+    act(() => DataState.update({ isConnected: false }));
+    act(() => DataState.update({ isConnected: true }));
+    expect(search).toHaveBeenLastCalledWith('soup', true);
+    await flush();
+    expect(screen.getByText('No Results')).toBeTruthy();
   });
 
   it('offline: the notice and the welcome text, no input', () => {

@@ -13,7 +13,9 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { Container } from '@/components/Container';
+import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
+import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
 import { SearchBar } from '@/components/SearchBar';
 import { Colors, Theme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
@@ -84,6 +86,7 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
   const { isConnected } = useStore(DataState, StoreKey.isConnected);
   const { q, recipes, loading, error } = state;
   const quiet = !loading && recipes.length === 0 && !error;
+  useRetryOnReconnect(error, controller.retry);
 
   return (
     <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="searchScreen.screen">
@@ -107,6 +110,13 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
                 color={Colors.brandRed}
                 style={styles.spinner}
                 testID="search.spinner"
+              />
+            ) : null}
+            {error && !loading ? (
+              <LoadFailure
+                text={strings(TextKey.failure.search)}
+                onRetry={controller.retry}
+                testID="search.failure"
               />
             ) : null}
             <RecipeBoxes recipes={recipes} testID="search.recipeBoxes" />

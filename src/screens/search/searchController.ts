@@ -13,7 +13,8 @@ export interface SearchState {
 }
 
 export interface SearchDeps {
-  search(q: string): Promise<ListAnswer<Recipe>>;
+  /** `force` asks the service past what this run remembers. */
+  search(q: string, force?: boolean): Promise<ListAnswer<Recipe>>;
   logEvent(name: 'search', params: { q: string }): void;
   onChange(state: SearchState): void;
 }
@@ -60,7 +61,12 @@ export class SearchController {
     }, SEARCH_DELAY_MS);
   };
 
-  searchFetch(): void {
+  /** "Try again" after a failure, and the return of the connection: the same query, past the cache. */
+  readonly retry = (): void => {
+    if (this.state.error) this.searchFetch(true);
+  };
+
+  searchFetch(force = false): void {
     if (this.closed) return;
     const { q } = this.state;
     const ticket = ++this.latest;
@@ -71,12 +77,13 @@ export class SearchController {
     }
     this.set({ loading: true, error: false });
     this.deps.logEvent('search', { q });
-    this.deps.search(q).then(
+    (force ? this.deps.search(q, true) : this.deps.search(q)).then(
       (answer) => {
         if (this.isStale(ticket)) return;
         this.set({ recipes: answer.data ?? [], loading: false, error: false });
       },
       () => {
+        // The results of the last search that worked stay; the failure line says these are not the new ones.
         if (this.isStale(ticket)) return;
         this.set({ loading: false, error: true });
       },

@@ -1,0 +1,90 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScaleButton } from '@/components/ScaleButton';
+import { Colors } from '@/theme/Theme';
+import { strings, TextKey } from '@/localization';
+
+import { _splitDirections } from './directions';
+
+export interface DirectionListProps {
+  content?: string;
+  /** Positions of the steps ticked off. */
+  ticked?: ReadonlySet<number>;
+  /** Given, each step's number badge is a tick box that calls it with the step's position. */
+  onToggle?: (index: number) => void;
+  testID?: string;
+}
+
+const NOTHING_TICKED: ReadonlySet<number> = new Set();
+
+/** The recipe's `content` as numbered steps (one per line), or as one paragraph without a line feed. */
+export function DirectionList({
+  content,
+  ticked = NOTHING_TICKED,
+  onToggle,
+  testID = 'recipe.directions',
+}: DirectionListProps) {
+  // Derived afresh at every drawing, so the steps follow the record when the extended one arrives.
+  const directions = _splitDirections(content);
+  if (directions.content !== null) {
+    if (directions.content === '') return null;
+    return (
+      <Text testID={`${testID}.paragraph`} style={styles.paragraph}>
+        {directions.content}
+      </Text>
+    );
+  }
+  return (
+    <View testID={testID} style={styles.list}>
+      {directions.items.map((item, index) => {
+        const isTicked = ticked.has(index);
+        const step = strings(TextKey.detail.step, { count: index + 1 });
+        const number = <Text style={styles.badgeText}>{index + 1}</Text>;
+        return (
+          <View key={index} style={styles.step} testID={`${testID}.step.${index}`}>
+            {onToggle ? (
+              <ScaleButton
+                accessibilityRole="checkbox"
+                accessibilityLabel={
+                  item.trim() === '' ? step : `${step}${strings(TextKey.a11y.listSeparator)}${item}`
+                }
+                accessibilityState={{ checked: isTicked }}
+                onPress={() => onToggle(index)}
+                style={[styles.badge, isTicked && styles.badgeTicked]}
+                testID={`${testID}.step.${index}.tick`}
+              >
+                {isTicked ? <Text style={styles.badgeText}>{'\u2713'}</Text> : number}
+              </ScaleButton>
+            ) : (
+              <View style={styles.badge} accessible accessibilityLabel={step}>
+                {number}
+              </View>
+            )}
+            <Text style={[styles.stepText, isTicked && styles.ticked]}>{item}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginBottom: 24 },
+  step: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
+  badge: {
+    minWidth: 16,
+    minHeight: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    marginTop: 5,
+    marginEnd: 12,
+    backgroundColor: Colors.brandRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeTicked: { opacity: 0.45 },
+  ticked: { textDecorationLine: 'line-through', opacity: 0.45 },
+  badgeText: { fontSize: 12, color: Colors.white, lineHeight: 16, fontWeight: '600' },
+  stepText: { flex: 1, fontSize: 14, color: '#000000', lineHeight: 26 },
+  paragraph: { fontSize: 13, color: '#000000', lineHeight: 26, marginBottom: 24 },
+});

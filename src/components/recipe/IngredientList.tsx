@@ -1,0 +1,109 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScaleButton } from '@/components/ScaleButton';
+import { hiddenOnWeb, SpokenAs } from '@/components/SpokenAs';
+import { Colors } from '@/theme/Theme';
+import { formatAmount } from '@/core/kitchen/amounts';
+import { unitAfter } from '@/core/kitchen/units';
+import type { Supply } from '@/core/protocol';
+import { languageCode, spoken } from '@/localization';
+
+export interface IngredientListProps {
+  supplies?: readonly Supply[];
+  /** The chosen servings over the recipe's own; 1 draws the recipe's own amounts. */
+  factor?: number;
+  /** Positions of the rows ticked off. */
+  ticked?: ReadonlySet<number>;
+  /** Given, each row is a tick box that calls it with its position. */
+  onToggle?: (index: number) => void;
+  testID?: string;
+}
+
+const named = (value: { name?: string } | undefined): string =>
+  typeof value?.name === 'string' ? value.name : '';
+
+const NOTHING_TICKED: ReadonlySet<number> = new Set();
+
+/** One row per ingredient: a red dot, then the amount, the unit and the name, each when there is one. */
+export function IngredientList({
+  supplies,
+  factor = 1,
+  ticked = NOTHING_TICKED,
+  onToggle,
+  testID = 'recipe.ingredients',
+}: IngredientListProps) {
+  if (!supplies) return null;
+  const language = languageCode();
+  return (
+    <View testID={testID} style={styles.list}>
+      {supplies.map((supply, index) => {
+        const given = named(supply.unit);
+        const amount = formatAmount(supply.amount, { factor, unitName: given, language }) ?? '';
+        // At other servings a unit the app knows takes the form of the new amount ("2 cloves").
+        const unit =
+          factor !== 1 && amount !== ''
+            ? unitAfter(given, (supply.amount as number) * factor, language)
+            : given;
+        const parts = [amount, unit, named(supply.supply)].filter((part) => part !== '');
+        // The recipe's own kitchen fractions read as words ("one and a half"), not as their characters.
+        const words = factor === 1 && amount !== '' ? spoken.amount(supply.amount as number) : '';
+        const label = [
+          words !== '' && words !== String(supply.amount) ? words : amount,
+          ...parts.slice(amount ? 1 : 0),
+        ]
+          .filter((part) => part !== '')
+          .join(' ');
+        const isTicked = ticked.has(index);
+        const row = (
+          <>
+            <View style={[styles.dot, isTicked && styles.dotTicked]} />
+            <Text style={[styles.text, isTicked && styles.ticked]} {...(onToggle ? hiddenOnWeb : {})}>
+              {parts.map((part, at) => (
+                <Text key={at} style={at === 0 && amount !== '' ? styles.amount : undefined}>
+                  {at > 0 ? ' ' : ''}
+                  {part}
+                </Text>
+              ))}
+            </Text>
+          </>
+        );
+        if (!onToggle) {
+          return (
+            <SpokenAs key={index} label={label} style={styles.row} testID={`${testID}.row.${index}`}>
+              {row}
+            </SpokenAs>
+          );
+        }
+        return (
+          <ScaleButton
+            key={index}
+            accessibilityRole="checkbox"
+            accessibilityLabel={label}
+            accessibilityState={{ checked: isTicked }}
+            onPress={() => onToggle(index)}
+            style={styles.row}
+            testID={`${testID}.row.${index}`}
+          >
+            {row}
+          </ScaleButton>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginBottom: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 9,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#00000014',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.brandRed, marginEnd: 12 },
+  dotTicked: { opacity: 0.35 },
+  text: { flex: 1, fontSize: 12, color: '#000000', lineHeight: 18 },
+  ticked: { textDecorationLine: 'line-through', opacity: 0.45 },
+  amount: { fontWeight: '600' },
+});

@@ -1,0 +1,147 @@
+import { formatNumber } from '@/localization';
+
+import { fold } from './fold';
+
+// A count: Western or Arabic-Indic digits, with a decimal part after ".", "," or "٫".
+const NUMBER = /[0-9\u0660-\u0669]+(?:[.,\u066B][0-9\u0660-\u0669]+)?/g;
+
+function readNumber(text: string): number {
+  const western = text
+    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
+    .replace(/[,\u066B]/, '.');
+  return Number(western);
+}
+
+/** An Arabic noun in the forms a count takes: 1 and 11 on, 2 (the dual, said without the number), 3–10. */
+interface ArabicNoun {
+  singular: string;
+  dual: string;
+  plural: string;
+  /** The form after 11–99 where it differs from the singular (قرصًا). */
+  accusative?: string;
+}
+
+const ARABIC_NOUNS: readonly ArabicNoun[] = [
+  { singular: 'حصة', dual: 'حصتان', plural: 'حصص' },
+  { singular: 'رغيف', dual: 'رغيفان', plural: 'أرغفة', accusative: 'رغيفًا' },
+  { singular: 'كوب', dual: 'كوبان', plural: 'أكواب', accusative: 'كوبًا' },
+  { singular: 'قطعة', dual: 'قطعتان', plural: 'قطع' },
+  { singular: 'شريحة', dual: 'شريحتان', plural: 'شرائح' },
+  { singular: 'وعاء', dual: 'وعاءان', plural: 'أوعية', accusative: 'وعاءً' },
+  { singular: 'قرص', dual: 'قرصان', plural: 'أقراص', accusative: 'قرصًا' },
+  { singular: 'فطيرة', dual: 'فطيرتان', plural: 'فطائر' },
+  { singular: 'سيخ', dual: 'سيخان', plural: 'أسياخ', accusative: 'سيخًا' },
+  { singular: 'حبة', dual: 'حبتان', plural: 'حبات' },
+  { singular: 'طبق', dual: 'طبقان', plural: 'أطباق', accusative: 'طبقًا' },
+  { singular: 'صحن', dual: 'صحنان', plural: 'صحون', accusative: 'صحنًا' },
+  { singular: 'كأس', dual: 'كأسان', plural: 'كؤوس', accusative: 'كأسًا' },
+  { singular: 'شخص', dual: 'شخصان', plural: 'أشخاص', accusative: 'شخصًا' },
+  { singular: 'فرد', dual: 'فردان', plural: 'أفراد', accusative: 'فردًا' },
+];
+
+// English nouns a portion counts, singular and plural.
+const ENGLISH_NOUNS: readonly (readonly [string, string])[] = [
+  ['serving', 'servings'],
+  ['portion', 'portions'],
+  ['person', 'people'],
+  ['piece', 'pieces'],
+  ['slice', 'slices'],
+  ['glass', 'glasses'],
+  ['cup', 'cups'],
+  ['bowl', 'bowls'],
+  ['loaf', 'loaves'],
+  ['pancake', 'pancakes'],
+  ['skewer', 'skewers'],
+  ['pepper', 'peppers'],
+  ['cookie', 'cookies'],
+  ['muffin', 'muffins'],
+  ['roll', 'rolls'],
+  ['bar', 'bars'],
+  ['jar', 'jars'],
+  ['plate', 'plates'],
+];
+
+const arabicNounOf = (word: string): ArabicNoun | undefined => {
+  const folded = fold(word);
+  return ARABIC_NOUNS.find((noun) =>
+    [noun.singular, noun.dual, noun.plural, noun.accusative].some((form) => form && fold(form) === folded),
+  );
+};
+
+/** An Arabic dual noun that stands for the count 2 ("حصتان", "رغيفان"), where the text has no digits. */
+function dualAt(text: string): { index: number; word: string; noun: ArabicNoun } | undefined {
+  for (const match of text.matchAll(/[\u0621-\u064A\u064B-\u065F]+/g)) {
+    const noun = arabicNounOf(match[0]);
+    if (noun && fold(noun.dual) === fold(match[0])) return { index: match.index, word: match[0], noun };
+  }
+  return undefined;
+}
+
+export interface PortionCount {
+  /** The recipe's own count; 1 when the text has none. */
+  count: number;
+  /** Whether the text names a count (a number or an Arabic dual noun). */
+  found: boolean;
+}
+
+/** The count a portion text names: its first number, or 2 for an Arabic dual noun, or 1. */
+export function portionCount(text: string | undefined): PortionCount {
+  const source = text ?? '';
+  const first = source.match(new RegExp(NUMBER.source));
+  const dual = dualAt(source);
+  if (first && first.index !== undefined && (!dual || first.index < dual.index)) {
+    const count = readNumber(first[0]);
+    if (Number.isFinite(count) && count > 0) return { count, found: true };
+  }
+  if (dual) return { count: 2, found: true };
+  return { count: 1, found: false };
+}
+
+const drawCount = (value: number, language: string) =>
+  formatNumber(Math.round(value * 100) / 100, { language, maxFractionDigits: 2, minFractionDigits: 0 });
+
+/** The Arabic noun after a number, in the form the new count takes; the number itself goes for 2. */
+function arabicCounted(count: number, noun: ArabicNoun, language: string): string {
+  const number = drawCount(count, language);
+  if (count === 2) return noun.dual;
+  if (Number.isInteger(count) && count >= 3 && count <= 10) return `${number} ${noun.plural}`;
+  if (Number.isInteger(count) && count >= 11 && count <= 99)
+    return `${number} ${noun.accusative ?? noun.singular}`;
+  return `${number} ${noun.singular}`;
+}
+
+function englishCounted(count: number, word: string): string {
+  const lower = word.toLowerCase();
+  const pair = ENGLISH_NOUNS.find(([one, many]) => one === lower || many === lower);
+  if (!pair) return word;
+  const form = count === 1 ? pair[0] : pair[1];
+  return word[0] === word[0]?.toUpperCase() ? form[0]?.toUpperCase() + form.slice(1) : form;
+}
+
+/**
+ * The portion text at the chosen servings: every count in it times the factor, in the language's
+ * digits, with the noun after it agreeing (an Arabic dual noun counts 2); a text without a count gets
+ * "×N". At factor 1 the text as the recipe gives it.
+ */
+export function scalePortionText(text: string, factor: number, language: string): string {
+  if (factor === 1) return text;
+  if (!portionCount(text).found) return `${text} \u00D7${drawCount(factor, language)}`;
+  // A count with the word after it, or a word alone (which may be an Arabic dual noun).
+  const pieces =
+    /([0-9\u0660-\u0669]+(?:[.,\u066B][0-9\u0660-\u0669]+)?)(?:(\s+)([\p{L}\p{M}]+))?|[\p{L}\p{M}]+/gu;
+  return text.replace(
+    pieces,
+    (all: string, digits: string | undefined, space: string | undefined, word: string | undefined) => {
+      if (digits === undefined) {
+        const noun = language === 'ar' ? arabicNounOf(all) : undefined;
+        return noun && fold(noun.dual) === fold(all) ? arabicCounted(2 * factor, noun, language) : all;
+      }
+      const count = readNumber(digits) * factor;
+      const number = drawCount(count, language);
+      if (word === undefined || space === undefined) return number;
+      const noun = language === 'ar' ? arabicNounOf(word) : undefined;
+      if (noun) return arabicCounted(count, noun, language);
+      return `${number}${space}${language === 'en' ? englishCounted(count, word) : word}`;
+    },
+  );
+}

@@ -1,0 +1,137 @@
+import type { ShoppingLine } from '@/core/stores';
+
+import { fold } from './fold';
+import { mergeIntoList, shoppingItems, shoppingListText } from './shoppingList';
+
+describe('folding names', () => {
+  test.each([
+    ['Onion', 'onion'],
+    ['  Red   onion ', 'red onion'],
+    ['İncir', 'incir'],
+    ['ISIRGAN', 'isirgan'],
+    ['ılık su', 'ilik su'],
+    ['Şeker', 'seker'],
+    ['çörek otu', 'corek otu'],
+    ['بَصَل', 'بصل'],
+    ['أرز', 'ارز'],
+    ['إسباناخ', 'اسباناخ'],
+    ['آس', 'اس'],
+    ['ٱلملح', 'الملح'],
+    ['طحـــين', 'طحين'],
+  ])('%p folds to %p', (text, folded) => {
+    expect(fold(text)).toBe(folded);
+  });
+});
+
+const soup = { id: 1, title: 'Soup' };
+const salad = { id: 2, title: 'Salad' };
+
+describe('the merge rule', () => {
+  test.each([
+    ['case', 'Onion', 'onion'],
+    ['Turkish dotted capital', 'İncir', 'incir'],
+    ['Turkish dotless i', 'Kırmızı biber', 'KIRMIZI BIBER'],
+    ['Arabic short vowels', 'بَصَلٌ', 'بصل'],
+    ['Arabic alef forms', 'أرز', 'ارز'],
+    ['tatweel', 'طحـين', 'طحين'],
+  ])('lines that differ only by %s merge and sum', (_name, first, second) => {
+    let lines = mergeIntoList([], [{ name: first, unit: 'g', amount: 100 }], soup, 'en');
+    lines = mergeIntoList(lines, [{ name: second, unit: 'G', amount: 50 }], salad, 'en');
+    expect(lines).toEqual([
+      { id: '1', name: first, unit: 'g', amount: 150, recipes: [soup, salad], ticked: false },
+    ]);
+  });
+
+  test.each([
+    ['another unit', { name: 'onion', unit: 'piece', amount: 1 }],
+    ['another name', { name: 'red onion', unit: 'g', amount: 1 }],
+    ['no amount', { name: 'onion', unit: 'g' }],
+  ])('a line with %s stays apart', (_name, item) => {
+    const lines = mergeIntoList(
+      mergeIntoList([], [{ name: 'onion', unit: 'g', amount: 100 }], soup, 'en'),
+      [item],
+      salad,
+      'en',
+    );
+    expect(lines.map((line) => line.id)).toEqual(['1', '2']);
+    expect(lines[0]?.amount).toBe(100);
+  });
+
+  test.each([
+    ['en', 'cup', 'cups', 'flour', '3 cups flour'],
+    ['en', 'cups', 'cup', 'flour', '3 cups flour'],
+    ['ar', 'ملعقة صغيرة', 'ملاعق صغيرة', 'ملح', '٥ ملاعق صغيرة ملح'],
+    ['tr', 'diş', 'diş', 'sarımsak', '5 diş sarımsak'],
+  ])(
+    '(%s) the forms of a unit merge, and the sum takes its own form',
+    (language, first, second, name, text) => {
+      let lines = mergeIntoList(
+        [],
+        [{ name, unit: first, amount: language === 'en' ? 1 : 2 }],
+        soup,
+        language,
+      );
+      lines = mergeIntoList(
+        lines,
+        [{ name, unit: second, amount: language === 'en' ? 2 : 3 }],
+        salad,
+        language,
+      );
+      expect(lines).toHaveLength(1);
+      expect(shoppingListText(lines, language)).toBe(text);
+    },
+  );
+
+  test('lines without an amount of the same ingredient stay one line naming both recipes', () => {
+    let lines = mergeIntoList([], [{ name: 'salt' }], soup, 'en');
+    lines = mergeIntoList(lines, [{ name: 'Salt' }], salad, 'en');
+    expect(lines).toEqual([{ id: '1', name: 'salt', recipes: [soup, salad], ticked: false }]);
+  });
+
+  test('the same recipe added twice sums its lines and is named once', () => {
+    const supplies = [
+      { amount: 0.5, unit: { name: 'cup' }, supply: { name: 'rice' } },
+      { amount: 0, unit: { name: 'pinch' }, supply: { name: 'salt' } },
+    ];
+    let lines = mergeIntoList([], shoppingItems(supplies, 1), soup, 'en');
+    lines = mergeIntoList(lines, shoppingItems(supplies, 2), soup, 'en');
+    expect(lines).toEqual([
+      { id: '1', name: 'rice', unit: 'cup', amount: 1.5, recipes: [soup], ticked: false },
+      { id: '2', name: 'salt', unit: 'pinch', recipes: [soup], ticked: false },
+    ]);
+  });
+
+  test('a line already in the basket is not added to: the new amount is a line to buy', () => {
+    const bought: ShoppingLine = {
+      id: '4',
+      name: 'rice',
+      unit: 'g',
+      amount: 200,
+      recipes: [soup],
+      ticked: true,
+    };
+    const lines = mergeIntoList([bought], [{ name: 'rice', unit: 'g', amount: 100 }], salad, 'en');
+    expect(lines).toEqual([
+      bought,
+      { id: '5', name: 'rice', unit: 'g', amount: 100, recipes: [salad], ticked: false },
+    ]);
+  });
+
+  test('ticked ingredients are left out; nameless rows too', () => {
+    const supplies = [
+      { amount: 1, supply: { name: 'egg' } },
+      { amount: 2, unit: { name: 'cup' }, supply: { name: 'flour' } },
+      { amount: 3 },
+    ];
+    expect(shoppingItems(supplies, 1.5, new Set([0]))).toEqual([{ name: 'flour', unit: 'cup', amount: 3 }]);
+  });
+});
+
+test('the shared text has one line each, what is still to buy first, in the language’s digits', () => {
+  const lines: ShoppingLine[] = [
+    { id: '1', name: 'دقيق', unit: 'كوب', amount: 1.5, recipes: [soup], ticked: true },
+    { id: '2', name: 'ملح', recipes: [soup], ticked: false },
+    { id: '3', name: 'سكر', unit: 'غرام', amount: 0.1 + 0.2, recipes: [soup], ticked: false },
+  ];
+  expect(shoppingListText(lines, 'ar')).toBe('ملح\n٠٫٣ غرام سكر\n١ ½ كوب دقيق');
+});

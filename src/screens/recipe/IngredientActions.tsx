@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { Colors } from '@/theme/Theme';
+import { strings, TextKey } from '@/localization';
+
+/** How long "Added to your shopping list" stays. */
+export const ADDED_NOTICE_MS = 2500;
+
+interface IngredientActionsProps {
+  anyTicked: boolean;
+  onClearTicks: () => void;
+  onAdd: () => void;
+}
+
+/** Under the ingredients: "Clear ticks" while any row or step is ticked, and "Add to shopping list". */
+export function IngredientActions({ anyTicked, onClearTicks, onAdd }: IngredientActionsProps) {
+  const [added, setAdded] = useState(0);
+  useEffect(() => {
+    if (added === 0) return;
+    const timer = setTimeout(() => setAdded(0), ADDED_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [added]);
+  return (
+    <View style={styles.block} testID="recipe.ingredientActions">
+      <View style={styles.row}>
+        {anyTicked ? (
+          <Button line mini autoWidth onPress={onClearTicks} style={styles.button} testID="recipe.clearTicks">
+            {strings(TextKey.servings.clearTicks)}
+          </Button>
+        ) : null}
+        <Button
+          mini
+          autoWidth
+          onPress={() => {
+            onAdd();
+            setAdded((count) => count + 1);
+          }}
+          style={styles.button}
+          testID="recipe.addToShoppingList"
+        >
+          {strings(TextKey.servings.addToList)}
+        </Button>
+      </View>
+      <Text
+        style={styles.notice}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID="recipe.addedNotice"
+      >
+        {added > 0 ? strings(TextKey.servings.added) : ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: -12, marginBottom: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  button: { marginBottom: 0 },
+  notice: { minHeight: 18, marginTop: 6, fontSize: 12, color: Colors.noticeText, alignSelf: 'flex-end' },
+});

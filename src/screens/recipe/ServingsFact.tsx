@@ -1,0 +1,90 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScaleButton } from '@/components/ScaleButton';
+import { hiddenOnWeb } from '@/components/SpokenAs';
+import type { Servings } from '@/core/kitchen/hooks';
+import { strings, TextKey } from '@/localization';
+import { ImageCatalogue } from '@/theme/ImageCatalogue';
+import { Colors } from '@/theme/Theme';
+
+interface RoundProps {
+  glyph: string;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}
+
+function Round({ glyph, label, onPress, disabled, testID }: RoundProps) {
+  return (
+    <ScaleButton
+      accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.round, disabled && styles.disabled]}
+      testID={testID}
+    >
+      <Text style={styles.glyph} {...hiddenOnWeb}>
+        {glyph}
+      </Text>
+    </ScaleButton>
+  );
+}
+
+/** The portion fact with the servings controls beside it, and "Reset" while the servings differ. */
+export function ServingsFact({ servings }: { servings: Servings }) {
+  return (
+    <View style={styles.fact} testID="recipe.facts.portion">
+      <Image
+        source={ImageCatalogue.personIcon}
+        accessibilityLabel=""
+        style={styles.icon}
+        contentFit="contain"
+      />
+      <Text style={styles.text} testID="recipe.facts.portion.text">
+        {servings.text}
+      </Text>
+      <Round
+        glyph={'\u2212'}
+        label={strings(TextKey.servings.fewer)}
+        onPress={servings.fewer}
+        disabled={!servings.canFewer}
+        testID="recipe.servings.fewer"
+      />
+      <Round
+        glyph="+"
+        label={strings(TextKey.servings.more)}
+        onPress={servings.more}
+        testID="recipe.servings.more"
+      />
+      {servings.factor !== 1 ? (
+        <ScaleButton onPress={servings.reset} style={styles.reset} testID="recipe.servings.reset">
+          <Text style={styles.resetText}>{strings(TextKey.servings.reset)}</Text>
+        </ScaleButton>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fact: { flexDirection: 'row', alignItems: 'center', marginEnd: 14, marginTop: 2 },
+  icon: { width: 14, height: 14, marginEnd: 5 },
+  text: { color: Colors.white, fontSize: 12, marginEnd: 8 },
+  round: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    backgroundColor: '#00000044',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: 8,
+  },
+  disabled: { opacity: 0.4 },
+  glyph: { color: Colors.white, fontSize: 16, lineHeight: 18, fontWeight: '600' },
+  reset: { paddingHorizontal: 6, paddingVertical: 4 },
+  resetText: { color: Colors.white, fontSize: 11, textDecorationLine: 'underline' },
+});

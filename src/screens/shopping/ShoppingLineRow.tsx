@@ -1,0 +1,88 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScaleButton } from '@/components/ScaleButton';
+import { hiddenOnWeb } from '@/components/SpokenAs';
+import { lineText } from '@/core/kitchen/shoppingList';
+import type { ShoppingLine } from '@/core/stores';
+import { strings, TextKey } from '@/localization';
+import { Colors } from '@/theme/Theme';
+
+interface ShoppingLineRowProps {
+  line: ShoppingLine;
+  language: string;
+  onToggle: () => void;
+  onRemove: () => void;
+}
+
+/** A line to tick off, with the recipes it came from under it, and its own remove control beside it. */
+export function ShoppingLineRow({ line, language, onToggle, onRemove }: ShoppingLineRowProps) {
+  const text = lineText(line, language);
+  const from = line.recipes
+    .map((recipe) => recipe.title)
+    .filter((title) => title !== '')
+    .join(strings(TextKey.a11y.listSeparator));
+  return (
+    <View style={styles.row} testID={`shopping.line.${line.id}`}>
+      <ScaleButton
+        accessibilityRole="checkbox"
+        accessibilityLabel={from === '' ? text : `${text}${strings(TextKey.a11y.listSeparator)}${from}`}
+        accessibilityState={{ checked: line.ticked }}
+        onPress={onToggle}
+        style={styles.tick}
+        testID={`shopping.line.${line.id}.tick`}
+      >
+        <View style={[styles.box, line.ticked && styles.boxTicked]}>
+          {line.ticked ? (
+            <Text style={styles.check} {...hiddenOnWeb}>
+              {'\u2713'}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.texts} {...hiddenOnWeb}>
+          <Text style={[styles.text, line.ticked && styles.ticked]} testID={`shopping.line.${line.id}.text`}>
+            {text}
+          </Text>
+          {from !== '' ? <Text style={styles.from}>{from}</Text> : null}
+        </View>
+      </ScaleButton>
+      <ScaleButton
+        accessibilityLabel={strings(TextKey.shopping.remove, { name: line.name })}
+        onPress={onRemove}
+        style={styles.remove}
+        testID={`shopping.line.${line.id}.remove`}
+      >
+        <Text style={styles.removeGlyph} {...hiddenOnWeb}>
+          {'\u00D7'}
+        </Text>
+      </ScaleButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#00000014',
+  },
+  tick: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 5,
+    borderWidth: 1.5,
+    borderColor: Colors.brandRed,
+    marginEnd: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: Colors.brandRed },
+  check: { color: Colors.white, fontSize: 13, lineHeight: 16, fontWeight: '700' },
+  texts: { flex: 1 },
+  text: { fontSize: 14, color: '#000000', lineHeight: 20 },
+  ticked: { textDecorationLine: 'line-through', opacity: 0.45 },
+  from: { fontSize: 11, color: Colors.noticeText, marginTop: 2 },
+  remove: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginStart: 8 },
+  removeGlyph: { fontSize: 22, lineHeight: 24, color: Colors.noticeText },
+});

@@ -1,0 +1,146 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@/components/Button';
+import { pageTopInset } from '@/components/topInset';
+import { useShoppingList } from '@/core/kitchen/hooks';
+import { shoppingListText } from '@/core/kitchen/shoppingList';
+import {
+  clearShoppingList,
+  removeShoppingLine,
+  removeTickedLines,
+  toggleShoppingLine,
+} from '@/core/kitchen/state';
+import { analytics, crashReporting } from '@/core/platform/services';
+import { shareMessage } from '@/core/platform/share';
+import { strings, TextKey } from '@/localization';
+import type { SceneKey } from '@/navigation/sceneKeys';
+import type { SceneProps } from '@/navigation/types';
+import { Colors, Theme } from '@/theme/Theme';
+
+import { ClearListSheet } from './ClearListSheet';
+import { ShoppingLineRow } from './ShoppingLineRow';
+
+export const SCREEN_NAME = 'ShoppingListScreen';
+/** How long "List copied" stays. */
+export const COPIED_NOTICE_MS = 3000;
+
+/** The shopping list of the app's language: lines to buy, then those in the basket, and what to do with them. */
+export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.shoppingList>>) {
+  const insets = useSafeAreaInsets();
+  const { language, lines } = useShoppingList();
+  const [asking, setAsking] = useState(false);
+  const [copied, setCopied] = useState(0);
+
+  useEffect(() => analytics.setCurrentScreen(SCREEN_NAME), []);
+  useEffect(() => {
+    if (copied === 0) return;
+    const timer = setTimeout(() => setCopied(0), COPIED_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [copied]);
+
+  const toBuy = lines.filter((line) => !line.ticked);
+  const inBasket = lines.filter((line) => line.ticked);
+  const row = (line: (typeof lines)[number]) => (
+    <ShoppingLineRow
+      key={line.id}
+      line={line}
+      language={language}
+      onToggle={() => toggleShoppingLine(language, line.id)}
+      onRemove={() => removeShoppingLine(language, line.id)}
+    />
+  );
+
+  const share = () => {
+    shareMessage(shoppingListText(lines, language)).then(
+      (outcome) => outcome === 'copied' && setCopied((count) => count + 1),
+      (error: unknown) => crashReporting.recordError(error),
+    );
+  };
+
+  return (
+    <View style={[styles.root, { paddingTop: pageTopInset() }]} testID="shopping.screen">
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        testID="shopping.scroll"
+        focusable
+      >
+        {lines.length === 0 ? (
+          <Text style={[Theme.mutedText, styles.empty]} testID="shopping.empty">
+            {strings(TextKey.shopping.empty)}
+          </Text>
+        ) : (
+          <>
+            <View style={styles.actions}>
+              <Button mini autoWidth onPress={share} style={styles.action} testID="shopping.share">
+                {strings(TextKey.shopping.share)}
+              </Button>
+              {inBasket.length > 0 ? (
+                <Button
+                  line
+                  mini
+                  autoWidth
+                  onPress={() => removeTickedLines(language)}
+                  style={styles.action}
+                  testID="shopping.removeTicked"
+                >
+                  {strings(TextKey.shopping.removeTicked)}
+                </Button>
+              ) : null}
+              <Button
+                line
+                mini
+                autoWidth
+                onPress={() => setAsking(true)}
+                style={styles.action}
+                testID="shopping.clearList"
+              >
+                {strings(TextKey.shopping.clearList)}
+              </Button>
+            </View>
+            <Text
+              style={styles.notice}
+              accessibilityLiveRegion="polite"
+              aria-live="polite"
+              testID="shopping.copied"
+            >
+              {copied > 0 ? strings(TextKey.shopping.copied) : ''}
+            </Text>
+            <View testID="shopping.toBuy">{toBuy.map(row)}</View>
+            {inBasket.length > 0 ? (
+              <View testID="shopping.inBasket">
+                <Text style={[Theme.componentLabel, styles.label]} accessibilityRole="header">
+                  {strings(TextKey.shopping.inBasket)}
+                </Text>
+                {inBasket.map(row)}
+              </View>
+            ) : null}
+          </>
+        )}
+      </ScrollView>
+      <ClearListSheet
+        visible={asking}
+        onCancel={() => setAsking(false)}
+        onClear={() => {
+          clearShoppingList(language);
+          setAsking(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Filling the card: on the web a stack card grows with its content instead of scrolling.
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.application },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 8 },
+  empty: { marginTop: 40, paddingHorizontal: 24 },
+  label: { fontWeight: '500', fontSize: 16, marginTop: 20 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  action: { marginBottom: 0 },
+  notice: { minHeight: 18, marginTop: 6, marginBottom: 4, fontSize: 12, color: Colors.noticeText },
+});

@@ -83,10 +83,10 @@ describe('DrawerMenu', () => {
     expect(openScene).toHaveBeenCalledWith('profile', undefined);
   });
 
-  it('lists the tree kept from an earlier run until this run has loaded one', () => {
+  it('offline, lists the tree kept from an earlier run until this run has loaded one', () => {
     // What the store keeps follows every tree that arrives (here, the one of beforeEach).
     expect(KeptDataState.current[StoreKey.keptCategoryTree(startLanguage)]).toEqual(tree);
-    DataState.update({ categoryTree: [] });
+    DataState.update({ categoryTree: [], isConnected: false });
     render(drawMenu());
     expect(screen.getAllByTestId('drawer.categoryRow')).toHaveLength(3);
     act(() => DataState.update({ categoryTree: [{ id: 9, name: 'Drinks' }] }));

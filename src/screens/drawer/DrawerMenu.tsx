@@ -85,8 +85,9 @@ export function DrawerMenu({ open = true }: DrawerMenuProps) {
 
   const kept = useStore(KeptDataState, StoreKey.keptCategoryTree(startLanguage));
   const loaded = Array.isArray(categoryTree) ? categoryTree : [];
-  // Until this run has loaded the tree (offline, it never does), the last one kept is listed.
-  const categories = loaded.length > 0 ? loaded : keptCategoryTree(kept, startLanguage);
+  // Offline, until this run has loaded the tree, the last one kept on the device is listed.
+  const categories =
+    loaded.length > 0 || DataState.current.isConnected ? loaded : keptCategoryTree(kept, startLanguage);
   // On a narrow window (a small phone, or the page zoomed) the card gives its rows more of the drawer.
   const narrow = useWindowDimensions().width < NARROW_WINDOW;
 

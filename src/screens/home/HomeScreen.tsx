@@ -180,8 +180,9 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
 
   const kept = useStore(KeptDataState, StoreKey.keptDash(startLanguage));
   const loadedItems = readDashItems(dash) ?? [];
-  // Until this run's sign-in has loaded a dashboard (offline, it never does), the last one kept is drawn.
-  const dashItems = loadedItems.length > 0 ? loadedItems : keptDash(kept, startLanguage);
+  // Offline, until this run has loaded a dashboard, the last one kept on the device is drawn (with the
+  // notice); online, a missing dashboard stays missing, with its way to try again.
+  const dashItems = loadedItems.length > 0 || isConnected ? loadedItems : keptDash(kept, startLanguage);
   const sections = _getSections(dashItems, isConnected);
 
   // A refresh runs the sign-in's loads again; the connectivity watch signs in again by itself when the

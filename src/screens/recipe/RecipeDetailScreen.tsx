@@ -149,7 +149,7 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
     <View style={styles.facts} testID="recipe.facts">
       {recipe.portionInfo ? <ServingsFact servings={servings} /> : null}
       {facts.length > 0 ? (
-        <SpokenAs label={label} style={styles.facts}>
+        <SpokenAs label={label} style={[styles.facts, styles.factGroup]}>
           {facts}
         </SpokenAs>
       ) : null}
@@ -452,6 +452,8 @@ const styles = StyleSheet.create({
   barShade: { position: 'absolute', top: 0, left: 0, right: 0 },
   title: { color: Colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
   facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // Never wider than the header: on a narrow or zoomed window the facts wrap instead of running off it.
+  factGroup: { maxWidth: '100%' },
   fact: { flexDirection: 'row', alignItems: 'center', marginEnd: 14, marginTop: 2 },
   factIcon: { width: 14, height: 14, marginEnd: 5 },
   calorieIcon: { width: 10, height: 14, marginEnd: 5 },

@@ -40,9 +40,21 @@ const families = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-function restricted(paths, patterns) {
-  return { 'no-restricted-imports': ['error', { paths, patterns }] };
+function restricted(paths, patterns, late = []) {
+  const rules = { 'no-restricted-imports': ['error', { paths, patterns }] };
+  // `import()` and `require()` pass no-restricted-imports by: the same bans, by the path's text.
+  if (late.length > 0) {
+    rules['no-restricted-syntax'] = [
+      'error',
+      ...late.flatMap(({ source, message }) => [
+        { selector: `ImportExpression[source.value=${source}]`, message },
+        { selector: `CallExpression[callee.name='require'][arguments.0.value=${source}]`, message },
+      ]),
+    ];
+  }
+  return rules;
 }
+const layerSource = (names) => `/^(@\\/|(\\.\\.?\\/)+)(${names.join('|')})\\//`;
 
 function layerRules() {
   const tests = ['**/*.test.ts', '**/*.test.tsx'];
@@ -57,6 +69,7 @@ function layerRules() {
           message: `src/${layer} imports only the layers below it.`,
         },
       ],
+      [{ source: layerSource(above), message: `src/${layer} imports only the layers below it.` }],
     ),
   }));
   // A family's own tests may draw a neighbour's real control (the recipe page with the real reviews).
@@ -69,6 +82,13 @@ function layerRules() {
         { group: upward.app, message: 'Only the composition root imports the app.' },
         { regex: `^@/screens/(?!${family}/)`, message: 'A screen family imports no other family.' },
         { regex: '^\\.\\./', message: 'A screen family imports no other family.' },
+      ],
+      [
+        { source: layerSource(['app']), message: 'Only the composition root imports the app.' },
+        {
+          source: `/^(@\\/screens\\/(?!${family}\\/)|\\.\\.\\/)/`,
+          message: 'A screen family imports no other family.',
+        },
       ],
     ),
   }));

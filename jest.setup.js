@@ -10,7 +10,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// jest-expo's image-loader mock is callback-style; React Native 0.85 awaits promises.
+// jest-expo's image-loader mock is callback-style; React Native 0.85 awaits promises (iOS answers a pair,
+// Android a record).
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: () => Promise.resolve({ width: 100, height: 100 }),
+    getSizeWithHeaders: () => Promise.resolve({ width: 100, height: 100 }),
+    prefetchImage: () => Promise.resolve(true),
+    abortRequest: () => undefined,
+    queryCache: () => Promise.resolve({}),
+  },
+}));
 jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
   __esModule: true,
   default: {

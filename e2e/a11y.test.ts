@@ -4,6 +4,7 @@ import { openDrawer } from './support/drawer';
 import { startFirstTime } from './support/launch';
 import { recipeId, scrollToReviews } from './support/recipes';
 import { searchName, tabName } from './support/names';
+import { textsOf } from './support/texts';
 
 /**
  * Audits what the page shows now: no serious or critical finding and no pressable under 44 by 44 but
@@ -19,7 +20,7 @@ const languages = [
     locale: 'en-US',
     text: {
       continue: 'Continue',
-      terms: 'Terms & Polices',
+      terms: 'Terms & Policies',
       accept: 'Accept',
       addToBook: 'Add to book',
       close: 'Close',
@@ -30,8 +31,8 @@ const languages = [
     locale: 'ar-EG',
     text: {
       continue: 'متابعة',
-      terms: 'Terms & Polices',
-      accept: 'Accept',
+      terms: 'الشروط والسياسات',
+      accept: 'أوافق',
       addToBook: 'أضف إلى كتاب الوصفات',
       close: 'إغلاق',
       query: 'دجاج',
@@ -93,19 +94,23 @@ for (const { locale, text } of languages) {
       await expect(section.getByTestId('reviews.item.0')).toBeVisible();
       await check(page, 'reviews');
 
-      // The review texts are English in every table but Turkish's.
-      await section.getByRole('button', { name: 'Add review' }).click();
-      const editor = page.getByRole('dialog', { name: 'Profile' });
-      await expect(editor.getByRole('textbox', { name: 'First Name' })).toBeVisible();
+      const words = textsOf(locale);
+      await section.getByRole('button', { name: words.addReview }).click();
+      const editor = page.getByRole('dialog', { name: words.profile });
+      await expect(editor.getByRole('textbox', { name: words.firstName })).toBeVisible();
       await check(page, 'profile editor');
 
-      const profile = { 'First Name': 'Hala', 'Last Name': 'Yousef', 'E-mail': 'hala@example.org' };
+      const profile = {
+        [words.firstName]: 'Hala',
+        [words.lastName]: 'Yousef',
+        [words.email]: 'hala@example.org',
+      };
       for (const [field, value] of Object.entries(profile)) {
         await editor.getByRole('textbox', { name: field }).fill(value);
       }
-      await editor.getByRole('button', { name: 'Done' }).click();
-      const composer = page.getByRole('dialog', { name: 'Write review' });
-      await expect(composer.getByRole('textbox', { name: 'Write review' })).toBeFocused();
+      await editor.getByRole('button', { name: words.done }).click();
+      const composer = page.getByRole('dialog', { name: words.writeReview });
+      await expect(composer.getByRole('textbox', { name: words.writeReview })).toBeFocused();
       await expect(composer.getByRole('button', { name: text.close })).toBeVisible();
       await check(page, 'review composer');
     });

@@ -21,7 +21,7 @@ async function seededCategories(admin: Admin, language = 'en') {
 
 const INTERSTITIAL_UNIT = 'fennora-category-interstitial';
 
-const countText = (count: number) => (count === 1 ? '1 Recipe' : `${count} Recipe`);
+const countText = (count: number) => (count === 1 ? '1 Recipe' : `${count} Recipes`);
 const rowName = (category: SeededCategory) => `${category.name}, ${countText(category.recipes.length)}`;
 
 async function openListingTab(page: Page): Promise<void> {
@@ -314,14 +314,13 @@ for (const { locale, texts, rtl } of [
   {
     locale: 'ar-EG',
     rtl: true,
-    // The Arabic table has no listing.recommend: it stays English.
     texts: {
       popular: 'الوصفات الشائعة',
       other: 'وصفات أخرى',
       seeAll: 'عرض الكل',
       newTab: 'وصفات جديدة',
       popularTab: 'الوصفات الشائعة',
-      recommend: 'Recommended Recipes',
+      recommend: 'وصفات مقترحة',
     },
   },
   {

@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { openDrawer } from './support/drawer';
 import { startFirstTime } from './support/launch';
 import { menuButtonName } from './support/names';
+import { textsOf } from './support/texts';
 import { errorsSince, type TelemetryRow } from './support/serviceLog';
 import type { Admin } from './support/fixtures';
 
@@ -35,7 +36,7 @@ test('the menu button opens the drawer with the top-level categories; a row open
   await expect(menu.getByRole('heading', { name: 'Categories' })).toBeVisible();
   await expect(menu.getByRole('heading', { name: 'Support' })).toBeVisible();
   await expect(menu.getByTestId('drawer.categoryRow')).toHaveText(tree);
-  for (const name of ['Share', 'Contact', 'Report Bug', 'Terms & Polices']) {
+  for (const name of ['Share', 'Contact', 'Report Bug', 'Terms & Policies']) {
     await expect(menu.getByRole('button', { name, exact: true })).toBeVisible();
   }
   await page.screenshot({ path: test.info().outputPath('drawer-en.png') });
@@ -49,10 +50,10 @@ test('the menu button opens the drawer with the top-level categories; a row open
   if (await placeholder.count()) await expect(placeholder).toContainText(`"name": "${name}"`);
 });
 
-test('"Terms & Polices" closes the drawer and opens the terms; "Accept" closes them', async ({ page }) => {
+test('"Terms & Policies" closes the drawer and opens the terms; "Accept" closes them', async ({ page }) => {
   await startFirstTime(page);
   const menu = await openDrawer(page);
-  await menu.getByRole('button', { name: 'Terms & Polices' }).click();
+  await menu.getByRole('button', { name: 'Terms & Policies' }).click();
   await expect(menu).not.toBeInViewport();
   const terms = page.getByTestId('terms.screen');
   await expect(terms).toBeVisible();
@@ -133,7 +134,7 @@ for (const { locale, side } of drawerSides) {
       expect(buttonOnLeft).toBe(side === 'left');
       if (side === 'left') expect(box.x).toBeLessThan(1);
       else expect(box.x + box.width).toBeGreaterThan(width - 1);
-      await expect(menu.getByRole('button', { name: 'Terms & Polices' })).toBeInViewport();
+      await expect(menu.getByRole('button', { name: textsOf(locale).terms })).toBeInViewport();
       await page.screenshot({ path: test.info().outputPath(`drawer-${locale}.png`) });
     });
   });

@@ -139,6 +139,6 @@ test("offline, the screens off the first road open from the worker's cache", asy
   await expect(page.getByTestId('home.noInternetNotice')).toBeVisible();
   const menu = await openDrawer(page);
   await expect(menu.getByRole('heading', { name: 'Support' })).toBeVisible();
-  await menu.getByRole('button', { name: 'Terms & Polices' }).click();
+  await menu.getByRole('button', { name: 'Terms & Policies' }).click();
   await expect(page.getByTestId('terms.screen')).toBeVisible();
 });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from './support/fixtures';
 import { startFirstTime } from './support/launch';
 import { clearFaults, requestsOf, road, setFaults } from './support/serviceLog';
 
-const editor = (page: Page) => page.getByRole('dialog', { name: 'Profile' });
+const editor = (page: Page) => page.getByRole('dialog', { name: /^(Profile|الملف الشخصي)$/ });
 const fill = async (page: Page, values: Record<string, string>) => {
   for (const [label, value] of Object.entries(values)) {
     await editor(page).getByRole('textbox', { name: label }).fill(value);
@@ -95,11 +95,15 @@ test.describe('under an Arabic locale', () => {
   test('the editor lays out right to left', async ({ page }) => {
     await startFirstTime(page, '/profile?edit=1');
     await expect(editor(page)).toBeVisible();
-    const label = await editor(page).getByText('First Name').boundingBox();
-    const input = await editor(page).getByRole('textbox', { name: 'First Name' }).boundingBox();
+    const label = await editor(page).getByText('الاسم الأول').boundingBox();
+    const input = await editor(page).getByRole('textbox', { name: 'الاسم الأول' }).boundingBox();
     // The label stands at the start, the right edge; the input fills the rest to its left.
     expect(label && input && label.x > input.x).toBe(true);
-    await fill(page, { 'First Name': 'هالة', 'Last Name': 'يوسف', 'E-mail': 'hala@example.org' });
+    await fill(page, {
+      'الاسم الأول': 'هالة',
+      'اسم العائلة': 'يوسف',
+      'البريد الإلكتروني': 'hala@example.org',
+    });
     await page.screenshot({ path: test.info().outputPath('profile-editor-ar.png') });
   });
 });

@@ -250,7 +250,7 @@ test('under Turkish the page is Turkish, and the book kept under English is not 
     await expect(tr.getByTestId('recipe.facts')).toContainText('dk');
     await tr.getByRole('tab', { name: tabName.favoriteFlag }).click();
     await expect(tr.getByTestId('recipeBook.empty')).toHaveText(
-      "Tarif Defterinde hiç tarif yok. Tarif sayfasındaki 'Tarif Defterine Ekle' düğmesine dokunabilirsiniz.",
+      "Tarif Defterinde hiç tarif yok. Tarif sayfasındaki 'Deftere ekle' düğmesine dokunabilirsiniz.",
     );
   } finally {
     await turkish.close();

@@ -4,6 +4,7 @@ import { expect, test, type Admin, type Page } from './support/fixtures';
 import { startFirstTime } from './support/launch';
 import { recipeId, scrollToReviews } from './support/recipes';
 import { clearFaults, errorsSince, requestsOf, road, setFaults } from './support/serviceLog';
+import { texts } from './support/texts';
 
 // Each journey reads its own recipe, so that a review one of them posts (or approves) touches no other.
 const KOFTA = 'Kofta Kebab'; // two approved reviews and one pending review of another device
@@ -13,8 +14,8 @@ const TABBOULEH = 'Tabbouleh'; // no reviews; the refused review
 const SHAKSHUKA = 'Shakshuka'; // two approved reviews; the right-to-left layout
 
 const section = (page: Page) => page.getByTestId('reviews.section');
-const composer = (page: Page) => page.getByRole('dialog', { name: 'Write review' });
-const editor = (page: Page) => page.getByRole('dialog', { name: 'Profile' });
+const composer = (page: Page) => page.getByRole('dialog', { name: /^(Write review|اكتب مراجعة)$/ });
+const editor = (page: Page) => page.getByRole('dialog', { name: /^(Profile|الملف الشخصي)$/ });
 
 /** A new device opens the recipe page by its address and scrolls to the reviews. */
 async function openReviews(page: Page, admin: Admin, title: string, address = ''): Promise<number> {
@@ -24,15 +25,15 @@ async function openReviews(page: Page, admin: Admin, title: string, address = ''
   return id;
 }
 
-async function completeProfile(page: Page) {
+async function completeProfile(page: Page, words: (typeof texts)['en' | 'ar'] = texts.en) {
   for (const [label, value] of Object.entries({
-    'First Name': 'Hala',
-    'Last Name': 'Yousef',
-    'E-mail': 'hala@example.org',
+    [words.firstName]: 'Hala',
+    [words.lastName]: 'Yousef',
+    [words.email]: 'hala@example.org',
   })) {
     await editor(page).getByRole('textbox', { name: label }).fill(value);
   }
-  await editor(page).getByRole('button', { name: 'Done' }).click();
+  await editor(page).getByRole('button', { name: words.done }).click();
   await expect(editor(page)).toBeHidden();
   await expect(composer(page)).toBeVisible();
 }
@@ -209,9 +210,9 @@ test.describe('under an Arabic locale', () => {
     );
     await section(page).screenshot({ path: test.info().outputPath('reviews-ar.png') });
 
-    await section(page).getByRole('button', { name: 'Add review' }).click();
-    await completeProfile(page);
-    await composer(page).getByRole('textbox', { name: 'Write review' }).fill('لذيذة جدًا');
+    await section(page).getByRole('button', { name: texts.ar.addReview }).click();
+    await completeProfile(page, texts.ar);
+    await composer(page).getByRole('textbox', { name: texts.ar.writeReview }).fill('لذيذة جدًا');
     await composer(page).getByRole('button', { name: 'قيّم بـ ٤ من ٥' }).click();
     const close = await composer(page).getByRole('button', { name: 'إغلاق' }).boundingBox();
     const sheet = await page.getByTestId('composer.sheet').boundingBox();

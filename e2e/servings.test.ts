@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext } from '@playwright/test';
 
+import { audit, smallTargets } from './support/audit';
 import { openDrawer } from './support/drawer';
 import { expect, test, type Admin, type Page } from './support/fixtures';
 import { loadOffline, startFirstTime } from './support/launch';
@@ -130,7 +131,6 @@ test.describe('ticks', () => {
     await step2.click();
     await expect(eggs).toBeChecked();
     await expect(step2).toBeChecked();
-    await expect(page.getByTestId('recipe.ingredients.row.4')).toHaveCSS('opacity', '1');
     await page.reload();
     await expect(eggs).toBeChecked();
     await expect(step2).toBeChecked();
@@ -307,3 +307,34 @@ test.describe('the shopping list', () => {
     await context.close();
   });
 });
+
+for (const { locale, add, more, clearList } of [
+  { locale: 'en-US', add: 'Add to shopping list', more: 'More servings', clearList: 'Clear list' },
+  { locale: 'ar-EG', add: 'أضف إلى قائمة التسوق', more: 'حصص أكثر', clearList: 'مسح القائمة' },
+]) {
+  test(`under ${locale} the changed recipe page, the list and its sheet pass the audit`, async ({
+    browser,
+    admin,
+    clientTag,
+  }) => {
+    const { context, page } = await deviceIn(browser, locale, clientTag);
+    const check = async (where: string) => {
+      expect(await audit(page), `${where}: audit`).toEqual([]);
+      expect(await smallTargets(page), `${where}: touch targets`).toEqual([]);
+    };
+    await startFirstTime(page, `/recipe/${await recipeId(admin, MENEMEN)}`);
+    await page.getByRole('button', { name: more }).click();
+    await page.getByRole('checkbox').first().click();
+    await page.getByRole('button', { name: add }).click();
+    await check('recipe page');
+    await page.goto('/shopping-list');
+    const list = page.getByTestId('shopping.screen');
+    await list.getByRole('checkbox').first().click();
+    await expect(list.getByTestId('shopping.inBasket')).toBeVisible();
+    await check('shopping list');
+    await list.getByRole('button', { name: clearList }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await check('clear sheet');
+    await context.close();
+  });
+}

@@ -14,7 +14,7 @@ test.describe('under an Arabic locale', () => {
 
   test('the app lays out right to left and shows the Arabic texts', async ({ page }) => {
     await openBookTab(page);
-    await expect(page.getByText('كتاب الوصفات')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'كتاب الوصفات' })).toBeVisible();
     const home = await page.getByTestId('tabbar.home').boundingBox();
     const book = await page.getByTestId('tabbar.favoriteFlag').boundingBox();
     // The first tab stands at the right edge.

@@ -31,7 +31,7 @@ test('the first load fetches only the first road; what the dashboard leads to co
 
   // The terms' script is asked for when their row is pressed, while the drawer slides away.
   const termsScript = page.waitForRequest((request) => /\/TermsScreen-[0-9a-f]+\.js$/.test(request.url()));
-  await menu.getByRole('button', { name: 'Terms & Polices' }).click();
+  await menu.getByRole('button', { name: 'Terms & Policies' }).click();
   await termsScript;
   await expect(page.getByTestId('terms.screen')).toBeVisible();
   expect(scripts.filter((name) => name === 'TermsScreen')).toHaveLength(1);
@@ -49,7 +49,7 @@ test('a screen opened before its script arrived draws when it comes', async ({ p
   await page.getByTestId('launch.continueButton').click();
   await expect(page.getByTestId('launch.screen')).toBeHidden();
   const menu = await openDrawer(page);
-  await menu.getByRole('button', { name: 'Terms & Polices' }).click();
+  await menu.getByRole('button', { name: 'Terms & Policies' }).click();
   await expect(page.getByTestId('terms.screen')).toHaveCount(0);
   release();
   await expect(page.getByTestId('terms.screen')).toBeVisible();

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openDrawer } from './support/drawer';
 import { startFirstTime } from './support/launch';
+import { texts } from './support/texts';
 
 /** The first heading of a seeded terms document, as the service was given it. */
 function seededHeading(language: string): string {
@@ -17,8 +18,9 @@ function seededHeading(language: string): string {
 async function openTerms(page: Page) {
   const menu = await openDrawer(page);
   const pressed = Date.now();
-  // The row keeps its English text in Arabic; Turkish has its own.
-  await menu.getByRole('button', { name: /^(Terms & Polices|Şartlar ve Politikalar)$/ }).click();
+  await menu
+    .getByRole('button', { name: /^(Terms & Policies|Şartlar ve Politikalar|الشروط والسياسات)$/ })
+    .click();
   await expect(menu).not.toBeInViewport();
   await expect(page.getByTestId('terms.screen')).toBeVisible();
   return Date.now() - pressed;
@@ -57,7 +59,7 @@ for (const { locale, language, rtl } of languages) {
       const pictureBox = await picture.boundingBox();
       expect((pictureBox?.x ?? 0) + (pictureBox?.width ?? 0)).toBeLessThanOrEqual(width);
       // "Accept" stands over the page's end inside the window, and the page scrolls under it.
-      const accept = page.getByRole('button', { name: language === 'tr' ? 'Kabul Ediyorum' : 'Accept' });
+      const accept = page.getByRole('button', { name: texts[language].accept });
       await expect(accept).toBeInViewport();
       await page.screenshot({ path: test.info().outputPath(`terms-${locale}.png`) });
       const scroll = page.getByTestId('terms.scroll');

@@ -3,6 +3,7 @@ import { openDrawer } from './support/drawer';
 import { scrollDashboard, startFirstTime } from './support/launch';
 import { backButtonName } from './support/names';
 import { recipeId, scrollToReviews } from './support/recipes';
+import { textsOf } from './support/texts';
 
 /**
  * Texts shown now that are cut off: standing partly off the page, or with taller or wider content than
@@ -153,10 +154,10 @@ for (const locale of ['en-US', 'ar-EG', 'tr-TR']) {
       await shot('reviews');
       expect(await clippedTexts(page), 'reviews').toEqual([]);
 
-      // The review texts are English in every table but Turkish's.
-      await section.getByRole('button', { name: 'Add review' }).click();
-      const editor = page.getByRole('dialog', { name: 'Profile' });
-      await expect(editor.getByRole('textbox', { name: 'First Name' })).toBeVisible();
+      const words = textsOf(locale);
+      await section.getByRole('button', { name: words.addReview }).click();
+      const editor = page.getByRole('dialog', { name: words.profile });
+      await expect(editor.getByRole('textbox', { name: words.firstName })).toBeVisible();
       await shot('profile-editor');
       expect(await clippedTexts(page), 'profile editor').toEqual([]);
       // Scrolled to its end, the form's last row stands above the "Done" strip, not under it.
@@ -167,14 +168,18 @@ for (const locale of ['en-US', 'ar-EG', 'tr-TR']) {
           return row.y + row.height <= (await boxOf(editor.getByTestId('profileEditor.done'))).y;
         })
         .toBe(true);
-      const profile = { 'First Name': 'Hala', 'Last Name': 'Yousef', 'E-mail': 'hala@example.org' };
+      const profile = {
+        [words.firstName]: 'Hala',
+        [words.lastName]: 'Yousef',
+        [words.email]: 'hala@example.org',
+      };
       for (const [field, value] of Object.entries(profile)) {
         await editor.getByRole('textbox', { name: field }).fill(value);
       }
-      await editor.getByRole('button', { name: 'Done' }).click();
-      const composer = page.getByRole('dialog', { name: 'Write review' });
-      await expect(composer.getByRole('textbox', { name: 'Write review' })).toBeFocused();
-      await composer.getByRole('textbox', { name: 'Write review' }).fill('Smoky, bright and quick.');
+      await editor.getByRole('button', { name: words.done }).click();
+      const composer = page.getByRole('dialog', { name: words.writeReview });
+      await expect(composer.getByRole('textbox', { name: words.writeReview })).toBeFocused();
+      await composer.getByRole('textbox', { name: words.writeReview }).fill('Smoky, bright and quick.');
       await shot('composer');
       expect(await clippedTexts(page), 'composer').toEqual([]);
       const close = await boxOf(composer.getByTestId('composer.close'));

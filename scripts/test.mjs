@@ -1,8 +1,10 @@
 // npm test: every check and every suite; the last line sums the tests of all suites.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import chromium from './chromium.cjs';
+import phoneChecks from './phoneChecks.cjs';
 import { ensureInstalled, root, run, serviceDir } from './lib.mjs';
 
 ensureInstalled();
@@ -49,6 +51,52 @@ await check('format', bin(root, 'prettier'), ['--check', '--log-level', 'warn', 
   const { code } = await run(bin(root, 'jest'), ['--ci', '--json', `--outputFile=${out}`]);
   const r = readJson(out);
   record('app unit suites', code, { passed: r?.numPassedTests ?? 0, failed: r?.numFailedTests ?? 0 });
+}
+
+{
+  // The suites that reach a file an Android build takes differently, again under Android's preset.
+  console.log('\n=== app unit suites under Android (jest) ===');
+  const out = path.join(resultsDir, 'jest-android.json');
+  fs.rmSync(out, { force: true });
+  const related = phoneChecks.platformFiles(root);
+  const { code } = await run(bin(root, 'jest'), [
+    '--config',
+    'jest.android.config.js',
+    '--ci',
+    '--json',
+    `--outputFile=${out}`,
+    '--findRelatedTests',
+    ...related,
+  ]);
+  const r = readJson(out);
+  record('app unit suites (Android)', code, {
+    passed: r?.numPassedTests ?? 0,
+    failed: r?.numFailedTests ?? 0,
+  });
+}
+
+{
+  // No journey runs the phone builds: bundle both as a release would, Hermes bytecode included.
+  console.log('\n=== phone bundles (expo export, Android and iOS) ===');
+  const platforms = ['android', 'ios'];
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fennora-phone-'));
+  try {
+    const { code, out } = await run(
+      bin(root, 'expo'),
+      ['export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', dir],
+      { env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    );
+    const problems = phoneChecks.bundleProblems(out, root);
+    if (code === 0) {
+      for (const platform of phoneChecks.missingBytecode(dir, platforms))
+        problems.push(`no Hermes bytecode in the ${platform} bundle`);
+    }
+    for (const problem of problems) console.error(`phone bundles: ${problem}`);
+    const ok = code === 0 && problems.length === 0;
+    record('phone bundles', ok ? 0 : 1, { passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 {

@@ -13,17 +13,10 @@ export const PICTURE_CACHE = 'fennora-pictures';
 export const BOOK_PICTURE_CACHE = 'fennora-book-pictures';
 
 // Addresses the app never owns: the worker leaves them to the network (the app has its own offline rules
-// for service answers).
-const SERVICE_PREFIXES = [
-  '/v1/',
-  '/images/',
-  '/resize/',
-  '/admin/',
-  '/ads/',
-  '/telemetry',
-  '/remote-config',
-  '/health',
-];
+// for service answers). The service reads the same list.
+const SERVICE_PREFIXES = JSON.parse(
+  fs.readFileSync(new URL('../service/src/servicePrefixes.json', import.meta.url), 'utf8'),
+);
 
 const HEAD_START = '<!-- web-shell -->';
 const HEAD_END = '<!-- /web-shell -->';

@@ -19,8 +19,8 @@ export const fixedColourContrasts: { fg: string; bg: string; where: string }[] =
 /**
  * Controls named by more than their first text, found by the rule that a control's name holds its visible
  * texts: react-native-web draws a control's texts as adjacent blocks with no space between them, so the
- * rule reads them run together ("Breakfast4 Recipe") and never finds them in the name, which starts with
- * the visible title as a person says it ("Breakfast, 4 Recipe"; a featured card by its title).
+ * rule reads them run together ("Breakfast4 Recipes") and never finds them in the name, which starts with
+ * the visible title as a person says it ("Breakfast, 4 Recipes"; a featured card by its title).
  */
 export const labelInNameExceptions: { testId: RegExp; where: string }[] = [
   { testId: /^categories\.(row|featuredRow)\.\d+$/, where: 'category rows: name and recipe count' },

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import helmet, { type HelmetOptions } from 'helmet';
@@ -22,17 +23,13 @@ export function securityHeaders(options: HelmetOptions): Record<string, string> 
   return headers;
 }
 
-/** Paths the web app never owns: the service's own answers. */
-export const SERVICE_PREFIXES = [
-  '/v1/',
-  '/images/',
-  '/resize/',
-  '/admin/',
-  '/ads/',
-  '/telemetry',
-  '/remote-config',
-  '/health',
-];
+/**
+ * Paths the web app never owns: the service's own answers. The web export's service worker leaves the same
+ * list to the network (scripts/webShell.mjs).
+ */
+export const SERVICE_PREFIXES: readonly string[] = JSON.parse(
+  fs.readFileSync(new URL('./servicePrefixes.json', import.meta.url), 'utf8'),
+);
 
 const PICTURE_PREFIXES = ['/images/', '/resize/'];
 

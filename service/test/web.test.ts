@@ -73,7 +73,12 @@ describe('web app and health', () => {
   });
 
   test('unknown service paths and missing files answer 404 with an error', async () => {
-    for (const url of ['/v1/nothing', '/missing.js', '/health/x']) {
+    // Every prefix of the list the service worker leaves to the network too.
+    const prefixes: string[] = JSON.parse(
+      fs.readFileSync(new URL('../src/servicePrefixes.json', import.meta.url), 'utf8'),
+    );
+    const underPrefixes = prefixes.map((prefix) => `${prefix}${prefix.endsWith('/') ? '' : '/'}nothing`);
+    for (const url of [...underPrefixes, '/missing.js']) {
       const res = await app.inject({ url, headers: { accept: 'text/html' } });
       assert.equal(res.statusCode, 404, url);
       assert.equal(typeof res.json().error, 'string');

@@ -81,7 +81,7 @@ interface StackSpec {
   centredTitles?: boolean;
 }
 
-const RECIPE: TitleSource = { literal: 'Recipe' };
+const RECIPE: TitleSource = { key: TextKey.common.recipe };
 
 const SEARCH_STACK: StackSpec = {
   key: SceneKey.search,
@@ -115,7 +115,7 @@ const TAB_STACKS: (StackSpec & { key: TabKey; iconName: string; label: string })
       {
         key: SceneKey.categories,
         screen: CategoriesScreen,
-        title: { literal: 'Categories' },
+        title: { key: TextKey.common.categories },
         preset: ListingNavPreset,
         backControl: true,
       },

@@ -22,22 +22,22 @@ export const en = {
     contact: 'Contact',
     reportBug: 'Report Bug',
     share: 'Share',
-    terms: 'Terms & Polices',
+    terms: 'Terms & Policies',
     linkCopied: 'Link copied',
   },
   recipes: {
     title: 'Recipes',
     popularRecipes: 'Popular Recipes',
     otherRecipes: 'Other Recipes',
-    kcal: 'kcal',
-    recipes: { one: '1 Recipe', other: '{{count}} Recipe' },
+    kcal: '{{count}} kcal',
+    recipes: { one: '1 Recipe', other: '{{count}} Recipes' },
   },
   detail: {
     addToBook: 'Add to book',
     removeFromBook: 'Remove from book',
     added: '{{count}} added',
-    kcal: 'kcal',
-    min: 'min',
+    kcal: '{{count}} kcal',
+    min: '{{count}} min',
     ingredients: 'Ingredients',
     directions: 'Directions',
     close: 'Close',
@@ -48,7 +48,7 @@ export const en = {
     addComment: 'Add review',
     sendComment: 'Send Review',
     noComment: 'No review yet.',
-    serviceOffer: 'Service Offer',
+    serviceOffer: 'Serving Suggestion',
     similarRecipes: 'Similar Recipes',
     relatedTags: 'Related Tags',
     noInternet: "Some content is missing because you don't have an internet connection",
@@ -67,8 +67,7 @@ export const en = {
   },
   recipeBook: {
     title: 'Recipe Book',
-    empty:
-      "There are no recipes in the Recipe Book. You can click 'Add to Recipe Book' In the recipe detail.",
+    empty: "There are no recipes in the Recipe Book. You can tap 'Add to book' on a recipe's page.",
   },
   launch: {
     continue: 'Continue',
@@ -76,7 +75,7 @@ export const en = {
     tryRegister: 'Try Reconnection',
   },
   terms: {
-    title: 'Terms & Polices',
+    title: 'Terms & Policies',
     accept: 'Accept',
   },
   profile: {
@@ -157,5 +156,14 @@ export const en = {
     share: 'Share list',
     copied: 'List copied',
     empty: "Your shopping list is empty. Add a recipe's ingredients from its page.",
+  },
+  // Titles, labels and the start's alert that were once drawn as English literals in every language.
+  common: {
+    recipe: 'Recipe',
+    diet: 'Diet',
+    categories: 'Categories',
+    byOwner: 'by {{owner}}',
+    edit: 'Edit',
+    connectionRequired: 'Internet Connection Required',
   },
 } as const;

@@ -4,7 +4,7 @@ import { addedTexts, englishTexts } from './en.fixture';
 import { TextKey } from './keys';
 import { createLocalization, type DeviceLocale } from './localization';
 import { tr } from './tr';
-import type { TranslationKey } from './types';
+import type { TextParams, TranslationKey } from './types';
 
 const device = (languageCode: string | null, textDirection: DeviceLocale['textDirection'] = 'ltr') => [
   { languageCode, textDirection },
@@ -39,7 +39,7 @@ describe('language chosen at start', () => {
     expect(l10n.languageCode()).toBe('tr');
     expect(l10n.startLanguage).toBe('ar');
     expect(l10n.isRTL).toBe(true);
-    expect(l10n.strings('detail.min')).toBe('dk');
+    expect(l10n.strings('detail.min', { count: 5 })).toBe('5 dk');
   });
 });
 
@@ -47,33 +47,48 @@ describe('strings', () => {
   const recipes = TextKey.recipes.recipes;
   const comments = TextKey.detail.comments;
   // [language, key, count, text]
+  const minutes = TextKey.detail.min;
   const cases: [string, TranslationKey, number | undefined, string][] = [
-    ['en', recipes, 0, '0 Recipe'],
+    ['en', recipes, 0, '0 Recipes'],
     ['en', recipes, 1, '1 Recipe'],
-    ['en', recipes, 3, '3 Recipe'],
+    ['en', recipes, 3, '3 Recipes'],
     ['en', comments, 0, 'Reviews (0)'],
     ['en', comments, 3, 'Reviews (3)'],
-    ['ar', recipes, 0, 'وصفات ٠'],
-    ['ar', recipes, 1, '1 وصفات'],
-    ['ar', recipes, 3, 'وصفات ٣'],
-    ['ar', comments, 1, 'Reviews (1)'], // not in the Arabic table
-    ['ar', TextKey.menu.share, undefined, 'Share'],
-    ['ar', TextKey.terms.accept, undefined, 'Accept'],
-    ['ar', TextKey.profile.done, undefined, 'Done'],
+    ['en', minutes, 1, '1 min'],
+    ['en', TextKey.detail.kcal, 230, '230 kcal'],
+    // Arabic counts in its six forms, in Arabic-Indic digits.
+    ['ar', recipes, 0, 'لا توجد وصفات'],
+    ['ar', recipes, 1, 'وصفة واحدة'],
+    ['ar', recipes, 2, 'وصفتان'],
+    ['ar', recipes, 3, '٣ وصفات'],
+    ['ar', recipes, 11, '١١ وصفة'],
+    ['ar', recipes, 100, '١٠٠ وصفة'],
+    ['ar', recipes, 103, '١٠٣ وصفات'],
+    ['ar', minutes, 10, '١٠ دقائق'],
+    ['ar', minutes, 15, '١٥ دقيقة'],
+    ['ar', minutes, 2, 'دقيقتان'],
+    ['ar', TextKey.detail.kcal, 230, '٢٣٠ سعرة'],
+    ['ar', TextKey.recipes.kcal, 5, '٥ سعرات'],
+    ['ar', comments, 1, 'المراجعات (١)'],
+    ['ar', TextKey.detail.step, 12, 'الخطوة ١٢'],
+    ['ar', TextKey.menu.share, undefined, 'مشاركة التطبيق'],
+    ['ar', TextKey.terms.accept, undefined, 'أوافق'],
+    ['ar', TextKey.profile.done, undefined, 'تم'],
     ['ar', TextKey.search.noResults, undefined, 'لا توجد نتائج'],
     ['tr', recipes, 0, '0 Tarif'],
     ['tr', recipes, 1, '1 Tarif'],
     ['tr', recipes, 3, '3 Tarif'],
     ['tr', comments, 0, 'Yorumlar (0)'],
-    ['tr', TextKey.detail.min, undefined, 'dk'],
+    ['tr', minutes, 10, '10 dk'],
     ['tr', TextKey.profile.done, undefined, 'Kaydet'],
     ['tr', TextKey.terms.accept, undefined, 'Kabul Ediyorum'],
-    ['tr', TextKey.launch.noInternetConnection, undefined, 'Internet Connection Problem'],
-    ['tr', TextKey.launch.tryRegister, undefined, 'Try Reconnection'],
-    ['tr', TextKey.profile.title, undefined, 'Profile'],
-    ['de', recipes, 0, '0 Recipe'],
+    ['tr', TextKey.launch.noInternetConnection, undefined, 'İnternet Bağlantısı Sorunu'],
+    ['tr', TextKey.launch.tryRegister, undefined, 'Yeniden Bağlanmayı Dene'],
+    ['tr', TextKey.profile.title, undefined, 'Profil'],
+    ['tr', TextKey.common.edit, undefined, 'Düzenle'],
+    ['de', recipes, 0, '0 Recipes'],
     ['de', recipes, 1, '1 Recipe'],
-    ['de', recipes, 3, '3 Recipe'],
+    ['de', recipes, 3, '3 Recipes'],
     ['de', comments, 0, 'Reviews (0)'],
     ['de', TextKey.home.title, undefined, 'Fennora'],
   ];
@@ -97,7 +112,8 @@ describe('strings', () => {
   test('a missing count empties its placeholder instead of showing a marker', () => {
     const l10n = createLocalization(device('en'));
     expect(l10n.strings(comments)).toBe('Reviews ()');
-    expect(l10n.strings(recipes)).toBe(' Recipe');
+    expect(l10n.strings(recipes)).toBe(' Recipes');
+    expect(createLocalization(device('en')).strings(TextKey.common.byOwner)).toBe('by ');
   });
 
   test('German shows every English text', () => {
@@ -193,30 +209,56 @@ describe('table coverage', () => {
     Object.entries(table).flatMap(([s, entries]) => Object.keys(entries as object).map((e) => `${s}.${e}`));
   const english = keysOf(en);
 
-  test('Turkish holds every English key but three, plus home.hello', () => {
-    const missing = ['launch.noInternetConnection', 'launch.tryRegister', 'profile.title'];
-    expect(keysOf(tr).sort()).toEqual([...english.filter((k) => !missing.includes(k)), 'home.hello'].sort());
+  test.each([
+    ['Turkish', tr, 'home.hello'],
+    ['Arabic', ar, 'recipes.recommend'],
+  ])('%s holds every English key, and its one entry of its own', (_name, table, own) => {
+    expect(keysOf(table).sort()).toEqual([...english, own].sort());
   });
 
-  test('Arabic holds only its named keys and the added ones, plus recipes.recommend', () => {
-    const named = [
-      ...['home.title', 'home.recentlyAdded', 'home.categories'],
-      ...english.filter((k) => k.startsWith('search.') || k.startsWith('profile.')),
-      ...[
-        'recipes.title',
-        'recipes.popularRecipes',
-        'recipes.otherRecipes',
-        'recipes.kcal',
-        'recipes.recipes',
-      ],
-      ...['detail.addToBook', 'detail.removeFromBook', 'detail.added', 'detail.kcal', 'detail.min'],
-      ...['detail.ingredients', 'detail.directions', 'detail.serviceOffer', 'detail.similarRecipes'],
-      ...['detail.relatedTags', 'listing.newRecipes', 'listing.popularRecipes', 'listing.popularCategories'],
-      ...['listing.viewAll', 'recipeBook.title', 'launch.continue', 'recipes.recommend'],
-      // The drawer's "You" heading stands over the rows that lead to the person's own things.
-      'menu.account',
-      ...Object.keys(addedTexts),
-    ];
-    expect(keysOf(ar).sort()).toEqual(named.sort());
+  // Names and words each language writes as English does; a text may equal the English one only when
+  // nothing is left of it without these, its numbers, its placeholders and its punctuation.
+  const sameAsEnglish: Record<string, readonly string[]> = { tr: ['Fennora', 'kcal'], ar: [] };
+  const leftOver = (text: string, words: readonly string[]) =>
+    words
+      .reduce((rest, word) => rest.split(word).join(' '), text.replace(/\{\{\w+\}\}/g, ' '))
+      .replace(/[\d\s\p{P}]/gu, '');
+  const counts = [undefined, 0, 1, 2, 3, 11, 100];
+  const englishLookup = createLocalization(device('en'));
+
+  test.each(['ar', 'tr'])('every English key has a %s text of its own', (language) => {
+    const lookup = createLocalization(device(language));
+    const sameTexts = english.flatMap((key) =>
+      counts.flatMap((count) => {
+        const params: TextParams = count === undefined ? {} : { count };
+        const text = lookup.strings(key as TranslationKey, params);
+        const englishText = englishLookup.strings(key as TranslationKey, params);
+        return text === englishText && leftOver(text, sameAsEnglish[language] ?? []) !== ''
+          ? [`${key} (${String(count)}): ${text}`]
+          : [];
+      }),
+    );
+    expect(sameTexts).toEqual([]);
+  });
+
+  const textsOf = (table: object): [string, string][] =>
+    Object.entries(table).flatMap(([section, entries]) =>
+      Object.entries(entries as object).flatMap(([entry, value]) =>
+        typeof value === 'string'
+          ? [[`${section}.${entry}`, value] as [string, string]]
+          : Object.entries(value as object).map(
+              ([form, text]) => [`${section}.${entry}.${form}`, String(text)] as [string, string],
+            ),
+      ),
+    );
+
+  test('Arabic writes no Latin letter and no Western digit outside its placeholders', () => {
+    const foreign = textsOf(ar).filter(([, text]) => /[A-Za-z0-9]/.test(text.replace(/\{\{\w+\}\}/g, '')));
+    expect(foreign).toEqual([]);
+  });
+
+  test('English and Turkish write no Arabic-Indic digit', () => {
+    const foreign = [...textsOf(en), ...textsOf(tr)].filter(([, text]) => /[٠-٩]/.test(text));
+    expect(foreign).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { PartialTranslations } from './types';
 
-// Turkish lacks only the launch screen's connection texts and the profile title, which show in English.
+// Every key in Turkish; a count stands before its noun in the singular, so one and other read alike.
 export const tr: PartialTranslations<{ home: { hello: string } }> = {
   home: {
     title: 'Fennora',
@@ -32,15 +32,15 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     title: 'Tarifler',
     popularRecipes: 'Popüler Tarifler',
     otherRecipes: 'Diğer Tarifler',
-    kcal: 'kcal',
+    kcal: '{{count}} kcal',
     recipes: { one: '1 Tarif', other: '{{count}} Tarif' },
   },
   detail: {
     addToBook: 'Deftere ekle',
     removeFromBook: 'Defterden çıkar',
     added: '{{count}} eklendi',
-    kcal: 'kcal',
-    min: 'dk',
+    kcal: '{{count}} kcal',
+    min: '{{count}} dk',
     ingredients: 'Malzemeler',
     directions: 'Yapılışı',
     close: 'Kapat',
@@ -70,11 +70,12 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
   },
   recipeBook: {
     title: 'Tarif Defteri',
-    empty:
-      "Tarif Defterinde hiç tarif yok. Tarif sayfasındaki 'Tarif Defterine Ekle' düğmesine dokunabilirsiniz.",
+    empty: "Tarif Defterinde hiç tarif yok. Tarif sayfasındaki 'Deftere ekle' düğmesine dokunabilirsiniz.",
   },
   launch: {
     continue: 'Devam',
+    noInternetConnection: 'İnternet Bağlantısı Sorunu',
+    tryRegister: 'Yeniden Bağlanmayı Dene',
   },
   terms: {
     title: 'Şartlar ve Politikalar',
@@ -82,6 +83,7 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
   },
   profile: {
     needProfileText: 'Yorum gönderebilmek için önce profil bilgilerinizi tamamlamalısınız.',
+    title: 'Profil',
     firstName: 'Ad',
     lastName: 'Soyad',
     email: 'E-posta',
@@ -151,5 +153,13 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     share: 'Listeyi paylaş',
     copied: 'Liste kopyalandı',
     empty: 'Alışveriş listeniz boş. Bir tarifin malzemelerini tarif sayfasından ekleyin.',
+  },
+  common: {
+    recipe: 'Tarif',
+    diet: 'Diyet',
+    categories: 'Kategoriler',
+    byOwner: 'Hazırlayan: {{owner}}',
+    edit: 'Düzenle',
+    connectionRequired: 'İnternet Bağlantısı Gerekli',
   },
 };

@@ -8,9 +8,9 @@ export type Entry = string | PluralEntry;
 type English = typeof en;
 type Section = keyof English;
 
-// Same sections and entries as English, with any text in them.
+// Same sections and entries as English, with any text in them; a language may count where English does not.
 export type Translations = {
-  [S in Section]: { [E in keyof English[S]]: English[S][E] extends string ? string : PluralEntry };
+  [S in Section]: { [E in keyof English[S]]: English[S][E] extends string ? Entry : PluralEntry };
 };
 
 /** A table that may lack any English key; `Extra` names the entries it holds beyond English. */

@@ -7,9 +7,9 @@ import { CategoryListButton } from './CategoryListButton';
 describe('CategoryListButton', () => {
   it.each([
     [1, '1 Recipe'],
-    [12, '12 Recipe'],
-    [0, '0 Recipe'],
-    [undefined, '0 Recipe'],
+    [12, '12 Recipes'],
+    [0, '0 Recipes'],
+    [undefined, '0 Recipes'],
   ])('with count %p reads "%s"', (count, text) => {
     render(<CategoryListButton count={count}>Soups</CategoryListButton>);
     expect(screen.getByText('Soups')).toBeTruthy();
@@ -23,7 +23,7 @@ describe('CategoryListButton', () => {
         Soups
       </CategoryListButton>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Soups, 3 Recipe' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Soups, 3 Recipes' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('categories.row.soups')).toBeTruthy();
   });

@@ -16,7 +16,7 @@ export interface CategoryListButtonProps extends ScaleButtonProps {
   children?: ReactNode;
 }
 
-/** The count line of a category row: "1 Recipe", "12 Recipe" in English. */
+/** The count line of a category row: "1 Recipe", "12 Recipes" in English. */
 export function recipeCountText(count: number | undefined): string {
   return strings(TextKey.recipes.recipes, { count: count ?? 0 });
 }

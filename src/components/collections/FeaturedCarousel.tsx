@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { Recipe } from '@/core/protocol';
-import { strings, TextKey } from '@/localization';
+import { formatNumber, strings, TextKey } from '@/localization';
 
 import { FadeInImage } from '../FadeInImage';
 import { ScaleButton } from '../ScaleButton';
@@ -37,7 +37,7 @@ const carouselHeight = contentHeight + 2 * cardPadding + 2 * cardMarginVertical 
 /** The calories line, or undefined when there is none to show. */
 export function caloriesText(calorie: unknown): string | undefined {
   return typeof calorie === 'number' && Number.isFinite(calorie) && calorie !== 0
-    ? `${calorie} ${strings(TextKey.recipes.kcal)}`
+    ? strings(TextKey.recipes.kcal, { count: calorie })
     : undefined;
 }
 
@@ -123,7 +123,7 @@ export function FeaturedCarousel({ recipes, testID = 'featuredCarousel' }: Featu
                 key={index}
                 testID={`${testID}.dot.${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${index + 1} / ${count}`}
+                accessibilityLabel={`${formatNumber(index + 1)} / ${formatNumber(count)}`}
                 accessibilityState={{ selected: active }}
                 hitSlop={dotHitSlop}
                 onPress={() => onDotPress(index)}
@@ -164,7 +164,7 @@ function FeaturedCard({ recipe, testID }: { recipe: Recipe; testID: string }) {
         )}
         {recipe.user ? (
           <Text style={styles.detail} numberOfLines={1}>
-            {`by ${owner ?? ''}`}
+            {strings(TextKey.common.byOwner, { owner: owner ?? '' })}
           </Text>
         ) : null}
         {calories ? <Text style={styles.detail}>{calories}</Text> : null}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Recipe } from '@/core/protocol';
+import { strings, TextKey } from '@/localization';
 import { openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 
@@ -20,7 +21,7 @@ export function RecipeCardButton({ recipe, style, testID, children }: RecipeCard
     <ScaleButton
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={recipe.title || 'Recipe'}
+      accessibilityLabel={recipe.title || strings(TextKey.common.recipe)}
       style={style}
       onPress={() => openScene(SceneKey.detail, { recipe })}
     >

@@ -30,7 +30,9 @@ export function FormSwitch({ label, value, onValueChange, testID }: FormSwitchPr
         // The web switch draws its knob from this colour when on.
         {...{ activeThumbColor: Colors.white }}
         ios_backgroundColor="#d5d5d5"
-        // The switch states its own role and position; on the web they sit on its inner checkbox.
+        // The switch states its own role and position; on the web they sit on its inner checkbox. It is a
+        // control of its own on every phone (Android's host switch does not say so by itself).
+        accessible
         accessibilityLabel={label}
         testID={testID}
       />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, Platform, StyleSheet } from 'react-native';
 
 import { HttpError } from '@/core/api/http';
 import { crashReporting } from '@/core/platform/services';
@@ -18,6 +18,10 @@ const flush = () => act(async () => undefined);
 const field = (label: string) => screen.getByLabelText(label);
 const done = () => screen.getByRole('button', { name: 'Done' });
 const fill = () => StyleSheet.flatten(done().props.style).backgroundColor as string;
+const notification = () => screen.getByRole('switch', { name: 'Notification' });
+// The phone's own switch holds its position as `value` on iOS and as `on` on Android.
+const isOn = (element: ReturnType<typeof notification>): boolean =>
+  Platform.OS === 'android' ? element.props.on : element.props.value;
 
 function fillIn(values: Partial<Record<'First Name' | 'Last Name' | 'E-mail' | 'Phone', string>>) {
   for (const [label, value] of Object.entries(values)) fireEvent.changeText(field(label), value);
@@ -42,7 +46,7 @@ describe('ProfileEditor', () => {
     expect(field('Last Name').props.value).toBe('Lovelace');
     expect(field('E-mail').props.value).toBe('ada@example.com');
     expect(field('Phone').props.value).toBe('555');
-    expect(screen.getByRole('switch', { name: 'Notification' }).props.value).toBe(true);
+    expect(isOn(notification())).toBe(true);
     expect(screen.queryByTestId('profileEditor.intro')).toBeNull();
   });
 
@@ -101,8 +105,8 @@ describe('ProfileEditor', () => {
     const next = jest.fn();
     render(<ProfileEditor visible onClose={onClose} next={next} />);
     fillIn({ 'First Name': 'Ada', 'Last Name': 'Lovelace', 'E-mail': 'ada@example.com' });
-    fireEvent(screen.getByRole('switch', { name: 'Notification' }), 'valueChange', false);
-    expect(screen.getByRole('switch', { name: 'Notification' }).props.value).toBe(false);
+    fireEvent(notification(), 'valueChange', false);
+    expect(isOn(notification())).toBe(false);
     fireEvent.press(done());
     await flush();
     expect(putProfile).toHaveBeenCalledWith({

@@ -82,8 +82,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeTicked: { opacity: 0.45 },
-  ticked: { textDecorationLine: 'line-through', opacity: 0.45 },
+  // Dimmed to a grey that still reads (4.5:1 and more), not made transparent.
+  badgeTicked: { backgroundColor: Colors.noticeText },
+  ticked: { textDecorationLine: 'line-through', color: Colors.noticeText },
   badgeText: { fontSize: 12, color: Colors.white, lineHeight: 16, fontWeight: '600' },
   stepText: { flex: 1, fontSize: 14, color: '#000000', lineHeight: 26 },
   paragraph: { fontSize: 13, color: '#000000', lineHeight: 26, marginBottom: 24 },

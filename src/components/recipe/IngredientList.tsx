@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.brandRed, marginEnd: 12 },
   dotTicked: { opacity: 0.35 },
   text: { flex: 1, fontSize: 12, color: '#000000', lineHeight: 18 },
-  ticked: { textDecorationLine: 'line-through', opacity: 0.45 },
+  ticked: { textDecorationLine: 'line-through', color: Colors.noticeText },
   amount: { fontWeight: '600' },
 });

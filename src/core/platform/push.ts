@@ -1,4 +1,7 @@
-import * as Notifications from 'expo-notifications';
+// The package's index registers a push-token listener as it loads, which throws on Android in Expo Go (remote
+// messages are not there): take the two calls from their own modules, so a refusal lands in the catch below.
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
 
 /**
  * Asks the user's permission to show notifications (the answer does not matter), then registers
@@ -6,9 +9,9 @@ import * as Notifications from 'expo-notifications';
  */
 export async function registerForPushToken(): Promise<string | undefined> {
   try {
-    await Notifications.requestPermissionsAsync();
+    await requestPermissionsAsync();
     // Asking for the device token is what registers the app with the push service.
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;
   } catch {
     return undefined;

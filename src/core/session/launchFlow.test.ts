@@ -1,13 +1,7 @@
 import type { Connectivity, ConnectivityListener } from '@/core/platform/connectivity';
 import { ObservableStore, type AuthValue, type DataValue } from '@/core/stores';
 
-import {
-  CONNECTION_REQUIRED,
-  LaunchFlow,
-  type LaunchDependencies,
-  type LaunchView,
-  type SignInAnswer,
-} from './launchFlow';
+import { LaunchFlow, type LaunchDependencies, type LaunchView, type SignInAnswer } from './launchFlow';
 
 class HttpFailure extends Error {
   constructor(readonly status: number) {
@@ -294,7 +288,7 @@ describe('the launch flow', () => {
     expect(t.view.shown).toEqual(['noInternetConnection']);
 
     t.flow._tryRegister();
-    expect(t.deps.showSystemAlert).toHaveBeenCalledWith(CONNECTION_REQUIRED);
+    expect(t.deps.showSystemAlert).toHaveBeenCalledWith('Internet Connection Required');
     expect(t.calls).toEqual([]);
 
     // Back online: the watch's silent sign-in runs but does not close the scene.

@@ -1,10 +1,9 @@
 import type { Connectivity, ConnectivityListener } from '@/core/platform/connectivity';
 import type { AuthValue, DataValue, ObservableStore } from '@/core/stores';
+import { strings, TextKey } from '@/localization';
 
 /** The delay between a sign-in and the launch scene's close. */
 export const CLOSE_AFTER_SIGN_IN_MS = 500;
-
-export const CONNECTION_REQUIRED = 'Internet Connection Required';
 
 /** The answer of a sign-in or a registration, as the protocol reads it. */
 export interface SignInAnswer {
@@ -109,7 +108,7 @@ export class LaunchFlow {
   _tryRegister(): void {
     // After a failed sign-in the watch may call the service unreachable while it is back: try anyway.
     if (this.deps.dataState.current.isConnected || this.signInFailed) void this._loginToFennora();
-    else this.deps.showSystemAlert(CONNECTION_REQUIRED);
+    else this.deps.showSystemAlert(strings(TextKey.common.connectionRequired));
   }
 
   /**

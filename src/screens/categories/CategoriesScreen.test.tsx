@@ -61,13 +61,13 @@ describe('CategoriesScreen', () => {
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: 'Category 1' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Category 2, 1 Recipe' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Category 3, 5 Recipe' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Category 3, 5 Recipes' })).toBeTruthy();
     first.unmount();
 
     normal();
     await act(async () => undefined);
     expect(dash).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Category 3, 5 Recipe' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Category 3, 5 Recipes' })).toBeTruthy();
   });
 
   it('asks again at the next opening while the lists have not arrived', async () => {
@@ -117,7 +117,7 @@ describe('CategoriesScreen', () => {
       await act(async () => DataState.update({ isConnected: true }));
       expect(request()).toHaveBeenCalledTimes(2);
       expect(screen.queryByTestId('categories.noInternetNotice')).toBeNull();
-      expect(screen.getAllByRole('button', { name: /^Category \d, \d Recipe$/ }).length).toBeGreaterThan(0);
+      expect(screen.getAllByRole('button', { name: /^Category \d, \d Recipes?$/ }).length).toBeGreaterThan(0);
     },
   );
 
@@ -138,7 +138,7 @@ describe('CategoriesScreen', () => {
     await act(async () => undefined);
     expect(dash).not.toHaveBeenCalled();
     expect(screen.queryByText('Popular Recipes')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Category 5, 0 Recipe' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Category 5, 0 Recipes' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Category 4, 1 Recipe' }));
     expect(openScene).toHaveBeenCalledWith('categoryDetail', { category: soups, title: 'Category 4' });
   });

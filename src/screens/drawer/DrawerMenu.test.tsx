@@ -69,7 +69,7 @@ describe('DrawerMenu', () => {
         'Share',
         'Contact',
         'Report Bug',
-        'Terms & Polices',
+        'Terms & Policies',
       ].map(separator),
     ).toEqual([1, 1, 0, 1, 0, 1, 1, 1, 0]);
   });

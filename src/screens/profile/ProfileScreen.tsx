@@ -7,6 +7,7 @@ import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { Colors, Theme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import { AuthState, StoreKey, useStore } from '@/core/stores';
+import { strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 import { useSceneInFront } from '@/navigation/useSceneInFront';
@@ -55,7 +56,7 @@ export function ProfileScreen({ route }: Partial<SceneProps<typeof SceneKey.prof
       </ScrollView>
       <FadeStrip>
         <Button onPress={editProfile} testID="profile.editButton">
-          Edit
+          {strings(TextKey.common.edit)}
         </Button>
       </FadeStrip>
       <ProfileEditor visible={edit && inFront} onClose={editClose} />

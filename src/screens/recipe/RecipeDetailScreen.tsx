@@ -114,7 +114,7 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
         testID="recipe.facts.calorie"
         icon={ImageCatalogue.calorieIcon}
         narrow
-        text={`${recipe.calorie} ${strings(TextKey.detail.kcal)}`}
+        text={strings(TextKey.detail.kcal, { count: recipe.calorie })}
       />,
     );
   }
@@ -124,7 +124,7 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
         key="preparation"
         testID="recipe.facts.preparation"
         icon={ImageCatalogue.timerIcon}
-        text={`${recipe.preparationTime} ${strings(TextKey.detail.min)}`}
+        text={strings(TextKey.detail.min, { count: recipe.preparationTime })}
       />,
     );
   }
@@ -134,7 +134,7 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
         key="cooking"
         testID="recipe.facts.cooking"
         icon={ImageCatalogue.cookingTimeIcon}
-        text={`${recipe.cookingTime} ${strings(TextKey.detail.min)}`}
+        text={strings(TextKey.detail.min, { count: recipe.cookingTime })}
       />,
     );
   }
@@ -146,10 +146,10 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
     cookingTime: recipe.cookingTime,
   });
   return (
-    <View style={styles.facts} testID="recipe.facts">
+    <View style={styles.factRows} testID="recipe.facts">
       {recipe.portionInfo ? <ServingsFact servings={servings} /> : null}
       {facts.length > 0 ? (
-        <SpokenAs label={label} style={[styles.facts, styles.factGroup]}>
+        <SpokenAs label={label} style={styles.facts}>
           {facts}
         </SpokenAs>
       ) : null}
@@ -451,9 +451,9 @@ const styles = StyleSheet.create({
   foreground: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 20 },
   barShade: { position: 'absolute', top: 0, left: 0, right: 0 },
   title: { color: Colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
-  facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  // Never wider than the header: on a narrow or zoomed window the facts wrap instead of running off it.
-  factGroup: { maxWidth: '100%' },
+  // The portion with its servings controls above the other facts; each row wraps on a narrow screen.
+  factRows: { alignItems: 'flex-start' },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', maxWidth: '100%' },
   fact: { flexDirection: 'row', alignItems: 'center', marginEnd: 14, marginTop: 2 },
   factIcon: { width: 14, height: 14, marginEnd: 5 },
   calorieIcon: { width: 10, height: 14, marginEnd: 5 },

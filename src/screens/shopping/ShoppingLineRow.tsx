@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   check: { color: Colors.white, fontSize: 13, lineHeight: 16, fontWeight: '700' },
   texts: { flex: 1 },
   text: { fontSize: 14, color: '#000000', lineHeight: 20 },
-  ticked: { textDecorationLine: 'line-through', opacity: 0.45 },
+  ticked: { textDecorationLine: 'line-through', color: Colors.noticeText },
   from: { fontSize: 11, color: Colors.noticeText, marginTop: 2 },
   remove: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginStart: 8 },
   removeGlyph: { fontSize: 22, lineHeight: 24, color: Colors.noticeText },

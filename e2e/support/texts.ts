@@ -1,0 +1,56 @@
+// The texts the journeys press and read, as each table words them.
+export const texts = {
+  en: {
+    appName: 'Fennora',
+    terms: 'Terms & Policies',
+    accept: 'Accept',
+    addReview: 'Add review',
+    writeReview: 'Write review',
+    sendReview: 'Send Review',
+    profile: 'Profile',
+    firstName: 'First Name',
+    lastName: 'Last Name',
+    email: 'E-mail',
+    done: 'Done',
+    edit: 'Edit',
+    close: 'Close',
+  },
+  ar: {
+    appName: 'فنّورا',
+    terms: 'الشروط والسياسات',
+    accept: 'أوافق',
+    addReview: 'أضف مراجعة',
+    writeReview: 'اكتب مراجعة',
+    sendReview: 'أرسل المراجعة',
+    profile: 'الملف الشخصي',
+    firstName: 'الاسم الأول',
+    lastName: 'اسم العائلة',
+    email: 'البريد الإلكتروني',
+    done: 'تم',
+    edit: 'تعديل',
+    close: 'إغلاق',
+  },
+  tr: {
+    appName: 'Fennora',
+    terms: 'Şartlar ve Politikalar',
+    accept: 'Kabul Ediyorum',
+    addReview: 'Yorum ekle',
+    writeReview: 'Yorum yaz',
+    sendReview: 'Yorumu Gönder',
+    profile: 'Profil',
+    firstName: 'Ad',
+    lastName: 'Soyad',
+    email: 'E-posta',
+    done: 'Kaydet',
+    edit: 'Düzenle',
+    close: 'Kapat',
+  },
+} as const;
+
+export type Language = keyof typeof texts;
+
+/** The texts of a browser locale such as "ar-EG"; other languages read English. */
+export function textsOf(locale: string) {
+  const language = locale.slice(0, 2);
+  return language in texts ? texts[language as Language] : texts.en;
+}

@@ -142,7 +142,6 @@ for (const locale of ['en-US', 'ar-EG', 'tr-TR']) {
       page,
       admin,
     }, testInfo) => {
-      test.skip(locale === 'tr-TR', 'the journey presses the review controls by their English names');
       const shot = async (name: string) => {
         const path = testInfo.outputPath(`zoom-${name}-${locale}.png`);
         await page.screenshot({ path });
@@ -157,7 +156,7 @@ for (const locale of ['en-US', 'ar-EG', 'tr-TR']) {
       const words = textsOf(locale);
       await section.getByRole('button', { name: words.addReview }).click();
       const editor = page.getByRole('dialog', { name: words.profile });
-      await expect(editor.getByRole('textbox', { name: words.firstName })).toBeVisible();
+      await expect(editor.getByRole('textbox', { name: words.firstName, exact: true })).toBeVisible();
       await shot('profile-editor');
       expect(await clippedTexts(page), 'profile editor').toEqual([]);
       // Scrolled to its end, the form's last row stands above the "Done" strip, not under it.
@@ -174,7 +173,7 @@ for (const locale of ['en-US', 'ar-EG', 'tr-TR']) {
         [words.email]: 'hala@example.org',
       };
       for (const [field, value] of Object.entries(profile)) {
-        await editor.getByRole('textbox', { name: field }).fill(value);
+        await editor.getByRole('textbox', { name: field, exact: true }).fill(value);
       }
       await editor.getByRole('button', { name: words.done }).click();
       const composer = page.getByRole('dialog', { name: words.writeReview });
@@ -183,7 +182,7 @@ for (const locale of ['en-US', 'ar-EG', 'tr-TR']) {
       await shot('composer');
       expect(await clippedTexts(page), 'composer').toEqual([]);
       const close = await boxOf(composer.getByTestId('composer.close'));
-      expect(overlap(close, await boxOf(composer.getByRole('textbox', { name: 'Write review' })))).toBe(
+      expect(overlap(close, await boxOf(composer.getByRole('textbox', { name: words.writeReview })))).toBe(
         false,
       );
     });

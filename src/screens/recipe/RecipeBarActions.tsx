@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Image } from 'expo-image';
 
 import { ScaleButton } from '@/components/ScaleButton';
+import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { Colors } from '@/theme/Theme';
 import { recipeLink } from '@/core/platform/recipeLink';
 import { analytics, crashReporting } from '@/core/platform/services';
@@ -84,7 +85,14 @@ function ShareButton({ recipe }: { recipe: Recipe }) {
         onPress={onPress}
       >
         <View style={styles.box}>
-          <FontAwesome name="share-alt" size={19} color={Colors.white} />
+          {/* A picture, not an icon-font glyph: the page opens offline, where a font may not load. */}
+          <Image
+            source={ImageCatalogue.sendRecipeIcon}
+            accessibilityLabel=""
+            style={styles.icon}
+            tintColor={Colors.white}
+            contentFit="contain"
+          />
         </View>
       </ScaleButton>
       {copied ? (
@@ -117,6 +125,7 @@ const styles = StyleSheet.create({
   // The same reach as the heart beside it; the two touch areas meet without overlapping.
   touch: { paddingStart: 15, paddingEnd: 0, paddingVertical: 13, backgroundColor: 'transparent' },
   box: { width: 29, height: 29, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 20, height: 20 },
   copied: {
     position: 'absolute',
     top: '100%',

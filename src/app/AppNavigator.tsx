@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
@@ -25,6 +25,7 @@ import { prefetchScenesOnceDashboardDrawn } from './scenePrefetch';
 import {
   CategoriesScreen,
   CategoryDetailScreen,
+  CookScreen,
   DrawerMenu,
   drawerMenuLoaded,
   HomeScreen,
@@ -38,6 +39,7 @@ import {
   TermsScreen,
 } from './sceneScreens';
 import { TabIcon } from '@/navigation/TabIcon';
+import { TimerTray } from '@/components/timers/TimerTray';
 import { RecipeBarActions } from '@/screens/recipe/RecipeBarActions';
 import { SceneKey, type OpenableSceneKey, type TabKey } from '@/navigation/sceneKeys';
 import type {
@@ -290,6 +292,13 @@ function MainTabs() {
         headerShown: false,
         tabBarShowLabel: false,
       }}
+      // The running timers stand just above the tab bar on every tab screen.
+      tabBar={(props) => (
+        <>
+          <TimerTray />
+          <BottomTabBar {...props} />
+        </>
+      )}
     >
       {tabStacks.map(({ spec, Navigator }) => (
         <Tabs.Screen
@@ -428,6 +437,11 @@ export function AppNavigator() {
           name={SceneKey.shoppingList}
           component={ShoppingListScreen}
           options={(p) => ({ ...shoppingListOptions(p), ...fade })}
+        />
+        <Root.Screen
+          name={SceneKey.cook}
+          component={CookScreen}
+          options={({ route }) => ({ ...fade, title: route.params.recipe.title })}
         />
       </Root.Navigator>
     </NavigationContainer>

@@ -205,3 +205,16 @@ describe('onShare', () => {
     expect(recordError).toHaveBeenCalledWith(failure);
   });
 });
+
+describe('DrawerMenu: "Terms & Policies" waits for the drawer', () => {
+  it.each<[string, number, unknown[][]]>([
+    ['599 ms after the press the drawer is closing and terms is not open yet', 599, []],
+    ['600 ms after the press terms opens', 600, [['terms', undefined]]],
+  ])('%s', (_case, ms, opened) => {
+    render(drawMenu());
+    fireEvent.press(screen.getByRole('button', { name: 'Terms & Policies' }));
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(ms));
+    expect(jest.mocked(openScene).mock.calls).toEqual(opened);
+  });
+});

@@ -84,6 +84,9 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
 
   // Followed, not read once: opened by address, the scene is drawn before the first connectivity report.
   const { isConnected } = useStore(DataState, StoreKey.isConnected);
+  // Once shown, the input stays: a connection lost while typing must not take the text box away.
+  const [barShown, setBarShown] = useState(isConnected);
+  if (isConnected && !barShown) setBarShown(true);
   const { q, recipes, loading, error } = state;
   const quiet = !loading && recipes.length === 0 && !error;
   useRetryOnReconnect(error, controller.retry);
@@ -92,7 +95,7 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
     <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="searchScreen.screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <Animated.View style={[styles.inputArea, inputArea]} testID="search.inputArea">
-        {isConnected ? (
+        {barShown ? (
           <SearchBar inSearchScreen text={q} onChange={controller.onInputChange} testID="search.searchBar" />
         ) : null}
       </Animated.View>

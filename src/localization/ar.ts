@@ -209,5 +209,6 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     byOwner: 'من إعداد {{owner}}',
     edit: 'تعديل',
     connectionRequired: 'يلزم الاتصال بالإنترنت',
+    advertisement: 'إعلان',
   },
 };

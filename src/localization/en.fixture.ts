@@ -131,4 +131,5 @@ export const addedTexts: Record<string, FixtureText> = {
   'common.byOwner': 'by {{owner}}',
   'common.edit': 'Edit',
   'common.connectionRequired': 'Internet Connection Required',
+  'common.advertisement': 'Advertisement',
 };

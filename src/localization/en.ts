@@ -156,5 +156,6 @@ export const en = {
     byOwner: 'by {{owner}}',
     edit: 'Edit',
     connectionRequired: 'Internet Connection Required',
+    advertisement: 'Advertisement',
   },
 } as const;

@@ -154,5 +154,6 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     byOwner: 'Hazırlayan: {{owner}}',
     edit: 'Düzenle',
     connectionRequired: 'İnternet Bağlantısı Gerekli',
+    advertisement: 'Reklam',
   },
 };

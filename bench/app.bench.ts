@@ -5,11 +5,16 @@ import { test } from '@playwright/test';
 
 import { serveExport } from './serveExport';
 import { formatTable, type BenchEnv, type Figure, type Measure } from './figures';
-import { recipeOpenAgainstFloor, recipePageLeaks } from './recipePage';
+import { recipeOpenAgainstFloor, recipeOpenAgainstFloorSlowCpu, recipePageLeaks } from './recipePage';
 import { searchAgainstService } from './searchBench';
 
 // Every figure of `npm run bench:app`, in the order printed. Add a measure here to add its figures.
-const MEASURES: Measure[] = [recipeOpenAgainstFloor, recipePageLeaks, searchAgainstService];
+const MEASURES: Measure[] = [
+  recipeOpenAgainstFloor,
+  recipeOpenAgainstFloorSlowCpu,
+  recipePageLeaks,
+  searchAgainstService,
+];
 
 const root = path.resolve(__dirname, '..');
 

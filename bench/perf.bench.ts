@@ -67,7 +67,10 @@ interface LoadSample {
 
 interface ScrollSample {
   firstElementMs: number;
+  firstCardMs: number;
   scriptMs: number;
+  /** Pixels the list actually moved. */
+  scrolledPx: number;
   maxFrameGapMs: number;
 }
 
@@ -89,6 +92,39 @@ function watchFirstElement(selector: string) {
   document.addEventListener('DOMContentLoaded', check);
   observer.observe(document, { childList: true, subtree: true });
 }
+
+const FIRST_CARD: Record<Kind, string> = {
+  app: '[data-testid$=".recipeSlider.card.0"]',
+  floor: '[data-testid="floor.card.0"]',
+};
+
+// Marks the press of "Continue" and the moment the first card is in the page, in the page's own clock.
+function watchFirstCard(selector: string) {
+  const w = window as unknown as { __continueAt?: number; __firstCard?: number };
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target as Element | null;
+      if (w.__continueAt === undefined && target?.closest('[data-testid="launch.continueButton"]'))
+        w.__continueAt = performance.now();
+    },
+    true,
+  );
+  const observer = new MutationObserver(() => {
+    if (w.__firstCard === undefined && document.querySelector(selector)) {
+      w.__firstCard = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** From "Continue" to the first card drawn. */
+const firstCardMs = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __continueAt?: number; __firstCard?: number };
+    return (w.__firstCard ?? NaN) - (w.__continueAt ?? 0);
+  });
 
 interface Opened {
   page: Page;
@@ -119,6 +155,7 @@ async function open(browser: Browser, build: Build, cpu: number, address: string
   await cdp.send('Performance.enable');
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.addInitScript(watchFirstElement, FIRST_ELEMENT[build.kind]);
+  await page.addInitScript(watchFirstCard, FIRST_CARD[build.kind]);
   await page.goto(address);
   return {
     page,
@@ -139,6 +176,9 @@ async function drawn(opened: Opened, kind: Kind): Promise<void> {
   const { page } = opened;
   if (kind === 'floor') {
     await page.getByTestId('floor.text').waitFor();
+    if (!new URL(page.url()).searchParams.has('list')) return;
+    await page.getByTestId('launch.continueButton').click();
+    await page.getByTestId('floor.card.0').waitFor();
     return;
   }
   await page.getByTestId('launch.continueButton').click();
@@ -174,6 +214,17 @@ async function loadSample(browser: Browser, build: Build): Promise<LoadSample> {
   }
 }
 
+/** At 1× CPU: "Continue" to the first dashboard card, against the floor list's first card. */
+async function cardSample(browser: Browser, build: Build): Promise<number> {
+  const opened = await open(browser, build, 1, build.kind === 'floor' ? '/?list' : '/');
+  try {
+    await drawn(opened, build.kind);
+    return await firstCardMs(opened.page);
+  } finally {
+    await opened.close();
+  }
+}
+
 const scriptSeconds = async (cdp: CDPSession) =>
   (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
 
@@ -198,6 +249,26 @@ async function scrollSample(browser: Browser, build: Build): Promise<ScrollSampl
       };
       requestAnimationFrame(tick);
     });
+    // Every element that scrolls was at its top: the pixels moved are their last positions, summed.
+    await page.evaluate(() => {
+      const w = window as unknown as { __scrolled: Map<EventTarget, number> };
+      w.__scrolled = new Map();
+      document.addEventListener(
+        'scroll',
+        (event) => {
+          const target = event.target === document ? document.scrollingElement : event.target;
+          if (target instanceof Element) w.__scrolled.set(target, target.scrollTop);
+        },
+        true,
+      );
+    });
+    const scrolled = () =>
+      page.evaluate(() =>
+        [...(window as unknown as { __scrolled: Map<EventTarget, number> }).__scrolled.values()].reduce(
+          (sum, top) => sum + top,
+          0,
+        ),
+      );
     const before = await scriptSeconds(cdp);
     for (let step = 0; step < 24; step += 1) {
       await page.mouse.wheel(0, 160);
@@ -215,7 +286,9 @@ async function scrollSample(browser: Browser, build: Build): Promise<ScrollSampl
       maxGap = Math.max(maxGap, (frames[i] ?? 0) - (frames[i - 1] ?? 0));
     return {
       firstElementMs: await firstElementMs(page),
+      firstCardMs: await firstCardMs(page),
       scriptMs: (after - before) * 1000,
+      scrolledPx: Math.max(1, await scrolled()),
       maxFrameGapMs: maxGap,
     };
   } finally {
@@ -296,6 +369,7 @@ test('app against its floor', async ({ browser }) => {
   try {
     const loads: Record<Kind, LoadSample[]> = { app: [], floor: [] };
     const scrolls: Record<Kind, ScrollSample[]> = { app: [], floor: [] };
+    const cards: Record<Kind, number[]> = { app: [], floor: [] };
     // One warm-up load each (service start, disk caches), then alternating samples, the order flipped
     // every round.
     await loadSample(browser, builds.app);
@@ -304,6 +378,7 @@ test('app against its floor', async ({ browser }) => {
       const order: Kind[] = round % 2 ? ['floor', 'app'] : ['app', 'floor'];
       for (const kind of order) loads[kind].push(await loadSample(browser, builds[kind]));
       for (const kind of order) scrolls[kind].push(await scrollSample(browser, builds[kind]));
+      for (const kind of order) cards[kind].push(await cardSample(browser, builds[kind]));
     }
     const still = { app: staticFigures(builds.app), floor: staticFigures(builds.floor) };
     const pick = <T>(samples: Record<Kind, T[]>, of: (s: T) => number) => ({
@@ -315,7 +390,7 @@ test('app against its floor', async ({ browser }) => {
         figure: 'JS of the first road, gzip -9',
         unit: 'KB',
         ...pick(loads, (s) => s.firstRoadJsGzip),
-        goal: { max: 1.8 },
+        goal: { max: 1.4 },
       },
       {
         figure: 'all JS chunks, gzip -9',
@@ -351,16 +426,29 @@ test('app against its floor', async ({ browser }) => {
         goal: { max: 1.5 },
       },
       {
+        figure: 'first card after Continue (floor: the plain list), 1× CPU',
+        unit: 'ms',
+        app: cards.app,
+        floor: cards.floor,
+        goal: { max: 1.5 },
+      },
+      {
+        figure: 'first card after Continue (floor: the plain list), 4× CPU',
+        unit: 'ms',
+        ...pick(scrolls, (s) => s.firstCardMs),
+        goal: { max: 1.5 },
+      },
+      {
         figure: 'JS heap after the drawn screen, after GC',
         unit: 'MB',
         ...pick(loads, (s) => s.heapBytes),
         goal: { max: 2 },
       },
       {
-        figure: 'main-thread script while scrolling, 4× CPU',
+        figure: 'main-thread script per 100 px scrolled, 4× CPU',
         unit: 'ms',
-        ...pick(scrolls, (s) => s.scriptMs),
-        goal: { max: 2 },
+        ...pick(scrolls, (s) => (s.scriptMs / s.scrolledPx) * 100),
+        goal: { max: 1.8 },
       },
       {
         figure: 'longest frame gap while scrolling, 4× CPU',

@@ -68,40 +68,55 @@ const listenerCount = (page: Page) =>
     (window as unknown as { __fennoraBench: { listenerCount(): number } }).__fennoraBench.listenerCount(),
   );
 
-/** (a) a card press to the recipe page's title, against (b) the same press to a bare scene; alternating. */
-export const recipeOpenAgainstFloor: Measure = async (env) => {
-  const app = await startApp(env, env.appUrl);
-  const floor = await startApp(env, env.floorUrl);
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let round = 0; round < WARM_UP + SAMPLES; round += 1) {
-    const msA = await timedOpen(app);
-    await closeRecipe(app);
-    const msB = await timedOpen(floor);
-    await closeRecipe(floor);
-    if (round >= WARM_UP) {
-      a.push(msA);
-      b.push(msB);
+/**
+ * (a) a card press to the recipe page's title, against (b) the same press to a bare scene; alternating,
+ * with the CPU slowed `cpu` times (a phone's pace at 4×).
+ */
+function recipeOpen(cpu: number): Measure {
+  const at = cpu > 1 ? `, ${cpu}× CPU` : '';
+  return async (env) => {
+    const app = await startApp(env, env.appUrl);
+    const floor = await startApp(env, env.floorUrl);
+    for (const page of [app, floor]) {
+      const cdp = await page.context().newCDPSession(page);
+      if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     }
-  }
-  await app.context().close();
-  await floor.context().close();
-  const ratios = a.map((value, index) => value / (b[index] ?? NaN));
-  const ratio = median(ratios);
-  const spread = (values: number[]) =>
-    `median ${median(values).toFixed(1)} ms (p10 ${quantile(values, 0.1).toFixed(1)}, p90 ${quantile(values, 0.9).toFixed(1)})`;
-  return [
-    { name: 'recipe page open (a)', value: median(a), unit: 'ms', detail: spread(a) },
-    { name: 'bare scene open (b, floor)', value: median(b), unit: 'ms', detail: spread(b) },
-    {
-      name: 'recipe open a/b',
-      value: ratio,
-      unit: '×',
-      goal: { text: '≤ 1.3', met: ratio <= 1.3 },
-      detail: `median of ${SAMPLES} paired ratios; median a / median b = ${(median(a) / median(b)).toFixed(2)}`,
-    },
-  ];
-};
+    const a: number[] = [];
+    const b: number[] = [];
+    for (let round = 0; round < WARM_UP + SAMPLES; round += 1) {
+      // The order flips every round, so neither side always runs on a page the other just left.
+      const [first, second] = round % 2 ? [floor, app] : [app, floor];
+      const msFirst = await timedOpen(first);
+      await closeRecipe(first);
+      const msSecond = await timedOpen(second);
+      await closeRecipe(second);
+      if (round >= WARM_UP) {
+        a.push(first === app ? msFirst : msSecond);
+        b.push(first === app ? msSecond : msFirst);
+      }
+    }
+    await app.context().close();
+    await floor.context().close();
+    const ratios = a.map((value, index) => value / (b[index] ?? NaN));
+    const ratio = median(ratios);
+    const spread = (values: number[]) =>
+      `median ${median(values).toFixed(1)} ms (p10 ${quantile(values, 0.1).toFixed(1)}, p90 ${quantile(values, 0.9).toFixed(1)})`;
+    return [
+      { name: `recipe page open (a)${at}`, value: median(a), unit: 'ms', detail: spread(a) },
+      { name: `bare scene open (b, floor)${at}`, value: median(b), unit: 'ms', detail: spread(b) },
+      {
+        name: `recipe open a/b${at}`,
+        value: ratio,
+        unit: '×',
+        goal: { text: '≤ 1.3', met: ratio <= 1.3 },
+        detail: `median of ${SAMPLES} paired ratios; median a / median b = ${(median(a) / median(b)).toFixed(2)}`,
+      },
+    ];
+  };
+}
+
+export const recipeOpenAgainstFloor: Measure = recipeOpen(1);
+export const recipeOpenAgainstFloorSlowCpu: Measure = recipeOpen(4);
 
 /** Opens and closes 50 recipe pages: the heap after a forced GC, and the live store subscriptions. */
 export const recipePageLeaks: Measure = async (env) => {

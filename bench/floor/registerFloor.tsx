@@ -1,11 +1,18 @@
 // The floor the app benchmark measures against: the same Expo, React Native Web and React Navigation,
-// drawing one Text (or, at `?list`, a plain list to scroll). Exported in place of the app's root.
-import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
+// drawing one Text (or, at `?list`, the dashboard's data in one plain ScrollView: each item's title and
+// its recipes' pictures and titles, asked for when "Continue" is pressed, as the app's first road does).
+// Exported in place of the app's root.
+import { useEffect, useState } from 'react';
+import { AppRegistry, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 const ROOT_NAME = 'FennoraMobile';
-const ROWS = Array.from({ length: 300 }, (_, index) => `Row ${index + 1}`);
+
+interface DashItem {
+  title?: string;
+  recipes?: { id: number; title: string; images?: { path: string }[] }[];
+}
 
 const showList = typeof location !== 'undefined' && new URLSearchParams(location.search).has('list');
 
@@ -17,14 +24,48 @@ function FloorScene() {
       </View>
     );
   }
+  return <FloorList />;
+}
+
+function FloorList() {
+  const [items, setItems] = useState<DashItem[]>([]);
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    if (!started) return;
+    void fetch('/v1/dash?language=en')
+      .then((res) => res.json() as Promise<{ data?: DashItem[] }>)
+      .then((body) => setItems(body.data ?? []));
+  }, [started]);
+  if (!started) {
+    return (
+      <View style={styles.root}>
+        <Text testID="floor.text">Floor</Text>
+        <Pressable
+          testID="launch.continueButton"
+          accessibilityRole="button"
+          accessibilityLabel="Continue"
+          onPress={() => setStarted(true)}
+        >
+          <Text style={styles.row}>Continue</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  let card = 0;
   return (
-    <FlatList
-      testID="floor.list"
-      data={ROWS}
-      keyExtractor={(row) => row}
-      renderItem={({ item }) => <Text style={styles.row}>{item}</Text>}
-      ListHeaderComponent={<Text testID="floor.text">Floor</Text>}
-    />
+    <ScrollView testID="floor.list" style={styles.list}>
+      {items.map((item, index) => (
+        <View key={index}>
+          <Text style={styles.row}>{item.title ?? ''}</Text>
+          {(item.recipes ?? []).map((recipe) => (
+            <View key={recipe.id} testID={`floor.card.${card++}`}>
+              <Image source={{ uri: recipe.images?.[0]?.path }} style={styles.picture} />
+              <Text style={styles.row}>{recipe.title}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -48,5 +89,8 @@ export function registerRoot(): void {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The stack's card does not bound a flexible child's height on the web: the list fills it instead.
+  list: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   row: { height: 60, paddingHorizontal: 16, lineHeight: 60 },
+  picture: { height: 180, marginHorizontal: 16 },
 });

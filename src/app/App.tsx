@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useLocales } from 'expo-localization';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHost } from '@/components/ads/InterstitialHost';
@@ -8,7 +7,7 @@ import { GestureRoot } from '@/components/GestureRoot';
 import { Colors } from '@/theme/Theme';
 import { restoreStores } from '@/core/stores';
 import { setDocumentLanguage } from '@/core/platform/documentLanguage';
-import { followLanguage, isRTL, languageCode } from '@/localization';
+import { followLanguage, isRTL, languageCode, useDeviceLanguageCode } from '@/localization';
 import { AppNavigator } from '@/app/AppNavigator';
 import { DirectionRoot } from '@/navigation/DirectionRoot';
 
@@ -17,8 +16,7 @@ import { DirectionRoot } from '@/navigation/DirectionRoot';
  * language follows it, its direction stays the layout's.
  */
 function LanguageFollower() {
-  const [first] = useLocales();
-  const code = first?.languageCode;
+  const code = useDeviceLanguageCode();
   useEffect(() => {
     followLanguage(code);
     setDocumentLanguage(languageCode(), isRTL);

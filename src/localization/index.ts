@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { deviceLocales } from './deviceLanguages';
 import { layoutIsRTL } from './layoutDirection';
 import { createLocalization } from './localization';
 import { setNumberLanguageSource } from './numbers';
@@ -12,7 +11,7 @@ export type { TextParams, TranslationKey, Translations, PartialTranslations } fr
 
 // Fixed when this module loads, before any other part of the app reads it.
 // On the web build the browser's languages are the device's.
-const localization = createLocalization(getLocales());
+const localization = createLocalization(deviceLocales());
 setNumberLanguageSource(localization.languageCode);
 
 export const strings = localization.strings;
@@ -24,6 +23,7 @@ export const startLanguage = localization.startLanguage;
 export const languageCode = localization.languageCode;
 /** Called with the device's first language whenever it changes while the app runs. */
 export const followLanguage = localization.followLanguage;
+export { useDeviceLanguageCode } from './deviceLanguages';
 
 /** Readings for screen readers where the drawn text reads badly, in the app's language. */
 export const spoken = createSpoken(localization.strings);

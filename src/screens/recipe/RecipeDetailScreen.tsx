@@ -141,7 +141,7 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
     cookingTime: recipe.cookingTime,
   });
   return (
-    <View style={styles.facts} testID="recipe.facts">
+    <View style={styles.factRows} testID="recipe.facts">
       {recipe.portionInfo ? <ServingsFact servings={servings} /> : null}
       {facts.length > 0 ? (
         <SpokenAs label={label} style={styles.facts}>
@@ -424,7 +424,9 @@ const styles = StyleSheet.create({
   stickyTitle: { color: Colors.white, fontSize: 20, textAlign: 'center' },
   foreground: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 20 },
   title: { color: Colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
-  facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // The portion with its servings controls above the other facts; each row wraps on a narrow screen.
+  factRows: { alignItems: 'flex-start' },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', maxWidth: '100%' },
   fact: { flexDirection: 'row', alignItems: 'center', marginEnd: 14, marginTop: 2 },
   factIcon: { width: 14, height: 14, marginEnd: 5 },
   calorieIcon: { width: 10, height: 14, marginEnd: 5 },

@@ -7,6 +7,7 @@ import { analytics, platformEvents, remoteConfig } from '@/core/platform/service
 import { InvalidIdError } from '@/core/api';
 import { getComments, getRecipe, type Recipe } from '@/core/protocol';
 import { DataState } from '@/core/stores';
+import { openScene } from '@/navigation/operations';
 import { ReviewsSection } from '@/screens/reviews/ReviewsSection';
 
 import type { ParallaxScrollProps } from './ParallaxScroll';
@@ -48,7 +49,11 @@ jest.mock('@/components/ads/BannerAd', () => ({
   },
 }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
-jest.mock('@/navigation/operations', () => ({ openScene: jest.fn(), closeScene: jest.fn() }));
+jest.mock('@/navigation/operations', () => ({
+  openScene: jest.fn(),
+  closeScene: jest.fn(),
+  prepareScene: jest.fn(),
+}));
 // The page is in front while mounted; leaving it is unmounting it.
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
@@ -125,6 +130,14 @@ describe('RecipeDetailScreen', () => {
     await screen.findByTestId('recipe.ownerBar');
     if (unit === null) expect(screen.queryByTestId('fake.banner')).toBeNull();
     else expect(screen.getByTestId('fake.banner').props.children).toBe(unit);
+  });
+
+  it('"Start cooking" opens cooking mode with the record the page holds', async () => {
+    answers.mockResolvedValue({ data: extended });
+    render(<RecipeDetailScreen route={route(card)} />);
+    act(() => jest.advanceTimersByTime(20));
+    fireEvent.press(await screen.findByRole('button', { name: 'Start cooking' }));
+    expect(openScene).toHaveBeenCalledWith('cook', { recipe: extended });
   });
 
   it('keeps the card when the load fails or brings no record, and then has no banner', async () => {

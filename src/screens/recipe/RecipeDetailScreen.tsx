@@ -444,7 +444,7 @@ const styles = StyleSheet.create({
   title: { color: Colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
   // The portion with its servings controls above the other facts; each row wraps on a narrow screen.
   factRows: { alignItems: 'flex-start' },
-  facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', maxWidth: '100%' },
+  factGroup: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', maxWidth: '100%' },
   fact: { flexDirection: 'row', alignItems: 'center', marginEnd: 14, marginTop: 2 },
   factIcon: { width: 14, height: 14, marginEnd: 5 },
   calorieIcon: { width: 10, height: 14, marginEnd: 5 },

@@ -84,6 +84,8 @@ function withoutNames(text: string, names: Iterable<string>): string {
 const englishPatterns: RegExp[] = Object.values(en)
   .flatMap((section) => Object.values(section as Record<string, string | Record<string, string>>))
   .flatMap((entry) => (typeof entry === 'string' ? [entry] : Object.values(entry)))
+  // A text of placeholders and signs only ("{{first}} {{second}}") is no English of its own.
+  .filter((text) => /[A-Za-z]/.test(text.replace(/\{\{\w+\}\}/g, '')))
   .map((text) => {
     const escaped = text.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     return new RegExp(

@@ -177,12 +177,16 @@ describe('RecipeDetailScreen', () => {
     await act(async () => jest.advanceTimersByTime(20));
     expect(screen.getByTestId('recipe.header.title').props.children).toBe('Silky Hummus');
     expect(screen.getByText('This recipe could not be loaded.')).toBeTruthy();
+    // The reviews wait for the recipe: never a second failure line on the page.
+    fireEvent.press(screen.getByTestId('fake.headerLeaves'));
+    expect(screen.queryByTestId('reviews.section')).toBeNull();
     answers.mockResolvedValueOnce({ data: extended });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(answers).toHaveBeenLastCalledWith(4, true);
     await act(async () => jest.advanceTimersByTime(20));
     expect(screen.queryByText('This recipe could not be loaded.')).toBeNull();
     expect(screen.getByTestId('recipe.ownerBar')).toBeTruthy();
+    expect(screen.getByTestId('reviews.section')).toBeTruthy();
   });
 
   it('a page that failed online loads again by itself when the connection comes back', async () => {

@@ -395,7 +395,10 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
           </View>
         );
       case BodyBlock.reviews:
-        return <ReviewsSlot key={block} recipe={recipe} commentsVisible={commentsVisible} />;
+        // One failure line on the page at a time: the reviews come once the recipe has loaded.
+        return failed && !unavailable ? null : (
+          <ReviewsSlot key={block} recipe={recipe} commentsVisible={commentsVisible} />
+        );
     }
   };
 

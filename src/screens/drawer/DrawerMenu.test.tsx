@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { shareMessage } from '@/core/platform/share';
 import { settings } from '@/core/settings';
 import { DataState } from '@/core/stores';
-import { openScene } from '@/navigation/operations';
+import { closeDrawer, openScene } from '@/navigation/operations';
 
 import { DrawerMenu, onShare, shareText, type DrawerMenuProps } from './DrawerMenu';
 import { sendEmail } from './sendEmail';
@@ -178,5 +178,18 @@ describe('onShare', () => {
     const outcome = await onShare({ logEvent: jest.fn(), share: () => Promise.reject(failure), recordError });
     expect(outcome).toBeUndefined();
     expect(recordError).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('DrawerMenu: "Terms & Policies" waits for the drawer', () => {
+  it.each<[string, number, unknown[][]]>([
+    ['599 ms after the press the drawer is closing and terms is not open yet', 599, []],
+    ['600 ms after the press terms opens', 600, [['terms', undefined]]],
+  ])('%s', (_case, ms, opened) => {
+    render(drawMenu());
+    fireEvent.press(screen.getByRole('button', { name: 'Terms & Policies' }));
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(ms));
+    expect(jest.mocked(openScene).mock.calls).toEqual(opened);
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { SceneKey } from '@/navigation/sceneKeys';
 
-import { _press, DRAWER_CLOSE_DELAY_MS, MenuItem, type MenuAction } from './MenuItem';
+import { _press, MenuItem, type MenuAction } from './MenuItem';
 
 const category = { id: 3, name: 'Soups' };
 
@@ -30,7 +30,7 @@ describe('_press', () => {
       'drawerClose and screen: close the drawer, fetch the scene meanwhile, open it 600 ms later',
       { screen: SceneKey.terms, drawerClose: true, onPress: true },
       ['closeDrawer', 'prepare terms', 'open terms undefined'],
-      [DRAWER_CLOSE_DELAY_MS],
+      [600],
     ],
     [
       'screen only: open at once, the drawer left to the scene map',

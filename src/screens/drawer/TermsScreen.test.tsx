@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { linkOpener } from '@/core/platform/links';
 import type { RemoteConfig, RemoteValue } from '@/core/platform/remoteConfig';
@@ -109,6 +110,14 @@ describe('TermsScreen', () => {
     expect(screen.getByText('Fetched late.')).toBeTruthy();
   });
 
+  it('stays blank when remote configuration answers without terms for the language, and "Accept" closes', async () => {
+    await drawTerms(undefined);
+    expect(fetchConfig).toHaveBeenCalledTimes(1);
+    expect(within(screen.getByTestId('terms.scroll')).queryAllByText(/./)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(closeScene).toHaveBeenCalledTimes(1);
+  });
+
   it('says the terms could not be loaded when the new fetch fails; "Try again" fetches again; "Accept" closes', async () => {
     fetchConfig.mockRejectedValueOnce(new Error('Network Error'));
     await drawTerms(undefined);
@@ -139,5 +148,36 @@ describe('TermsScreen', () => {
     await drawTerms(`<p><a href="${href}">the link</a></p>`);
     fireEvent.press(screen.getByText('the link'));
     expect((linkOpener.open as jest.Mock).mock.calls).toEqual(opens ? [[href]] : []);
+  });
+});
+
+describe('TermsScreen: the page of the document', () => {
+  const style = (element: { props: { style?: StyleProp<TextStyle> } }) =>
+    StyleSheet.flatten(element.props.style) ?? {};
+  const ofText = (text: string) => style(screen.getByText(text));
+  const content = () => StyleSheet.flatten(screen.getByTestId('terms.scroll').props.contentContainerStyle);
+  const strip = () => style(screen.UNSAFE_getByType(LinearGradient));
+
+  it.each<[string, () => unknown, unknown]>([
+    ['h1 text size', () => ofText('Terms').fontSize, 16],
+    ['h2 text size', () => ofText('Use').fontSize, 14],
+    ['h3 text size', () => ofText('Kitchen').fontSize, 13],
+    ['paragraph text size', () => ofText('Cook safely.').fontSize, 12],
+    ['paragraph colour', () => ofText('Cook safely.').color, '#454545'],
+    [
+      'space below each paragraph',
+      () => screen.getAllByTestId('p').map((p) => style(p).marginBottom),
+      [16, 16],
+    ],
+    ['space at the sides', () => content().paddingHorizontal, 16],
+    // The strip with "Accept" overlaps the end of the scroll area.
+    [
+      'free space below the text, above the strip',
+      () => (content().paddingBottom as number) - (strip().height as number),
+      50,
+    ],
+  ])('%s', async (_case, measure, expected) => {
+    await drawTerms('<h1>Terms</h1><h2>Use</h2><h3>Kitchen</h3><p>Cook safely.</p><p>Wash hands.</p>');
+    expect(measure()).toEqual(expected);
   });
 });

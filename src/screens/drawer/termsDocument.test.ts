@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { isTag, isText, type Document, type Element, type Node } from 'domhandler';
 
-import { isSafeLink, isSafePicture, MAX_DEPTH, readTermsDocument } from './termsDocument';
+import { isSafeLink, isSafePicture, readTermsDocument } from './termsDocument';
 
 /** Every node with its depth below the document, without recursion. */
 function nodes(document: Document): { node: Node; depth: number }[] {
@@ -93,7 +93,7 @@ describe('readTermsDocument', () => {
     const depth = 5000;
     const html = `<p>start</p>${`<${tag}>x`.repeat(depth)}end${`</${tag}>`.repeat(depth)}<p>after</p>`;
     const document = readTermsDocument(html);
-    expect(Math.max(...nodes(document).map((n) => n.depth))).toBeLessThanOrEqual(MAX_DEPTH + 1);
+    expect(Math.max(...nodes(document).map((n) => n.depth))).toBeLessThanOrEqual(33);
     expect(text(document)).toBe(`start${'x'.repeat(depth)}endafter`);
   });
 
@@ -120,7 +120,7 @@ describe('readTermsDocument', () => {
       fc.property(fc.array(piece, { maxLength: 200 }), (pieces) => {
         const document = readTermsDocument(pieces.join(''));
         for (const { node, depth } of nodes(document)) {
-          expect(depth).toBeLessThanOrEqual(MAX_DEPTH + 1);
+          expect(depth).toBeLessThanOrEqual(33);
           if (!isTag(node)) {
             expect(isText(node)).toBe(true);
             continue;
@@ -132,5 +132,26 @@ describe('readTermsDocument', () => {
         }
       }),
     );
+  });
+});
+
+describe('the nesting bound', () => {
+  // Elements nest at most 32 deep below the document; a text inside the deepest one stands at 33.
+  const deepestElement = (document: Document) =>
+    Math.max(
+      ...nodes(document)
+        .filter(({ node }) => isTag(node))
+        .map(({ depth }) => depth),
+    );
+
+  it.each([
+    [31, 31],
+    [32, 32],
+    [33, 32],
+    [34, 32],
+  ])('%i nested elements keep %i of them, and the text', (levels, kept) => {
+    const document = readTermsDocument(`${'<div>'.repeat(levels)}inside${'</div>'.repeat(levels)}`);
+    expect(deepestElement(document)).toBe(kept);
+    expect(text(document)).toBe('inside');
   });
 });

@@ -69,7 +69,14 @@ export function ServingsFact({ servings }: { servings: Servings }) {
 }
 
 const styles = StyleSheet.create({
-  fact: { flexDirection: 'row', alignItems: 'center', marginEnd: 14, marginTop: 2 },
+  fact: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    maxWidth: '100%',
+    marginTop: 2,
+    marginBottom: 2,
+  },
   icon: { width: 14, height: 14, marginEnd: 5 },
   text: { color: Colors.white, fontSize: 12, marginEnd: 8 },
   round: {

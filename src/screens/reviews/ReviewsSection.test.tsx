@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { crashReporting } from '@/core/platform/services';
 import { getComments, postComment, updateProfile, type Comment } from '@/core/protocol';
@@ -356,5 +357,28 @@ describe('writing a review', () => {
     await send();
     await flush();
     expect(screen.getByText('Reviews (2)')).toBeTruthy();
+  });
+});
+
+describe('the composer sheet', () => {
+  const sheet = () => StyleSheet.flatten(screen.getByTestId('composer.sheet').props.style);
+  // The test window is 1334 high: 90 % of it is far above the cap.
+  it.each<[string, () => unknown, unknown]>([
+    ['at most 300 high', () => sheet().height, 300],
+    [
+      'its top corners rounded by 36',
+      () => [sheet().borderTopLeftRadius, sheet().borderTopRightRadius],
+      [36, 36],
+    ],
+    [
+      'over a dim of black at 20 %',
+      () => StyleSheet.flatten(screen.getByTestId('composer.sheet.dim').props.style).backgroundColor,
+      'rgba(0, 0, 0, 0.2)',
+    ],
+  ])('%s', async (_case, measure, expected) => {
+    expect(Dimensions.get('window').height).toBe(1334);
+    await openBlock();
+    await addReview();
+    expect(measure()).toEqual(expected);
   });
 });

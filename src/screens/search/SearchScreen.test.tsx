@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
+import { withTiming } from 'react-native-reanimated';
 
 import { recipe } from '@/components/collections/testRecords';
 import { analytics } from '@/core/platform/services';
@@ -16,6 +17,12 @@ jest.mock('@/core/platform/services', () => ({
 }));
 jest.mock('@/core/protocol', () => ({ ...jest.requireActual('@/core/protocol'), searchRecipes: jest.fn() }));
 jest.mock('@/navigation/operations', () => ({ openScene: jest.fn() }));
+// The slides' settings are recorded; reanimated's mock moves at once and its easings are placeholders.
+jest.mock('react-native-reanimated', () => ({
+  ...jest.requireActual('react-native-reanimated/mock'),
+  Easing: jest.requireActual('react-native-reanimated/lib/module/Easing').Easing,
+  withTiming: jest.fn((toValue: number) => toValue),
+}));
 
 const search = jest.mocked(searchRecipes);
 type Params = NonNullable<SceneProps<'searchScreen'>['route']['params']>;
@@ -134,5 +141,42 @@ describe('SearchScreen', () => {
     AppEventBus.emit(AppEvent.backPressed);
     expect(dismiss).toHaveBeenCalledTimes(dismissals);
     dismiss.mockRestore();
+  });
+});
+
+describe('SearchScreen: the slide from the dashboard bar', () => {
+  const slides = () =>
+    jest.mocked(withTiming).mock.calls as unknown as [
+      number,
+      { duration: number; easing: (t: number) => number },
+    ][];
+  const slideIn = () => slides()[0]!;
+  const slideBack = () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    act(() => AppEventBus.emit(AppEvent.backPressed));
+    dismiss.mockRestore();
+    return slides()[1]!;
+  };
+  const startOffset = () =>
+    StyleSheet.flatten(screen.getByTestId('search.inputArea').props.style).transform[0].translateY;
+
+  // Opened from a bar drawn at y 222: the input area starts 222 − 88 below its resting place.
+  it.each<[string, () => unknown, unknown]>([
+    ['the input area starts 88 above the tapped bar', startOffset, 134],
+    ['the slide-in ends at the resting place', () => slideIn()[0], 0],
+    ['the slide-in lasts 400 ms', () => slideIn()[1].duration, 400],
+    ['the slide-in eases exponentially in and out (a quarter in)', () => slideIn()[1].easing(0.25), 1 / 64],
+    ['the slide-back returns to the start', () => slideBack()[0], 134],
+    ['the slide-back lasts 400 ms', () => slideBack()[1].duration, 400],
+    [
+      'the slide-back eases out exponentially (a quarter in)',
+      () => slideBack()[1].easing(0.25),
+      1 - 2 ** -2.5,
+    ],
+  ])('%s', (_case, measure, expected) => {
+    open({ yPosition: 222 });
+    const value = measure();
+    if (typeof expected === 'number' && !Number.isInteger(expected)) expect(value).toBeCloseTo(expected, 6);
+    else expect(value).toBe(expected);
   });
 });

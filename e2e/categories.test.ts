@@ -169,7 +169,7 @@ test.describe('with faults', () => {
     await page.screenshot({ path: test.info().outputPath('listing-empty-en.png') });
   });
 
-  test('a failed categories/dash leaves six grey tiles and no rows, and the failure is reported', async ({
+  test('a failed categories/dash says so with "Try again" instead of grey tiles, and the failure is reported', async ({
     page,
     admin,
     clientTag,
@@ -181,8 +181,8 @@ test.describe('with faults', () => {
       .poll(async () => road(await requestsOf(admin, clientTag)))
       .toContain('GET categories/dash 503');
     const tiles = page.locator('[data-testid^="categories.grid.tile."]:not([data-testid$=".picture"])');
-    await expect(tiles).toHaveCount(6);
-    for (const tile of await tiles.all()) await expect(tile).toHaveAccessibleName('Category');
+    await expect(page.getByText('The categories could not be loaded.')).toBeVisible();
+    await expect(tiles).toHaveCount(0);
     await expect(page.locator('[data-testid^="categories.row."]')).toHaveCount(0);
     await expect
       .poll(async () =>
@@ -192,6 +192,10 @@ test.describe('with faults', () => {
       )
       .toBe(true);
     await page.screenshot({ path: test.info().outputPath('categories-failed-en.png') });
+    await clearFaults(admin, clientTag);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('[data-testid^="categories.row."]').first()).toBeVisible();
+    await expect(page.getByText('The categories could not be loaded.')).toHaveCount(0);
   });
 });
 

@@ -16,8 +16,9 @@ export async function startFirstTime(page: Page, address = '/'): Promise<void> {
  * Loads the app with the browser context offline from the moment the app's code runs: the page and
  * its code are fetched online, and the context goes offline before the code is handed to the page,
  * so the app's first connectivity check already sees no connection. (A context that is offline
- * cannot load a page at all.) The scripts split off the first road then come from the export on disk,
- * as an installed app's worker would answer them from its cache.
+ * cannot load a page at all.) The scripts split off the first road and the app's own files (its icon
+ * font, its pictures and sounds) then come from the export on disk, as an installed app's worker would
+ * answer them from its cache.
  */
 export async function loadOffline(page: Page, address = '/'): Promise<void> {
   const context = page.context();
@@ -33,6 +34,14 @@ export async function loadOffline(page: Page, address = '/'): Promise<void> {
     offline = true;
     await context.setOffline(true);
     await route.fulfill({ response });
+  });
+  await page.route('**/assets/**', async (route) => {
+    if (!offline) {
+      await route.continue();
+      return;
+    }
+    const file = path.join(webDir, decodeURIComponent(new URL(route.request().url()).pathname));
+    await route.fulfill({ path: file });
   });
   await page.goto(address);
 }

@@ -574,6 +574,13 @@ export class Db {
     return Number(this.st.insertComment.run(entry).lastInsertRowid);
   }
 
+  /** Every review of a recipe with its status, newest first (for the admin routes). */
+  allComments(recipe: number): { id: number; comment: string; status: string; star: number | null }[] {
+    return this.sql
+      .prepare('SELECT id, comment, status, star FROM comments WHERE recipe_id = ? ORDER BY id DESC')
+      .all(recipe) as { id: number; comment: string; status: string; star: number | null }[];
+  }
+
   reviewsSince(user: number, since: number): number {
     return this.st.reviewsSince.get(user, since) as number;
   }

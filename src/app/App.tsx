@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHost } from '@/components/ads/InterstitialHost';
 import { GestureRoot } from '@/components/GestureRoot';
+import { TimerAlarm } from '@/components/timers/TimerAlarm';
 import { Colors } from '@/theme/Theme';
 import { restoreStores } from '@/core/stores';
 import { setDocumentLanguage } from '@/core/platform/documentLanguage';
@@ -41,6 +42,7 @@ export default function App() {
         <LanguageFollower />
         <DirectionRoot>
           {restored ? <AppNavigator /> : null}
+          {restored ? <TimerAlarm /> : null}
           <InterstitialHost />
         </DirectionRoot>
       </SafeAreaProvider>

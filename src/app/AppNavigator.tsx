@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
@@ -24,6 +24,7 @@ import { prefetchScenesOnceDashboardDrawn } from './scenePrefetch';
 import {
   CategoriesScreen,
   CategoryDetailScreen,
+  CookScreen,
   DrawerMenu,
   drawerMenuLoaded,
   HomeScreen,
@@ -37,6 +38,7 @@ import {
   TermsScreen,
 } from './sceneScreens';
 import { TabIcon } from '@/navigation/TabIcon';
+import { TimerTray } from '@/components/timers/TimerTray';
 import { LikeButton } from '@/screens/recipe/LikeButton';
 import { SceneKey, type OpenableSceneKey, type TabKey } from '@/navigation/sceneKeys';
 import type {
@@ -268,6 +270,13 @@ function MainTabs() {
         headerShown: false,
         tabBarShowLabel: false,
       }}
+      // The running timers stand just above the tab bar on every tab screen.
+      tabBar={(props) => (
+        <>
+          <TimerTray />
+          <BottomTabBar {...props} />
+        </>
+      )}
     >
       {tabStacks.map(({ spec, Navigator }) => (
         <Tabs.Screen
@@ -401,6 +410,11 @@ export function AppNavigator() {
           name={SceneKey.shoppingList}
           component={ShoppingListScreen}
           options={(p) => ({ ...shoppingListOptions(p), ...fade })}
+        />
+        <Root.Screen
+          name={SceneKey.cook}
+          component={CookScreen}
+          options={({ route }) => ({ ...fade, title: route.params.recipe.title })}
         />
       </Root.Navigator>
     </NavigationContainer>

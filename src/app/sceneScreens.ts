@@ -2,6 +2,7 @@
 // first road when they are first opened (sceneScreens.web.ts).
 export { CategoriesScreen } from '@/screens/categories/CategoriesScreen';
 export { CategoryDetailScreen } from '@/screens/categories/CategoryDetailScreen';
+export { CookScreen } from '@/screens/cook/CookScreen';
 export { DrawerMenu } from '@/screens/drawer/DrawerMenu';
 export { TermsScreen } from '@/screens/drawer/TermsScreen';
 export { HomeScreen } from '@/screens/home/HomeScreen';

@@ -15,6 +15,10 @@ export const CategoriesScreen = lazyScene('CategoriesScreen', () =>
 export const CategoryDetailScreen = lazyScene('CategoryDetailScreen', () =>
   import('./laterScenes').then((m) => m.CategoryDetailScreen),
 );
+// Cooking mode has a script of its own: it is opened from the recipe page, and by its address.
+export const CookScreen = lazyScene('CookScreen', () =>
+  import('@/screens/cook/CookScreen').then((m) => m.CookScreen),
+);
 export const DrawerMenu = lazyScene('DrawerMenu', () =>
   import('@/screens/drawer/DrawerMenu').then((m) => m.DrawerMenu),
 );
@@ -54,6 +58,8 @@ export function prefetchScenes(): void {
 const BY_KEY: Partial<Record<OpenableSceneKey, LazyScene<never>>> = {
   [SceneKey.terms]: TermsScreen as LazyScene<never>,
   [SceneKey.shoppingList]: ShoppingListScreen as LazyScene<never>,
+  // Asked for by a recipe page with steps, so cooking mode opens at once (and offline).
+  [SceneKey.cook]: CookScreen as LazyScene<never>,
 };
 
 /** Starts fetching a rarely opened scene's code ahead of its opening. */

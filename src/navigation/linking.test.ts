@@ -29,6 +29,8 @@ describe('addresses of recipes and categories', () => {
     ['/recipe/..%2f..', 'detail', { recipe: { id: '../..' } }],
     ['/recipe/007', 'detail', { recipe: { id: '007' } }],
     ['/book', 'recipeBook', undefined],
+    // Cooking mode, opened cold: the scene loads the record the way the recipe page does.
+    ['/recipe/12/cook', 'cook', { recipe: { id: 12 } }],
   ])('%s opens %s with %j', (path, scene, params) => {
     const found = leaf(toState(path) as never);
     expect(found?.name).toBe(scene);
@@ -55,6 +57,8 @@ describe('addresses of recipes and categories', () => {
       '/listing/category/3',
     ],
     [['search', 'detail'], { recipe: { id: 4 } }, '/search/recipe/4'],
+    // A timer's step stays in the app's own state.
+    [['cook'], { recipe: { id: 12, content: 'Soak.\nBlend.' }, step: 2 }, '/recipe/12/cook'],
     [['drawerMenu', 'tabbar', 'bookTabRouter', 'recipeBook'], { title: 'Book' }, '/book'],
     // A placeholder tile's category has no id.
     [['drawerMenu', 'tabbar', 'homeTabRouter', 'categoryDetail'], { category: {} }, '/category'],

@@ -17,6 +17,7 @@ const CATEGORY_PATH = 'category/:id?';
 /** The scenes whose record goes into the address by id, with the parameter that holds it. */
 const RECORD_PARAM: Partial<Record<string, 'recipe' | 'category'>> = {
   [SceneKey.detail]: 'recipe',
+  [SceneKey.cook]: 'recipe',
   [SceneKey.categoryDetail]: 'category',
 };
 
@@ -66,6 +67,7 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
       },
     },
     [SceneKey.terms]: 'terms',
+    [SceneKey.cook]: 'recipe/:id/cook',
     [SceneKey.profile]: {
       path: 'profile',
       parse: { edit: (value: string) => value === '1' || value === 'true' },
@@ -85,6 +87,7 @@ const START_SCENES = new Set<string>([
   SceneKey.shoppingList,
   SceneKey.detail,
   SceneKey.categoryDetail,
+  SceneKey.cook,
 ]);
 
 /** An id as the address carries it: the service's ids are numbers; anything else stays text. */

@@ -18,6 +18,7 @@ export const SceneKey = {
   terms: 'terms',
   profile: 'profile',
   shoppingList: 'shoppingList',
+  cook: 'cook',
 } as const;
 
 export type AnySceneKey = (typeof SceneKey)[keyof typeof SceneKey];
@@ -35,7 +36,8 @@ export type OpenableSceneKey =
   | typeof SceneKey.recipeBook
   | typeof SceneKey.terms
   | typeof SceneKey.profile
-  | typeof SceneKey.shoppingList;
+  | typeof SceneKey.shoppingList
+  | typeof SceneKey.cook;
 
 export type TabKey =
   typeof SceneKey.homeTabRouter | typeof SceneKey.listingTabRouter | typeof SceneKey.bookTabRouter;
@@ -48,6 +50,7 @@ export const MODAL_SCENES = [
   SceneKey.terms,
   SceneKey.profile,
   SceneKey.shoppingList,
+  SceneKey.cook,
 ] as const;
 
 export const SEARCH_SCENES = [SceneKey.searchScreen, SceneKey.detail] as const;

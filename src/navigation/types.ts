@@ -37,6 +37,8 @@ export type SceneParamMap = {
   // `edit` opens the profile editor at once; the web address `/profile?edit=1` carries it.
   profile: (TitleParam & { edit?: boolean }) | undefined;
   shoppingList: TitleParam | undefined;
+  // `step`: the page's number of the step to open at (a timer's step); else where the cook left off.
+  cook: { recipe: RecipeParam; step?: number };
 };
 
 export type SearchStackParamList = Pick<SceneParamMap, 'searchScreen' | 'detail'>;
@@ -64,6 +66,7 @@ export type RootParamList = {
   terms: SceneParamMap['terms'];
   profile: SceneParamMap['profile'];
   shoppingList: SceneParamMap['shoppingList'];
+  cook: SceneParamMap['cook'];
 };
 
 /** The props every scene's screen gets: its route, with the parameters its opener gave. */

@@ -10,6 +10,10 @@ export interface FaultSpec {
   body?: string;
   /** Only requests with this `X-Client-Tag` are hit. */
   client?: string;
+  /** Never answers. */
+  hang?: boolean;
+  /** The answer (injected, or the route's own after it has done its work) breaks off halfway. */
+  cut?: boolean;
 }
 
 export interface LoggedRequest {

@@ -108,5 +108,11 @@ export async function adminRoutes(
     return {};
   });
 
+  // Every review of a recipe, pending ones of every author included: what the service holds.
+  app.get('/admin/recipes/:id/comments', { schema: { params: idParams } }, async (req) => {
+    const id = Number((req.params as { id: string }).id);
+    return ctx.db.allComments(id);
+  });
+
   app.get('/admin/requests', async () => ctx.requests.all());
 }

@@ -2,12 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScaleButton } from '@/components/ScaleButton';
 import { Colors } from '@/theme/Theme';
+import type { Recipe } from '@/core/protocol';
 import { strings, TextKey } from '@/localization';
 
 import { _splitDirections } from './directions';
+import { StepText } from './StepText';
 
 export interface DirectionListProps {
   content?: string;
+  /** The record the steps belong to: with it, the durations they name get timers. */
+  recipe?: Recipe;
   /** Positions of the steps ticked off. */
   ticked?: ReadonlySet<number>;
   /** Given, each step's number badge is a tick box that calls it with the step's position. */
@@ -20,6 +24,7 @@ const NOTHING_TICKED: ReadonlySet<number> = new Set();
 /** The recipe's `content` as numbered steps (one per line), or as one paragraph without a line feed. */
 export function DirectionList({
   content,
+  recipe,
   ticked = NOTHING_TICKED,
   onToggle,
   testID = 'recipe.directions',
@@ -28,6 +33,19 @@ export function DirectionList({
   const directions = _splitDirections(content);
   if (directions.content !== null) {
     if (directions.content === '') return null;
+    if (recipe) {
+      return (
+        <View style={styles.paragraphBlock}>
+          <StepText
+            text={directions.content}
+            recipe={recipe}
+            step={1}
+            textStyle={styles.paragraphText}
+            testID={`${testID}.paragraph`}
+          />
+        </View>
+      );
+    }
     return (
       <Text testID={`${testID}.paragraph`} style={styles.paragraph}>
         {directions.content}
@@ -60,7 +78,17 @@ export function DirectionList({
                 {number}
               </View>
             )}
-            <Text style={[styles.stepText, isTicked && styles.ticked]}>{item}</Text>
+            {recipe ? (
+              <StepText
+                text={item}
+                recipe={recipe}
+                step={index + 1}
+                textStyle={[styles.stepText, isTicked && styles.ticked]}
+                testID={`${testID}.step.${index}.body`}
+              />
+            ) : (
+              <Text style={[styles.stepText, isTicked && styles.ticked]}>{item}</Text>
+            )}
           </View>
         );
       })}
@@ -88,4 +116,6 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12, color: Colors.white, lineHeight: 16, fontWeight: '600' },
   stepText: { flex: 1, fontSize: 14, color: '#000000', lineHeight: 26 },
   paragraph: { fontSize: 13, color: '#000000', lineHeight: 26, marginBottom: 24 },
+  paragraphBlock: { marginBottom: 24 },
+  paragraphText: { fontSize: 13, color: '#000000', lineHeight: 26 },
 });

@@ -1,5 +1,5 @@
 import { _amount } from './amount';
-import { _splitDirections } from './directions';
+import { _cookingSteps, _splitDirections } from './directions';
 
 describe('_amount', () => {
   it.each([
@@ -44,5 +44,40 @@ describe('_splitDirections', () => {
     const directions = _splitDirections(content);
     expect(directions.items).toEqual(steps ?? []);
     expect(directions.content).toBe(paragraph);
+  });
+});
+
+describe('_cookingSteps', () => {
+  it.each<[string, string | undefined | null, [number, string][]]>([
+    [
+      'every line a step',
+      'Chop.\nFry.',
+      [
+        [1, 'Chop.'],
+        [2, 'Fry.'],
+      ],
+    ],
+    // Empty steps are skipped and the others keep the page's numbers.
+    [
+      'a blank line',
+      'Chop.\n\nFry.',
+      [
+        [1, 'Chop.'],
+        [3, 'Fry.'],
+      ],
+    ],
+    [
+      'a line of spaces and a trailing line feed',
+      'Chop.\n  \nFry.\n',
+      [
+        [1, 'Chop.'],
+        [3, 'Fry.'],
+      ],
+    ],
+    ['one paragraph', 'Mix everything.', [[1, 'Mix everything.']]],
+    ['only line feeds', '\n\n', []],
+    ['no content', undefined, []],
+  ])('%s', (_case, content, steps) => {
+    expect(_cookingSteps(content).map((step) => [step.number, step.text])).toEqual(steps);
   });
 });

@@ -47,6 +47,20 @@ describe('remote configuration from the service', () => {
     expect(config.getValue('ad_level')).toBe(2);
   });
 
+  it.each(['{"ad_level": 4, "terms_', '["ad_level"]'])(
+    'counts an answer that is not a record of values (%s) as a failed fetch',
+    async (body) => {
+      await service.setRemoteConfig({ ad_level: 3 });
+      const config = new ServiceRemoteConfig(createServiceHttp(service.host));
+      await config.fetch();
+      await config.activate();
+      await service.setFaults([{ path: '^/remote-config$', status: 200, body }]);
+      await expect(config.fetch(true)).rejects.toBeDefined();
+      await expect(config.activate()).resolves.toBe(false);
+      expect(config.getValue('ad_level')).toBe(3);
+    },
+  );
+
   it('asks past the throttle when told to', async () => {
     await service.setRemoteConfig({ ad_level: 1 });
     const config = new ServiceRemoteConfig(createServiceHttp(service.host));

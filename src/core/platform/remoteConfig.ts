@@ -51,6 +51,9 @@ export class ServiceRemoteConfig implements RemoteConfig {
       this.now() - this.lastFetchAt < THROTTLE_MS;
     if (throttled) return Promise.resolve();
     const request = this.http.get<unknown>('remote-config').then((response) => {
+      // Not a record of values (cut, not JSON, a list): a failed fetch, not a configuration without values.
+      if (typeof response.data !== 'object' || response.data === null || Array.isArray(response.data))
+        throw new Error('The remote configuration could not be read.');
       this.fetched = readValues(response.data);
       this.lastFetchAt = this.now();
     });

@@ -97,6 +97,11 @@ const listAnswer: Shape = (body) => isObject(body) && Array.isArray(body.data);
 const recordAnswer: Shape = (body) => isObject(body) && isObject(body.data);
 /** Any envelope (the writes whose answer is not read further). */
 const envelope: Shape = isObject;
+/** A like's answer: the state the service now holds. */
+const likeAnswer =
+  (liked: boolean): Shape =>
+  (body) =>
+    recordAnswer(body) && (body as { data: { liked?: unknown } }).data.liked === liked;
 
 /** The answer's body when it has the shape; otherwise the request counts as failed. */
 function shaped(response: ApiResponse, endPoint: string, shape: Shape): unknown {
@@ -177,16 +182,16 @@ export function createProtocol(client: ApiClient) {
       return pick(readRecipe(readEnvelope(shaped(response, endPoint, recordAnswer)).data));
     },
 
-    /** 9. Like a recipe; only an answer that is an envelope counts as taken. */
+    /** 9. Like a recipe; only an answer that reads as the like taken counts (the rest is not read). */
     async likeRecipe(recipeId: RecordId): Promise<void> {
       const endPoint = `recipes/${pathSegment(recipeId)}/like`;
-      shaped(await client.put(endPoint), endPoint, envelope);
+      shaped(await client.put(endPoint), endPoint, likeAnswer(true));
     },
 
-    /** 10. Take a like back; only an answer that is an envelope counts as taken. */
+    /** 10. Take a like back; only an answer that reads as the like taken back counts. */
     async unlikeRecipe(recipeId: RecordId): Promise<void> {
       const endPoint = `recipes/${pathSegment(recipeId)}/like`;
-      shaped(await client.delete(endPoint), endPoint, envelope);
+      shaped(await client.delete(endPoint), endPoint, likeAnswer(false));
     },
 
     /** 11. Search by text (cached; `force` asks past the cache). An unreadable answer is a failure. */
@@ -214,7 +219,10 @@ export function createProtocol(client: ApiClient) {
           ? await client.post(endPoint, body)
           : await client.post(endPoint, body, { headers: { 'Idempotency-Key': input.idempotencyKey } });
       const { error } = readEnvelope(shaped(response, endPoint, envelope));
-      return error === undefined ? {} : { error };
+      if (error !== undefined) return { error };
+      // An acceptance must name the stored review; anything else may not have been stored.
+      if (!recordAnswer(response.data)) throw new UnreadableAnswerError(endPoint);
+      return {};
     },
 
     /** 14. Save the profile; a refusal comes back as `error`, an answer without the user rejects. */

@@ -1,5 +1,6 @@
 export {
   AuthState,
+  CookState,
   DataState,
   LikeOutboxState,
   RecipeBookState,

@@ -15,6 +15,9 @@ export const StoreKey = {
   factors: 'factors',
   ticks: (language: string): `ticks_${string}` => `ticks_${language}`,
   lines: (language: string): `lines_${string}` => `lines_${language}`,
+  timers: 'timers',
+  /** Cooking mode's last shown step of each recipe, per language. */
+  steps: (language: string): `steps_${string}` => `steps_${language}`,
 } as const;
 
 /** Device storage keys of the persisted stores. */
@@ -26,4 +29,5 @@ export const StorageKey = {
   ServingsState: 'ServingsState',
   TickState: 'TickState',
   ShoppingListState: 'ShoppingListState',
+  CookState: 'CookState',
 } as const;

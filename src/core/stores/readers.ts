@@ -2,6 +2,7 @@ import { isPlainRecord } from './encoding';
 import type {
   AuthUser,
   AuthValue,
+  CookValue,
   LikeOutboxValue,
   RecipeBookValue,
   RecipeLikeValue,
@@ -109,4 +110,32 @@ export function readShoppingListValue(decoded: unknown): Partial<ShoppingListVal
     if (key.startsWith('lines_') && !(Array.isArray(item) && item.every(isLine))) return undefined;
   }
   return decoded as Partial<ShoppingListValue>;
+}
+
+const isTime = (item: unknown) => typeof item === 'number' && Number.isFinite(item);
+const isOptional = (item: unknown, check: (item: unknown) => boolean) => item === undefined || check(item);
+
+function isTimer(item: unknown): boolean {
+  if (!isPlainRecord(item)) return false;
+  return (
+    typeof item.id === 'string' &&
+    isPlainRecord(item.recipe) &&
+    typeof item.step === 'number' &&
+    isTime(item.seconds) &&
+    (isTime(item.endsAt) || isTime(item.remainingMs)) &&
+    isOptional(item.ended, (flag) => typeof flag === 'boolean') &&
+    isOptional(item.notificationId, (id) => typeof id === 'string')
+  );
+}
+
+const isStepMap = (item: unknown) =>
+  isPlainRecord(item) && Object.values(item).every((step) => typeof step === 'number');
+
+export function readCookValue(decoded: unknown): Partial<CookValue> | undefined {
+  if (!isPlainRecord(decoded)) return undefined;
+  for (const [key, item] of Object.entries(decoded)) {
+    if (key === 'timers' && !(Array.isArray(item) && item.every(isTimer))) return undefined;
+    if (key.startsWith('steps_') && !isStepMap(item)) return undefined;
+  }
+  return decoded as Partial<CookValue>;
 }

@@ -85,3 +85,29 @@ export interface ShoppingLine {
 export type ShoppingListValue = {
   changed?: Date;
 } & { [key: `lines_${string}`]: ShoppingLine[] | undefined };
+
+/**
+ * A kitchen timer. It is kept as its end time while it runs (and as the time left while it is paused), so
+ * what is drawn always comes from the clock and it survives a reload or a restart.
+ */
+export interface CookTimer {
+  id: string;
+  /** The recipe the step belongs to, so cooking mode opens at the step without a request. */
+  recipe: RecipeRecord;
+  /** The step's number as the recipe page numbers it. */
+  step: number;
+  /** The length it was started with, in seconds, minutes added included. */
+  seconds: number;
+  /** When it ends (ms since the epoch), while it runs. */
+  endsAt?: number;
+  /** What is left (ms), while it is paused. */
+  remainingMs?: number;
+  /** The alarm has gone off. */
+  ended?: boolean;
+  /** The phone's local notification scheduled for the end. */
+  notificationId?: string;
+}
+
+export type CookValue = { timers: CookTimer[] } & {
+  [key: `steps_${string}`]: Record<string, number> | undefined;
+};

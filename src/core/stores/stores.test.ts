@@ -118,3 +118,25 @@ describe('servings, ticks and the shopping list', () => {
     expect(mockDevice.get(`${key}.unreadable`)).toBe(text);
   });
 });
+
+test('the timers and cooking places come back after a restart; a malformed timer list is kept aside', async () => {
+  const first = load();
+  const timer = { id: 't1', recipe: { id: 4, title: 'Hummus' }, step: 2, seconds: 900, endsAt: 1_000_000 };
+  const paused = { ...timer, id: 't2', endsAt: undefined, remainingMs: 300_000 };
+  first.CookState.update({ timers: [timer, paused], steps_en: { '4': 3 } });
+  await first.CookState.saveNow();
+
+  jest.resetModules();
+  const second = load();
+  await second.restoreStores();
+  expect(second.CookState.current.timers).toEqual([timer, { ...paused, endsAt: undefined }]);
+  expect(second.CookState.current.steps_en).toEqual({ '4': 3 });
+
+  // A timer without its end or time left cannot be drawn: the whole value waits aside, nothing is lost.
+  mockDevice.set('CookState', JSON.stringify({ timers: [{ id: 't3', recipe: {}, step: 1, seconds: 60 }] }));
+  jest.resetModules();
+  const third = load();
+  await third.restoreStores();
+  expect(third.CookState.current.timers).toEqual([]);
+  expect(mockDevice.get('CookState.unreadable')).toContain('"t3"');
+});

@@ -2,6 +2,7 @@ import { StorageKey } from './keys';
 import { ObservableStore } from './ObservableStore';
 import {
   readAuthValue,
+  readCookValue,
   readLikeOutboxValue,
   readRecipeBookValue,
   readRecipeLikeValue,
@@ -11,6 +12,7 @@ import {
 } from './readers';
 import type {
   AuthValue,
+  CookValue,
   DataValue,
   LikeOutboxValue,
   RecipeBookValue,
@@ -75,6 +77,13 @@ export const ShoppingListState = new ObservableStore<ShoppingListValue>(
 );
 ShoppingListState.persistUnder(StorageKey.ShoppingListState);
 
+/** The kitchen timers and cooking mode's place in each recipe; saved at every change. */
+export const CookState = new ObservableStore<CookValue>(
+  { timers: [] },
+  { storage: deviceStorage, read: readCookValue },
+);
+CookState.persistUnder(StorageKey.CookState);
+
 let restoring: Promise<void> | undefined;
 
 /** Restores the persisted stores; the root awaits it before drawing. Never rejects. */
@@ -87,6 +96,7 @@ export function restoreStores(): Promise<void> {
     ServingsState.restore(),
     TickState.restore(),
     ShoppingListState.restore(),
+    CookState.restore(),
   ]).then(
     () => undefined,
     () => undefined,

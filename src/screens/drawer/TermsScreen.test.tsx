@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -108,6 +108,14 @@ describe('TermsScreen', () => {
     await act(async () => undefined);
     expect(fetchConfig.mock.calls).toEqual([[true]]);
     expect(screen.getByText('Fetched late.')).toBeTruthy();
+  });
+
+  it('stays blank when remote configuration answers without terms for the language, and "Accept" closes', async () => {
+    await drawTerms(undefined);
+    expect(fetchConfig).toHaveBeenCalledTimes(1);
+    expect(within(screen.getByTestId('terms.scroll')).queryAllByText(/./)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(closeScene).toHaveBeenCalledTimes(1);
   });
 
   it('says the terms could not be loaded when the new fetch fails; "Try again" fetches again; "Accept" closes', async () => {

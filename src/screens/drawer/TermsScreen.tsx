@@ -26,19 +26,20 @@ const STRIP_HEIGHT = 70;
 
 /**
  * The document, asking remote configuration once more (past its throttle) when it has none: a fetch
- * at start that failed would otherwise leave the page without terms for the whole run.
+ * at start that failed would otherwise leave the page without terms for the whole run. Undefined
+ * when that fetch failed too; "" when remote configuration answered without terms for the language.
  */
 export async function loadDocument(
   config: RemoteConfig = remoteConfig,
   language: string = languageCode(),
-): Promise<string> {
+): Promise<string | undefined> {
   const held = loadData(config, language);
   if (held !== '') return held;
   try {
     await config.fetch(true);
     await config.activate();
   } catch {
-    // No answer: the page says the terms could not be loaded.
+    return undefined;
   }
   return loadData(config, language);
 }
@@ -85,8 +86,8 @@ export function TermsScreen(_props: Partial<SceneProps<typeof SceneKey.terms>>) 
       .then(() => loadDocument())
       .then((text) => {
         if (!live) return;
-        setHtmlContent(text);
-        setLoad(text === '' ? 'failed' : 'done');
+        setHtmlContent(text ?? '');
+        setLoad(text === undefined ? 'failed' : 'done');
       });
     return () => {
       live = false;

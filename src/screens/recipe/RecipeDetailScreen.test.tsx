@@ -7,6 +7,7 @@ import { analytics, platformEvents, remoteConfig } from '@/core/platform/service
 import { InvalidIdError } from '@/core/api';
 import { getComments, getRecipe, type Recipe } from '@/core/protocol';
 import { DataState } from '@/core/stores';
+import { openScene } from '@/navigation/operations';
 import { ReviewsSection } from '@/screens/reviews/ReviewsSection';
 
 import type { ParallaxScrollProps } from './ParallaxScroll';
@@ -48,7 +49,11 @@ jest.mock('@/components/ads/BannerAd', () => ({
   },
 }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
-jest.mock('@/navigation/operations', () => ({ openScene: jest.fn(), closeScene: jest.fn() }));
+jest.mock('@/navigation/operations', () => ({
+  openScene: jest.fn(),
+  closeScene: jest.fn(),
+  prepareScene: jest.fn(),
+}));
 // The page is in front while mounted; leaving it is unmounting it.
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
@@ -127,6 +132,14 @@ describe('RecipeDetailScreen', () => {
     else expect(screen.getByTestId('fake.banner').props.children).toBe(unit);
   });
 
+  it('"Start cooking" opens cooking mode with the record the page holds', async () => {
+    answers.mockResolvedValue({ data: extended });
+    render(<RecipeDetailScreen route={route(card)} />);
+    act(() => jest.advanceTimersByTime(20));
+    fireEvent.press(await screen.findByRole('button', { name: 'Start cooking' }));
+    expect(openScene).toHaveBeenCalledWith('cook', { recipe: extended });
+  });
+
   it('keeps the card when the load fails or brings no record, and then has no banner', async () => {
     config.mockImplementation((key: string) => ({ ad_level: 1, ad_recipe_banner: 'u' })[key]);
     answers.mockRejectedValueOnce(new Error('time-out'));
@@ -164,12 +177,16 @@ describe('RecipeDetailScreen', () => {
     await act(async () => jest.advanceTimersByTime(20));
     expect(screen.getByTestId('recipe.header.title').props.children).toBe('Silky Hummus');
     expect(screen.getByText('This recipe could not be loaded.')).toBeTruthy();
+    // The reviews wait for the recipe: never a second failure line on the page.
+    fireEvent.press(screen.getByTestId('fake.headerLeaves'));
+    expect(screen.queryByTestId('reviews.section')).toBeNull();
     answers.mockResolvedValueOnce({ data: extended });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(answers).toHaveBeenLastCalledWith(4, true);
     await act(async () => jest.advanceTimersByTime(20));
     expect(screen.queryByText('This recipe could not be loaded.')).toBeNull();
     expect(screen.getByTestId('recipe.ownerBar')).toBeTruthy();
+    expect(screen.getByTestId('reviews.section')).toBeTruthy();
   });
 
   it('a page that failed online loads again by itself when the connection comes back', async () => {

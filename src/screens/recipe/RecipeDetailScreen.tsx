@@ -6,6 +6,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { BannerAd } from '@/components/ads/BannerAd';
+import { Button } from '@/components/Button';
 import { RecipeSlider } from '@/components/collections/RecipeSlider';
 import { Container } from '@/components/Container';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
@@ -26,7 +27,8 @@ import { addToShoppingList } from '@/core/kitchen/state';
 import { useKeptLanguage, useServings, useTicks, type Servings } from '@/core/kitchen/hooks';
 import { DataState, StoreKey, useStore } from '@/core/stores';
 import { spoken, strings, TextKey } from '@/localization';
-import type { SceneKey } from '@/navigation/sceneKeys';
+import { openScene, prepareScene } from '@/navigation/operations';
+import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
 import { _bodyBlocks, BodyBlock, type BodyBlockName } from './blocks';
@@ -144,7 +146,7 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
     <View style={styles.factRows} testID="recipe.facts">
       {recipe.portionInfo ? <ServingsFact servings={servings} /> : null}
       {facts.length > 0 ? (
-        <SpokenAs label={label} style={styles.facts}>
+        <SpokenAs label={label} style={styles.factGroup}>
           {facts}
         </SpokenAs>
       ) : null}
@@ -222,6 +224,8 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
         });
       }
       platformEvents.emit('detailView', scene);
+      // Cooking mode is a tap away: its code comes now, so it opens at once, and offline later.
+      prepareScene(SceneKey.cook);
     };
     // The opening steps wait until the first drawing is on the screen, so a press shows the page at once.
     const cancelOpening = afterFirstPaint(_open);
@@ -340,6 +344,19 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
             />
           </View>
         );
+      case BodyBlock.startCooking:
+        return (
+          <Button
+            key={block}
+            big
+            style={styles.startCooking}
+            onPress={() => openScene(SceneKey.cook, { recipe })}
+            accessibilityLabel={strings(TextKey.cook.start)}
+            testID="recipe.startCooking"
+          >
+            <Text style={styles.startCookingLabel}>{strings(TextKey.cook.start)}</Text>
+          </Button>
+        );
       case BodyBlock.directionsLabel:
         return (
           <Label key={block} text={strings(TextKey.detail.directions)} testID="recipe.label.directions" />
@@ -349,6 +366,7 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
           <DirectionList
             key={block}
             content={recipe.content}
+            recipe={recipe}
             ticked={ticks.steps}
             onToggle={(index) => ticks.toggle('steps', index)}
           />
@@ -377,7 +395,10 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
           </View>
         );
       case BodyBlock.reviews:
-        return <ReviewsSlot key={block} recipe={recipe} commentsVisible={commentsVisible} />;
+        // One failure line on the page at a time: the reviews come once the recipe has loaded.
+        return failed && !unavailable ? null : (
+          <ReviewsSlot key={block} recipe={recipe} commentsVisible={commentsVisible} />
+        );
     }
   };
 
@@ -426,7 +447,7 @@ const styles = StyleSheet.create({
   title: { color: Colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
   // The portion with its servings controls above the other facts; each row wraps on a narrow screen.
   factRows: { alignItems: 'flex-start' },
-  facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', maxWidth: '100%' },
+  factGroup: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', maxWidth: '100%' },
   fact: { flexDirection: 'row', alignItems: 'center', marginEnd: 14, marginTop: 2 },
   factIcon: { width: 14, height: 14, marginEnd: 5 },
   calorieIcon: { width: 10, height: 14, marginEnd: 5 },
@@ -435,4 +456,6 @@ const styles = StyleSheet.create({
   label: { fontWeight: '500', fontSize: 16 },
   serviceOffer: { fontSize: 14, color: '#000000', marginBottom: 30, lineHeight: 22 },
   similar: { marginBottom: 24 },
+  startCooking: { marginTop: 4, marginBottom: 24 },
+  startCookingLabel: { fontSize: 16, fontWeight: '600', color: Colors.white },
 });

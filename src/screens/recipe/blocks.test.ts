@@ -32,22 +32,43 @@ describe('the recipe page draws its blocks under their conditions, in order', ()
     [
       'the extended record',
       page(extended),
-      ['ingredients', 'directionsLabel', 'directions', 'serviceOffer', 'similarRecipes', 'tags'],
+      [
+        'ingredients',
+        'startCooking',
+        'directionsLabel',
+        'directions',
+        'serviceOffer',
+        'similarRecipes',
+        'tags',
+      ],
     ],
     [
       'a book entry offline, with its ingredients',
       page(extended, { isConnected: false }),
-      ['ingredients', 'directionsLabel', 'directions', 'serviceOffer', 'similarRecipes', 'tags'],
+      [
+        'ingredients',
+        'startCooking',
+        'directionsLabel',
+        'directions',
+        'serviceOffer',
+        'similarRecipes',
+        'tags',
+      ],
     ],
     [
       'an empty ingredient list: neither the notice nor the owner bar',
       page({ ...extended, supplies: [] }, { isConnected: false }),
-      ['directionsLabel', 'directions', 'serviceOffer', 'similarRecipes', 'tags'],
+      ['startCooking', 'directionsLabel', 'directions', 'serviceOffer', 'similarRecipes', 'tags'],
     ],
     [
       'a card with content offline: the label too',
       page({ ...card, content: 'Blend.' }, { isConnected: false }),
-      ['noInternet', 'directionsLabel', 'directions'],
+      ['noInternet', 'startCooking', 'directionsLabel', 'directions'],
+    ],
+    [
+      'directions of blank lines only: nothing to cook step by step',
+      page({ ...card, content: '\n \n' }),
+      ['directionsLabel', 'directions'],
     ],
     [
       'empty texts and lists',
@@ -58,7 +79,16 @@ describe('the recipe page draws its blocks under their conditions, in order', ()
     [
       'everything, reviews last',
       page(extended, { commentsVisible: true }),
-      ['ingredients', 'directionsLabel', 'directions', 'serviceOffer', 'similarRecipes', 'tags', 'reviews'],
+      [
+        'ingredients',
+        'startCooking',
+        'directionsLabel',
+        'directions',
+        'serviceOffer',
+        'similarRecipes',
+        'tags',
+        'reviews',
+      ],
     ],
   ])('%s', (_case, state, blocks) => {
     expect(_bodyBlocks(state)).toEqual(blocks);

@@ -1,9 +1,11 @@
+import { _cookingSteps } from '@/components/recipe/directions';
 import type { Recipe, Supply } from '@/core/protocol';
 
 /** The recipe page's body blocks, in the order they are drawn. */
 export const BodyBlock = {
   noInternet: 'noInternet',
   ingredients: 'ingredients',
+  startCooking: 'startCooking',
   directionsLabel: 'directionsLabel',
   directions: 'directions',
   serviceOffer: 'serviceOffer',
@@ -29,6 +31,8 @@ export function _bodyBlocks({ recipe, supplies, isConnected, commentsVisible }: 
   const blocks: BodyBlockName[] = [];
   if (supplies === undefined && !isConnected) blocks.push(BodyBlock.noInternet);
   if (nonEmptyList(supplies)) blocks.push(BodyBlock.ingredients);
+  // Cooking mode needs a step to show.
+  if (_cookingSteps(recipe.content).length > 0) blocks.push(BodyBlock.startCooking);
   if (nonEmptyText(recipe.content)) blocks.push(BodyBlock.directionsLabel);
   blocks.push(BodyBlock.directions);
   if (nonEmptyText(recipe.serviceOffer)) blocks.push(BodyBlock.serviceOffer);

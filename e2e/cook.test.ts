@@ -1,0 +1,336 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type Page } from './support/fixtures';
+import { loadOffline, startFirstTime } from './support/launch';
+import { tabName } from './support/names';
+import { recipeId } from './support/recipes';
+import { requestsOf } from './support/serviceLog';
+
+const FOCACCIA = 'Rosemary and Tomato Focaccia';
+const SHOTS = path.join(__dirname, '..', '..', 'shots', 'cook');
+
+/** Keeps a screenshot where the people reviewing the look find it, and beside the test's results. */
+async function shot(page: Page, name: string) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+const stepOf = (page: Page) => page.getByTestId('cook.stepOf');
+const stepText = (page: Page) => page.getByTestId('cook.step.body.text');
+
+/** Drags across the step's text with the mouse: `dx` points, positive to the right. */
+async function drag(page: Page, dx: number) {
+  const box = await page.getByTestId('cook.step').boundingBox();
+  if (!box) throw new Error('The step is not drawn');
+  const y = box.y + Math.min(120, box.height / 2);
+  const x = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + 4, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function openRecipe(page: Page, id: number) {
+  await startFirstTime(page, `/recipe/${id}`);
+  await expect(page.getByTestId('recipe.startCooking')).toBeVisible();
+}
+
+test.describe('cooking mode', () => {
+  test('"Start cooking" opens step 1; next, previous, a swipe and the arrow keys move; "Finish" closes', async ({
+    page,
+    admin,
+  }) => {
+    const id = await recipeId(admin, FOCACCIA);
+    await openRecipe(page, id);
+    // Directly above the directions heading.
+    const button = await page.getByTestId('recipe.startCooking').boundingBox();
+    const heading = await page.getByRole('heading', { name: 'Directions' }).boundingBox();
+    expect(button && heading && heading.y > button.y + button.height - 1).toBe(true);
+    expect(heading && button && heading.y - (button.y + button.height)).toBeLessThan(40);
+
+    await page.getByRole('button', { name: 'Start cooking', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/recipe/${id}/cook$`));
+    await expect(stepOf(page)).toHaveText('Step 1 of 7');
+    await expect(stepText(page)).toContainText('In a large bowl, mix the flour');
+    await shot(page, 'cook-step-en');
+
+    await page.getByRole('button', { name: 'Next step', exact: true }).click();
+    await expect(stepOf(page)).toHaveText('Step 2 of 7');
+    await page.getByRole('button', { name: 'Previous step', exact: true }).click();
+    await expect(stepOf(page)).toHaveText('Step 1 of 7');
+
+    // From the right brings the next step; from the left the one before.
+    await drag(page, -200);
+    await expect(stepOf(page)).toHaveText('Step 2 of 7');
+    await drag(page, 200);
+    await expect(stepOf(page)).toHaveText('Step 1 of 7');
+    // A short drag is no swipe.
+    await drag(page, -30);
+    await expect(stepOf(page)).toHaveText('Step 1 of 7');
+
+    await page.keyboard.press('ArrowRight');
+    await expect(stepOf(page)).toHaveText('Step 2 of 7');
+    await page.keyboard.press('ArrowLeft');
+    await expect(stepOf(page)).toHaveText('Step 1 of 7');
+
+    await page.getByRole('button', { name: 'Ingredients', exact: true }).click();
+    const sheet = page.getByTestId('cook.ingredientsSheet');
+    await expect(sheet).toContainText('500 g strong white bread flour');
+    await shot(page, 'cook-ingredients-en');
+    await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(sheet).toBeHidden();
+
+    for (let step = 2; step <= 7; step += 1) {
+      await page.keyboard.press('ArrowRight');
+      await expect(stepOf(page)).toHaveText(`Step ${step} of 7`);
+    }
+    await expect(page.getByRole('button', { name: 'Next step', exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Finish', exact: true }).click();
+    await expect(page.getByTestId('cook.screen')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`/recipe/${id}$`));
+  });
+
+  test('the address opens it cold at step 1; reopened, it starts where it was left, with "Start over"', async ({
+    page,
+    admin,
+  }) => {
+    const id = await recipeId(admin, FOCACCIA);
+    await startFirstTime(page, `/recipe/${id}/cook`);
+    await expect(stepOf(page)).toHaveText('Step 1 of 7');
+    await expect(page.getByRole('heading', { name: FOCACCIA })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Start over' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Next step', exact: true }).click();
+    await page.getByRole('button', { name: 'Next step', exact: true }).click();
+    await expect(stepOf(page)).toHaveText('Step 3 of 7');
+
+    await page.reload();
+    await expect(stepOf(page)).toHaveText('Step 3 of 7');
+    await page.getByRole('button', { name: 'Start over', exact: true }).click();
+    await expect(stepOf(page)).toHaveText('Step 1 of 7');
+    await expect(page.getByRole('button', { name: 'Start over' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Close cooking mode', exact: true }).click();
+    await expect(page.getByTestId('cook.screen')).toHaveCount(0);
+  });
+
+  test('a book entry opens it offline, without a request', async ({ page, admin, clientTag }) => {
+    const id = await recipeId(admin, FOCACCIA);
+    await openRecipe(page, id);
+    await page.getByRole('button', { name: 'Add to book', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Remove from book', exact: true })).toBeVisible();
+
+    await loadOffline(page);
+    await page.getByRole('tab', { name: tabName.favoriteFlag }).click();
+    await page.getByTestId('recipeBook.screen').getByRole('button', { name: FOCACCIA, exact: true }).click();
+    const before = (await requestsOf(admin, clientTag)).length;
+    await page.getByRole('button', { name: 'Start cooking', exact: true }).click();
+    await expect(stepOf(page)).toHaveText('Step 1 of 7');
+    await page.getByRole('button', { name: 'Next step', exact: true }).click();
+    await expect(stepText(page)).toContainText('Cover the bowl');
+    expect((await requestsOf(admin, clientTag)).length).toBe(before);
+  });
+});
+
+test.describe('cooking mode in Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('numbers in Arabic digits, and the moves mirrored: the next step comes from the left', async ({
+    page,
+    admin,
+  }) => {
+    const id = await recipeId(admin, FOCACCIA);
+    await startFirstTime(page, `/recipe/${id}/cook`);
+    await expect(stepOf(page)).toHaveText('الخطوة ١ من ٧');
+    await expect(page.getByRole('button', { name: 'تشغيل مؤقّت لمدة ١٥ دقيقة' })).toBeVisible();
+    await shot(page, 'cook-step-ar');
+
+    await page.keyboard.press('ArrowLeft');
+    await expect(stepOf(page)).toHaveText('الخطوة ٢ من ٧');
+    await page.keyboard.press('ArrowRight');
+    await expect(stepOf(page)).toHaveText('الخطوة ١ من ٧');
+    await drag(page, 200);
+    await expect(stepOf(page)).toHaveText('الخطوة ٢ من ٧');
+    await drag(page, -200);
+    await expect(stepOf(page)).toHaveText('الخطوة ١ من ٧');
+    await page.getByRole('button', { name: 'الخطوة التالية', exact: true }).click();
+    await expect(stepOf(page)).toHaveText('الخطوة ٢ من ٧');
+  });
+});
+
+test.describe('cooking mode in Turkish', () => {
+  test.use({ locale: 'tr-TR' });
+
+  test('the steps and their timers are Turkish', async ({ page, admin }) => {
+    const id = await recipeId(admin, FOCACCIA);
+    await startFirstTime(page, `/recipe/${id}/cook`);
+    await expect(stepOf(page)).toHaveText('Adım 1 / 7');
+    await page.getByRole('button', { name: 'Sonraki adım', exact: true }).click();
+    // "bir saat", "15 dakikada bir" and "1,5 saat" are each a timer.
+    await expect(page.getByRole('button', { name: '1 sa için zamanlayıcı kur' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '15 dk için zamanlayıcı kur' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '1 sa 30 dk için zamanlayıcı kur' })).toBeVisible();
+    await shot(page, 'cook-step-tr');
+  });
+});
+
+test.describe('kitchen timers', () => {
+  const tray = (page: Page) => page.getByTestId('timers.tray');
+  const trayTime = (page: Page, index: number) => page.getByTestId(`timers.tray.${index}.time`);
+
+  test.beforeEach(async ({ page }) => {
+    // Installed before the page loads, so the app's clock and timers are the test's from the start.
+    await page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
+  });
+
+  test('a step\'s "Start a 15 min timer" counts down in the tray, survives a reload and at 15:00 says "Time is up"', async ({
+    page,
+    admin,
+  }) => {
+    const id = await recipeId(admin, FOCACCIA);
+    await openRecipe(page, id);
+    const step1 = page.getByTestId('recipe.directions.step.0');
+    await expect(step1.getByText('15 minutes', { exact: true })).toBeVisible();
+    await step1.getByRole('button', { name: 'Start a 15 min timer', exact: true }).click();
+    await expect(trayTime(page, 0)).toHaveText(/^(15:00|14:5\d)$/);
+    await expect(tray(page)).toContainText(`Step 1 · ${FOCACCIA}`);
+    await expect(tray(page).getByRole('button', { name: `Pause ${FOCACCIA}, step 1` })).toBeVisible();
+
+    await page.clock.runFor(3000);
+    await expect(trayTime(page, 0)).toHaveText(/^14:5[0-7]$/);
+    await page.clock.fastForward('10:00');
+    await page.clock.runFor(1000);
+    await expect(trayTime(page, 0)).toHaveText(/^04:5\d$/);
+    await shot(page, 'tray-en');
+
+    // Kept as its end time: after a reload it shows what is left by the clock.
+    await page.reload();
+    await expect(trayTime(page, 0)).toHaveText(/^04:5\d$/);
+    await page.clock.fastForward('04:50');
+    await page.clock.runFor(10_000);
+    const alarm = page.getByTestId('timers.alarm');
+    await expect(alarm).toContainText('Time is up');
+    await expect(alarm).toContainText(`${FOCACCIA}, step 1`);
+    await expect(trayTime(page, 0)).toHaveText('Time is up');
+    await shot(page, 'alarm-en');
+    await alarm.getByRole('button', { name: 'Stop', exact: true }).click();
+    await expect(alarm).toHaveCount(0);
+    await expect(tray(page)).toHaveCount(0);
+  });
+
+  test('pause stops the count; two timers run side by side, each named by its step; cancel removes one', async ({
+    page,
+    admin,
+  }) => {
+    const id = await recipeId(admin, FOCACCIA);
+    await startFirstTime(page, `/recipe/${id}/cook`);
+    await page.getByRole('button', { name: 'Start a 15 min timer', exact: true }).click();
+    await page.getByRole('button', { name: 'Next step', exact: true }).click();
+    await page.getByRole('button', { name: 'Start a 1 h 30 min timer', exact: true }).click();
+    const cookTray = page.getByTestId('cook.timers');
+    await expect(page.getByTestId('cook.timers.0.time')).toHaveText(/^(15:00|14:5\d)$/);
+    await expect(page.getByTestId('cook.timers.1.time')).toHaveText(/^(1:30:00|1:29:5\d)$/);
+    await shot(page, 'cook-tray-en');
+
+    // The clock runs on by itself between the test's steps: read what is shown, then compare.
+    const seconds = async (index: number) => {
+      const [h, m, sec] = ((await page.getByTestId(`cook.timers.${index}.time`).textContent()) ?? '')
+        .split(':')
+        .map(Number)
+        .reverse()
+        .concat([0, 0, 0])
+        .slice(0, 3)
+        .reverse();
+      return (h ?? 0) * 3600 + (m ?? 0) * 60 + (sec ?? 0);
+    };
+    await page.clock.runFor(5000);
+    await cookTray.getByRole('button', { name: `Pause ${FOCACCIA}, step 1`, exact: true }).click();
+    const paused = await seconds(0);
+    expect(paused).toBeLessThanOrEqual(15 * 60 - 5);
+    const other = await seconds(1);
+    await page.clock.runFor(60_000);
+    expect(await seconds(0)).toBe(paused);
+    expect(await seconds(1)).toBeLessThanOrEqual(other - 60);
+    await cookTray.getByRole('button', { name: `Resume ${FOCACCIA}, step 1`, exact: true }).click();
+    await cookTray.getByRole('button', { name: `Add 1 minute to ${FOCACCIA}, step 1`, exact: true }).click();
+    expect(Math.abs((await seconds(0)) - (paused + 60))).toBeLessThanOrEqual(2);
+    const resumed = await seconds(0);
+    await page.clock.runFor(3000);
+    expect(await seconds(0)).toBeLessThanOrEqual(resumed - 3);
+
+    // The title opens cooking mode at the timer's step.
+    await cookTray.getByRole('button', { name: `Open ${FOCACCIA}, step 1 in cooking mode` }).click();
+    await expect(stepOf(page)).toHaveText('Step 1 of 7');
+
+    await cookTray.getByRole('button', { name: `Cancel timer ${FOCACCIA}, step 2`, exact: true }).click();
+    await expect(page.getByTestId('cook.timers.1')).toHaveCount(0);
+    await expect(cookTray.getByRole('button', { name: `Pause ${FOCACCIA}, step 1` })).toBeVisible();
+
+    // Leaving cooking mode, the tray stands above the tab bar.
+    await page.getByRole('button', { name: 'Close cooking mode', exact: true }).click();
+    await expect(trayTime(page, 0)).toHaveText(/^1[45]:\d\d$/);
+    const trayBox = await tray(page).boundingBox();
+    const tabBox = await page.getByRole('tab', { name: tabName.home }).boundingBox();
+    expect(trayBox && tabBox && trayBox.y + trayBox.height <= tabBox.y + 1).toBe(true);
+  });
+});
+
+for (const [locale, language, timerName, shown] of [
+  ['ar-EG', 'ar', 'تشغيل مؤقّت لمدة ١٥ دقيقة', /^(١٥:٠٠|١٤:٥[٠-٩])$/],
+  ['tr-TR', 'tr', '15 dk için zamanlayıcı kur', /^(15:00|14:5\d)$/],
+] as const) {
+  test.describe(`timers in ${language}`, () => {
+    test.use({ locale });
+
+    test('the steps show their timers and the tray counts in the language', async ({ page, admin }) => {
+      await page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
+      const id = await recipeId(admin, FOCACCIA);
+      await openRecipe(page, id);
+      await page.getByTestId('recipe.directions.step.0').getByRole('button', { name: timerName }).click();
+      await expect(page.getByTestId('timers.tray.0.time')).toHaveText(shown);
+      await shot(page, `tray-${language}`);
+      await page.getByTestId('recipe.startCooking').click();
+      await page.getByTestId('cook.next').click();
+      await page.getByTestId('cook.step.body.timer.0').click();
+      await expect(page.getByTestId('cook.timers.1')).toBeVisible();
+      await shot(page, `cook-tray-${language}`);
+    });
+  });
+}
+
+test.describe('at 200 % zoom', () => {
+  // Half a 390-point phone's points across, each drawn twice as large.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+
+  test('each running timer keeps to one line of the tray, its controls within the page', async ({
+    page,
+    admin,
+  }) => {
+    const id = await recipeId(admin, FOCACCIA);
+    await startFirstTime(page, `/recipe/${id}/cook`);
+    await page.getByRole('button', { name: 'Start a 15 min timer', exact: true }).click();
+    await page.getByRole('button', { name: 'Start a 15 min timer', exact: true }).click();
+    const rows = page.locator('[data-testid^="cook.timers."][data-testid$=".open"]');
+    await expect(rows).toHaveCount(2);
+    for (const index of [0, 1]) {
+      const row = await page.getByTestId(`cook.timers.${index}`).boundingBox();
+      const controls = await Promise.all(
+        ['open', 'pause', 'addMinute', 'cancel'].map((part) =>
+          page.getByTestId(`cook.timers.${index}.${part}`).boundingBox(),
+        ),
+      );
+      expect(row && row.height).toBeLessThan(64);
+      for (const box of controls) {
+        expect(box).not.toBeNull();
+        expect(box!.x).toBeGreaterThanOrEqual(0);
+        expect(box!.x + box!.width).toBeLessThanOrEqual(195 + 0.5);
+        expect(box!.y).toBeGreaterThanOrEqual(row!.y - 0.5);
+        expect(box!.y + box!.height).toBeLessThanOrEqual(row!.y + row!.height + 0.5);
+      }
+    }
+    // Two timers of one step are told apart.
+    await expect(page.getByRole('button', { name: `Pause ${FOCACCIA}, step 1, timer 2` })).toBeVisible();
+    await shot(page, 'cook-tray-zoom-en');
+  });
+});

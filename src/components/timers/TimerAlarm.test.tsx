@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { playAlarm, stopAlarm, vibrateForAlarm } from '@/core/platform/alarmSound';
+import { showTimerAlert } from '@/core/platform/timerAlerts';
+import { CookState, type CookTimer } from '@/core/stores';
+import { startTimer } from '@/core/timers/timers';
+
+import { TimerAlarm } from './TimerAlarm';
+import { TimerTray } from './TimerTray';
+
+// The icon font loads after the test's last look; a plain stand-in draws nothing later.
+jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
+jest.mock('@/core/platform/services', () => ({ analytics: { logEvent: jest.fn() } }));
+jest.mock('@/core/platform/alarmSound', () => ({
+  playAlarm: jest.fn(),
+  stopAlarm: jest.fn(),
+  vibrateForAlarm: jest.fn(),
+}));
+jest.mock('@/core/platform/timerAlerts', () => ({
+  askToNotify: jest.fn(() => Promise.resolve()),
+  scheduleTimerAlert: jest.fn(() => Promise.resolve(undefined)),
+  cancelTimerAlert: jest.fn(),
+  showTimerAlert: jest.fn(),
+}));
+jest.mock('@/navigation/operations', () => ({ openScene: jest.fn() }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const recipe = { id: 3, title: 'Pilaf', content: 'Soak.\nCook.' };
+const T0 = Date.UTC(2026, 2, 2, 10, 0, 0);
+
+function show() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <TimerTray />
+      <TimerAlarm />
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T0 });
+  jest.clearAllMocks();
+  CookState.update({ timers: [] });
+});
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+describe('the alarm', () => {
+  it('counts down from the clock and rings once when the end comes; "Stop" ends it', () => {
+    show();
+    act(() => {
+      startTimer(recipe, 2, 60);
+    });
+    expect(screen.getByTestId('timers.tray.0.time')).toHaveTextContent('01:00');
+    advance(59_000);
+    expect(screen.getByTestId('timers.tray.0.time')).toHaveTextContent('00:01');
+    expect(screen.queryByTestId('timers.alarm')).toBeNull();
+    advance(1_000);
+    expect(screen.getByTestId('timers.alarm')).toHaveTextContent(/^Time is up\s*Pilaf, step 2\s*Stop$/);
+    expect(playAlarm).toHaveBeenCalledTimes(1);
+    expect(vibrateForAlarm).toHaveBeenCalledTimes(1);
+    expect(showTimerAlert).toHaveBeenCalledWith('Time is up', 'Pilaf, step 2');
+    advance(10_000);
+    expect(playAlarm).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Stop' }));
+    expect(stopAlarm).toHaveBeenCalled();
+    expect(screen.queryByTestId('timers.alarm')).toBeNull();
+    expect(CookState.current.timers).toEqual([]);
+  });
+
+  it('a paused timer never rings; the count stands still', () => {
+    show();
+    act(() => {
+      startTimer(recipe, 1, 30);
+    });
+    advance(10_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Pause Pilaf, step 1' }));
+    advance(60_000);
+    expect(screen.getByTestId('timers.tray.0.time')).toHaveTextContent('00:20');
+    expect(playAlarm).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Resume Pilaf, step 1' }));
+    advance(20_000);
+    expect(playAlarm).toHaveBeenCalledTimes(1);
+  });
+
+  it('a timer that ended while the app was closed shows as ended at the start, without ringing', () => {
+    const ended: CookTimer = { id: 'old', recipe, step: 1, seconds: 600, endsAt: T0 - 3_600_000 };
+    CookState.update({ timers: [ended] });
+    show();
+    advance(0);
+    expect(screen.getByTestId('timers.alarm')).toHaveTextContent(/Pilaf, step 1/);
+    expect(screen.getByTestId('timers.tray.0.time')).toHaveTextContent('Time is up');
+    expect(playAlarm).not.toHaveBeenCalled();
+  });
+});

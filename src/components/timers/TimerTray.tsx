@@ -1,0 +1,193 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { clockText } from '@/components/recipe/durationText';
+import { ScaleButton } from '@/components/ScaleButton';
+import { hiddenOnWeb } from '@/components/SpokenAs';
+import { Colors } from '@/theme/Theme';
+import { CookState, StoreKey, useStore, type CookTimer } from '@/core/stores';
+import {
+  addMinute,
+  cancelTimer,
+  isPaused,
+  pauseTimer,
+  remainingMs,
+  resumeTimer,
+  timerNames,
+} from '@/core/timers/timers';
+import { strings, TextKey } from '@/localization';
+import { openScene } from '@/navigation/operations';
+import { SceneKey } from '@/navigation/sceneKeys';
+
+import { useNow } from './useNow';
+
+/** Narrower than this (a phone at 200 % zoom), the tray draws smaller so a timer keeps to one line. */
+const COMPACT_WIDTH = 300;
+
+export interface TimerTrayProps {
+  /** A screen that can show the timer's step itself (cooking mode of that recipe) does so; else false. */
+  onOpenTimer?: (timer: CookTimer) => boolean;
+  testID?: string;
+}
+
+/**
+ * The running timers, one line each: the recipe and step (a tap opens cooking mode there), the time left
+ * counted from each timer's end and the clock, and its controls.
+ */
+export function TimerTray({ onOpenTimer, testID = 'timers.tray' }: TimerTrayProps) {
+  const { timers } = useStore(CookState, StoreKey.timers);
+  const { width } = useWindowDimensions();
+  if (timers.length === 0) return null;
+  const compact = width < COMPACT_WIDTH;
+  const names = timerNames(timers);
+  return (
+    <View style={styles.tray} testID={testID}>
+      {timers.map((timer, index) => (
+        <TimerRow
+          key={timer.id}
+          timer={timer}
+          name={names.get(timer.id) ?? ''}
+          compact={compact}
+          onOpen={() => {
+            if (!onOpenTimer?.(timer)) openScene(SceneKey.cook, { recipe: timer.recipe, step: timer.step });
+          }}
+          testID={`${testID}.${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface RowProps {
+  timer: CookTimer;
+  /** What the row's controls are named after; unique in the tray. */
+  name: string;
+  compact: boolean;
+  onOpen: () => void;
+  testID: string;
+}
+
+function TimerRow({ timer, name, compact, onOpen, testID }: RowProps) {
+  const now = useNow();
+  const paused = isPaused(timer);
+  const left = clockText(remainingMs(timer, now));
+  return (
+    <View style={[styles.row, compact && styles.rowCompact, timer.ended && styles.rowEnded]} testID={testID}>
+      <ScaleButton
+        accessibilityRole="button"
+        accessibilityLabel={strings(TextKey.cook.openTimer, { timer: name })}
+        onPress={onOpen}
+        style={[styles.info, compact && styles.infoCompact]}
+        testID={`${testID}.open`}
+      >
+        {compact ? null : (
+          <Text style={styles.name} numberOfLines={1} {...hiddenOnWeb}>
+            {/* The step first: a long title gives way, the step stays in view. */}
+            <Text style={styles.step}>{strings(TextKey.detail.step, { count: timer.step })}</Text>
+            {' · '}
+            {timer.recipe.title ?? ''}
+          </Text>
+        )}
+        <Text
+          style={[styles.time, compact && styles.timeCompact, paused && styles.timePaused]}
+          numberOfLines={1}
+          testID={`${testID}.time`}
+          {...hiddenOnWeb}
+        >
+          {timer.ended ? strings(TextKey.cook.timeIsUp) : left}
+        </Text>
+      </ScaleButton>
+      {timer.ended ? null : (
+        <IconButton
+          compact={compact}
+          icon={paused ? 'play' : 'pause'}
+          label={strings(paused ? TextKey.cook.resumeTimer : TextKey.cook.pauseTimer, { timer: name })}
+          onPress={() => (paused ? resumeTimer(timer.id) : pauseTimer(timer.id))}
+          testID={`${testID}.${paused ? 'resume' : 'pause'}`}
+        />
+      )}
+      <ScaleButton
+        accessibilityRole="button"
+        accessibilityLabel={strings(TextKey.cook.addMinuteTo, { timer: name })}
+        onPress={() => addMinute(timer.id)}
+        style={[styles.textButton, compact && styles.textButtonCompact]}
+        testID={`${testID}.addMinute`}
+      >
+        <Text style={[styles.textButtonLabel, compact && styles.textButtonLabelCompact]} {...hiddenOnWeb}>
+          {strings(TextKey.cook.addMinute)}
+        </Text>
+      </ScaleButton>
+      <IconButton
+        compact={compact}
+        icon="close"
+        label={strings(TextKey.cook.cancelTimerOf, { timer: name })}
+        onPress={() => cancelTimer(timer.id)}
+        testID={`${testID}.cancel`}
+      />
+    </View>
+  );
+}
+
+interface IconButtonProps {
+  icon: 'play' | 'pause' | 'close';
+  /** Drawn smaller; the touch still reaches 44 points. */
+  compact: boolean;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function IconButton({ icon, compact, label, onPress, testID }: IconButtonProps) {
+  return (
+    <ScaleButton
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.iconButton, compact && styles.iconButtonCompact]}
+      testID={testID}
+    >
+      <FontAwesome name={icon} size={icon === 'close' ? 18 : 16} color={Colors.labelText} {...hiddenOnWeb} />
+    </ScaleButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  tray: {
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#00000022',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 4 },
+  rowCompact: { gap: 3 },
+  rowEnded: { backgroundColor: '#FDEEF0', borderRadius: 10 },
+  info: { flex: 1, minWidth: 0, justifyContent: 'center', paddingHorizontal: 6, minHeight: 44 },
+  infoCompact: { paddingHorizontal: 0 },
+  name: { fontSize: 13, color: Colors.noticeText },
+  step: { fontWeight: '700', color: Colors.labelText },
+  time: { fontSize: 20, fontWeight: '700', color: Colors.brandRed, fontVariant: ['tabular-nums'] },
+  timeCompact: { fontSize: 15 },
+  timePaused: { color: Colors.noticeText },
+  iconButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.application,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textButton: {
+    minWidth: 44,
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 10,
+    backgroundColor: Colors.application,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconButtonCompact: { width: 36, height: 36, borderRadius: 18 },
+  textButtonCompact: { height: 36, minWidth: 36, paddingHorizontal: 3 },
+  textButtonLabel: { fontSize: 14, fontWeight: '600', color: Colors.labelText },
+  textButtonLabelCompact: { fontSize: 12 },
+});

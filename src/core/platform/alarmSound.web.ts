@@ -1,0 +1,29 @@
+import { Asset } from 'expo-asset';
+
+let audio: HTMLAudioElement | undefined;
+
+/**
+ * Plays the same sound file as the phones. A browser refuses sound until the page has had a tap since
+ * it loaded: then the sound is skipped and the banner shows alone.
+ */
+export function playAlarm(source: number): void {
+  try {
+    audio ??= new Audio(Asset.fromModule(source).uri);
+    audio.currentTime = 0;
+    audio.play().catch(() => undefined);
+  } catch {
+    // No audio element here.
+  }
+}
+
+export function stopAlarm(): void {
+  audio?.pause();
+}
+
+export function vibrateForAlarm(): void {
+  try {
+    navigator.vibrate?.([500, 250, 500, 250, 500]);
+  } catch {
+    // Not allowed without a tap, or no motor.
+  }
+}

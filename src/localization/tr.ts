@@ -154,6 +154,7 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     byOwner: 'Hazırlayan: {{owner}}',
     edit: 'Düzenle',
     connectionRequired: 'İnternet Bağlantısı Gerekli',
+    advertisement: 'Reklam',
   },
   cook: {
     start: 'Pişirmeye başla',

@@ -216,6 +216,7 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     byOwner: 'من إعداد {{owner}}',
     edit: 'تعديل',
     connectionRequired: 'يلزم الاتصال بالإنترنت',
+    advertisement: 'إعلان',
   },
   cook: {
     start: 'ابدأ الطهي',

@@ -167,4 +167,5 @@ export const addedTexts: Record<string, FixtureText> = {
   'cook.secondsRange': { one: '{{from}}–{{count}} sec', other: '{{from}}–{{count}} sec' },
   'cook.range': '{{from}}–{{to}}',
   'cook.join': '{{first}} {{second}}',
+  'common.advertisement': 'Advertisement',
 };

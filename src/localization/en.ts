@@ -165,6 +165,7 @@ export const en = {
     byOwner: 'by {{owner}}',
     edit: 'Edit',
     connectionRequired: 'Internet Connection Required',
+    advertisement: 'Advertisement',
   },
   // Cooking mode, one step at a time, and the kitchen timers found in the steps.
   cook: {

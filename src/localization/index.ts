@@ -17,6 +17,8 @@ setNumberLanguageSource(localization.languageCode);
 export const strings = localization.strings;
 /** The layout's direction: the back arrows and every mirrored control follow it. */
 export const isRTL = layoutIsRTL(localization.isRTL);
+
+export { leftToRight } from './numbers';
 export const startLanguage = localization.startLanguage;
 export const languageCode = localization.languageCode;
 /** Called with the device's first language whenever it changes while the app runs. */

@@ -161,6 +161,7 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     byOwner: 'Hazırlayan: {{owner}}',
     edit: 'Düzenle',
     connectionRequired: 'İnternet Bağlantısı Gerekli',
+    advertisement: 'Reklam',
   },
   cook: {
     start: 'Pişirmeye başla',

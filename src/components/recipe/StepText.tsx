@@ -115,7 +115,9 @@ const styles = StyleSheet.create({
   block: { flex: 1 },
   tint: { color: Colors.brandRed, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 8 },
+  // Never wider than the step: on a narrow or zoomed window the chip's words wrap inside it.
   chip: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
@@ -128,6 +130,6 @@ const styles = StyleSheet.create({
   },
   chipLarge: { minHeight: 56, paddingHorizontal: 20, borderRadius: 28 },
   chipIcon: { marginEnd: 8 },
-  chipText: { fontSize: 15, fontWeight: '600', color: Colors.brandRed },
+  chipText: { fontSize: 15, fontWeight: '600', color: Colors.brandRed, flexShrink: 1 },
   chipTextLarge: { fontSize: 19 },
 });

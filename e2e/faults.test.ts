@@ -316,7 +316,7 @@ const kinds: Record<string, Kind> = {
     },
     act: async ({ page }) => {
       const menu = await openDrawer(page);
-      await menu.getByRole('button', { name: 'Terms & Polices' }).click();
+      await menu.getByRole('button', { name: 'Terms & Policies' }).click();
       await expect(page.getByTestId('terms.screen')).toBeVisible();
     },
     failed: async ({ page, fault }) => {

@@ -41,6 +41,8 @@ interface Kind {
   method: string;
   /** A body of the wrong shape for this request, when the common one would be a valid answer. */
   wrongShape?: string;
+  /** The fault is in place before the app starts (the request is made at start). */
+  faultFromStart?: boolean;
   path: (id: number) => string;
   /** Brings the app to the moment before the request. */
   prepare(run: Run): Promise<void>;
@@ -305,6 +307,7 @@ const kinds: Record<string, Kind> = {
     method: 'GET',
     // Remote configuration is one record of values: any record of texts is a valid answer.
     wrongShape: '["terms_en"]',
+    faultFromStart: true,
     path: () => '^/remote-config$',
     prepare: async (run) => {
       // The start's fetch fails; offline, the fault is gone before the terms open.
@@ -316,7 +319,7 @@ const kinds: Record<string, Kind> = {
     },
     act: async ({ page }) => {
       const menu = await openDrawer(page);
-      await menu.getByRole('button', { name: 'Terms & Polices' }).click();
+      await menu.getByRole('button', { name: 'Terms & Policies' }).click();
       await expect(page.getByTestId('terms.screen')).toBeVisible();
     },
     failed: async ({ page, fault }) => {
@@ -347,18 +350,15 @@ test.describe('under a failing service', () => {
       test(`${kindName}: ${fault}`, async ({ page, admin, clientTag }) => {
         test.slow(fault === 'hang' || fault === '3 s late');
         const run: Run = { page, admin, clientTag, fault, id: await recipeId(admin, KOFTA) };
-        const spec =
+        const injected =
           fault === 'wrong shape' && kind.wrongShape ? { status: 200, body: kind.wrongShape } : FAULTS[fault];
-        if (spec && !kindName.startsWith('the terms'))
-          await kind
-            .prepare(run)
-            .then(() =>
-              setFaults(admin, clientTag, [{ method: kind.method, path: kind.path(run.id), ...spec }]),
-            );
-        else if (spec) {
-          await setFaults(admin, clientTag, [{ method: kind.method, path: kind.path(run.id), ...spec }]);
-          await kind.prepare(run);
-        } else await kind.prepare(run);
+        const inject = () =>
+          injected
+            ? setFaults(admin, clientTag, [{ method: kind.method, path: kind.path(run.id), ...injected }])
+            : Promise.resolve();
+        if (kind.faultFromStart) await inject();
+        await kind.prepare(run);
+        if (!kind.faultFromStart) await inject();
         await kind.act(run);
         await kind.failed(run);
         await kind.recovered(run);

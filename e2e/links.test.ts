@@ -65,7 +65,7 @@ test("the browser's back and forward buttons walk the scenes, and a reload keeps
   await expect(page.getByTestId('recipe.ownerBar')).toBeVisible();
 });
 
-test('a category address ends on its listing under its name; an unknown one shows the empty listing', async ({
+test('a category address ends on its listing under its name; an unknown one says it is not available', async ({
   page,
   admin,
 }) => {
@@ -78,7 +78,5 @@ test('a category address ends on its listing under its name; an unknown one show
   await expect(page.getByTestId('listing.empty')).toHaveCount(0);
 
   await page.goto('/category/999999');
-  await expect(page.getByTestId('listing.empty')).toHaveText(
-    'There are currently no recipes in this category.',
-  );
+  await expect(page.getByTestId('listing.notAvailable')).toHaveText('This category is not available.');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
 import { loadOffline, scrollDashboard, startFirstTime } from './support/launch';
 import { tabName } from './support/names';
+import { recipeId } from './support/recipes';
 import { clearFaults, requestsOf, road, setFaults } from './support/serviceLog';
 
 const HUMMUS = 'Silky Hummus';
@@ -99,7 +100,10 @@ test.describe('the recipe page', () => {
       ]);
   });
 
-  test('a tag opens the search with that tag', async ({ page }) => {
+  test("a tag opens the search with that tag and shows the service's results for it", async ({
+    page,
+    admin,
+  }) => {
     await openFromDashboard(page, HUMMUS);
     const tag = page.locator('[data-testid^="recipe.tags.tag."]').first();
     await expect(tag).toBeAttached();
@@ -108,7 +112,32 @@ test.describe('the recipe page', () => {
     await page.getByRole('button', { name, exact: true }).first().scrollIntoViewIfNeeded();
     await page.getByRole('button', { name, exact: true }).first().click();
     await expect(page).toHaveURL(/\/search$/);
+    await expect(page.getByTestId('search.searchBar.input')).toHaveValue(name);
+    const answer = await admin.request.get('/v1/recipes', { params: { 'filter[q]': name, language: 'en' } });
+    const titles = ((await answer.json()) as { data: { title: string }[] }).data.map((r) => r.title);
+    // The recipe the tag came from is one of them.
+    expect(titles).toContain(HUMMUS);
+    const results = page.getByTestId('search.results');
+    for (const title of titles)
+      await expect(results.getByRole('button', { name: title, exact: true }).first()).toBeAttached();
+    await expect(results.getByText('No Results')).toHaveCount(0);
   });
+
+  // Seeded ingredients without a quantity (amount 0) show their name alone.
+  const withoutAmount: [string, string][] = [
+    ['Shakshuka', 'salt and black pepper, to taste'],
+    ['Mushroom Risotto', 'salt and black pepper, to taste'],
+    ['Baked Rice Pudding (Sütlaç)', 'ground cinnamon, to serve'],
+  ];
+  for (const [title, row] of withoutAmount) {
+    test(`${title}: "${row}" is drawn without an amount`, async ({ page, admin }) => {
+      await page.goto(`/recipe/${await recipeId(admin, title)}`);
+      await expect(page.getByTestId('recipe.header.title')).toHaveText(title);
+      const rows = page.locator('[data-testid^="recipe.ingredients.row."]');
+      await expect(rows.filter({ hasText: row })).toHaveText(row);
+      await expect(rows.filter({ hasText: /^0\b|\b0 / })).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the recipe book', () => {

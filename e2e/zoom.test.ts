@@ -1,5 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
+import { openDrawer } from './support/drawer';
 import { scrollDashboard, startFirstTime } from './support/launch';
+import { backButtonName } from './support/names';
 import { recipeId, scrollToReviews } from './support/recipes';
 import { textsOf } from './support/texts';
 
@@ -47,10 +49,52 @@ async function clippedTexts(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Words broken across two lines ("Shaksh|uka", "23|0 kc|al"). Texts break between words; a box too narrow
+ * for an ordinary word is a layout fault, so only a word wider than half the window may break inside.
+ */
+async function wordsBrokenInside(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out = new Set<string>();
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.right <= 0 || box.left >= window.innerWidth) continue;
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+          const lines = new Set(rects.map((rect) => Math.round(rect.top)));
+          const width = rects.reduce((sum, rect) => sum + rect.width, 0);
+          if (lines.size > 1 && (width <= el.clientWidth || width <= window.innerWidth / 2))
+            out.add(`${match[0]} in "${text.slice(0, 40)}"`);
+        }
+      }
+    }
+    return [...out];
+  });
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width - 0.5 &&
+  b.x < a.x + a.width - 0.5 &&
+  a.y < b.y + b.height - 0.5 &&
+  b.y < a.y + a.height - 0.5;
+
+async function boxOf(locator: import('@playwright/test').Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  expect(box, 'a drawn box').not.toBeNull();
+  return box ?? { x: 0, y: 0, width: 0, height: 0 };
+}
+
 // 200 % page zoom on a 390-point phone: half the points across, each drawn twice as large.
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
 
-for (const locale of ['en-US', 'ar-EG']) {
+for (const locale of ['en-US', 'ar-EG', 'tr-TR']) {
   test.describe(`at 200 % zoom under ${locale}`, () => {
     test.use({ locale });
 
@@ -65,7 +109,13 @@ for (const locale of ['en-US', 'ar-EG']) {
       await expect(page.getByRole('heading').first()).toBeVisible();
       await shot('dashboard');
       expect(await clippedTexts(page), 'dashboard').toEqual([]);
-      await scrollDashboard(page, async () => false);
+      expect(await wordsBrokenInside(page), 'dashboard').toEqual([]);
+      const seen = new Set<string>();
+      await scrollDashboard(page, async () => {
+        for (const word of await wordsBrokenInside(page)) seen.add(word);
+        return false;
+      });
+      expect([...seen], 'dashboard, scrolled').toEqual([]);
       await shot('dashboard-end');
 
       await page.mouse.wheel(0, -40000);
@@ -75,6 +125,12 @@ for (const locale of ['en-US', 'ar-EG']) {
       await expect(body.getByTestId('recipe.ingredients')).toBeVisible();
       await shot('recipe-top');
       expect(await clippedTexts(page), 'recipe page').toEqual([]);
+      expect(await wordsBrokenInside(page), 'recipe page').toEqual([]);
+      // The book toggle stands clear of the owner's picture and inside the page.
+      const toggle = await boxOf(page.getByTestId('recipe.ownerBar.bookToggle'));
+      expect(overlap(toggle, await boxOf(page.getByTestId('recipe.ownerBar.picture')))).toBe(false);
+      expect(toggle.x).toBeGreaterThanOrEqual(0);
+      expect(toggle.x + toggle.width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
       await page.getByTestId('recipe.parallax.scroll').hover();
       for (let step = 0; step < 3; step += 1) {
         await page.mouse.wheel(0, 400);
@@ -100,16 +156,24 @@ for (const locale of ['en-US', 'ar-EG']) {
       const words = textsOf(locale);
       await section.getByRole('button', { name: words.addReview }).click();
       const editor = page.getByRole('dialog', { name: words.profile });
-      await expect(editor.getByRole('textbox', { name: words.firstName })).toBeVisible();
+      await expect(editor.getByRole('textbox', { name: words.firstName, exact: true })).toBeVisible();
       await shot('profile-editor');
       expect(await clippedTexts(page), 'profile editor').toEqual([]);
+      // Scrolled to its end, the form's last row stands above the "Done" strip, not under it.
+      await expect
+        .poll(async () => {
+          await editor.getByTestId('profileEditor.scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+          const row = await boxOf(editor.getByTestId('profileEditor.notification.touchRow'));
+          return row.y + row.height <= (await boxOf(editor.getByTestId('profileEditor.done'))).y;
+        })
+        .toBe(true);
       const profile = {
         [words.firstName]: 'Hala',
         [words.lastName]: 'Yousef',
         [words.email]: 'hala@example.org',
       };
       for (const [field, value] of Object.entries(profile)) {
-        await editor.getByRole('textbox', { name: field }).fill(value);
+        await editor.getByRole('textbox', { name: field, exact: true }).fill(value);
       }
       await editor.getByRole('button', { name: words.done }).click();
       const composer = page.getByRole('dialog', { name: words.writeReview });
@@ -117,6 +181,48 @@ for (const locale of ['en-US', 'ar-EG']) {
       await composer.getByRole('textbox', { name: words.writeReview }).fill('Smoky, bright and quick.');
       await shot('composer');
       expect(await clippedTexts(page), 'composer').toEqual([]);
+      const close = await boxOf(composer.getByTestId('composer.close'));
+      expect(overlap(close, await boxOf(composer.getByRole('textbox', { name: words.writeReview })))).toBe(
+        false,
+      );
+    });
+
+    test("a category's listing and the drawer keep their texts and rows whole", async ({
+      page,
+    }, testInfo) => {
+      const shot = async (name: string) => {
+        const path = testInfo.outputPath(`zoom-${name}-${locale}.png`);
+        await page.screenshot({ path });
+        await testInfo.attach(name, { path, contentType: 'image/png' });
+      };
+      await startFirstTime(page, '/category/3');
+      await expect(page.getByTestId('listing.carousel.card.0').first()).toBeVisible();
+      await expect(page.getByTestId('listing.recipes.card.0')).toBeVisible();
+      await shot('listing');
+      // The recommended card's facts and the grid's titles break between words.
+      expect(await wordsBrokenInside(page), 'listing').toEqual([]);
+      // The two listing tabs stand apart.
+      const [first, second] = [
+        await boxOf(page.getByTestId('listing.tabs.tab.0')),
+        await boxOf(page.getByTestId('listing.tabs.tab.1')),
+      ];
+      const gap = Math.max(second.x - (first.x + first.width), first.x - (second.x + second.width));
+      expect(gap).toBeGreaterThanOrEqual(8);
+
+      await page.getByRole('button', { name: backButtonName }).first().click();
+      await expect(page.getByTestId('home.list')).toBeVisible();
+      const menu = await openDrawer(page);
+      await shot('drawer');
+      const width = page.viewportSize()?.width ?? 0;
+      const card = await boxOf(menu.getByTestId('drawer.scroll'));
+      expect(card.x).toBeGreaterThanOrEqual(0);
+      expect(card.x + card.width).toBeLessThanOrEqual(width);
+      // Rows that do not fit scroll into view inside the card, the last one included.
+      await menu.getByTestId('drawer.scroll').hover();
+      await page.mouse.wheel(0, 2000);
+      const terms = menu.getByTestId('drawer.terms');
+      await expect(terms).toBeInViewport({ ratio: 1 });
+      await shot('drawer-end');
     });
   });
 }

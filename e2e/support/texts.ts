@@ -14,6 +14,8 @@ export const texts = {
     done: 'Done',
     edit: 'Edit',
     close: 'Close',
+    connectionRequired: 'Internet Connection Required',
+    emptyCategory: 'There are currently no recipes in this category.',
   },
   ar: {
     appName: 'فنّورا',
@@ -29,6 +31,8 @@ export const texts = {
     done: 'تم',
     edit: 'تعديل',
     close: 'إغلاق',
+    connectionRequired: 'يلزم الاتصال بالإنترنت',
+    emptyCategory: 'لا توجد وصفات في هذه الفئة حاليًا.',
   },
   tr: {
     appName: 'Fennora',
@@ -44,6 +48,8 @@ export const texts = {
     done: 'Kaydet',
     edit: 'Düzenle',
     close: 'Kapat',
+    connectionRequired: 'İnternet Bağlantısı Gerekli',
+    emptyCategory: 'Bu kategoride şu anda tarif bulunmuyor.',
   },
 } as const;
 

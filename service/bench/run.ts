@@ -36,13 +36,13 @@ try {
       const saturation = await saturatingThreads(floor.base + url, connections);
       threads = saturation.threads;
       console.log(
-        `load client: ${threads} worker threads saturate the floor server (floor dash req/s with ` +
+        `load client: ${threads} worker thread${threads > 1 ? 's saturate' : ' saturates'} the floor server (floor dash req/s with ` +
           `${saturation.tried.map(([n, rps]) => `${n} thread${n > 1 ? 's' : ''}: ${fmt(rps)}`).join(', ')})`,
       );
     } finally {
       await floor.stop();
     }
-  } else console.log(`load client: ${threads} worker threads (BENCH_THREADS)`);
+  } else console.log(`load client: ${threads} worker thread${threads > 1 ? 's' : ''} (BENCH_THREADS)`);
   const bench: BenchRun = {
     service,
     connections,

@@ -1,7 +1,8 @@
 import { useEffect, type ComponentType } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { Colors } from '@/theme/Theme';
@@ -39,7 +40,7 @@ import {
 } from './sceneScreens';
 import { TabIcon } from '@/navigation/TabIcon';
 import { TimerTray } from '@/components/timers/TimerTray';
-import { LikeButton } from '@/screens/recipe/LikeButton';
+import { RecipeBarActions } from '@/screens/recipe/RecipeBarActions';
 import { SceneKey, type OpenableSceneKey, type TabKey } from '@/navigation/sceneKeys';
 import type {
   BookStackParamList,
@@ -51,9 +52,9 @@ import type {
   TabsParamList,
 } from '@/navigation/types';
 
-// The recipe page's bar holds its heart, given the scene's parameters ({recipe}).
+// The recipe page's bar holds "Share recipe" and the heart, given the scene's parameters ({recipe}).
 const { DetailNavPreset, SearchDetailNavPreset } = detailNavPresets((params) => (
-  <LikeButton params={params} />
+  <RecipeBarActions params={params} />
 ));
 
 // The remote-configuration and crash-reporting start-up calls go out when the scene map loads.
@@ -83,7 +84,6 @@ interface StackSpec {
 }
 
 const RECIPE: TitleSource = { key: TextKey.common.recipe };
-const DIET: TitleSource = { key: TextKey.common.diet };
 
 const SEARCH_STACK: StackSpec = {
   key: SceneKey.search,
@@ -126,7 +126,7 @@ const TAB_STACKS: (StackSpec & { key: TabKey; iconName: string; label: string })
       {
         key: SceneKey.categoryDetail,
         screen: CategoryDetailScreen,
-        title: DIET,
+        // No title of its own: until its opener or the service names the category, the bar stays empty.
         preset: ListingNavPreset,
         backControl: true,
       },
@@ -161,7 +161,7 @@ const TAB_STACKS: (StackSpec & { key: TabKey; iconName: string; label: string })
       {
         key: SceneKey.categoryDetail,
         screen: CategoryDetailScreen,
-        title: DIET,
+        // No title of its own: until its opener or the service names the category, the bar stays empty.
         preset: ListingNavPreset,
         backControl: true,
       },
@@ -263,6 +263,28 @@ const tabStacks = TAB_STACKS.map((spec) => ({ spec, Navigator: makeStack(spec) }
 
 const Tabs = createBottomTabNavigator<TabsParamList>();
 
+interface TabListenerProps {
+  navigation: {
+    dispatch(action: object): void;
+    isFocused(): boolean;
+    getState(): { routes: readonly { key: string; state?: { key?: string; index?: number } }[] };
+  };
+  route: { key: string };
+}
+
+/**
+ * One press on a tab shows its first scene. The stack itself pops to its first scene when its tab is
+ * already in front; a tab pressed from another one would come back on the scene it was left on (a recipe
+ * page over the dashboard), a second press away from where the person wanted to go.
+ */
+const returnToFirstScene = ({ navigation, route }: TabListenerProps) => ({
+  tabPress: () => {
+    const stack = navigation.getState().routes.find((tab) => tab.key === route.key)?.state;
+    if (navigation.isFocused() || !stack?.key || (stack.index ?? 0) === 0) return;
+    navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  },
+});
+
 function MainTabs() {
   return (
     <Tabs.Navigator
@@ -283,6 +305,7 @@ function MainTabs() {
           key={spec.key}
           name={spec.key}
           component={Navigator}
+          listeners={returnToFirstScene}
           options={{
             // Home starts the sign-in; it must mount even when the app opens on another tab's address.
             lazy: spec.key !== SceneKey.homeTabRouter,
@@ -299,7 +322,11 @@ function MainTabs() {
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+/** The drawer's width: 250, but never so wide that a narrow (or zoomed) window cuts its card off. */
+export const drawerWidthFor = (windowWidth: number) => Math.min(250, Math.round(windowWidth * 0.85));
+
 function DrawerRoot() {
+  const { width } = useWindowDimensions();
   return (
     <Drawer.Navigator
       drawerContent={({ state }) => {
@@ -314,7 +341,7 @@ function DrawerRoot() {
         // On the side of the menu button that opens it: the start side of the layout.
         drawerPosition: isRTL ? 'right' : 'left',
         drawerType: 'front',
-        drawerStyle: { width: 250, backgroundColor: 'transparent' },
+        drawerStyle: { width: drawerWidthFor(width), backgroundColor: 'transparent' },
       }}
     >
       <Drawer.Screen name={SceneKey.mainTabs} component={MainTabs} />

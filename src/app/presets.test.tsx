@@ -11,12 +11,12 @@ import {
   PageNavPreset,
   SearchNavPreset,
 } from '@/navigation/presets';
-import { LikeButton } from '@/screens/recipe/LikeButton';
+import { RecipeBarActions } from '@/screens/recipe/RecipeBarActions';
 
 import { sceneBarOptions } from './AppNavigator';
 
 const { DetailNavPreset, SearchDetailNavPreset } = detailNavPresets((params) => (
-  <LikeButton params={params} />
+  <RecipeBarActions params={params} />
 ));
 
 jest.mock('@/navigation/operations', () => ({
@@ -29,14 +29,14 @@ jest.mock('@/core/platform/startup', () => ({ runStartupCalls: jest.fn() }));
 
 type HeaderPart = (props: never) => ReactNode;
 
-/** Which control a header part draws: a nav button's testID, "like" for the like button, or null. */
+/** Which control a header part draws: a nav button's testID, "barActions" for the recipe's, or null. */
 function controlOf(part: StackNavigationOptions['headerLeft'], params?: object): string | null {
   const node = (part as HeaderPart | undefined)?.({} as never);
   if (!node) return null;
   const element = node as ReactElement<{ params?: object }>;
-  if (element.type === LikeButton) {
+  if (element.type === RecipeBarActions) {
     expect(element.props.params).toBe(params);
-    return 'like';
+    return 'barActions';
   }
   render(<View>{node}</View>);
   const button = screen.getByRole('button');
@@ -57,15 +57,15 @@ const expected: Record<string, [string | null, string | null, string | null]> = 
   'homeTabRouter/home': ['menuButton', null, 'plain'],
   'homeTabRouter/categories': ['backButton', 'searchButton', 'plain'],
   'homeTabRouter/categoryDetail': ['backButton', 'searchButton', 'plain'],
-  'homeTabRouter/detail': ['detailBackButton', 'like', null],
+  'homeTabRouter/detail': ['detailBackButton', 'barActions', null],
   'listingTabRouter/categories': ['menuButton', 'searchButton', 'plain'],
   'listingTabRouter/subCategories': ['backButton', 'searchButton', 'plain'],
   'listingTabRouter/categoryDetail': ['backButton', 'searchButton', 'plain'],
-  'listingTabRouter/detail': ['detailBackButton', 'like', null],
+  'listingTabRouter/detail': ['detailBackButton', 'barActions', null],
   'bookTabRouter/recipeBook': [null, null, 'plain'],
-  'bookTabRouter/detail': ['detailBackButton', 'like', null],
+  'bookTabRouter/detail': ['detailBackButton', 'barActions', null],
   'search/searchScreen': ['backButton', null, 'plain'],
-  'search/detail': ['detailSearchBackButton', 'like', null],
+  'search/detail': ['detailSearchBackButton', 'barActions', null],
   terms: ['backButton', null, 'plain'],
   profile: ['backButton', null, 'plain'],
   shoppingList: ['backButton', null, 'plain'],

@@ -32,6 +32,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.brandRed,
     width: 250,
+    // Never wider than the room it stands in (a narrow or zoomed window).
+    maxWidth: '100%',
     height: 40,
     borderRadius: 20,
     marginBottom: 8,

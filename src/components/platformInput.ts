@@ -12,3 +12,6 @@ export interface PlatformInput {
 export function platformInput(rtl: boolean): PlatformInput {
   return { props: {}, style: { writingDirection: rtl ? 'rtl' : 'ltr' } };
 }
+
+/** Phones draw no focus ring of their own on a text input. */
+export const focusRingOff: TextStyle = {};

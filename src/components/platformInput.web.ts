@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 import type { PlatformInput } from './platformInput';
 
 /**
@@ -17,3 +19,9 @@ export function platformInput(rtl: boolean): PlatformInput {
     },
   };
 }
+
+/**
+ * Chromium's own focus ring (`outline-style: auto` ignores a zero width): off, for a control that shows
+ * its focus itself.
+ */
+export const focusRingOff = { outlineStyle: 'solid', outlineWidth: 0 } as TextStyle;

@@ -5,10 +5,13 @@ export interface Settings {
   readonly apiHost: string;
   readonly supportMail: string;
   readonly shareLink: string;
+  /** A shared recipe's address on phones: this base followed by the recipe's id. */
+  readonly recipeLinkBase: string;
 }
 
 export const settings: Settings = {
   apiHost: defaultApiHost(),
   supportMail: 'support@fennora.app',
   shareLink: 'https://fennora.app/',
+  recipeLinkBase: 'https://fennora.app/recipe/',
 };

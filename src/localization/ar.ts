@@ -20,7 +20,7 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
   menu: {
     categories: 'الفئات',
     support: 'الدعم',
-    account: 'الحساب',
+    account: 'أنت',
     updateProfile: 'تحديث الملف الشخصي',
     contact: 'اتصل بنا',
     reportBug: 'الإبلاغ عن مشكلة',
@@ -169,6 +169,13 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     closeSheet: 'إغلاق',
     notSent: 'لم تُرسَل مراجعتك. اضغط على «أضف مراجعة» للمحاولة مرة أخرى.',
   },
+  firstSteps: {
+    shareRecipe: 'مشاركة الوصفة',
+    categoryNotAvailable: 'هذه الفئة غير متاحة.',
+    tooShort: { one: 'استخدم حرفًا واحدًا على الأقل.', other: 'استخدم {{count}} أحرف على الأقل.' },
+    notEmail: 'أدخل عنوان بريد إلكتروني صحيحًا.',
+    notPhone: 'أدخل رقم هاتف بالأرقام.',
+  },
   failure: {
     dashboard: 'تعذّر تحميل الوصفات.',
     categories: 'تعذّر تحميل الفئات.',
@@ -209,6 +216,7 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     byOwner: 'من إعداد {{owner}}',
     edit: 'تعديل',
     connectionRequired: 'يلزم الاتصال بالإنترنت',
+    advertisement: 'إعلان',
   },
   cook: {
     start: 'ابدأ الطهي',

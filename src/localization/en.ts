@@ -17,7 +17,7 @@ export const en = {
   menu: {
     categories: 'Categories',
     support: 'Support',
-    account: 'Account',
+    account: 'You',
     updateProfile: 'Update Profile',
     contact: 'Contact',
     reportBug: 'Report Bug',
@@ -113,6 +113,15 @@ export const en = {
     closeSheet: 'Close',
     notSent: 'Your review was not sent. Tap Add review to try again.',
   },
+  // What a new user needs found and said: the recipe's share control, a category the service lacks, and
+  // why the profile form cannot be saved yet.
+  firstSteps: {
+    shareRecipe: 'Share recipe',
+    categoryNotAvailable: 'This category is not available.',
+    tooShort: { one: 'Use at least 1 character.', other: 'Use at least {{count}} characters.' },
+    notEmail: 'Enter an e-mail address such as name@example.com.',
+    notPhone: 'Enter a phone number using digits.',
+  },
   // What a screen says when the service could not give it what it asked for, or a save did not go through.
   failure: {
     dashboard: 'The recipes could not be loaded.',
@@ -156,6 +165,7 @@ export const en = {
     byOwner: 'by {{owner}}',
     edit: 'Edit',
     connectionRequired: 'Internet Connection Required',
+    advertisement: 'Advertisement',
   },
   // Cooking mode, one step at a time, and the kitchen timers found in the steps.
   cook: {

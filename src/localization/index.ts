@@ -17,6 +17,8 @@ setNumberLanguageSource(localization.languageCode);
 export const strings = localization.strings;
 /** The layout's direction: the back arrows and every mirrored control follow it. */
 export const isRTL = layoutIsRTL(localization.isRTL);
+
+export { leftToRight } from './numbers';
 export const startLanguage = localization.startLanguage;
 export const languageCode = localization.languageCode;
 /** Called with the device's first language whenever it changes while the app runs. */
@@ -24,5 +26,5 @@ export const followLanguage = localization.followLanguage;
 export { useDeviceLanguageCode } from './deviceLanguages';
 
 /** Readings for screen readers where the drawn text reads badly, in the app's language. */
-export const spoken = createSpoken(localization.strings);
+export const spoken = createSpoken(localization.strings, localization.languageCode);
 export type { RecipeFacts, Spoken } from './spoken';

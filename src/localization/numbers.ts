@@ -68,3 +68,11 @@ export function localizeDigits(text: string, language?: string): string {
   if (!style.digits) return text;
   return mapDigits(text.replace(/([0-9])\.(?=[0-9])/g, `$1${style.decimal}`), style.digits);
 }
+
+/**
+ * `text` as a run that reads left to right whatever stands around it: a number with its fraction
+ * ("1 ½") inside right-to-left text, where the fraction would otherwise be drawn before the whole number.
+ */
+export function leftToRight(text: string): string {
+  return text === '' ? text : `\u2066${text}\u2069`;
+}

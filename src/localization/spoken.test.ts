@@ -1,7 +1,10 @@
 import { createLocalization } from './localization';
 import { createSpoken, type Spoken } from './spoken';
 
-const spokenIn = (languageCode: string) => createSpoken(createLocalization([{ languageCode }]).strings);
+const spokenIn = (languageCode: string) => {
+  const l10n = createLocalization([{ languageCode }]);
+  return createSpoken(l10n.strings, l10n.languageCode);
+};
 const languages = { en: spokenIn('en'), ar: spokenIn('ar'), tr: spokenIn('tr') };
 
 describe('spoken readings', () => {
@@ -19,8 +22,8 @@ describe('spoken readings', () => {
     ],
     ['amount 1.5 (1 ½)', (s: Spoken) => s.amount(1.5), 'one and a half', 'واحد ونصف', 'bir buçuk'],
     // Amounts drawn as numbers read as those numbers.
-    ['amount 0.333', (s: Spoken) => s.amount(0.333), '0.333', '0.333', '0.333'],
-    ['amount 2', (s: Spoken) => s.amount(2), '2', '2', '2'],
+    ['amount 0.333', (s: Spoken) => s.amount(0.333), '0.333', '٠٫٣٣٣', '0,333'],
+    ['amount 2', (s: Spoken) => s.amount(2), '2', '٢', '2'],
     ['3 stars', (s: Spoken) => s.stars(3), '3 of 5 stars', '٣ من ٥ نجوم', '5 üzerinden 3 yıldız'],
     ['1 star', (s: Spoken) => s.stars(1), '1 of 5 stars', '١ من ٥ نجوم', '5 üzerinden 1 yıldız'],
     // The rating draws the whole part only, and nothing filled for no number.

@@ -1,5 +1,6 @@
 import { TextKey } from './keys';
 import type { Localization } from './localization';
+import { formatNumber } from './numbers';
 
 type Lookup = Localization['strings'];
 
@@ -38,7 +39,7 @@ export interface Spoken {
   facts(facts: RecipeFacts): string;
 }
 
-export function createSpoken(strings: Lookup): Spoken {
+export function createSpoken(strings: Lookup, languageCode: () => string = () => 'en'): Spoken {
   // Like the drawn row: a fact that is 0 or no number is left out.
   const fact = (key: Parameters<Lookup>[0], value: unknown) =>
     typeof value === 'number' && Number.isFinite(value) && value !== 0
@@ -47,7 +48,7 @@ export function createSpoken(strings: Lookup): Spoken {
   return {
     amount(value) {
       const key = fractionWords.get(value);
-      return key ? strings(key) : String(value);
+      return key ? strings(key) : formatNumber(value, { language: languageCode(), maxFractionDigits: 10 });
     },
     stars: (star) => strings(TextKey.reviews.starRating, { count: filledStars(star) }),
     step: (position) => strings(TextKey.detail.step, { count: position }),

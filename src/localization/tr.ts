@@ -20,7 +20,7 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
   menu: {
     categories: 'Kategoriler',
     support: 'Destek',
-    account: 'Hesap',
+    account: 'Siz',
     updateProfile: 'Profili Güncelle',
     contact: 'İletişim',
     reportBug: 'Hata Bildir',
@@ -114,6 +114,13 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     closeSheet: 'Kapat',
     notSent: "Yorumunuz gönderilmedi. Tekrar denemek için Yorum ekle'ye dokunun.",
   },
+  firstSteps: {
+    shareRecipe: 'Tarifi paylaş',
+    categoryNotAvailable: 'Bu kategori mevcut değil.',
+    tooShort: { one: 'En az 1 karakter kullanın.', other: 'En az {{count}} karakter kullanın.' },
+    notEmail: 'name@example.com gibi bir e-posta adresi girin.',
+    notPhone: 'Rakamlarla bir telefon numarası girin.',
+  },
   failure: {
     dashboard: 'Tarifler yüklenemedi.',
     categories: 'Kategoriler yüklenemedi.',
@@ -154,6 +161,7 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     byOwner: 'Hazırlayan: {{owner}}',
     edit: 'Düzenle',
     connectionRequired: 'İnternet Bağlantısı Gerekli',
+    advertisement: 'Reklam',
   },
   cook: {
     start: 'Pişirmeye başla',

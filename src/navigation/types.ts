@@ -26,7 +26,9 @@ export type SceneParamMap = {
   launch: undefined;
   search: SearchParams | undefined;
   searchScreen: SearchParams | undefined;
-  detail: TitleParam & { recipe: RecipeParam };
+  // Set by the page for its bar: `unavailable` (the service has no such recipe, the bar offers nothing
+  // for it) and `recipeTitle` (the title found for a record that came by address with its id only).
+  detail: TitleParam & { recipe: RecipeParam; unavailable?: boolean; recipeTitle?: string };
   home: TitleParam | undefined;
   categories: TitleParam | undefined;
   // Placeholder tiles open it with an empty record and no title.

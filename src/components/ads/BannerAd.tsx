@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { type AdNetwork, BANNER_SIZE, type HouseAd } from '@/core/platform/ads';
 import { adNetwork } from '@/core/platform/services';
+import { strings, TextKey } from '@/localization';
 
 interface Props {
   unitId: string;
@@ -37,7 +38,7 @@ export function BannerAd({ unitId, size = BANNER_SIZE, network = adNetwork, test
         style={{ width: size.width, height: size.height }}
         resizeMode="contain"
         accessibilityRole="image"
-        accessibilityLabel="Advertisement"
+        accessibilityLabel={strings(TextKey.common.advertisement)}
         testID={`${testID}.image`}
       />
     </View>

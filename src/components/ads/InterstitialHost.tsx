@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Theme';
 import { type HouseAd, setInterstitialPresenter } from '@/core/platform/ads';
+import { strings, TextKey } from '@/localization';
 
 /** Mounted once near the root: draws an interstitial over everything when one is shown. */
 export function InterstitialHost() {
@@ -36,7 +37,7 @@ export function InterstitialHost() {
             style={styles.picture}
             resizeMode="contain"
             accessibilityRole="image"
-            accessibilityLabel="Advertisement"
+            accessibilityLabel={strings(TextKey.common.advertisement)}
             testID="ads.interstitial.image"
           />
         ) : null}
@@ -45,7 +46,7 @@ export function InterstitialHost() {
           style={styles.close}
           hitSlop={12}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={strings(TextKey.detail.close)}
           testID="ads.interstitial.close"
         >
           <FontAwesome name="close" size={22} color={Colors.white} />

@@ -9,7 +9,7 @@ import { FadeInImage } from '../FadeInImage';
 import { ScaleButton } from '../ScaleButton';
 import { Colors, Theme, sideSpacing } from '@/theme/Theme';
 import { hiddenOnWeb } from '../SpokenAs';
-import { firstPicturePath, windowWidth } from './layout';
+import { compactWindow, firstPicturePath, windowWidth } from './layout';
 import { RecipeCardButton } from './RecipeCardButton';
 
 export interface FeaturedCarouselProps {
@@ -26,11 +26,13 @@ export const autoplayPeriod = 6000;
 export const slideDuration = 500;
 
 const cardWidth = windowWidth - 2 * sideSpacing;
-const pictureSize = 84;
-const cardPadding = 16;
+// The text column is as high as the full-size picture; on a compact window the picture gives it room.
+const contentHeight = 84;
+const pictureSize = compactWindow ? 48 : contentHeight;
+const cardPadding = compactWindow ? 10 : 16;
 const cardMarginVertical = 20;
 // A card is as high as its picture; the hairline border adds half a point above and below.
-const carouselHeight = pictureSize + 2 * cardPadding + 2 * cardMarginVertical + 1;
+const carouselHeight = contentHeight + 2 * cardPadding + 2 * cardMarginVertical + 1;
 
 /** The calories line, or undefined when there is none to show. */
 export function caloriesText(calorie: unknown): string | undefined {
@@ -187,7 +189,7 @@ const styles = StyleSheet.create({
     ...Theme.shadowLevel1,
   },
   picture: { width: pictureSize, height: pictureSize, borderRadius: 12 },
-  info: { flex: 1, marginHorizontal: 14 },
+  info: { flex: 1, marginHorizontal: compactWindow ? 10 : 14 },
   title: { color: '#333333', fontSize: 14, marginTop: 6 },
   titleBar: { height: 20, borderRadius: 10, marginTop: 6, marginBottom: 36, backgroundColor: '#dedede66' },
   detail: { color: '#777777', fontSize: 12, marginTop: 6 },

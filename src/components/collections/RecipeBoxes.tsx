@@ -6,7 +6,7 @@ import type { Recipe } from '@/core/protocol';
 import { FadeInImage } from '../FadeInImage';
 import { Colors, Theme } from '@/theme/Theme';
 import { DeviceCachedImage } from './DeviceCachedImage';
-import { firstPicturePath, hasImages, windowWidth } from './layout';
+import { compactWindow, firstPicturePath, hasImages, windowWidth } from './layout';
 import { RecipeBookFlag } from './RecipeBookFlag';
 import { RecipeCardButton } from './RecipeCardButton';
 
@@ -15,8 +15,8 @@ export interface RecipeBoxesProps {
   testID?: string;
 }
 
-/** Starting width of a card: two per row across the window. */
-export const boxWidth = windowWidth / 2 - 22;
+/** Starting width of a card: two per row across the window; one on a compact window. */
+export const boxWidth = compactWindow ? windowWidth - 32 : windowWidth / 2 - 22;
 
 /**
  * A two-column grid of recipe cards. Records without pictures (placeholders among them) get no card.

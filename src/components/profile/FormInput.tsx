@@ -1,6 +1,10 @@
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { endTextAlign } from '@/components/direction';
+import { focusRingOff } from '@/components/platformInput';
+import { Colors } from '@/theme/Theme';
+import { isRTL } from '@/localization';
 
 export interface FormInputProps extends TextInputProps {
   label: string;
@@ -8,21 +12,57 @@ export interface FormInputProps extends TextInputProps {
   optional?: string;
   /** A red asterisk follows the label. */
   required?: boolean;
+  /** Why the field holds the form back; shown under the row once the person has left the field. */
+  problem?: string;
 }
 
-/** One labelled line: the label with its marks at the start, the input filling the rest. */
-export function FormInput({ label, optional, required, style, ...input }: FormInputProps) {
+/**
+ * One labelled line: the label with its marks at the start, the input filling the rest. The focused
+ * row is underlined in the brand red (the browser's own ring would box the text in).
+ */
+export function FormInput({
+  label,
+  optional,
+  required,
+  problem,
+  style,
+  onFocus,
+  onBlur,
+  testID,
+  ...input
+}: FormInputProps) {
+  const [focused, setFocused] = useState(false);
+  const [left, setLeft] = useState(false);
+  const telling = left && problem !== undefined && problem !== '';
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      {optional !== undefined ? <Text style={styles.optional}>{`(${optional})`}</Text> : null}
-      {required ? <Text style={styles.required}>*</Text> : null}
-      <TextInput
-        accessibilityLabel={label}
-        aria-required={required}
-        {...input}
-        style={[styles.input, style]}
-      />
+    <View>
+      <View style={[styles.row, focused && styles.focusedRow]} testID={testID && `${testID}.row`}>
+        <Text style={styles.label}>{label}</Text>
+        {optional !== undefined ? <Text style={styles.optional}>{`(${optional})`}</Text> : null}
+        {required ? <Text style={styles.required}>*</Text> : null}
+        <TextInput
+          accessibilityLabel={label}
+          aria-required={required}
+          aria-invalid={telling || undefined}
+          testID={testID}
+          {...input}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            setLeft(true);
+            onBlur?.(event);
+          }}
+          style={[styles.input, focusRingOff, style]}
+        />
+      </View>
+      {telling ? (
+        <Text style={styles.problem} accessibilityLiveRegion="polite" testID={testID && `${testID}.problem`}>
+          {problem}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -35,6 +75,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#EBEBEB',
     minHeight: 48,
   },
+  // The 2-point line takes the place of the 1-point one without moving the rows below.
+  focusedRow: { borderBottomWidth: 2, borderBottomColor: Colors.brandRed, marginBottom: -1 },
   label: { fontSize: 14, color: '#333333' },
   optional: { fontSize: 12, color: '#777777', marginStart: 4 },
   required: { fontSize: 14, color: '#cc0000', marginStart: 2 },
@@ -44,9 +86,16 @@ const styles = StyleSheet.create({
     // row would run off the sheet.
     minWidth: 0,
     fontSize: 14,
-    color: '#8A8A8A',
+    color: Colors.labelText,
     textAlign: endTextAlign,
     paddingVertical: 12,
     marginStart: 10,
+  },
+  problem: {
+    fontSize: 12,
+    color: '#cc0000',
+    marginTop: 4,
+    marginBottom: 2,
+    writingDirection: isRTL ? 'rtl' : 'ltr',
   },
 });

@@ -70,6 +70,35 @@ describe('ProfileEditor', () => {
     expect(fill()).toBe('#E2283D');
   });
 
+  test('typed values stand in the text colour; a focused row is underlined in red, not ringed', () => {
+    render(<ProfileEditor visible onClose={jest.fn()} />);
+    fillIn({ 'First Name': 'Ada' });
+    expect(StyleSheet.flatten(field('First Name').props.style).color).toBe('#333333');
+    const row = () => StyleSheet.flatten(screen.getByTestId('profileEditor.first.row').props.style);
+    expect(row()).toMatchObject({ borderBottomWidth: 1, borderBottomColor: '#EBEBEB' });
+    fireEvent(field('First Name'), 'focus');
+    expect(row()).toMatchObject({ borderBottomWidth: 2, borderBottomColor: '#E2283D' });
+    fireEvent(field('First Name'), 'blur');
+    expect(row()).toMatchObject({ borderBottomWidth: 1 });
+  });
+
+  test('the field that keeps "Done" grey says why under itself once the person has left it', () => {
+    render(<ProfileEditor visible onClose={jest.fn()} />);
+    fillIn({ 'First Name': 'Al', 'E-mail': 'ada@example' });
+    // Still typing: nothing is said yet.
+    expect(screen.queryByTestId('profileEditor.first.problem')).toBeNull();
+    fireEvent(field('First Name'), 'blur');
+    expect(screen.getByTestId('profileEditor.first.problem')).toHaveTextContent('Use at least 3 characters.');
+    fireEvent(field('E-mail'), 'blur');
+    expect(screen.getByTestId('profileEditor.email.problem')).toHaveTextContent(
+      'Enter an e-mail address such as name@example.com.',
+    );
+    // Fields not left yet, and fields set right, say nothing.
+    expect(screen.queryByTestId('profileEditor.last.problem')).toBeNull();
+    fillIn({ 'First Name': 'Ali' });
+    expect(screen.queryByTestId('profileEditor.first.problem')).toBeNull();
+  });
+
   test('saves exactly the four texts, replaces the stored record, closes, and runs next 600 ms later', async () => {
     putProfile.mockResolvedValue({ data: saved });
     const onClose = jest.fn();

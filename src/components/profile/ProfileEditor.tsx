@@ -13,7 +13,7 @@ import { strings, TextKey } from '@/localization';
 
 import { FormInput } from './FormInput';
 import { FormSwitch } from './FormSwitch';
-import { hasErrors as fieldsHaveErrors } from './profileRules';
+import { fieldProblems, hasErrors as fieldsHaveErrors, MIN_LENGTH, type FieldProblem } from './profileRules';
 
 export const NEXT_AFTER_SAVE_MS = 600;
 export const EDITOR_MAX_HEIGHT = 480;
@@ -34,6 +34,20 @@ interface Fields {
   email: string;
   phone: string;
   notification: boolean;
+}
+
+/** What a field's problem says under it. */
+function problemText(problem: FieldProblem | undefined): string | undefined {
+  switch (problem) {
+    case undefined:
+      return undefined;
+    case 'tooShort':
+      return strings(TextKey.firstSteps.tooShort, { count: MIN_LENGTH });
+    case 'notEmail':
+      return strings(TextKey.firstSteps.notEmail);
+    case 'notPhone':
+      return strings(TextKey.firstSteps.notPhone);
+  }
 }
 
 /** The form starts from the stored user record as it is when the editor is created. */
@@ -113,6 +127,7 @@ export function ProfileEditor({ visible, onClose, next, needProfileText }: Profi
   }, [fields]);
 
   const invalid = hasErrors();
+  const problems = fieldProblems(fields);
   return (
     <BottomSheet
       visible={visible}
@@ -125,6 +140,7 @@ export function ProfileEditor({ visible, onClose, next, needProfileText }: Profi
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="none"
+        testID="profileEditor.scroll"
       >
         {needProfileText !== undefined ? (
           <Text style={styles.intro} testID="profileEditor.intro">
@@ -141,6 +157,7 @@ export function ProfileEditor({ visible, onClose, next, needProfileText }: Profi
           required
           value={fields.first}
           onChangeText={set('first')}
+          problem={problemText(problems.first)}
           autoFocus
           autoComplete="given-name"
           testID="profileEditor.first"
@@ -150,6 +167,7 @@ export function ProfileEditor({ visible, onClose, next, needProfileText }: Profi
           required
           value={fields.last}
           onChangeText={set('last')}
+          problem={problemText(problems.last)}
           autoComplete="family-name"
           testID="profileEditor.last"
         />
@@ -158,6 +176,7 @@ export function ProfileEditor({ visible, onClose, next, needProfileText }: Profi
           required
           value={fields.email}
           onChangeText={set('email')}
+          problem={problemText(problems.email)}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
@@ -168,6 +187,7 @@ export function ProfileEditor({ visible, onClose, next, needProfileText }: Profi
           optional={strings(TextKey.profile.optional)}
           value={fields.phone}
           onChangeText={set('phone')}
+          problem={problemText(problems.phone)}
           keyboardType="phone-pad"
           autoComplete="tel"
           testID="profileEditor.phone"

@@ -1,4 +1,6 @@
-import { hasErrors, isEmail, isPhone } from './profileRules';
+import * as fc from 'fast-check';
+
+import { fieldProblems, hasErrors, isEmail, isPhone } from './profileRules';
 
 describe('the e-mail pattern', () => {
   test.each([
@@ -69,5 +71,43 @@ describe('hasErrors', () => {
     ['a valid phone does not excuse a short name', { ...valid, first: 'Al', phone: '5551234' }, true],
   ])('%s', (_case, fields, expected) => {
     expect(hasErrors(fields)).toBe(expected);
+  });
+});
+
+describe('which field holds the form back, and why', () => {
+  const good = { first: 'Ada', last: 'Lovelace', email: 'ada@example.com', phone: '' };
+  test.each([
+    [good, {}],
+    [{ ...good, first: 'Al' }, { first: 'tooShort' }],
+    [{ ...good, last: undefined }, { last: 'tooShort' }],
+    [{ ...good, email: 'a@' }, { email: 'tooShort' }],
+    [{ ...good, email: 'ada@example' }, { email: 'notEmail' }],
+    [{ ...good, phone: '12a' }, { phone: 'notPhone' }],
+    [{ ...good, phone: 'ab' }, {}],
+    [
+      { first: '', last: '', email: '', phone: 'xyz' },
+      {
+        first: 'tooShort',
+        last: 'tooShort',
+        email: 'tooShort',
+        phone: 'notPhone',
+      },
+    ],
+  ])('%j → %j', (fields, problems) => {
+    expect(fieldProblems(fields)).toEqual(problems);
+  });
+
+  test('names a field exactly when the form has an error', () => {
+    fc.assert(
+      fc.property(
+        fc.record(
+          { first: fc.string(), last: fc.string(), email: fc.string(), phone: fc.string() },
+          {
+            requiredKeys: [],
+          },
+        ),
+        (fields) => Object.keys(fieldProblems(fields)).length > 0 === hasErrors(fields),
+      ),
+    );
   });
 });

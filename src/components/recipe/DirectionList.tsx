@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScaleButton } from '@/components/ScaleButton';
 import { Colors } from '@/theme/Theme';
 import type { Recipe } from '@/core/protocol';
-import { strings, TextKey } from '@/localization';
+import { formatNumber, strings, TextKey } from '@/localization';
 
 import { _splitDirections } from './directions';
 import { StepText } from './StepText';
@@ -57,7 +57,7 @@ export function DirectionList({
       {directions.items.map((item, index) => {
         const isTicked = ticked.has(index);
         const step = strings(TextKey.detail.step, { count: index + 1 });
-        const number = <Text style={styles.badgeText}>{index + 1}</Text>;
+        const number = <Text style={styles.badgeText}>{formatNumber(index + 1)}</Text>;
         return (
           <View key={index} style={styles.step} testID={`${testID}.step.${index}`}>
             {onToggle ? (

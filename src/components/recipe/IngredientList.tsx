@@ -6,7 +6,7 @@ import { Colors } from '@/theme/Theme';
 import { formatAmount } from '@/core/kitchen/amounts';
 import { unitAfter } from '@/core/kitchen/units';
 import type { Supply } from '@/core/protocol';
-import { languageCode, spoken } from '@/localization';
+import { isRTL, languageCode, leftToRight, spoken } from '@/localization';
 
 export interface IngredientListProps {
   supplies?: readonly Supply[];
@@ -61,7 +61,7 @@ export function IngredientList({
               {parts.map((part, at) => (
                 <Text key={at} style={at === 0 && amount !== '' ? styles.amount : undefined}>
                   {at > 0 ? ' ' : ''}
-                  {part}
+                  {at === 0 && amount !== '' && isRTL ? leftToRight(part) : part}
                 </Text>
               ))}
             </Text>

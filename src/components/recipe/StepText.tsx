@@ -115,12 +115,13 @@ const styles = StyleSheet.create({
   block: { flex: 1 },
   tint: { color: Colors.brandRed, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 8 },
+  // Never wider than the step: on a narrow or zoomed window the chip's words wrap inside it.
   chip: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
     minWidth: 44,
-    maxWidth: '100%',
     paddingHorizontal: 14,
     borderRadius: 22,
     borderWidth: 1,
@@ -129,7 +130,6 @@ const styles = StyleSheet.create({
   },
   chipLarge: { minHeight: 56, paddingHorizontal: 20, borderRadius: 28 },
   chipIcon: { marginEnd: 8 },
-  // A long range wraps inside its chip rather than running off a narrow page.
   chipText: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: Colors.brandRed },
   chipTextLarge: { fontSize: 19 },
 });

@@ -1,4 +1,5 @@
 import type { RecordId, Supply } from '@/core/protocol';
+import { leftToRight } from '@/localization';
 import type { ShoppingLine, ShoppingSource } from '@/core/stores';
 
 import { formatQuantity } from './amounts';
@@ -90,9 +91,17 @@ export function mergeIntoList(
   return out;
 }
 
-/** A line as it is drawn and shared: amount, unit (in the form the sum takes) and name. */
-export function lineText(line: ShoppingLine, language: string): string {
-  const amount = line.amount === undefined ? '' : formatQuantity(line.amount, line.unit, language);
+/**
+ * A line as it is drawn and shared: amount, unit (in the form the sum takes) and name. `drawn` keeps the
+ * amount one left-to-right run in a right-to-left row ("١ ½" would otherwise draw its fraction first).
+ */
+export function lineText(
+  line: ShoppingLine,
+  language: string,
+  drawn: { rightToLeft?: boolean } = {},
+): string {
+  const quantity = line.amount === undefined ? '' : formatQuantity(line.amount, line.unit, language);
+  const amount = drawn.rightToLeft ? leftToRight(quantity) : quantity;
   const unit =
     line.unit === undefined
       ? ''

@@ -25,6 +25,7 @@ export const {
   register,
   getDash,
   getCategoryTree,
+  getCategoryList,
   getCategoriesDash,
   getFeaturedCategories,
   getCategoryRecipes,

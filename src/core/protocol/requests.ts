@@ -141,6 +141,11 @@ export function createProtocol(client: ApiClient) {
       return pick(readCategories(readEnvelope(shaped(response, 'categories', listAnswer)).data));
     },
 
+    /** Every category, sub-categories included, as one flat list (cached): names an address's category. */
+    async getCategoryList(): Promise<ListAnswer<Category>> {
+      return pick(readCategories(readEnvelope((await client.getWithCache('categories')).data).data));
+    },
+
     /** 5. Featured and all categories. Rejects on a failure and on an answer without a body. */
     async getCategoriesDash(): Promise<CategoriesDashAnswer> {
       const response = await client.get('categories/dash');

@@ -2,6 +2,7 @@ export {
   AuthState,
   CookState,
   DataState,
+  KeptDataState,
   LikeOutboxState,
   RecipeBookState,
   RecipeLikeState,
@@ -10,6 +11,7 @@ export {
   ShoppingListState,
   TickState,
 } from './stores';
+export { keepLoadedData, keptCategoryTree, keptDash, readKeptDataValue } from './keptData';
 export { StoreKey, StorageKey } from './keys';
 export { useStore } from './useStore';
 export { ObservableStore, unreadableKeyOf } from './ObservableStore';

@@ -40,6 +40,10 @@ export type RecipeLikeValue = {
   changed?: Date;
 } & { [key: `ids_${string}`]: RecipeId[] | undefined };
 
+/** The last dashboard and category tree the service answered, per language, kept on the device. */
+export type KeptDataValue = { [key: `dash_${string}`]: DashItemRecord[] | undefined } & {
+  [key: `categoryTree_${string}`]: CategoryRecord[] | undefined;
+};
 /** A like or unlike the service has not taken yet: the recipe and the state the person left it in. */
 export interface PendingLike {
   id: RecipeId;

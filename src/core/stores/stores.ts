@@ -1,3 +1,6 @@
+import { startLanguage } from '@/localization';
+
+import { keepLoadedData, readKeptDataValue } from './keptData';
 import { StorageKey } from './keys';
 import { ObservableStore } from './ObservableStore';
 import {
@@ -14,6 +17,7 @@ import type {
   AuthValue,
   CookValue,
   DataValue,
+  KeptDataValue,
   LikeOutboxValue,
   RecipeBookValue,
   RecipeLikeValue,
@@ -51,6 +55,17 @@ export const RecipeLikeState = new ObservableStore<RecipeLikeValue>(
   { storage: deviceStorage, read: readRecipeLikeValue },
 );
 RecipeLikeState.persistUnder(StorageKey.RecipeLikeState);
+
+/**
+ * The last dashboard and category tree per language, drawn on a start without a connection. DataState
+ * stays in memory only: its empty lists still ask for the silent sign-in when the connection returns.
+ */
+export const KeptDataState = new ObservableStore<KeptDataValue>(
+  {},
+  { storage: deviceStorage, read: readKeptDataValue },
+);
+KeptDataState.persistUnder(StorageKey.KeptDataState);
+keepLoadedData(DataState, KeptDataState, startLanguage);
 
 /** Likes and unlikes made while the service could not take them; sent after a sign-in. */
 export const LikeOutboxState = new ObservableStore<LikeOutboxValue>(
@@ -92,6 +107,7 @@ export function restoreStores(): Promise<void> {
     AuthState.restore(),
     RecipeBookState.restore(),
     RecipeLikeState.restore(),
+    KeptDataState.restore(),
     LikeOutboxState.restore(),
     ServingsState.restore(),
     TickState.restore(),

@@ -98,6 +98,29 @@ describe('CategoriesScreen', () => {
     expect(screen.getAllByTestId(/^categories\.row\.\d+$/)).toHaveLength(1);
   });
 
+  it.each([
+    ['normal', normal, () => dash, { featuredCategories: [category(1, 2)], data: [category(2, 1)] }],
+    ['featured', featuredMode, () => featured, { data: [category(3, 4)] }],
+  ] as const)(
+    '%s mode offline with nothing loaded: the notice and no tiles, then the lists once the connection returns',
+    async (_mode, draw, request, answer) => {
+      DataState.update({ isConnected: false });
+      request().mockRejectedValueOnce(new Error('Network Error'));
+      draw();
+      await act(async () => undefined);
+      expect(request()).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('categories.noInternetNotice')).toBeTruthy();
+      expect(screen.queryAllByTestId(/^categories\.grid\.tile\.\d+$/)).toHaveLength(0);
+      expect(screen.queryByRole('header', { name: 'Other Recipes' })).toBeNull();
+
+      (request() as jest.Mock).mockResolvedValue(answer);
+      await act(async () => DataState.update({ isConnected: true }));
+      expect(request()).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('categories.noInternetNotice')).toBeNull();
+      expect(screen.getAllByRole('button', { name: /^Category \d, \d Recipes?$/ }).length).toBeGreaterThan(0);
+    },
+  );
+
   it('"See all" opens the featured mode titled "Popular Categories"', () => {
     dash.mockReturnValue(new Promise(() => undefined));
     normal();

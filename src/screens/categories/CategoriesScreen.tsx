@@ -111,13 +111,20 @@ export function CategoriesScreen({
       <LoadFailure text={strings(TextKey.failure.categories)} onRetry={retry} testID="categories.failure" />
     ) : null;
 
+  const shown = allFeatured ? featuredList : categories;
+  // Offline with nothing loaded, the notice says why the screen is empty: no grey tiles that never fill
+  // (the lists are asked for again when the connection returns).
+  const waitingForConnection = !isConnected && !(Array.isArray(shown) && shown.length > 0);
+
   return (
     <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="categories.screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <ScrollView style={styles.scroll} testID="categories.scroll">
         <View style={[Theme.container, styles.block]}>
           {isConnected ? null : <NoInternetNotice testID="categories.noInternetNotice" />}
-          {allFeatured ? (
+          {waitingForConnection ? (
+            failure
+          ) : allFeatured ? (
             <>
               {failure}
               <CategoryRows categories={featuredList} testID="categories.featuredRow" />

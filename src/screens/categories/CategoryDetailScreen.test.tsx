@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { crashReporting } from '@/core/platform/services';
 import { InvalidIdError } from '@/core/api';
-import { getCategoryRecipes, type CategoryRecipesAnswer, type Recipe } from '@/core/protocol';
+import {
+  getCategoryList,
+  getCategoryRecipes,
+  type CategoryRecipesAnswer,
+  type Recipe,
+} from '@/core/protocol';
 import { DataState } from '@/core/stores';
 
 import { CategoryDetailScreen } from './CategoryDetailScreen';
@@ -18,9 +23,11 @@ jest.mock('@/core/platform/services', () => ({
 jest.mock('@/core/protocol', () => ({
   ...jest.requireActual('@/core/protocol'),
   getCategoryRecipes: jest.fn(),
+  getCategoryList: jest.fn(),
 }));
 
 const ask = jest.mocked(getCategoryRecipes);
+const askList = jest.mocked(getCategoryList);
 
 /** Answers the listing requests one by one, in the order the test chooses. */
 function pendingAnswers() {
@@ -48,6 +55,7 @@ const selectedTab = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  askList.mockReturnValue(new Promise(() => undefined));
   DataState.update({ isConnected: true });
 });
 
@@ -173,11 +181,38 @@ describe('a listing opened from an address, with only the id', () => {
     ['the id cannot be asked for', new InvalidIdError('..'), true],
     ['the request failed', new Error('time-out'), false],
     ['the service failed', { status: 503, config: {} }, false],
-  ])('%s: the empty text is %s', async (_case, failure, empty) => {
+  ])('%s: says the category is not available: %s', async (_case, failure, unavailable) => {
     const pending = pendingAnswers();
     openById();
     await act(async () => pending[0]!.reject(failure));
-    expect(screen.queryByTestId('listing.empty') !== null).toBe(empty);
+    const notice = screen.queryByTestId('listing.notAvailable');
+    expect(notice?.props.children ?? null).toBe(unavailable ? 'This category is not available.' : null);
+    // Neither is an empty category: no "no recipes" text.
+    expect(screen.queryByTestId('listing.empty')).toBeNull();
+  });
+
+  it("a category none of the app's lists holds takes its name from the service's flat list", async () => {
+    pendingAnswers();
+    DataState.update({
+      categoryTree: [{ id: 1, name: 'Breakfast' }],
+      categories: [],
+      featuredCategories: [],
+    });
+    let answer: (value: { data: { id: number; name: string }[] }) => void = () => undefined;
+    askList.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const setParams = jest.fn();
+    openById({ setParams, getState: () => ({ index: 0, routes: [] }), getParent: () => undefined });
+    expect(askList).toHaveBeenCalledTimes(1);
+    expect(setParams).not.toHaveBeenCalled();
+    await act(async () =>
+      answer({
+        data: [
+          { id: 1, name: 'Breakfast' },
+          { id: 3, name: 'Fish & Seafood' },
+        ],
+      }),
+    );
+    expect(setParams).toHaveBeenCalledWith({ title: 'Fish & Seafood' });
   });
 
   it('takes its title from the categories the app holds, once they name it', () => {

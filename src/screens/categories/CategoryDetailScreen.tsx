@@ -10,7 +10,7 @@ import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
 import { Colors, sideSpacing, Theme } from '@/theme/Theme';
 import { failureStatus, InvalidIdError } from '@/core/api';
 import { adNetwork, analytics, crashReporting, platformEvents, remoteConfig } from '@/core/platform/services';
-import { getCategoryRecipes, type Recipe, type RecipeOrder } from '@/core/protocol';
+import { getCategoryList, getCategoryRecipes, type Recipe, type RecipeOrder } from '@/core/protocol';
 import { DataState, StoreKey, useStore } from '@/core/stores';
 import { isRTL, strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
@@ -39,6 +39,8 @@ interface ListingState {
   featuredRecipes: Recipe[] | undefined;
   recipes: Recipe[];
   loading: boolean;
+  /** The service answered that there is no such category. */
+  unavailable: boolean;
   /** The last load failed: the listing says so instead of loading for ever. */
   failed: boolean;
   tabCurrent: number;
@@ -49,6 +51,7 @@ const initialState = (): ListingState => ({
   featuredRecipes: placeholders(FEATURED_PLACEHOLDERS),
   recipes: placeholders(GRID_PLACEHOLDERS),
   loading: true,
+  unavailable: false,
   failed: false,
   tabCurrent: 0,
   params: { featured: true, order: 'new' },
@@ -149,6 +152,21 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
   useEffect(() => {
     if (name) navigation?.setParams?.({ title: name });
   }, [name, navigation]);
+  // A sub-category is in none of those lists: the service's flat list names every category.
+  const askName = untitled && !name && categoryId !== undefined;
+  useEffect(() => {
+    if (!askName) return;
+    let open = true;
+    getCategoryList()
+      .then(({ data }) => {
+        const found = knownName(categoryId, [data]);
+        if (open && found) navigation?.setParams?.({ title: found });
+      })
+      .catch((failure: unknown) => crashReporting.recordError(failure));
+    return () => {
+      open = false;
+    };
+  }, [askName, categoryId, navigation]);
   // Answers are applied only while the screen is open and only for the tab still selected.
   const live = useRef({ open: false, order: 'new' as RecipeOrder });
   const routeKey = route.key;
@@ -170,13 +188,14 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
       } catch (failure) {
         crashReporting.recordError(failure);
         if (!live.current.open || live.current.order !== params.order) return;
-        // A definite "no such category" is an empty listing, not a listing that is still loading.
+        // A definite "no such category" says so, instead of a listing that is still loading.
         if (isUnknownCategory(failure))
           setState((current) => ({
             ...current,
             featuredRecipes: [],
             recipes: [],
             loading: false,
+            unavailable: true,
             failed: false,
           }));
         else
@@ -243,6 +262,17 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
   );
   const tabs = { items: tabItems, tabCurrent: state.tabCurrent, onChange: _tabChange };
   const showEmpty = !state.loading && state.recipes.length === 0;
+
+  if (state.unavailable) {
+    return (
+      <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="listing.screen">
+        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        <Text style={styles.empty} accessibilityRole="alert" testID="listing.notAvailable">
+          {strings(TextKey.firstSteps.categoryNotAvailable)}
+        </Text>
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="listing.screen">

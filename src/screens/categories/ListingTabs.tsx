@@ -63,9 +63,11 @@ export function ListingTabs<T extends ListingTab>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 20 },
+  // The tabs share the row: on a narrow or zoomed window each wraps its name instead of running into the other.
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 20, columnGap: 12 },
   // The touch reaches 20 above the text (padding given back by the margin): a 44-point target.
   tab: {
+    flexShrink: 1,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
     paddingBottom: 6,
@@ -74,7 +76,7 @@ const styles = StyleSheet.create({
   },
   selectedTab: { borderBottomColor: Colors.brandRed },
   pressed: { opacity: 0.5 },
-  text: { fontSize: 14, color: otherText },
+  text: { fontSize: 14, color: otherText, textAlign: 'center' },
   selectedText: { color: selectedText },
 });
 

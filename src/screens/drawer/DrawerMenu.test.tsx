@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { shareMessage } from '@/core/platform/share';
 import { settings } from '@/core/settings';
-import { DataState } from '@/core/stores';
+import { DataState, KeptDataState, StoreKey } from '@/core/stores';
+import { startLanguage } from '@/localization';
 import { closeDrawer, openScene } from '@/navigation/operations';
 
 import { DrawerMenu, onShare, shareText, type DrawerMenuProps } from './DrawerMenu';
@@ -37,6 +38,7 @@ const tree = [
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  KeptDataState.update({ [StoreKey.keptCategoryTree(startLanguage)]: undefined });
   DataState.update({ categoryTree: tree, isConnected: true });
 });
 afterEach(() => jest.useRealTimers());
@@ -49,7 +51,7 @@ describe('DrawerMenu', () => {
     render(drawMenu());
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'Categories',
-      'Account',
+      'You',
       'Support',
     ]);
     expect(screen.getAllByTestId('drawer.categoryRow').map((row) => row.props.accessibilityLabel)).toEqual([
@@ -63,12 +65,34 @@ describe('DrawerMenu', () => {
         'Soups',
         'Desserts',
         'Shopping list',
+        'Profile',
         'Share',
         'Contact',
         'Report Bug',
         'Terms & Policies',
       ].map(separator),
-    ).toEqual([1, 1, 0, 0, 1, 1, 1, 0]);
+    ).toEqual([1, 1, 0, 1, 0, 1, 1, 1, 0]);
+  });
+
+  it('"Profile" closes the drawer and opens the profile once it has slid away', () => {
+    render(drawMenu());
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+    expect(openScene).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(600));
+    expect(openScene).toHaveBeenCalledWith('profile', undefined);
+  });
+
+  it('offline, lists the tree kept from an earlier run until this run has loaded one', () => {
+    // What the store keeps follows every tree that arrives (here, the one of beforeEach).
+    expect(KeptDataState.current[StoreKey.keptCategoryTree(startLanguage)]).toEqual(tree);
+    DataState.update({ categoryTree: [], isConnected: false });
+    render(drawMenu());
+    expect(screen.getAllByTestId('drawer.categoryRow')).toHaveLength(3);
+    act(() => DataState.update({ categoryTree: [{ id: 9, name: 'Drinks' }] }));
+    expect(screen.getAllByTestId('drawer.categoryRow').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Drinks',
+    ]);
   });
 
   it('a category row opens its listing at once with the category and its name', () => {
@@ -79,6 +103,7 @@ describe('DrawerMenu', () => {
 
   it('follows the category tree as it arrives, and draws no rows for an empty one', () => {
     DataState.update({ categoryTree: [] });
+    KeptDataState.update({ [StoreKey.keptCategoryTree(startLanguage)]: undefined });
     render(drawMenu());
     expect(screen.queryAllByTestId('drawer.categoryRow')).toHaveLength(0);
     expect(screen.getByRole('header', { name: 'Categories' })).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NoInternetNotice } from '@/components/NoInternetNotice';
@@ -7,8 +7,8 @@ import { Colors } from '@/theme/Theme';
 import { analytics, crashReporting } from '@/core/platform/services';
 import { shareMessage, type ShareOutcome } from '@/core/platform/share';
 import { settings } from '@/core/settings';
-import { DataState, StoreKey, useStore } from '@/core/stores';
-import { isRTL, strings, TextKey } from '@/localization';
+import { DataState, KeptDataState, keptCategoryTree, StoreKey, useStore } from '@/core/stores';
+import { isRTL, startLanguage, strings, TextKey } from '@/localization';
 import { SceneKey } from '@/navigation/sceneKeys';
 
 import { MenuItem } from './MenuItem';
@@ -19,6 +19,9 @@ export const SUPPORT_SUBJECT = 'Support/Suggestion';
 export const BUG_SUBJECT = 'I Found a Bug';
 /** How long the "Link copied" line stays. */
 export const COPIED_NOTICE_MS = 3000;
+
+/** Below this window width the drawer narrows and its card's margins shrink. */
+export const NARROW_WINDOW = 360;
 
 export const shareText = (link: string = settings.shareLink) => `${SHARE_MESSAGE_FIRST_LINE}\n${link}`;
 
@@ -80,7 +83,13 @@ export function DrawerMenu({ open = true }: DrawerMenuProps) {
     });
   };
 
-  const categories = Array.isArray(categoryTree) ? categoryTree : [];
+  const kept = useStore(KeptDataState, StoreKey.keptCategoryTree(startLanguage));
+  const loaded = Array.isArray(categoryTree) ? categoryTree : [];
+  // Offline, until this run has loaded the tree, the last one kept on the device is listed.
+  const categories =
+    loaded.length > 0 || DataState.current.isConnected ? loaded : keptCategoryTree(kept, startLanguage);
+  // On a narrow window (a small phone, or the page zoomed) the card gives its rows more of the drawer.
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
 
   return (
     <View
@@ -95,54 +104,62 @@ export function DrawerMenu({ open = true }: DrawerMenuProps) {
       ]}
       testID="drawer.menu"
     >
-      <View style={styles.card}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {strings(TextKey.menu.categories)}
-        </Text>
-        <ScrollView style={styles.list} testID="drawer.categories">
-          {shown && !isConnected ? <NoInternetNotice testID="drawer.noInternetNotice" /> : null}
-          {categories.map((category, index) => (
-            <MenuItem
-              key={`${category.id ?? 'category'}-${index}`}
-              screen={SceneKey.categoryDetail}
-              screenProps={{ category, title: category.name ?? '' }}
-              last={index === categories.length - 1}
-              testID="drawer.categoryRow"
-            >
-              {category.name ?? ''}
-            </MenuItem>
-          ))}
-        </ScrollView>
-        <View style={styles.support} testID="drawer.account">
+      <View style={[styles.card, narrow && styles.narrowCard]}>
+        {/* One scroll area for the whole card: rows that do not fit (large text, zoom) scroll into view. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="drawer.scroll">
           <Text style={styles.heading} accessibilityRole="header">
-            {strings(TextKey.menu.account)}
+            {strings(TextKey.menu.categories)}
           </Text>
-          <MenuItem screen={SceneKey.shoppingList} drawerClose last testID="drawer.shoppingList">
-            {strings(TextKey.shopping.title)}
-          </MenuItem>
-        </View>
-        <View style={styles.support} testID="drawer.support">
-          <Text style={styles.heading} accessibilityRole="header">
-            {strings(TextKey.menu.support)}
-          </Text>
-          <MenuItem onPress={share} testID="drawer.share">
-            {strings(TextKey.menu.share)}
-          </MenuItem>
-          <MenuItem onPress={mailSupport(SUPPORT_SUBJECT)} testID="drawer.contact">
-            {strings(TextKey.menu.contact)}
-          </MenuItem>
-          <MenuItem onPress={mailSupport(BUG_SUBJECT)} testID="drawer.reportBug">
-            {strings(TextKey.menu.reportBug)}
-          </MenuItem>
-          <MenuItem screen={SceneKey.terms} drawerClose last testID="drawer.terms">
-            {strings(TextKey.menu.terms)}
-          </MenuItem>
-          {copied ? (
-            <Text style={styles.copied} accessibilityLiveRegion="polite" testID="drawer.linkCopied">
-              {strings(TextKey.menu.linkCopied)}
+          <View testID="drawer.categories">
+            {shown && !isConnected ? <NoInternetNotice testID="drawer.noInternetNotice" /> : null}
+            {categories.map((category, index) => (
+              <MenuItem
+                key={`${category.id ?? 'category'}-${index}`}
+                screen={SceneKey.categoryDetail}
+                screenProps={{ category, title: category.name ?? '' }}
+                last={index === categories.length - 1}
+                testID="drawer.categoryRow"
+              >
+                {category.name ?? ''}
+              </MenuItem>
+            ))}
+          </View>
+          {/* Pushes the sections below to the card's bottom while everything fits. */}
+          <View style={styles.spacer} />
+          <View style={styles.section} testID="drawer.account">
+            <Text style={styles.heading} accessibilityRole="header">
+              {strings(TextKey.menu.account)}
             </Text>
-          ) : null}
-        </View>
+            <MenuItem screen={SceneKey.shoppingList} drawerClose testID="drawer.shoppingList">
+              {strings(TextKey.shopping.title)}
+            </MenuItem>
+            <MenuItem screen={SceneKey.profile} drawerClose last testID="drawer.profile">
+              {strings(TextKey.profile.title)}
+            </MenuItem>
+          </View>
+          <View style={styles.section} testID="drawer.support">
+            <Text style={styles.heading} accessibilityRole="header">
+              {strings(TextKey.menu.support)}
+            </Text>
+            <MenuItem onPress={share} testID="drawer.share">
+              {strings(TextKey.menu.share)}
+            </MenuItem>
+            <MenuItem onPress={mailSupport(SUPPORT_SUBJECT)} testID="drawer.contact">
+              {strings(TextKey.menu.contact)}
+            </MenuItem>
+            <MenuItem onPress={mailSupport(BUG_SUBJECT)} testID="drawer.reportBug">
+              {strings(TextKey.menu.reportBug)}
+            </MenuItem>
+            <MenuItem screen={SceneKey.terms} drawerClose last testID="drawer.terms">
+              {strings(TextKey.menu.terms)}
+            </MenuItem>
+            {copied ? (
+              <Text style={styles.copied} accessibilityLiveRegion="polite" testID="drawer.linkCopied">
+                {strings(TextKey.menu.linkCopied)}
+              </Text>
+            ) : null}
+          </View>
+        </ScrollView>
       </View>
     </View>
   );
@@ -167,7 +184,10 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     writingDirection: isRTL ? 'rtl' : 'ltr',
   },
-  list: { flex: 1 },
-  support: { paddingTop: 16 },
+  narrowCard: { marginHorizontal: 8, paddingHorizontal: 12 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  spacer: { flexGrow: 1 },
+  section: { paddingTop: 16 },
   copied: { marginTop: 8, fontSize: 12, color: Colors.noticeText, writingDirection: isRTL ? 'rtl' : 'ltr' },
 });

@@ -23,8 +23,8 @@ import { Colors, Theme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import { registerForPushToken } from '@/core/platform/push';
 import { readDashItems } from '@/core/protocol';
-import { AuthState, DataState, StoreKey, useStore } from '@/core/stores';
-import { strings, TextKey } from '@/localization';
+import { AuthState, DataState, KeptDataState, keptDash, StoreKey, useStore } from '@/core/stores';
+import { startLanguage, strings, TextKey } from '@/localization';
 import { currentSceneKey, exitApp, openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
@@ -178,7 +178,11 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
     return () => timers.forEach(clearTimeout);
   }, [opacity]);
 
-  const dashItems = readDashItems(dash) ?? [];
+  const kept = useStore(KeptDataState, StoreKey.keptDash(startLanguage));
+  const loadedItems = readDashItems(dash) ?? [];
+  // Offline, until this run has loaded a dashboard, the last one kept on the device is drawn (with the
+  // notice); online, a missing dashboard stays missing, with its way to try again.
+  const dashItems = loadedItems.length > 0 || isConnected ? loadedItems : keptDash(kept, startLanguage);
   const sections = _getSections(dashItems, isConnected);
 
   // A refresh runs the sign-in's loads again; the connectivity watch signs in again by itself when the
@@ -201,7 +205,7 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
   const failure =
     dashLoad === 'failed' && dashItems.length === 0 ? { busy: refreshing, onPress: onRefresh } : undefined;
   const tryAgain =
-    !hasPullToRefresh && dashItems.length === 0 ? { busy: refreshing, onPress: onRefresh } : undefined;
+    !hasPullToRefresh && loadedItems.length === 0 ? { busy: refreshing, onPress: onRefresh } : undefined;
   const renderSectionHeader = (info: { section: SectionListData<SectionRow, HomeSection> }) =>
     _renderSectionHeader(info, { tryAgain, failure });
 

@@ -75,7 +75,7 @@ export function LaunchScreen({ flow = launchFlow }: Props) {
           source={ImageCatalogue.appLogoRed}
           style={styles.logo}
           accessibilityRole="image"
-          accessibilityLabel="Fennora"
+          accessibilityLabel={strings(TextKey.home.title)}
           testID="launch.logo"
         />
         {noInternetConnection ? (

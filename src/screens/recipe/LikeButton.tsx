@@ -51,7 +51,10 @@ export function LikeButton({ params }: LikeButtonProps) {
       onPress={onPress}
     >
       <View style={styles.box}>
-        <Animated.View style={[styles.backdrop, { transform: [{ scale: backdrop }] }]} />
+        <Animated.View
+          style={[styles.backdrop, { transform: [{ scale: backdrop }] }]}
+          testID="recipe.likeButton.backdrop"
+        />
         <Image
           testID={liked ? 'recipe.likeButton.liked' : 'recipe.likeButton.notLiked'}
           accessibilityLabel=""

@@ -74,10 +74,11 @@ const listen = connectivity.listen as jest.Mock;
 const config = remoteConfig.getValue as jest.Mock;
 const route = (recipe: Recipe) => ({ key: 'detail-1', name: 'detail' as const, params: { recipe } });
 // The composition root hands the page its reviews block; here the real one.
+const setParams = jest.fn();
 const open = (recipe: Recipe = card) =>
   render(
     <ReviewsBlockContext.Provider value={(recipe) => <ReviewsSection recipe={recipe} />}>
-      <RecipeDetailScreen route={route(recipe)} />
+      <RecipeDetailScreen route={route(recipe)} navigation={{ setParams }} />
     </ReviewsBlockContext.Provider>,
   );
 
@@ -166,9 +167,20 @@ describe('RecipeDetailScreen', () => {
     open({ id: 'nonexistent' });
     await act(async () => jest.advanceTimersByTime(20));
     expect(screen.getByTestId('recipe.header.title').props.children).toBe(title);
+    // Only a recipe that is not there takes the bar's heart and share control away.
+    if (title === 'Recipe') expect(setParams).not.toHaveBeenCalledWith({ unavailable: true });
+    else expect(setParams).toHaveBeenCalledWith({ unavailable: true });
     expect(screen.queryAllByText('This recipe could not be loaded.')).toHaveLength(
       title === 'Recipe' ? 1 : 0,
     );
+  });
+
+  it('hands the bar the title it found for a record that came with its id only', async () => {
+    answers.mockReset();
+    answers.mockResolvedValue({ data: { ...extended, id: 'byAddress' } });
+    open({ id: 'byAddress' });
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(setParams).toHaveBeenCalledWith({ recipeTitle: extended.title });
   });
 
   it('says when the recipe could not be loaded; "Try again" asks past the cache and draws the recipe', async () => {

@@ -37,6 +37,7 @@ import { ServingsFact } from './ServingsFact';
 import { HEADER_HEIGHT, statusBarHeight, stickyBarHeight } from './layout';
 import { ParallaxScroll } from './ParallaxScroll';
 import { RecipeOwnerBar } from './RecipeOwnerBar';
+import type { RecipeBarParams } from './RecipeBarActions';
 import { ReviewsSlot } from './ReviewsSlot';
 import { TagList } from './TagList';
 
@@ -59,6 +60,10 @@ const gradientColors = [
   '#00000077',
   '#00000099',
 ] as const;
+
+// A soft shade under the transparent bar, so its white back arrow and heart stand out on a light photo.
+const barShadeColors = ['#00000066', '#00000029', '#00000000'] as const;
+const BAR_SHADE_FADE = 24;
 
 interface Held {
   recipe: Recipe;
@@ -166,7 +171,11 @@ function Label({ text, testID }: { text: string; testID: string }) {
  * The recipe page: the card's record at once, then the extended record from the service, under a
  * photo header that gives way to a sticky title bar.
  */
-export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>) {
+type Props = SceneProps<typeof SceneKey.detail> & {
+  navigation?: { setParams(params: RecipeBarParams): void };
+};
+
+export function RecipeDetailScreen({ route, navigation }: Props) {
   const scene = route.params.recipe;
   // The first drawing shows the scene record with an empty ingredient list.
   const [held, setHeld] = useState<Held>(() => ({ recipe: scene, supplies: [] }));
@@ -178,6 +187,15 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
   const [failed, setFailed] = useState(false);
   const [retrying, setRetrying] = useState(false);
   const { isConnected } = useStore(DataState, StoreKey.isConnected);
+  useEffect(() => {
+    // The bar's heart and share control act on the record: a recipe that is not there gets neither.
+    if (unavailable) navigation?.setParams({ unavailable: true });
+  }, [unavailable, navigation]);
+  // Opened from an address, the scene's record has only its id: the bar shares the title the page found.
+  const heldTitle = held.recipe.title;
+  useEffect(() => {
+    if (heldTitle && heldTitle !== scene.title) navigation?.setParams({ recipeTitle: heldTitle });
+  }, [heldTitle, scene.title, navigation]);
   const language = useKeptLanguage();
   const loader = useRef<{ load(force: boolean): void; reloadsOnReconnect: boolean } | undefined>(undefined);
 
@@ -307,6 +325,12 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
 
   const _renderForeground = () => (
     <LinearGradient colors={gradientColors} style={styles.foreground}>
+      <LinearGradient
+        colors={barShadeColors}
+        style={[styles.barShade, { height: STATUS_BAR_HEIGHT + STICKY_BAR_HEIGHT + BAR_SHADE_FADE }]}
+        pointerEvents="none"
+        testID="recipe.header.barShade"
+      />
       <Text style={styles.title} testID="recipe.header.title" accessibilityRole="header" aria-level={1}>
         {shownTitle}
       </Text>
@@ -436,14 +460,17 @@ export function RecipeDetailScreen({ route }: SceneProps<typeof SceneKey.detail>
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.application },
+  // Clear of the bar's controls: the back arrow at the start, "Share recipe" and the heart at the end.
   sticky: {
     backgroundColor: Colors.brandRed,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 64,
+    paddingStart: 56,
+    paddingEnd: 110,
   },
   stickyTitle: { color: Colors.white, fontSize: 20, textAlign: 'center' },
   foreground: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 20 },
+  barShade: { position: 'absolute', top: 0, left: 0, right: 0 },
   title: { color: Colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
   // The portion with its servings controls above the other facts; each row wraps on a narrow screen.
   factRows: { alignItems: 'flex-start' },

@@ -69,16 +69,21 @@ export function RecipeOwnerBar({ recipe, testID = 'recipe.ownerBar' }: RecipeOwn
 }
 
 const styles = StyleSheet.create({
+  // When the owner and the toggle do not fit side by side (long texts, zoom), the toggle goes under the
+  // owner instead of covering the picture.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    rowGap: 10,
     marginBottom: 24,
   },
   owner: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginEnd: 12 },
   picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.placeholder },
   name: { fontSize: 12, color: Colors.labelText, marginStart: 10, flexShrink: 1 },
   toggle: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
@@ -90,5 +95,5 @@ const styles = StyleSheet.create({
   },
   toggleOn: { backgroundColor: '#E2283D12', borderColor: Colors.brandRed },
   flag: { width: 16, height: 16, marginEnd: 6 },
-  toggleText: { fontSize: 12, color: Colors.brandRed, fontWeight: '600' },
+  toggleText: { fontSize: 12, color: Colors.brandRed, fontWeight: '600', flexShrink: 1 },
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, processColor } from 'react-native';
+import { Animated, processColor, StyleSheet } from 'react-native';
 
 import { analytics } from '@/core/platform/services';
 import type { Recipe } from '@/core/protocol';
 import { likeOutbox } from '@/core/session/appLaunchFlow';
 import { RecipeBookState, RecipeLikeState } from '@/core/stores';
 
-import { LikeButton, LIKE_SPRING_SPEED } from './LikeButton';
+import { LikeButton } from './LikeButton';
 import { _getRecipes, _toggleLike, _toggleRecipeBook } from './personalLists';
 import { RecipeOwnerBar } from './RecipeOwnerBar';
 
@@ -137,12 +137,36 @@ describe('the controls', () => {
     expect(screen.getByTestId('recipe.likeButton.liked').props.tintColor).toBe(processColor('#E2283D'));
     expect(spring).toHaveBeenLastCalledWith(
       expect.anything(),
-      expect.objectContaining({ toValue: 1, speed: LIKE_SPRING_SPEED }),
+      expect.objectContaining({ toValue: 1, speed: 0.2 }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Unlike' }));
     expect(spring).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 0 }));
     expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
     spring.mockRestore();
+  });
+
+  describe("the heart's white circle", () => {
+    const circle = () => StyleSheet.flatten(screen.getByTestId('recipe.likeButton.backdrop').props.style);
+    const scale = () => (circle().transform as { scale: number }[])[0]!.scale;
+
+    it.each<[string, boolean, () => unknown, unknown]>([
+      ['for a recipe already liked starts at full scale', true, scale, 1],
+      ['for a recipe not liked starts all but hidden', false, scale, 0.01],
+      ['is 29 across', false, () => [circle().width, circle().height, circle().borderRadius], [29, 29, 14.5]],
+      ['is white', true, () => circle().backgroundColor, '#ffffff'],
+      [
+        'stands behind a heart of 19 by 17',
+        true,
+        () => StyleSheet.flatten(screen.getByTestId('recipe.likeButton.liked').props.style),
+        expect.objectContaining({ width: 19, height: 17 }),
+      ],
+    ])('%s', (_case, likedBefore, measure, expected) => {
+      if (likedBefore) _toggleLike(hummus, 'ids_en');
+      jest.clearAllMocks();
+      render(<LikeButton params={{ recipe: hummus }} />);
+      expect(screen.getByRole('button', { name: likedBefore ? 'Unlike' : 'Like' })).toBeTruthy();
+      expect(measure()).toEqual(expected);
+    });
   });
 
   it('every heart follows a like made elsewhere, and stops following when closed', () => {

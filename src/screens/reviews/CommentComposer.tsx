@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
@@ -107,6 +107,18 @@ export function CommentComposer({
       accessibilityLabel={strings(TextKey.detail.commentLabel)}
       testID="composer.sheet"
     >
+      {/* Above the form, not over it: the text box stays whole whatever the text size. */}
+      <View style={styles.closeRow}>
+        <Button
+          line
+          style={styles.close}
+          onPress={onClose}
+          accessibilityLabel={strings(TextKey.reviews.closeSheet)}
+          testID="composer.close"
+        >
+          <FontAwesome name="close" size={12} color={Colors.brandRed} />
+        </Button>
+      </View>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -126,15 +138,6 @@ export function CommentComposer({
           testID="composer.stars"
         />
       </ScrollView>
-      <Button
-        line
-        style={styles.close}
-        onPress={onClose}
-        accessibilityLabel={strings(TextKey.reviews.closeSheet)}
-        testID="composer.close"
-      >
-        <FontAwesome name="close" size={12} color={Colors.brandRed} />
-      </Button>
       <FadeStrip>
         <Button onPress={_sendComment} testID="composer.send">
           {strings(TextKey.detail.sendComment)}
@@ -145,6 +148,7 @@ export function CommentComposer({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: FADE_STRIP_HEIGHT },
-  close: { position: 'absolute', top: 20, end: 20, width: 40 },
+  closeRow: { alignItems: 'flex-end', paddingTop: 16, paddingHorizontal: 20 },
+  content: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: FADE_STRIP_HEIGHT },
+  close: { width: 40 },
 });

@@ -20,7 +20,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { Colors, Theme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import { searchRecipes } from '@/core/protocol';
-import { DataState } from '@/core/stores';
+import { DataState, StoreKey, useStore } from '@/core/stores';
 import { strings, TextKey } from '@/localization';
 import { AppEvent, AppEventBus } from '@/navigation/AppEventBus';
 import type { SceneKey } from '@/navigation/sceneKeys';
@@ -82,7 +82,11 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const isConnected = DataState.current.isConnected;
+  // Followed, not read once: opened by address, the scene is drawn before the first connectivity report.
+  const { isConnected } = useStore(DataState, StoreKey.isConnected);
+  // Once shown, the input stays: a connection lost while typing must not take the text box away.
+  const [barShown, setBarShown] = useState(isConnected);
+  if (isConnected && !barShown) setBarShown(true);
   const { q, recipes, loading, error } = state;
   const quiet = !loading && recipes.length === 0 && !error;
   useRetryOnReconnect(error, controller.retry);
@@ -91,7 +95,7 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
     <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="searchScreen.screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <Animated.View style={[styles.inputArea, inputArea]} testID="search.inputArea">
-        {isConnected ? (
+        {barShown ? (
           <SearchBar inSearchScreen text={q} onChange={controller.onInputChange} testID="search.searchBar" />
         ) : null}
       </Animated.View>

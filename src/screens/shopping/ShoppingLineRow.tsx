@@ -4,7 +4,7 @@ import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb } from '@/components/SpokenAs';
 import { lineText } from '@/core/kitchen/shoppingList';
 import type { ShoppingLine } from '@/core/stores';
-import { strings, TextKey } from '@/localization';
+import { isRTL, strings, TextKey } from '@/localization';
 import { Colors } from '@/theme/Theme';
 
 interface ShoppingLineRowProps {
@@ -17,6 +17,7 @@ interface ShoppingLineRowProps {
 /** A line to tick off, with the recipes it came from under it, and its own remove control beside it. */
 export function ShoppingLineRow({ line, language, onToggle, onRemove }: ShoppingLineRowProps) {
   const text = lineText(line, language);
+  const drawnText = lineText(line, language, { rightToLeft: isRTL });
   const from = line.recipes
     .map((recipe) => recipe.title)
     .filter((title) => title !== '')
@@ -40,7 +41,7 @@ export function ShoppingLineRow({ line, language, onToggle, onRemove }: Shopping
         </View>
         <View style={styles.texts} {...hiddenOnWeb}>
           <Text style={[styles.text, line.ticked && styles.ticked]} testID={`shopping.line.${line.id}.text`}>
-            {text}
+            {drawnText}
           </Text>
           {from !== '' ? <Text style={styles.from}>{from}</Text> : null}
         </View>

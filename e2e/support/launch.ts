@@ -25,6 +25,9 @@ export async function loadOffline(page: Page, address = '/'): Promise<void> {
   const webDir = process.env.FENNORA_E2E_WEB_DIR;
   if (!webDir) throw new Error('The end-to-end web export is missing (global setup).');
   let offline = false;
+  // The page before may still be fetching its later scripts (idle prefetch): leave it first, or one of its
+  // requests would turn the connection off before this navigation's document is asked for.
+  await page.goto('about:blank');
   // Set up before the scripts' route, so nothing stands between that one and the navigation.
   await page.route('**/assets/**', async (route) => {
     if (!offline) {

@@ -8,12 +8,14 @@ import { recipeId } from './support/recipes';
 import { requestsOf } from './support/serviceLog';
 
 const FOCACCIA = 'Rosemary and Tomato Focaccia';
+const MENEMEN = 'Menemen';
 const SHOTS = path.join(__dirname, '..', '..', 'shots', 'cook');
+const KITCHEN_SHOTS = path.join(__dirname, '..', '..', 'shots', 'cookwire');
 
 /** Keeps a screenshot where the people reviewing the look find it, and beside the test's results. */
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+async function shot(page: Page, name: string, folder = SHOTS) {
+  fs.mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: path.join(folder, `${name}.png`) });
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -130,6 +132,60 @@ test.describe('cooking mode', () => {
     await page.getByRole('button', { name: 'Next step', exact: true }).click();
     await expect(stepText(page)).toContainText('Cover the bowl');
     expect((await requestsOf(admin, clientTag)).length).toBe(before);
+  });
+});
+
+test.describe("cooking mode with the recipe page's servings and ticks", () => {
+  test('doubled on the page, the sheet shows doubled amounts in every language; a step ticked here is ticked on the page', async ({
+    page,
+    admin,
+    browser,
+    clientTag,
+  }) => {
+    const id = await recipeId(admin, MENEMEN);
+    await openRecipe(page, id);
+    // "2 servings": twice "More servings" is the factor 2.
+    const more = page.getByRole('button', { name: 'More servings', exact: true });
+    await more.click();
+    await more.click();
+    await expect(page.getByTestId('recipe.facts.portion.text')).toHaveText('4 servings');
+
+    await page.getByRole('button', { name: 'Start cooking', exact: true }).click();
+    await page.getByRole('button', { name: 'Ingredients', exact: true }).click();
+    const sheet = page.getByTestId('cook.ingredientsSheet');
+    await expect(sheet.getByRole('checkbox', { name: '8 eggs', exact: true })).toBeVisible();
+    await expect(sheet.getByRole('checkbox', { name: '2 tbsp olive oil', exact: true })).toBeVisible();
+    await shot(page, 'cook-sheet-doubled-en', KITCHEN_SHOTS);
+    await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(sheet).toBeHidden();
+
+    const step1 = page.getByRole('checkbox', { name: /^Step 1, Peel the tomatoes/ });
+    await expect(step1).not.toBeChecked();
+    await step1.click();
+    await expect(step1).toBeChecked();
+    await page.getByRole('button', { name: 'Close cooking mode', exact: true }).click();
+    await expect(page.getByTestId('cook.screen')).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: /^Step 1, Peel the tomatoes/ })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: /^Step 2, / })).not.toBeChecked();
+
+    // The same device in Arabic: the factor is one for every language.
+    const arabic = await browser.newContext({
+      baseURL: process.env.FENNORA_E2E_URL,
+      locale: 'ar-EG',
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: 'block',
+      extraHTTPHeaders: { 'X-Client-Tag': clientTag },
+      storageState: await page.context().storageState(),
+    });
+    const other = await arabic.newPage();
+    await other.goto(`/recipe/${id}/cook`);
+    await expect(other.getByTestId('launch.screen')).toBeHidden();
+    await other.getByRole('button', { name: 'المكونات', exact: true }).click();
+    await expect(
+      other.getByTestId('cook.ingredientsSheet').getByRole('checkbox', { name: '٨ بيضات', exact: true }),
+    ).toBeVisible();
+    await shot(other, 'cook-sheet-doubled-ar', KITCHEN_SHOTS);
+    await arabic.close();
   });
 });
 

@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScaleButton } from '@/components/ScaleButton';
 import { Colors } from '@/theme/Theme';
 import type { Recipe } from '@/core/protocol';
-import { formatNumber, strings, TextKey } from '@/localization';
 
 import { _splitDirections } from './directions';
+import { StepBadge } from './StepBadge';
 import { StepText } from './StepText';
 
 export interface DirectionListProps {
@@ -56,28 +55,16 @@ export function DirectionList({
     <View testID={testID} style={styles.list}>
       {directions.items.map((item, index) => {
         const isTicked = ticked.has(index);
-        const step = strings(TextKey.detail.step, { count: index + 1 });
-        const number = <Text style={styles.badgeText}>{formatNumber(index + 1)}</Text>;
         return (
           <View key={index} style={styles.step} testID={`${testID}.step.${index}`}>
-            {onToggle ? (
-              <ScaleButton
-                accessibilityRole="checkbox"
-                accessibilityLabel={
-                  item.trim() === '' ? step : `${step}${strings(TextKey.a11y.listSeparator)}${item}`
-                }
-                accessibilityState={{ checked: isTicked }}
-                onPress={() => onToggle(index)}
-                style={[styles.badge, isTicked && styles.badgeTicked]}
-                testID={`${testID}.step.${index}.tick`}
-              >
-                {isTicked ? <Text style={styles.badgeText}>{'\u2713'}</Text> : number}
-              </ScaleButton>
-            ) : (
-              <View style={styles.badge} accessible accessibilityLabel={step}>
-                {number}
-              </View>
-            )}
+            <StepBadge
+              number={index + 1}
+              text={item}
+              ticked={isTicked}
+              onToggle={onToggle ? () => onToggle(index) : undefined}
+              style={styles.badge}
+              testID={`${testID}.step.${index}.tick`}
+            />
             {recipe ? (
               <StepText
                 text={item}
@@ -99,21 +86,8 @@ export function DirectionList({
 const styles = StyleSheet.create({
   list: { marginBottom: 24 },
   step: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
-  badge: {
-    minWidth: 16,
-    minHeight: 16,
-    borderRadius: 8,
-    paddingHorizontal: 4,
-    marginTop: 5,
-    marginEnd: 12,
-    backgroundColor: Colors.brandRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // Dimmed to a grey that still reads (4.5:1 and more), not made transparent.
-  badgeTicked: { backgroundColor: Colors.noticeText },
+  badge: { marginTop: 5, marginEnd: 12 },
   ticked: { textDecorationLine: 'line-through', color: Colors.noticeText },
-  badgeText: { fontSize: 12, color: Colors.white, lineHeight: 16, fontWeight: '600' },
   stepText: { flex: 1, fontSize: 14, color: '#000000', lineHeight: 26 },
   paragraph: { fontSize: 13, color: '#000000', lineHeight: 26, marginBottom: 24 },
   paragraphBlock: { marginBottom: 24 },

@@ -5,7 +5,8 @@ import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics } from '@/core/platform/services';
 import { startTimer } from '@/core/timers/timers';
 import { getRecipe, type Recipe } from '@/core/protocol';
-import { CookState, RecipeBookState } from '@/core/stores';
+import { toggleTick } from '@/core/kitchen/state';
+import { CookState, RecipeBookState, ServingsState, TickState } from '@/core/stores';
 import { closeScene } from '@/navigation/operations';
 
 import { CookScreen } from './CookScreen';
@@ -36,7 +37,10 @@ const stew: Recipe = {
   id: 9,
   title: 'Beef Stew',
   content: 'Brown the beef for 5 minutes.\nAdd the onions.\n\nSimmer for 1 hour 30 minutes.\nServe.\n',
-  supplies: [{ amount: 500, unit: { name: 'g' }, supply: { name: 'beef' } }],
+  supplies: [
+    { amount: 500, unit: { name: 'g' }, supply: { name: 'beef' } },
+    { amount: 0.5, unit: { name: 'cup' }, supply: { name: 'stock' } },
+  ],
 };
 
 const route = (recipe: Recipe, step?: number) => ({
@@ -64,6 +68,8 @@ beforeEach(() => {
   (holdScreenAwake as jest.Mock).mockReturnValue(release);
   CookState.update({ timers: [], steps_en: {} });
   RecipeBookState.update({ details_en: {} });
+  ServingsState.update({ factors: {} });
+  TickState.update({ ticks_en: {} });
 });
 
 describe('cooking mode', () => {
@@ -114,7 +120,7 @@ describe('cooking mode', () => {
   it('shows the ingredients in a sheet and starts a timer from the step, which its tray then lists', () => {
     open();
     press('Ingredients');
-    expect(screen.getByTestId('cook.ingredientsSheet.list')).toHaveTextContent('500 g beef');
+    expect(screen.getByTestId('cook.ingredientsSheet.list')).toHaveTextContent('500 g beef½ cup stock');
     press('Start a 5 min timer');
     expect(CookState.current.timers).toMatchObject([{ step: 1, seconds: 300, recipe: { id: 9 } }]);
     expect(screen.getByRole('button', { name: 'Pause Beef Stew, step 1' })).toBeTruthy();
@@ -167,5 +173,48 @@ describe('cooking mode', () => {
     expect(closeScene).toHaveBeenCalled();
     view.unmount();
     expect(release).toHaveBeenCalled();
+  });
+
+  describe("with the recipe page's servings and ticks", () => {
+    const sheetRow = (index: number) => screen.getByTestId(`cook.ingredientsSheet.list.row.${index}`);
+
+    it.each([
+      { factor: 2, beef: '1000 g beef', stock: '1 cup stock' },
+      { factor: 0.5, beef: '250 g beef', stock: '¼ cup stock' },
+    ])('the sheet draws the amounts at the kept factor $factor', ({ factor, beef, stock }) => {
+      ServingsState.update({ factors: { '9': factor } });
+      open();
+      press('Ingredients');
+      expect(sheetRow(0)).toHaveTextContent(beef);
+      expect(sheetRow(1)).toHaveTextContent(stock);
+    });
+
+    it("a tick of the page's shows here and one made here is the page's, for steps and the sheet's rows", () => {
+      act(() => void toggleTick('en', 9, 'ingredients', 1));
+      open();
+      // Step 1 is the page's first step (position 0); step 4 its position 3, after the blank line.
+      const step1 = screen.getByRole('checkbox', { name: 'Step 1, Brown the beef for 5 minutes.' });
+      expect(step1).not.toBeChecked();
+      fireEvent.press(step1);
+      expect(step1).toBeChecked();
+      press('Next step');
+      press('Next step');
+      fireEvent.press(screen.getByRole('checkbox', { name: /^Step 4, / }));
+      press('Ingredients');
+      expect(screen.getByRole('checkbox', { name: '½ cup stock' })).toBeChecked();
+      fireEvent.press(screen.getByRole('checkbox', { name: '500 g beef' }));
+      expect(TickState.current.ticks_en).toEqual({ '9': { ingredients: [0, 1], steps: [0, 3] } });
+    });
+
+    it('"Finish" on the last step clears the recipe\'s ticks, and only its own', () => {
+      act(() => {
+        toggleTick('en', 9, 'steps', 0);
+        toggleTick('en', 9, 'ingredients', 0);
+        toggleTick('en', 12, 'steps', 0);
+      });
+      open(stew, 5);
+      press('Finish');
+      expect(TickState.current.ticks_en).toEqual({ '12': { ingredients: [], steps: [0] } });
+    });
   });
 });

@@ -19,12 +19,14 @@ import { Button } from '@/components/Button';
 import { LoadFailure } from '@/components/LoadFailure';
 import { _cookingSteps } from '@/components/recipe/directions';
 import { IngredientList } from '@/components/recipe/IngredientList';
+import { StepBadge } from '@/components/recipe/StepBadge';
 import { StepText } from '@/components/recipe/StepText';
 import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb } from '@/components/SpokenAs';
 import { TimerTray } from '@/components/timers/TimerTray';
 import { Colors } from '@/theme/Theme';
 import { failureStatus, InvalidIdError } from '@/core/api';
+import { useServingsFactor, useTicks } from '@/core/kitchen/hooks';
 import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics } from '@/core/platform/services';
 import { getRecipe, type Recipe } from '@/core/protocol';
@@ -146,6 +148,9 @@ function CookSteps({ recipe, askedStep, bottomInset }: CookStepsProps) {
   const steps = useMemo(() => _cookingSteps(recipe.content), [recipe.content]);
   const [place, setPlace] = useState(() => startPlace(steps, askedStep, savedStep(recipe.id)));
   const [ingredientsOpen, setIngredientsOpen] = useState(false);
+  // The recipe page's servings and ticks: one store, so a tick in either place shows in the other.
+  const factor = useServingsFactor(recipe.id);
+  const ticks = useTicks(recipe.id);
   const focused = useIsFocused();
   // A timer of another step opened from the tray moves this scene there.
   const [lastAsked, setLastAsked] = useState(askedStep);
@@ -170,11 +175,13 @@ function CookSteps({ recipe, askedStep, bottomInset }: CookStepsProps) {
   );
   const forward = useCallback(() => goTo(index + 1), [goTo, index]);
   const back = useCallback(() => goTo(index - 1), [goTo, index]);
+  const clearTicks = ticks.clear;
   const finish = useCallback(() => {
     keepStep(recipe.id, undefined);
+    clearTicks();
     analytics.logEvent('cook_done', { id: recipe.id ?? '' });
     closeScene();
-  }, [recipe.id]);
+  }, [recipe.id, clearTicks]);
 
   useArrowKeys(focused && !ingredientsOpen, back, forward);
   const swipe = useSwipe(back, forward);
@@ -214,15 +221,29 @@ function CookSteps({ recipe, askedStep, bottomInset }: CookStepsProps) {
       </View>
       <View style={styles.scroll} testID="cook.step" {...swipe}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} focusable>
-          <StepText
-            key={current.number}
-            text={current.text}
-            recipe={recipe}
-            step={current.number}
-            large
-            textStyle={styles.stepText}
-            testID="cook.step.body"
-          />
+          <View style={styles.stepRow}>
+            {/* The page's steps count from 1 and tick by position: the number less one. */}
+            <StepBadge
+              number={current.number}
+              text={current.text}
+              ticked={ticks.steps.has(current.number - 1)}
+              onToggle={() => ticks.toggle('steps', current.number - 1)}
+              style={styles.badge}
+              textStyle={styles.badgeText}
+              testID="cook.step.tick"
+            />
+            <View style={styles.stepBody}>
+              <StepText
+                key={current.number}
+                text={current.text}
+                recipe={recipe}
+                step={current.number}
+                large
+                textStyle={[styles.stepText, ticks.steps.has(current.number - 1) && styles.ticked]}
+                testID="cook.step.body"
+              />
+            </View>
+          </View>
         </ScrollView>
       </View>
       <View style={[styles.footer, { paddingBottom: 12 }]}>
@@ -284,7 +305,13 @@ function CookSteps({ recipe, askedStep, bottomInset }: CookStepsProps) {
           </ScaleButton>
         </View>
         <ScrollView style={styles.sheetList} contentContainerStyle={styles.sheetListContent} focusable>
-          <IngredientList supplies={supplies} testID="cook.ingredientsSheet.list" />
+          <IngredientList
+            supplies={supplies}
+            factor={factor}
+            ticked={ticks.ingredients}
+            onToggle={(index) => ticks.toggle('ingredients', index)}
+            testID="cook.ingredientsSheet.list"
+          />
         </ScrollView>
       </BottomSheet>
     </View>
@@ -380,7 +407,13 @@ const styles = StyleSheet.create({
   progressFill: { height: 4, borderRadius: 2, backgroundColor: Colors.brandRed },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
+  stepRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  stepBody: { flex: 1 },
+  // 44 points to tap, even from across the counter.
+  badge: { minWidth: 44, minHeight: 44, borderRadius: 22, marginEnd: 14, paddingHorizontal: 8 },
+  badgeText: { fontSize: 20, lineHeight: 26 },
   stepText: { fontSize: 22, lineHeight: 32, color: '#1d1d1d' },
+  ticked: { textDecorationLine: 'line-through', color: Colors.noticeText },
   footer: { paddingHorizontal: 16, paddingTop: 8 },
   startOver: { marginBottom: 10, minHeight: 56, borderRadius: 28 },
   moves: { flexDirection: 'row', gap: 12 },

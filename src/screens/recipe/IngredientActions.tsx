@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { Colors } from '@/theme/Theme';
+import { PoliteNotice } from '@/components/PoliteNotice';
 import { strings, TextKey } from '@/localization';
 
 /** How long "Added to your shopping list" stays. */
@@ -43,14 +43,11 @@ export function IngredientActions({ anyTicked, onClearTicks, onAdd }: Ingredient
           {strings(TextKey.servings.addToList)}
         </Button>
       </View>
-      <Text
+      <PoliteNotice
         style={styles.notice}
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
         testID="recipe.addedNotice"
-      >
-        {added > 0 ? strings(TextKey.servings.added) : ''}
-      </Text>
+        text={added > 0 ? strings(TextKey.servings.added) : ''}
+      />
     </View>
   );
 }
@@ -59,5 +56,5 @@ const styles = StyleSheet.create({
   block: { marginTop: -12, marginBottom: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   button: { marginBottom: 0 },
-  notice: { minHeight: 18, marginTop: 6, fontSize: 12, color: Colors.noticeText, alignSelf: 'flex-end' },
+  notice: { alignSelf: 'flex-end' },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
+import { PoliteNotice } from '@/components/PoliteNotice';
 import { pageTopInset } from '@/components/topInset';
 import { useShoppingList } from '@/core/kitchen/hooks';
 import { shoppingListText } from '@/core/kitchen/shoppingList';
@@ -101,14 +102,11 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
                 {strings(TextKey.shopping.clearList)}
               </Button>
             </View>
-            <Text
+            <PoliteNotice
               style={styles.notice}
-              accessibilityLiveRegion="polite"
-              aria-live="polite"
               testID="shopping.copied"
-            >
-              {copied > 0 ? strings(TextKey.shopping.copied) : ''}
-            </Text>
+              text={copied > 0 ? strings(TextKey.shopping.copied) : ''}
+            />
             <View testID="shopping.toBuy">{toBuy.map(row)}</View>
             {inBasket.length > 0 ? (
               <View testID="shopping.inBasket">
@@ -142,5 +140,5 @@ const styles = StyleSheet.create({
   label: { fontWeight: '500', fontSize: 16, marginTop: 20 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   action: { marginBottom: 0 },
-  notice: { minHeight: 18, marginTop: 6, marginBottom: 4, fontSize: 12, color: Colors.noticeText },
+  notice: { marginBottom: 4 },
 });

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { PoliteNotice } from '@/components/PoliteNotice';
+import { useBriefNotice } from '@/components/useBriefNotice';
 import { strings, TextKey } from '@/localization';
 
 /** How long "Added to your shopping list" stays. */
@@ -16,12 +16,7 @@ interface IngredientActionsProps {
 
 /** Under the ingredients: "Clear ticks" while any row or step is ticked, and "Add to shopping list". */
 export function IngredientActions({ anyTicked, onClearTicks, onAdd }: IngredientActionsProps) {
-  const [added, setAdded] = useState(0);
-  useEffect(() => {
-    if (added === 0) return;
-    const timer = setTimeout(() => setAdded(0), ADDED_NOTICE_MS);
-    return () => clearTimeout(timer);
-  }, [added]);
+  const [added, showAdded] = useBriefNotice(ADDED_NOTICE_MS);
   return (
     <View style={styles.block} testID="recipe.ingredientActions">
       <View style={styles.row}>
@@ -35,7 +30,7 @@ export function IngredientActions({ anyTicked, onClearTicks, onAdd }: Ingredient
           autoWidth
           onPress={() => {
             onAdd();
-            setAdded((count) => count + 1);
+            showAdded();
           }}
           style={styles.button}
           testID="recipe.addToShoppingList"
@@ -46,7 +41,7 @@ export function IngredientActions({ anyTicked, onClearTicks, onAdd }: Ingredient
       <PoliteNotice
         style={styles.notice}
         testID="recipe.addedNotice"
-        text={added > 0 ? strings(TextKey.servings.added) : ''}
+        text={added ? strings(TextKey.servings.added) : ''}
       />
     </View>
   );

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { ScaleButton } from '@/components/ScaleButton';
+import { useBriefNotice } from '@/components/useBriefNotice';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { Colors } from '@/theme/Theme';
 import { recipeLink } from '@/core/platform/recipeLink';
@@ -59,20 +59,10 @@ export interface RecipeBarParams {
 const paramsOf = (params: object | undefined): RecipeBarParams => (params ?? {}) as RecipeBarParams;
 
 function ShareButton({ recipe }: { recipe: Recipe }) {
-  const [copied, setCopied] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const [copied, showCopied] = useBriefNotice(RECIPE_COPIED_NOTICE_MS);
   const onPress = () => {
     void shareRecipe(recipe).then((outcome) => {
-      if (outcome !== 'copied') return;
-      if (timer.current) clearTimeout(timer.current);
-      setCopied(true);
-      timer.current = setTimeout(() => setCopied(false), RECIPE_COPIED_NOTICE_MS);
+      if (outcome === 'copied') showCopied();
     });
   };
   return (

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button';
 import { PoliteNotice } from '@/components/PoliteNotice';
 import { pageTopInset } from '@/components/topInset';
+import { useBriefNotice } from '@/components/useBriefNotice';
 import { useShoppingList } from '@/core/kitchen/hooks';
 import { shoppingListText } from '@/core/kitchen/shoppingList';
 import {
@@ -32,14 +33,9 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
   const insets = useSafeAreaInsets();
   const { language, lines } = useShoppingList();
   const [asking, setAsking] = useState(false);
-  const [copied, setCopied] = useState(0);
+  const [copied, showCopied] = useBriefNotice(COPIED_NOTICE_MS);
 
   useEffect(() => analytics.setCurrentScreen(SCREEN_NAME), []);
-  useEffect(() => {
-    if (copied === 0) return;
-    const timer = setTimeout(() => setCopied(0), COPIED_NOTICE_MS);
-    return () => clearTimeout(timer);
-  }, [copied]);
 
   const toBuy = lines.filter((line) => !line.ticked);
   const inBasket = lines.filter((line) => line.ticked);
@@ -55,7 +51,7 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
 
   const share = () => {
     shareMessage(shoppingListText(lines, language)).then(
-      (outcome) => outcome === 'copied' && setCopied((count) => count + 1),
+      (outcome) => outcome === 'copied' && showCopied(),
       (error: unknown) => crashReporting.recordError(error),
     );
   };
@@ -105,7 +101,7 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
             <PoliteNotice
               style={styles.notice}
               testID="shopping.copied"
-              text={copied > 0 ? strings(TextKey.shopping.copied) : ''}
+              text={copied ? strings(TextKey.shopping.copied) : ''}
             />
             <View testID="shopping.toBuy">{toBuy.map(row)}</View>
             {inBasket.length > 0 ? (

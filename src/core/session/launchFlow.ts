@@ -172,15 +172,15 @@ export class LaunchFlow {
     else void this._afterLogin();
   }
 
-  /**
-   * A sign-in that got nowhere never leaves the logo standing alone: a returning device goes on as
-   * offline (the watch or a refresh signs in later), a new one is offered "Try Reconnection".
-   */
   /** A sign-in without an answer means no dashboard either; one the run already has stays. */
   private dashEndedWithout(): void {
     if (this.dash !== 'loaded') this.setDashLoad('failed');
   }
 
+  /**
+   * A sign-in that got nowhere never leaves the logo standing alone: a returning device goes on as
+   * offline (the watch or a refresh signs in later), a new one is offered "Try Reconnection".
+   */
   private signInEndedWithout(): void {
     this.signInFailed = true;
     if (hasDeviceId(this.deps.authState.current.user)) this.view?.close();

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { expect, test, type Page } from './support/fixtures';
 import { loadOffline, startFirstTime } from './support/launch';
 import { tabName } from './support/names';
-import { recipeId } from './support/recipes';
+import { recipeId, startOnRecipe } from './support/recipes';
 import { requestsOf } from './support/serviceLog';
 
 const FOCACCIA = 'Rosemary and Tomato Focaccia';
@@ -98,8 +98,7 @@ test.describe('cooking mode', () => {
     page,
     admin,
   }) => {
-    const id = await recipeId(admin, FOCACCIA);
-    await startFirstTime(page, `/recipe/${id}/cook`);
+    await startOnRecipe(page, admin, FOCACCIA, '/cook');
     await expect(stepOf(page)).toHaveText('Step 1 of 7');
     await expect(page.getByRole('heading', { name: FOCACCIA })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Start over' })).toHaveCount(0);
@@ -196,8 +195,7 @@ test.describe('cooking mode in Arabic', () => {
     page,
     admin,
   }) => {
-    const id = await recipeId(admin, FOCACCIA);
-    await startFirstTime(page, `/recipe/${id}/cook`);
+    await startOnRecipe(page, admin, FOCACCIA, '/cook');
     await expect(stepOf(page)).toHaveText('الخطوة ١ من ٧');
     await expect(page.getByRole('button', { name: 'تشغيل مؤقّت لمدة ١٥ دقيقة' })).toBeVisible();
     await shot(page, 'cook-step-ar');
@@ -219,8 +217,7 @@ test.describe('cooking mode in Turkish', () => {
   test.use({ locale: 'tr-TR' });
 
   test('the steps and their timers are Turkish', async ({ page, admin }) => {
-    const id = await recipeId(admin, FOCACCIA);
-    await startFirstTime(page, `/recipe/${id}/cook`);
+    await startOnRecipe(page, admin, FOCACCIA, '/cook');
     await expect(stepOf(page)).toHaveText('Adım 1 / 7');
     await page.getByRole('button', { name: 'Sonraki adım', exact: true }).click();
     // "bir saat", "15 dakikada bir" and "1,5 saat" are each a timer.
@@ -279,8 +276,7 @@ test.describe('kitchen timers', () => {
     page,
     admin,
   }) => {
-    const id = await recipeId(admin, FOCACCIA);
-    await startFirstTime(page, `/recipe/${id}/cook`);
+    await startOnRecipe(page, admin, FOCACCIA, '/cook');
     await page.getByRole('button', { name: 'Start a 15 min timer', exact: true }).click();
     await page.getByRole('button', { name: 'Next step', exact: true }).click();
     await page.getByRole('button', { name: 'Start a 1 h 30 min timer', exact: true }).click();
@@ -363,8 +359,7 @@ test.describe('at 200 % zoom', () => {
     page,
     admin,
   }) => {
-    const id = await recipeId(admin, FOCACCIA);
-    await startFirstTime(page, `/recipe/${id}/cook`);
+    await startOnRecipe(page, admin, FOCACCIA, '/cook');
     await page.getByRole('button', { name: 'Start a 15 min timer', exact: true }).click();
     await page.getByRole('button', { name: 'Start a 15 min timer', exact: true }).click();
     const rows = page.locator('[data-testid^="cook.timers."][data-testid$=".open"]');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openDrawer } from './support/drawer';
 import { expect, test, type Admin } from './support/fixtures';
-import { loadOffline, startFirstTime } from './support/launch';
+import { loadOffline, signedInThenOffline, startFirstTime } from './support/launch';
 import { tabName } from './support/names';
 import { recipeId } from './support/recipes';
 import type { TelemetryRow } from './support/serviceLog';
@@ -68,10 +68,7 @@ test.describe('opened by address', () => {
   test('/search loaded without a connection gets its search bar once the connection returns', async ({
     page,
   }) => {
-    await startFirstTime(page);
-    await page.reload(); // this sign-in stores the user
-    await expect(page.getByTestId('home.searchBar')).toBeVisible();
-    await loadOffline(page, '/search');
+    await signedInThenOffline(page, '/search');
     await expect(page.getByTestId('search.noInternetNotice')).toBeVisible();
     await page.context().setOffline(false);
     await expect(page.getByTestId('searchScreen.screen').getByRole('textbox')).toBeVisible();
@@ -191,10 +188,7 @@ test.describe('offline', () => {
   test('the Recipes tab with nothing loaded shows the notice, and fills once the connection returns', async ({
     page,
   }) => {
-    await startFirstTime(page);
-    await page.reload(); // this sign-in stores the user
-    await expect(page.getByTestId('home.searchBar')).toBeVisible();
-    await loadOffline(page);
+    await signedInThenOffline(page);
     await expect(page.getByTestId('home.noInternetNotice')).toBeVisible();
     await page.getByRole('tab', { name: tabName.shef }).click();
     const screen = page.getByTestId('categories.screen').first();

@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { loadOffline, startFirstTime } from './support/launch';
+import { signedInThenOffline, startFirstTime } from './support/launch';
 import { clearFaults, requestsOf, setFaults, type LoggedRequest } from './support/serviceLog';
 import type { Admin } from './support/fixtures';
 import { searchName, tabName } from './support/names';
@@ -295,10 +295,7 @@ test('the search button of the listing opens search without a slide, and back cl
 });
 
 test('opened offline: the notice and the welcome text, no input', async ({ page }) => {
-  await startFirstTime(page);
-  await page.reload(); // this sign-in stores the user
-  await expect(page.getByTestId('home.searchBar')).toBeVisible();
-  await loadOffline(page);
+  await signedInThenOffline(page);
   await expect(page.getByTestId('home.noInternetNotice')).toBeVisible();
   await page.getByRole('tab', { name: tabName.shef }).click();
   await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).click();

@@ -3,9 +3,9 @@ import type { Browser, BrowserContext } from '@playwright/test';
 import { audit, smallTargets } from './support/audit';
 import { openDrawer } from './support/drawer';
 import { expect, test, type Admin, type Page } from './support/fixtures';
-import { loadOffline, startFirstTime } from './support/launch';
+import { loadOffline } from './support/launch';
 import { backButtonName } from './support/names';
-import { recipeId } from './support/recipes';
+import { recipeId, startOnRecipe } from './support/recipes';
 
 const SHOTS = '/work/shots/servings';
 const MENEMEN = 'Menemen';
@@ -52,8 +52,7 @@ test.describe('servings', () => {
     page,
     admin,
   }) => {
-    const id = await recipeId(admin, MENEMEN);
-    await startFirstTime(page, `/recipe/${id}`);
+    await startOnRecipe(page, admin, MENEMEN);
     await expect(portion(page)).toHaveText('2 servings');
     await expect(ingredients(page)).toContainText('¼ tsp freshly ground black pepper');
     const more = page.getByRole('button', { name: 'More servings' });
@@ -96,8 +95,7 @@ test.describe('servings', () => {
     browser,
     clientTag,
   }) => {
-    const id = await recipeId(admin, MENEMEN);
-    await startFirstTime(page, `/recipe/${id}`);
+    const id = await startOnRecipe(page, admin, MENEMEN);
     await page.getByRole('button', { name: 'More servings' }).click();
     await expect(portion(page)).toHaveText('3 servings');
     for (const [locale, text, amount] of [
@@ -122,8 +120,7 @@ test.describe('ticks', () => {
     browser,
     clientTag,
   }) => {
-    const id = await recipeId(admin, MENEMEN);
-    await startFirstTime(page, `/recipe/${id}`);
+    const id = await startOnRecipe(page, admin, MENEMEN);
     const eggs = page.getByRole('checkbox', { name: '4 eggs' });
     const step2 = page.getByRole('checkbox', { name: /^Step 2, / });
     await expect(eggs).not.toBeChecked();
@@ -161,8 +158,7 @@ test.describe('ticks', () => {
 
   test('the Arabic page ticks in Arabic', async ({ browser, admin, clientTag }) => {
     const { context, page } = await deviceIn(browser, 'ar-EG', clientTag);
-    const id = await recipeId(admin, MENEMEN);
-    await startFirstTime(page, `/recipe/${id}`);
+    await startOnRecipe(page, admin, MENEMEN);
     await page.getByRole('checkbox', { name: '٤ بيض' }).click();
     await page.getByRole('button', { name: 'حصص أكثر' }).click();
     await expect(portion(page)).toHaveText('٣ حصص');
@@ -178,8 +174,7 @@ test.describe('the shopping list', () => {
     admin,
   }) => {
     const since = new Date(Date.now() - 1000);
-    const menemen = await recipeId(admin, MENEMEN);
-    await startFirstTime(page, `/recipe/${menemen}`);
+    const menemen = await startOnRecipe(page, admin, MENEMEN);
     const add = page.getByRole('button', { name: 'Add to shopping list' });
     await add.click();
     await expect(page.getByTestId('recipe.addedNotice')).toHaveText('Added to your shopping list');
@@ -250,7 +245,7 @@ test.describe('the shopping list', () => {
     clientTag,
   }) => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await startFirstTime(page, `/recipe/${await recipeId(admin, MENEMEN)}`);
+    await startOnRecipe(page, admin, MENEMEN);
     await page.getByRole('button', { name: 'Add to shopping list' }).click();
     await page.goto('/shopping-list');
     await expect(page).toHaveTitle('Shopping list');
@@ -293,7 +288,7 @@ test.describe('the shopping list', () => {
 
   test('the Arabic list, from the drawer', async ({ browser, admin, clientTag }) => {
     const { context, page } = await deviceIn(browser, 'ar-EG', clientTag);
-    await startFirstTime(page, `/recipe/${await recipeId(admin, MENEMEN)}`);
+    await startOnRecipe(page, admin, MENEMEN);
     await page.getByRole('button', { name: 'أضف إلى قائمة التسوق' }).click();
     await openRecipe(page, admin, SHAKSHUKA);
     await page.getByRole('button', { name: 'أضف إلى قائمة التسوق' }).click();
@@ -322,7 +317,7 @@ for (const { locale, add, more, clearList } of [
       expect(await audit(page), `${where}: audit`).toEqual([]);
       expect(await smallTargets(page), `${where}: touch targets`).toEqual([]);
     };
-    await startFirstTime(page, `/recipe/${await recipeId(admin, MENEMEN)}`);
+    await startOnRecipe(page, admin, MENEMEN);
     await page.getByRole('button', { name: more }).click();
     await page.getByRole('checkbox').first().click();
     await page.getByRole('button', { name: add }).click();

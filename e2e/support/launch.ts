@@ -50,6 +50,14 @@ export async function loadOffline(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
 }
 
+/** A device that has signed in once and stored its user, then started again at `address` without a connection. */
+export async function signedInThenOffline(page: Page, address = '/'): Promise<void> {
+  await startFirstTime(page);
+  await page.reload(); // this sign-in stores the user
+  await expect(page.getByTestId('home.searchBar')).toBeVisible();
+  await loadOffline(page, address);
+}
+
 /** Scrolls the dashboard down to its end, so that every section has been drawn once. */
 export async function scrollDashboard(page: Page, until: () => Promise<boolean>): Promise<void> {
   const list = page.getByTestId('home.list');

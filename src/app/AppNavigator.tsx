@@ -341,6 +341,8 @@ function DrawerRoot() {
         // On the side of the menu button that opens it: the start side of the layout.
         drawerPosition: isRTL ? 'right' : 'left',
         drawerType: 'front',
+        // The dim behind the open menu is a control for screen readers; it speaks the app's language.
+        overlayAccessibilityLabel: strings(TextKey.a11y.closeMenu),
         drawerStyle: { width: drawerWidthFor(width), backgroundColor: 'transparent' },
       }}
     >

@@ -124,6 +124,7 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
   },
   a11y: {
     menu: 'القائمة',
+    closeMenu: 'إغلاق القائمة',
     back: 'رجوع',
     home: 'الرئيسية',
     stars: {

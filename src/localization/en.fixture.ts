@@ -86,6 +86,7 @@ export const addedTexts: Record<string, FixtureText> = {
   'reviews.closeSheet': 'Close',
   'reviews.notSent': 'Your review was not sent. Tap Add review to try again.',
   'a11y.menu': 'Menu',
+  'a11y.closeMenu': 'Close menu',
   'a11y.back': 'Back',
   'a11y.home': 'Home',
   'a11y.stars': { one: '1 of 5 stars', other: '{{count}} of 5 stars' },

@@ -93,6 +93,7 @@ export const en = {
   // Names and readings for screen readers; nothing draws them.
   a11y: {
     menu: 'Menu',
+    closeMenu: 'Close menu',
     back: 'Back',
     home: 'Home',
     stars: { one: '1 of 5 stars', other: '{{count}} of 5 stars' },

@@ -95,6 +95,7 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
   },
   a11y: {
     menu: 'Menü',
+    closeMenu: 'Menüyü kapat',
     back: 'Geri',
     home: 'Ana Sayfa',
     stars: { one: '5 yıldızdan 1', other: '5 yıldızdan {{count}}' },

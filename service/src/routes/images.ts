@@ -95,6 +95,46 @@ class HeldPictures {
   }
 }
 
+/**
+ * Which stored pictures are there, remembered while a watch on their folder reports no change: asking
+ * the disk on every request for a kept resized picture cost a tenth of sending it. Where a folder
+ * cannot be watched, every request asks.
+ */
+class PresentFiles {
+  private readonly folders = new Map<string, { watcher?: fs.FSWatcher; present: Set<string> }>();
+
+  has(file: string): boolean {
+    const dir = path.dirname(file);
+    const known = this.folders.get(dir);
+    if (known?.present.has(file)) return true;
+    if (!fs.existsSync(file)) return false;
+    const folder = known ?? this.watch(dir);
+    if (folder.watcher) folder.present.add(file);
+    return true;
+  }
+
+  close(): void {
+    for (const folder of this.folders.values()) folder.watcher?.close();
+    this.folders.clear();
+  }
+
+  private watch(dir: string): { watcher?: fs.FSWatcher; present: Set<string> } {
+    const folder: { watcher?: fs.FSWatcher; present: Set<string> } = { present: new Set() };
+    this.folders.set(dir, folder);
+    try {
+      folder.watcher = fs.watch(dir, { persistent: false }, () => folder.present.clear());
+      folder.watcher.on('error', () => {
+        folder.watcher?.close();
+        folder.watcher = undefined;
+        folder.present.clear();
+      });
+    } catch {
+      folder.watcher = undefined;
+    }
+    return folder;
+  }
+}
+
 /** Sends a stored file; false when it has gone (an evicted cache entry) before it could be read. */
 async function sendFile(
   req: FastifyRequest,
@@ -154,6 +194,8 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
   const inFlight = new Map<string, Promise<void>>();
   const sizes = new Map<string, { width: number; height: number; mtimeMs: number }>();
   const held = new HeldPictures();
+  const present = new PresentFiles();
+  app.addHook('onClose', async () => present.close());
 
   /** The stored picture's file, when it is inside the store; whether it is there is asked each time. */
   const storedFile = (rel: string) => {
@@ -212,7 +254,7 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
     }
     const { width, height, rel, key, id } = address;
     const source = address.file;
-    if (!source || !fs.existsSync(source)) return refuse(reply, 404, 'No such picture.');
+    if (!source || !present.has(source)) return refuse(reply, 404, 'No such picture.');
     for (let attempt = 0; attempt < 3; attempt++) {
       if (cache.use(id)) {
         if (await sendFile(req, reply, address.cached, `${key}/${rel}`, held, true)) return reply;

@@ -87,6 +87,63 @@ for (const { locale, text } of languages) {
       await check(page, 'recipe book');
     });
 
+    // The web has no hit slop: a control drawn smaller than a finger takes touches just past its edges,
+    // and a pressed card narrows by 6 points, both from the control's own box as it is drawn.
+    test('small controls reach past their edges and a held card narrows by 6 points', async ({ page }) => {
+      await startFirstTime(page);
+      const card = page.getByTestId('home.row.0.recipeSlider').getByRole('button').first();
+      const drawn = await card.boundingBox();
+      expect(drawn).not.toBeNull();
+      const { x, y, width, height } = drawn!;
+      await page.mouse.move(x + width / 2, y + height / 2);
+      await page.mouse.down();
+      await expect
+        .poll(() => card.evaluate((el) => el.getBoundingClientRect().width))
+        .toBeCloseTo(width - 6, 1);
+      await page.mouse.up();
+      await expect(page.getByTestId('recipe.body').getByTestId('recipe.ingredients')).toBeVisible();
+
+      // Each control with the sides where its drawn box is under 44 points and the target reaches past.
+      const controls = [
+        { testId: 'recipe.servings.fewer', sides: ['top', 'bottom'] },
+        { testId: 'recipe.directions.step.0.tick', sides: ['top', 'bottom', 'left', 'right'] },
+        // The rows of tags stand closer than 44 points: the row below takes the touches between them.
+        { testId: 'recipe.tags.tag.0', sides: ['top'] },
+      ];
+      for (const { testId, sides } of controls) {
+        const control = page.getByTestId(testId);
+        // In the middle of the window, clear of the bar above and the fading strip below.
+        await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        const reach = await control.evaluate((el, outside) => {
+          const box = el.getBoundingClientRect();
+          const [midX, midY] = [box.left + box.width / 2, box.top + box.height / 2];
+          // A point one point past each edge, and one past where a 44-point target ends.
+          const past = (side: string, by: number) =>
+            side === 'top'
+              ? [midX, box.top - by]
+              : side === 'bottom'
+                ? [midX, box.bottom + by]
+                : side === 'left'
+                  ? [box.left - by, midY]
+                  : [box.right + by, midY];
+          const hits = (point: number[]) => el.contains(document.elementFromPoint(point[0]!, point[1]!));
+          return {
+            drawn: [Math.round(box.width), Math.round(box.height)],
+            justOutside: outside.map((side) => hits(past(side, 1))),
+            beyondTarget: outside.map((side) => {
+              const size = side === 'top' || side === 'bottom' ? box.height : box.width;
+              return hits(past(side, (44 - size) / 2 + 2));
+            }),
+          };
+        }, sides);
+        expect(Math.min(...reach.drawn), `${testId} is drawn smaller than 44`).toBeLessThan(44);
+        expect(reach.justOutside, `${testId} just outside ${sides.join(', ')}`).toEqual(
+          sides.map(() => true),
+        );
+        expect(reach.beyondTarget, `${testId} past 44 points`).toEqual(sides.map(() => false));
+      }
+    });
+
     test('reviews, profile editor and review composer', async ({ page, admin }) => {
       await startFirstTime(page, `/recipe/${await recipeId(admin, 'Shakshuka')}`);
       const section = await scrollToReviews(page);

@@ -6,7 +6,7 @@ import type { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 
 import { startCheckpointer } from './checkpointer.ts';
-import type { Language } from './text.ts';
+import { fold, type Language, LANGUAGES } from './text.ts';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -79,9 +79,6 @@ CREATE TABLE IF NOT EXISTS review_keys (
 CREATE TABLE IF NOT EXISTS telemetry (
   id INTEGER PRIMARY KEY, kind TEXT NOT NULL, name TEXT NOT NULL, params TEXT, message TEXT, detail TEXT,
   at INTEGER NOT NULL);
-CREATE VIRTUAL TABLE IF NOT EXISTS recipe_search USING fts5 (
-  title, ingredients, tags, recipe_id UNINDEXED, language UNINDEXED,
-  tokenize = 'unicode61 remove_diacritics 2');
 CREATE INDEX IF NOT EXISTS recipes_by_added ON recipes (added_at DESC, id DESC);
 `;
 
@@ -175,6 +172,59 @@ CREATE TRIGGER category_order_featured AFTER UPDATE OF featured ON recipe_catego
   WHERE category_id = new.category_id AND recipe_id = new.recipe_id; END;
 `;
 
+// The search index, derived from the recipe tables: for each language one table of the titles and one
+// of every searched word, each row's rowid the recipe's id, no copy of the text kept (contentless).
+// A search walks them in rowid order and stops at its page: first the recipes whose title holds every
+// word, then those holding them anywhere. Prefixes up to 8 letters are indexed, so the word being typed
+// is one list to walk too. A database without this layout's mark (or with the table of an older
+// layout) has its index made again at open.
+const SEARCH_LAYOUT = 'titles+words, prefix 1-8';
+const SEARCH_OPTIONS = `content = '', contentless_delete = 1, tokenize = 'unicode61 remove_diacritics 2',
+  prefix = '1 2 3 4 5 6 7 8'`;
+const searchTable = (kind: 'titles' | 'words', language: Language) => `recipe_search_${kind}_${language}`;
+/** The tables of the search index, emptied with the seeded tables. */
+export const SEARCH_TABLES = LANGUAGES.flatMap((l) => [searchTable('titles', l), searchTable('words', l)]);
+// Each recipe's searched texts in each language: its title, its ingredients and its tags in their order.
+const SEARCH_SOURCE = `SELECT t.recipe_id AS id, t.language, t.title,
+  (SELECT group_concat(name, ' ' ORDER BY position) FROM supply_names
+    WHERE recipe_id = t.recipe_id AND language = t.language) AS ingredients,
+  (SELECT group_concat(n.name, ' ' ORDER BY rt.position) FROM recipe_tags rt
+    JOIN tag_names n ON n.tag_id = rt.tag_id AND n.language = t.language
+    WHERE rt.recipe_id = t.recipe_id) AS tags
+  FROM recipe_texts t`;
+const SEARCHES = Object.fromEntries(
+  LANGUAGES.map((l) => [
+    l,
+    {
+      titles: `SELECT rowid FROM ${searchTable('titles', l)} WHERE ${searchTable('titles', l)} MATCH @match
+        ORDER BY rowid DESC LIMIT @limit`,
+      words: `SELECT rowid FROM ${searchTable('words', l)} WHERE ${searchTable('words', l)} MATCH @match
+        ORDER BY rowid DESC LIMIT @limit`,
+    },
+  ]),
+) as Record<Language, { titles: string; words: string }>;
+
+/** The statements that choose a search's page, for checking their plans. */
+export const SEARCH_STATEMENTS: Readonly<Record<string, string>> = Object.fromEntries(
+  LANGUAGES.flatMap((l) => [
+    [`${l} titles`, SEARCHES[l].titles],
+    [`${l} words`, SEARCHES[l].words],
+  ]),
+);
+
+interface SearchInserts {
+  titles: Database.Statement;
+  words: Database.Statement;
+}
+
+interface SearchSourceRow {
+  id: number;
+  language: string;
+  title: string;
+  ingredients: string | null;
+  tags: string | null;
+}
+
 const TELEMETRY_KEPT = 10_000;
 const TOKENS_KEPT_PER_USER = 5;
 const CHECKPOINT_EVERY_MS = 1000;
@@ -253,25 +303,22 @@ export type RecipeOrder = 'new' | 'popular';
 
 const RECIPE_COLUMNS = `r.id, r.key, t.title, r.picture, r.calorie, r.preparation_time, r.cooking_time,
   t.portion, o.full_name AS owner_name, o.picture AS owner_picture`;
-// CROSS JOIN keeps SQLite's join order as written: each listing walks one index in its order and
-// stops at the page's end (left to itself, the planner scans a language's texts and sorts them).
+// CROSS JOIN keeps SQLite's join order as written: the recipes are read in the order of the ids given.
 const RECIPE_JOINS = `CROSS JOIN recipe_texts t ON t.recipe_id = r.id AND t.language = @language
   CROSS JOIN owners o ON o.id = r.owner_id`;
 const RECIPE_FROM = `recipes r ${RECIPE_JOINS}`;
-const IN_ORDER = (table: string, alias: string) =>
-  `${table} ${alias} CROSS JOIN recipes r ON r.id = ${alias}.recipe_id`;
+// Each listing walks one index in its order, stops at the page's end and reads nothing but the ids:
+// the records come from the kept short forms (ShortRecipes), read from the recipe tables once.
 // Most liked first; reviews and then age break ties so that a fresh install still has an order.
 const LISTINGS = {
-  new: `SELECT ${RECIPE_COLUMNS} FROM ${RECIPE_FROM} ORDER BY r.added_at DESC, r.id DESC LIMIT @limit`,
-  popular: `SELECT ${RECIPE_COLUMNS} FROM ${IN_ORDER('popularity', 'p')} ${RECIPE_JOINS}
+  new: `SELECT r.id FROM recipes r ORDER BY r.added_at DESC, r.id DESC LIMIT @limit`,
+  popular: `SELECT p.recipe_id FROM popularity p
     ORDER BY p.likes DESC, p.reviews DESC, p.added_at DESC, p.recipe_id LIMIT @limit`,
-  categoryNew: `SELECT ${RECIPE_COLUMNS} FROM ${IN_ORDER('category_order', 'c')} ${RECIPE_JOINS}
+  categoryNew: `SELECT c.recipe_id FROM category_order c
     WHERE c.category_id = @category ORDER BY c.added_at DESC, c.recipe_id DESC LIMIT @limit`,
-  categoryPopular: `SELECT ${RECIPE_COLUMNS} FROM ${IN_ORDER('category_order', 'c')} ${RECIPE_JOINS}
-    WHERE c.category_id = @category
+  categoryPopular: `SELECT c.recipe_id FROM category_order c WHERE c.category_id = @category
     ORDER BY c.likes DESC, c.reviews DESC, c.added_at DESC, c.recipe_id LIMIT @limit`,
-  categoryFeatured: `SELECT ${RECIPE_COLUMNS} FROM ${IN_ORDER('category_order', 'c')} ${RECIPE_JOINS}
-    WHERE c.category_id = @category AND c.featured = 1
+  categoryFeatured: `SELECT c.recipe_id FROM category_order c WHERE c.category_id = @category AND c.featured = 1
     ORDER BY c.added_at DESC, c.recipe_id DESC LIMIT @limit`,
 } as const;
 
@@ -286,6 +333,8 @@ export class Db {
   private checkpointerRunning = true;
   // How many kept tokens start with each hint, so that text can be searched for tokens cheaply.
   private readonly hints = new Map<string, number>();
+  private readonly searchSource: Database.Statement;
+  private readonly searchInserts: Record<Language, SearchInserts>;
 
   constructor(file: string) {
     fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -312,6 +361,8 @@ export class Db {
       this.hints.set(row.hint, row.n);
     this.sql.transaction(() => this.sql.exec(ORDER_SCHEMA))();
     const p = (text: string) => this.sql.prepare(text);
+    this.searchSource = p(`${SEARCH_SOURCE} WHERE t.recipe_id = ?`);
+    this.searchInserts = this.sql.transaction(() => this.openSearch())();
     this.st = {
       getMeta: p('SELECT value FROM meta WHERE key = ?').pluck(),
       setMeta: p(
@@ -360,15 +411,19 @@ export class Db {
         WHERE rt.recipe_id = @id ORDER BY rt.position`),
       similar: p(`SELECT ${RECIPE_COLUMNS} FROM similar_recipes sr JOIN ${RECIPE_FROM}
         WHERE r.id = sr.similar_id AND sr.recipe_id = @id ORDER BY sr.position`),
-      listing: { new: p(LISTINGS.new), popular: p(LISTINGS.popular) },
-      inCategory: { new: p(LISTINGS.categoryNew), popular: p(LISTINGS.categoryPopular) },
-      featuredInCategory: p(LISTINGS.categoryFeatured),
+      listing: { new: p(LISTINGS.new).pluck(), popular: p(LISTINGS.popular).pluck() },
+      inCategory: { new: p(LISTINGS.categoryNew).pluck(), popular: p(LISTINGS.categoryPopular).pluck() },
+      featuredInCategory: p(LISTINGS.categoryFeatured).pluck(),
       // The page is chosen from the index alone; only its rows are joined to their recipes.
-      search: p(`SELECT ${RECIPE_COLUMNS} FROM (
-          SELECT recipe_id, bm25(recipe_search, 10.0, 4.0, 6.0) AS score FROM recipe_search
-          WHERE recipe_search MATCH @match AND language = @language ORDER BY score, recipe_id LIMIT @limit
-        ) s CROSS JOIN recipes r ON r.id = s.recipe_id ${RECIPE_JOINS}
-        ORDER BY s.score, r.id`),
+      search: Object.fromEntries(
+        LANGUAGES.map((l) => [
+          l,
+          { titles: p(SEARCHES[l].titles).pluck(), words: p(SEARCHES[l].words).pluck() },
+        ]),
+      ) as Record<Language, { titles: Database.Statement; words: Database.Statement }>,
+      // The recipes of a page of ids, in the page's order.
+      recipesByIds: p(`SELECT ${RECIPE_COLUMNS} FROM json_each(@ids) j CROSS JOIN recipes r ON r.id = j.value
+        ${RECIPE_JOINS} ORDER BY j.key`),
       like: p('INSERT OR IGNORE INTO likes (user_id, recipe_id, created_at) VALUES (?, ?, ?)'),
       unlike: p('DELETE FROM likes WHERE user_id = ? AND recipe_id = ?'),
       likeCount: p('SELECT COUNT(*) FROM likes WHERE recipe_id = ?').pluck(),
@@ -534,20 +589,102 @@ export class Db {
     return this.st.similar.all({ id, language }) as RecipeRow[];
   }
 
-  recipes(language: Language, order: RecipeOrder, limit: number): RecipeRow[] {
-    return this.st.listing[order].all({ language, limit }) as RecipeRow[];
+  /** The ids of a page of every recipe in an order. */
+  recipeIds(order: RecipeOrder, limit: number): number[] {
+    return this.st.listing[order].all({ limit }) as number[];
   }
 
-  recipesInCategory(category: number, language: Language, order: RecipeOrder, limit: number): RecipeRow[] {
-    return this.st.inCategory[order].all({ category, language, limit }) as RecipeRow[];
+  recipeIdsInCategory(category: number, order: RecipeOrder, limit: number): number[] {
+    return this.st.inCategory[order].all({ category, limit }) as number[];
   }
 
-  featuredInCategory(category: number, language: Language, limit: number): RecipeRow[] {
-    return this.st.featuredInCategory.all({ category, language, limit }) as RecipeRow[];
+  featuredIdsInCategory(category: number, limit: number): number[] {
+    return this.st.featuredInCategory.all({ category, limit }) as number[];
   }
 
-  search(match: string, language: Language, limit: number): RecipeRow[] {
-    return this.st.search.all({ match, language, limit }) as RecipeRow[];
+  /** The recipes of `ids` in that order; an id without a recipe (or without texts in the language) is left out. */
+  recipesByIds(ids: readonly number[], language: Language): RecipeRow[] {
+    return this.st.recipesByIds.all({ ids: JSON.stringify(ids), language }) as RecipeRow[];
+  }
+
+  /**
+   * The ids of the recipes matching an FTS5 expression in a language: those whose title matches first, then the
+   * others; in each tier the latest added to the catalogue first.
+   */
+  searchIds(match: string, language: Language, limit: number): number[] {
+    const st = this.st.search[language];
+    const ids = st.titles.all({ match, limit }) as number[];
+    if (ids.length < limit) {
+      // At most `ids.length` of these are title matches already taken, so `limit` rows fill the page.
+      const taken = new Set(ids);
+      for (const id of st.words.all({ match, limit }) as number[]) {
+        if (taken.has(id)) continue;
+        ids.push(id);
+        if (ids.length === limit) break;
+      }
+    }
+    return ids;
+  }
+
+  /** Adds a recipe's texts (already in the recipe tables) to the search index. */
+  indexRecipe(id: number): void {
+    for (const row of this.searchSource.all(id) as SearchSourceRow[]) Db.addToSearch(this.searchInserts, row);
+  }
+
+  /** Merges the index's segments into one, after many recipes went in. */
+  optimizeSearch(): void {
+    for (const table of SEARCH_TABLES) this.sql.exec(`INSERT INTO ${table} (${table}) VALUES ('optimize')`);
+  }
+
+  private static addToSearch(inserts: Record<Language, SearchInserts>, row: SearchSourceRow): void {
+    const insert = inserts[row.language as Language] as SearchInserts | undefined;
+    if (!insert) return;
+    const title = fold(row.title);
+    insert.titles.run(row.id, title);
+    insert.words.run(row.id, title, fold(row.ingredients ?? ''), fold(row.tags ?? ''));
+  }
+
+  /**
+   * Prepares the writes of the search index, making it again first when it was written in another
+   * layout (or by an older build): it is derived from the recipe tables.
+   */
+  private openSearch(): Record<Language, SearchInserts> {
+    const layout = this.sql.prepare('SELECT value FROM meta WHERE key = ?').pluck().get('searchLayout');
+    const oldTable = this.sql.prepare(`SELECT 1 FROM sqlite_master WHERE name = 'recipe_search'`).get();
+    const rebuild = layout !== SEARCH_LAYOUT || oldTable !== undefined;
+    if (rebuild) {
+      this.sql.exec('DROP TABLE IF EXISTS recipe_search');
+      for (const table of SEARCH_TABLES) this.sql.exec(`DROP TABLE IF EXISTS ${table}`);
+      for (const l of LANGUAGES) {
+        this.sql.exec(
+          `CREATE VIRTUAL TABLE ${searchTable('titles', l)} USING fts5 (title, ${SEARCH_OPTIONS})`,
+        );
+        this.sql.exec(`CREATE VIRTUAL TABLE ${searchTable('words', l)}
+          USING fts5 (title, ingredients, tags, ${SEARCH_OPTIONS})`);
+      }
+    }
+    const inserts = Object.fromEntries(
+      LANGUAGES.map((l) => [
+        l,
+        {
+          titles: this.sql.prepare(`INSERT INTO ${searchTable('titles', l)} (rowid, title) VALUES (?, ?)`),
+          words: this.sql.prepare(
+            `INSERT INTO ${searchTable('words', l)} (rowid, title, ingredients, tags) VALUES (?, ?, ?, ?)`,
+          ),
+        },
+      ]),
+    ) as Record<Language, SearchInserts>;
+    if (rebuild) {
+      for (const row of this.sql.prepare(SEARCH_SOURCE).all() as SearchSourceRow[])
+        Db.addToSearch(inserts, row);
+      this.optimizeSearch();
+      this.sql
+        .prepare(
+          'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+        )
+        .run('searchLayout', SEARCH_LAYOUT);
+    }
+    return inserts;
   }
 
   setLike(userId: number, recipeId: number, liked: boolean): number {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
 
 import type { Context } from './context.ts';
+import { SEARCH_TABLES } from './db.ts';
 import { type AdUnit, adUnitsFile } from './routes/ads.ts';
 import {
   BACKGROUNDS,
@@ -18,7 +19,7 @@ import {
   VESSELS,
 } from './pictures.ts';
 import { type ConfigValues } from './remoteConfig.ts';
-import { fold, LANGUAGES, type Localized } from './text.ts';
+import { LANGUAGES, type Localized } from './text.ts';
 import { bytes } from './bytes.ts';
 import { type Unit, unitAfter } from './units.ts';
 
@@ -226,7 +227,7 @@ function removeLeftovers(dir: string): void {
 
 // Every table that seeding fills, children first; a start without the mark empties them before seeding.
 const SEEDED_TABLES = [
-  'recipe_search',
+  ...SEARCH_TABLES,
   'similar_recipes',
   'recipe_tags',
   'recipe_categories',
@@ -368,7 +369,6 @@ function insertRecipes(ctx: Context, recipes: SeedRecipe[], units: Unit[], base:
     if (id !== null) for (const l of LANGUAGES) addUnitName.run(id, l, form.name[l]);
     return id;
   };
-  const tagName = one<string>('SELECT name FROM tag_names WHERE tag_id = ? AND language = ?');
   const insertRecipe = sql.prepare(`INSERT INTO recipes
     (key, owner_id, added_at, calorie, preparation_time, cooking_time, picture) VALUES (?, ?, ?, ?, ?, ?, ?)`);
   const insertText = sql.prepare(`INSERT INTO recipe_texts
@@ -384,9 +384,6 @@ function insertRecipes(ctx: Context, recipes: SeedRecipe[], units: Unit[], base:
   );
   const insertTag = sql.prepare(
     'INSERT OR IGNORE INTO recipe_tags (recipe_id, tag_id, position) VALUES (?, ?, ?)',
-  );
-  const insertSearch = sql.prepare(
-    'INSERT INTO recipe_search (title, ingredients, tags, recipe_id, language) VALUES (?, ?, ?, ?, ?)',
   );
   sql.transaction(() => {
     for (const r of recipes) {
@@ -411,11 +408,7 @@ function insertRecipes(ctx: Context, recipes: SeedRecipe[], units: Unit[], base:
         insertCategory.run(id, categoryId.get(c), r.featuredIn.includes(c) ? 1 : 0);
       const tagIds = r.tags.map((t) => tagId.get(t)).filter((t): t is number => t !== undefined);
       tagIds.forEach((t, position) => insertTag.run(id, t, position));
-      for (const l of LANGUAGES) {
-        const ingredients = r.ingredients.map((i) => i.name[l]).join(' ');
-        const tags = tagIds.map((t) => tagName.get(t, l) ?? '').join(' ');
-        insertSearch.run(fold(r.title[l]), fold(ingredients), fold(tags), id, l);
-      }
+      ctx.db.indexRecipe(id);
       r.reviews.forEach((review, i) => {
         ctx.db.addComment({
           recipe: id,
@@ -431,6 +424,7 @@ function insertRecipes(ctx: Context, recipes: SeedRecipe[], units: Unit[], base:
         });
       });
     }
+    ctx.db.optimizeSearch();
   })();
 }
 

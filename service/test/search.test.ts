@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import Database from 'better-sqlite3';
+
+import { buildApp } from '../src/app.ts';
+import { SEARCH_STATEMENTS, SEARCH_TABLES } from '../src/db.ts';
 import { fold, matchExpression } from '../src/text.ts';
 import { type Harness, recipe, startService } from './support/fixture.ts';
 
@@ -81,5 +86,77 @@ describe('search', () => {
     for (const q of ['"', 'title:cake', 'cake OR', 'NEAR(a b)', '*', "'; DROP TABLE recipes; --"])
       assert.ok(Array.isArray(await search(q, 'en')), q);
     assert.equal((await h.call({ url: '/v1/recipes?language=en' })).json().data.length, 4);
+  });
+});
+
+describe('the search index', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startService();
+  });
+  after(() => h.close());
+
+  const titles = async (q: string, language: string) =>
+    (
+      (await h.call({ url: `/v1/recipes?filter[q]=${encodeURIComponent(q)}&language=${language}` })).json()
+        .data as { title: string }[]
+    ).map((r) => r.title);
+  /** Stops the service, changes its database file, and starts it again on the same folder. */
+  const reopen = async (change: (sql: Database.Database) => void = () => {}) => {
+    await h.app.close();
+    const sql = new Database(path.join(h.dataDir, 'fennora.db'));
+    try {
+      change(sql);
+    } finally {
+      sql.close();
+    }
+    h.app = await buildApp(h.config);
+  };
+
+  test('a page is chosen by walking the index in rowid order, never by sorting the matches', () => {
+    const sql = new Database(path.join(h.dataDir, 'fennora.db'), { readonly: true });
+    try {
+      for (const [name, text] of Object.entries(SEARCH_STATEMENTS)) {
+        const plan = (
+          sql.prepare(`EXPLAIN QUERY PLAN ${text}`).all({ match: '"carrot"*', limit: 50 }) as {
+            detail: string;
+          }[]
+        ).map((row) => row.detail);
+        assert.ok(!plan.some((step) => step.includes('TEMP B-TREE')), `${name}: ${plan.join(' | ')}`);
+      }
+    } finally {
+      sql.close();
+    }
+  });
+
+  test('a database with the index of an older layout is indexed again once, and searches right', async () => {
+    await reopen((sql) => {
+      // The layout of earlier builds: one table for every language, the text kept beside the index.
+      for (const table of SEARCH_TABLES) sql.exec(`DROP TABLE ${table}`);
+      sql.exec(`DELETE FROM meta WHERE key = 'searchLayout'`);
+      sql.exec(`CREATE VIRTUAL TABLE recipe_search USING fts5 (
+        title, ingredients, tags, recipe_id UNINDEXED, language UNINDEXED,
+        tokenize = 'unicode61 remove_diacritics 2')`);
+      sql.exec(`INSERT INTO recipe_search (title, ingredients, tags, recipe_id, language)
+        SELECT lower(title), '', '', recipe_id, language FROM recipe_texts`);
+    });
+    const cases: [string, string, string[]][] = [
+      ['carrot', 'en', ['Carrot Cake']],
+      ['havuc', 'tr', ['Havuçlu Kek']],
+      // Only in the ingredients, which the old rows above left out.
+      ['bulgur', 'en', ['Grilled Kofta']],
+      ['kirmizi', 'tr', ['Izgara Şiş Köfte']],
+      ['ارز', 'ar', ['حُمُّص بالطَّحِينَة']],
+    ];
+    for (const [q, language, expected] of cases)
+      assert.deepEqual(await titles(q, language), expected, `${q} (${language})`);
+
+    // A word only this index holds shows whether the next open keeps it or makes it again.
+    await reopen((sql) => {
+      assert.equal(sql.prepare(`SELECT 1 FROM sqlite_master WHERE name = 'recipe_search'`).get(), undefined);
+      const id = sql.prepare(`SELECT recipe_id FROM recipe_texts WHERE title = 'Carrot Cake'`).pluck().get();
+      sql.prepare(`INSERT INTO ${SEARCH_TABLES[0]} (rowid, title) VALUES (?, 'zanzibar')`).run(id);
+    });
+    assert.deepEqual(await titles('zanzibar', 'en'), ['Carrot Cake']);
   });
 });

@@ -1,6 +1,7 @@
-// The screens a person opens from the dashboard, in one script of their own on the web. They share heavy
-// libraries (the recipe page's and the listing's animations): split one by one, what two of them share
-// would go into the common script that the page loads first.
+// The screens a person opens from the dashboard, with cooking mode and the shopping list, in one script of
+// their own on the web. They share heavy libraries (the recipe page's and the listing's animations, the
+// kitchen's amounts and lists): split one by one, what two of them share would go into the common script
+// that the page loads first.
 import type { Recipe } from '@/core/protocol';
 import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
@@ -10,9 +11,11 @@ import { ReviewsSection } from '@/screens/reviews/ReviewsSection';
 
 export { CategoriesScreen } from '@/screens/categories/CategoriesScreen';
 export { CategoryDetailScreen } from '@/screens/categories/CategoryDetailScreen';
+export { CookScreen } from '@/screens/cook/CookScreen';
 export { ProfileScreen } from '@/screens/profile/ProfileScreen';
 export { RecipeBookScreen } from '@/screens/recipe/RecipeBookScreen';
 export { SearchScreen } from '@/screens/search/SearchScreen';
+export { ShoppingListScreen } from '@/screens/shopping/ShoppingListScreen';
 
 const reviewsBlock = (recipe: Recipe) => <ReviewsSection recipe={recipe} />;
 

@@ -1,58 +1,66 @@
 // The web build splits the screens off the first road (launch, drawer frame, home) into scripts of their
 // own, fetched when first opened: the drawer's menu, the terms (with their HTML renderer), and the
-// screens opened from the dashboard (laterScenes.ts). Once the dashboard is drawn, what it leads to is
-// prefetched; the terms are fetched while the drawer slides away before they open.
+// screens opened from the dashboard, with cooking mode and the shopping list (laterScenes.ts). Once the
+// dashboard is drawn, what it leads to is prefetched; the terms are fetched while the drawer slides away
+// before they open.
 import { SceneKey, type OpenableSceneKey } from '@/navigation/sceneKeys';
+
+import { loadFontAwesome } from '@/components/FontAwesome';
 
 import { lazyScene, type LazyScene } from './lazyScene';
 
 export { HomeScreen } from '@/screens/home/HomeScreen';
 export { LaunchScreen } from '@/screens/launch/LaunchScreen';
 
+// The dashboard's screens draw with their icons from the start: their script comes with the icon set.
+const laterScenes = () =>
+  Promise.all([import('./laterScenes'), loadFontAwesome()]).then(([module]) => module);
+
 export const CategoriesScreen = lazyScene('CategoriesScreen', () =>
-  import('./laterScenes').then((m) => m.CategoriesScreen),
+  laterScenes().then((m) => m.CategoriesScreen),
 );
 export const CategoryDetailScreen = lazyScene('CategoryDetailScreen', () =>
-  import('./laterScenes').then((m) => m.CategoryDetailScreen),
+  laterScenes().then((m) => m.CategoryDetailScreen),
 );
-// Cooking mode has a script of its own: it is opened from the recipe page, and by its address.
-export const CookScreen = lazyScene('CookScreen', () =>
-  import('@/screens/cook/CookScreen').then((m) => m.CookScreen),
-);
+// Cooking mode is opened from the recipe page (whose script holds it), and by its address.
+export const CookScreen = lazyScene('CookScreen', () => laterScenes().then((m) => m.CookScreen));
 export const DrawerMenu = lazyScene('DrawerMenu', () =>
   import('@/screens/drawer/DrawerMenu').then((m) => m.DrawerMenu),
 );
 export const TermsScreen = lazyScene('TermsScreen', () =>
   import('@/screens/drawer/TermsScreen').then((m) => m.TermsScreen),
 );
-export const ProfileScreen = lazyScene('ProfileScreen', () =>
-  import('./laterScenes').then((m) => m.ProfileScreen),
-);
+export const ProfileScreen = lazyScene('ProfileScreen', () => laterScenes().then((m) => m.ProfileScreen));
 export const RecipeBookScreen = lazyScene('RecipeBookScreen', () =>
-  import('./laterScenes').then((m) => m.RecipeBookScreen),
+  laterScenes().then((m) => m.RecipeBookScreen),
 );
 export const RecipeDetailScreen = lazyScene('RecipeDetailScreen', () =>
-  import('./laterScenes').then((m) => m.RecipeDetailScreen),
+  laterScenes().then((m) => m.RecipeDetailScreen),
 );
-export const SearchScreen = lazyScene('SearchScreen', () =>
-  import('./laterScenes').then((m) => m.SearchScreen),
-);
+export const SearchScreen = lazyScene('SearchScreen', () => laterScenes().then((m) => m.SearchScreen));
 
-// Opened from the drawer or its address; on its own, like the terms.
+// Opened from the drawer or its address. It shares the kitchen's code with the recipe page and cooking
+// mode: in scripts of their own, what they share would go into a common script on the first road.
 export const ShoppingListScreen = lazyScene('ShoppingListScreen', () =>
-  import('@/screens/shopping/ShoppingListScreen').then((m) => m.ShoppingListScreen),
+  laterScenes().then((m) => m.ShoppingListScreen),
 );
 
 /** The drawer's content is drawn from its first opening, or once its code is here. */
 export const drawerMenuLoaded = (): boolean => DrawerMenu.isLoaded();
 
-// The dashboard's menu button, cards, search bar and category strips lead here; the recipe page, the
-// search and the listing share one script.
-const NEXT_SCENES = [DrawerMenu, RecipeDetailScreen, SearchScreen, CategoryDetailScreen];
+// Metro: loads a split script (its modules defined, none run) without importing it.
+declare function __prefetchImport(specifier: string): void;
 
-/** Fetches the code of the screens the dashboard leads to. */
+/**
+ * Fetches the code of the screens the dashboard leads to: the drawer's menu, run at once so that it
+ * draws with the drawer's first slide; the recipe page, the search and the listing (one script, with
+ * their icons) only fetched, and run when one of them first opens, so that the dashboard does not hold
+ * what it has not opened yet.
+ */
 export function prefetchScenes(): void {
-  for (const scene of NEXT_SCENES) void scene.prefetch();
+  void DrawerMenu.prefetch();
+  __prefetchImport('./laterScenes');
+  __prefetchImport('@expo/vector-icons/FontAwesome');
 }
 
 const BY_KEY: Partial<Record<OpenableSceneKey, LazyScene<never>>> = {

@@ -40,15 +40,48 @@ const noReach: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
 const sameReach = (a: Insets, b: Insets) =>
   a.top === b.top && a.bottom === b.bottom && a.left === b.left && a.right === b.right;
 
-/** The web's reach layer is placed inside the block's borders: it reaches past them by the block's reach. */
-function reachLayerInsets(reach: Insets, block: ViewStyle | undefined): ViewStyle {
-  const border = (side: number | undefined) => side ?? block?.borderWidth ?? 0;
+const isWeb = Platform.OS === 'web';
+
+/** A declared size that keeps the block at least a finger's size whatever its parent does. */
+function fixedAtLeast(block: ViewStyle, side: 'width' | 'height'): boolean {
+  const size = block[side];
+  const max = block[side === 'width' ? 'maxWidth' : 'maxHeight'];
+  return (
+    typeof size === 'number' &&
+    size >= minTouchSize &&
+    (max === undefined || (typeof max === 'number' && max >= minTouchSize)) &&
+    block.flex === undefined &&
+    block.flexShrink === undefined &&
+    block.flexBasis === undefined
+  );
+}
+
+/**
+ * The web's reach layer: react-native-web ignores hit slop, so an invisible layer centred on the block takes
+ * its touches, at least minTouchSize square and at least the block's own size. It is sized by CSS alone, so
+ * no control measures itself as it draws. It is placed inside the block's borders (its offsets count from
+ * the padding box) and drawn under the block's content, which keeps its own hits. Undefined: none needed.
+ */
+export function webReachLayer(block: ViewStyle | undefined): ViewStyle | undefined {
+  const style = block ?? {};
+  if (fixedAtLeast(style, 'width') && fixedAtLeast(style, 'height')) return undefined;
+  const border = (side: number | undefined) => side ?? style.borderWidth ?? 0;
+  const left = border(style.borderLeftWidth ?? style.borderStartWidth);
+  const right = border(style.borderRightWidth ?? style.borderEndWidth);
+  const top = border(style.borderTopWidth);
+  const bottom = border(style.borderBottomWidth);
+  const plus = (percent: string, px: number) => (px === 0 ? percent : `calc(${percent} + ${px}px)`);
   return {
-    top: -(reach.top ?? 0) - border(block?.borderTopWidth),
-    bottom: -(reach.bottom ?? 0) - border(block?.borderBottomWidth),
-    left: -(reach.left ?? 0) - border(block?.borderLeftWidth ?? block?.borderStartWidth),
-    right: -(reach.right ?? 0) - border(block?.borderRightWidth ?? block?.borderEndWidth),
-  };
+    position: 'absolute',
+    zIndex: -1,
+    left: plus('50%', (right - left) / 2),
+    top: plus('50%', (bottom - top) / 2),
+    width: plus('100%', left + right),
+    height: plus('100%', top + bottom),
+    minWidth: minTouchSize,
+    minHeight: minTouchSize,
+    transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
+  } as ViewStyle;
 }
 
 type WebStateProps = Partial<
@@ -109,6 +142,8 @@ export function ScaleButton({
   const [scale] = useState(() => new Animated.Value(1));
   const minScaleValue = useRef(initialMinScale);
   const [reach, setReach] = useState(noReach);
+  // On the web the touchable's ref is the block's element.
+  const host = useRef<HTMLElement | null>(null);
 
   const animateTo = useCallback(
     (toValue: number, duration: number) => {
@@ -122,6 +157,7 @@ export function ScaleButton({
     [scale],
   );
 
+  // Phones measure the block as it lays out: the press scale and the hit slop come from it.
   const measureView = useCallback(
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
@@ -133,15 +169,22 @@ export function ScaleButton({
     [onLayout],
   );
 
+  // The web measures nothing as the block draws (each measurement there is an observer and a forced
+  // layout per control): the press scale reads the block's laid-out width when the press begins.
+  const pressIn = () => {
+    if (isWeb) {
+      const width = host.current?.offsetWidth;
+      if (width !== undefined) minScaleValue.current = minScaleFor(width, minScaleValue.current);
+    }
+    animateTo(minScaleValue.current, pressInDuration);
+  };
+
   // A control smaller than a finger keeps its drawn size and reaches further: phones take a hit slop;
-  // react-native-web ignores hit slop (the caller's too), so there an invisible layer inside the block
-  // stands out past its edges and takes the touch for it.
+  // the web a layer that stands out past the block's edges (it ignores hit slop, the caller's too).
   const grows = !sameReach(reach, noReach);
-  const touchReach = hitSlop ?? (grows && Platform.OS !== 'web' ? reach : undefined);
-  const reachLayer =
-    grows && Platform.OS === 'web' ? (
-      <View style={[styles.reach, reachLayerInsets(reach, StyleSheet.flatten(style))]} />
-    ) : null;
+  const touchReach = hitSlop ?? (grows && !isWeb ? reach : undefined);
+  const reachStyle = isWeb ? webReachLayer(StyleSheet.flatten(style)) : undefined;
+  const reachLayer = reachStyle ? <View style={reachStyle} /> : null;
 
   // The touch area adds no view of its own: it hands its handlers and accessibility to the block, so the
   // caller's style lays the control out as if the block stood alone.
@@ -153,9 +196,10 @@ export function ScaleButton({
       accessibilityHint={accessibilityHint}
       accessibilityState={accessibilityState}
       disabled={disabled}
+      ref={isWeb ? (host as never) : undefined}
       hitSlop={touchReach}
-      onLayout={measureView}
-      onPressIn={() => animateTo(minScaleValue.current, pressInDuration)}
+      onLayout={isWeb ? onLayout : measureView}
+      onPressIn={pressIn}
       onPressOut={() => animateTo(1, pressOutDuration)}
       onPress={(event) => {
         if (typeof onPress === 'function') onPress(event);
@@ -172,7 +216,5 @@ export function ScaleButton({
     </TouchableWithoutFeedback>
   );
 }
-
-const styles = StyleSheet.create({ reach: { position: 'absolute' } });
 
 export default ScaleButton;

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/components/FontAwesome';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { clockText } from '@/components/recipe/durationText';

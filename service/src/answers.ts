@@ -1,33 +1,55 @@
 import crypto from 'node:crypto';
 
+import { bytes } from './bytes.ts';
+
 // Stands for a raw piece while an answer is encoded; the random part keeps any text from posing as one.
 const MARK = `\u0000raw-${crypto.randomBytes(8).toString('hex')}-`;
 const ENCODED_MARK = JSON.stringify(MARK).slice(0, -1).replaceAll('\\', '\\\\');
 const MARKED = new RegExp(`${ENCODED_MARK}(\\d+)"`, 'g');
 // The pieces of the encoding under way (encoding is synchronous); undefined outside `encodeJson`.
-let pieces: string[] | undefined;
+let pieces: RawJson[] | undefined;
 
 /** A piece of JSON text written into an answer as it is (the ids of a category's recipes, kept as text). */
 export class RawJson {
-  constructor(readonly text: string) {}
+  constructor(private readonly source: string) {}
+
+  /** The piece's JSON text. */
+  get text(): string {
+    return this.source;
+  }
+
+  /** The piece's JSON text as UTF-8. */
+  bytes(): Buffer {
+    return Buffer.from(this.source);
+  }
 
   toJSON(): unknown {
     // Outside `encodeJson` (a plain JSON.stringify) the piece is written as the value it stands for.
     if (!pieces) return JSON.parse(this.text);
-    return `${MARK}${pieces.push(this.text) - 1}`;
+    return `${MARK}${pieces.push(this) - 1}`;
   }
 }
 
-/** `JSON.stringify`, with every RawJson in the value written as its text. */
-export function encodeJson(value: unknown): string {
-  const own: string[] = [];
+/** `JSON.stringify` as UTF-8, with every RawJson in the value written as its text. */
+export function encodeJson(value: unknown): Buffer {
+  const own: RawJson[] = [];
   pieces = own;
+  let text: string;
   try {
-    const text = JSON.stringify(value);
-    return own.length === 0 ? text : text.replace(MARKED, (_, i: string) => own[Number(i)] ?? 'null');
+    text = JSON.stringify(value);
   } finally {
     pieces = undefined;
   }
+  if (own.length === 0) return Buffer.from(text);
+  // The pieces go in as bytes: long ones are kept encoded, and are not turned into text again.
+  const parts: Buffer[] = [];
+  let at = 0;
+  for (const m of text.matchAll(MARKED)) {
+    parts.push(Buffer.from(text.slice(at, m.index)), own[Number(m[1])]?.bytes() ?? Buffer.from('null'));
+    at = m.index + m[0].length;
+  }
+  parts.push(Buffer.from(text.slice(at)));
+  return Buffer.concat(parts.map(bytes));
 }
 
 /** What a kept answer shows besides the seeded recipes, so that a change drops only the answers it touches. */
@@ -54,6 +76,7 @@ const MAX_BYTES = 32 * 1024 * 1024;
 export class Answers {
   private readonly kept = new Map<string, Kept>();
   private bytes = 0;
+  private readonly recipesChanged: (() => void)[] = [];
 
   /**
    * The kept answer for `key`, or the one `compose` makes (kept unless it is undefined, which means the
@@ -65,7 +88,7 @@ export class Answers {
     const answer = compose();
     if (answer === undefined) return undefined;
     // Kept encoded: turning a long text into UTF-8 on every answer cost as much as the rest of the read.
-    const body = Buffer.from(encodeJson(answer));
+    const body = encodeJson(answer);
     this.kept.set(key, { body, topics });
     this.bytes += key.length + body.length;
     // The oldest go first; a hot answer that is dropped is composed again on its next read.
@@ -81,10 +104,16 @@ export class Answers {
     if (topics.length === 0) {
       this.kept.clear();
       this.bytes = 0;
+      for (const drop of this.recipesChanged) drop();
       return;
     }
     for (const [key, kept] of this.kept)
       if (kept.topics.some((t) => topics.includes(t))) this.drop(key, kept);
+  }
+
+  /** Runs `drop` whenever every answer goes because the recipes themselves changed (for parts kept elsewhere). */
+  onRecipesChanged(drop: () => void): void {
+    this.recipesChanged.push(drop);
   }
 
   get size(): number {

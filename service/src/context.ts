@@ -4,6 +4,7 @@ import { Answers } from './answers.ts';
 import type { ServiceConfig } from './config.ts';
 import type { Db } from './db.ts';
 import { Faults } from './faults.ts';
+import { ShortRecipes } from './records.ts';
 import { DevicePasswords, passwordSecret } from './password.ts';
 import { RemoteConfig } from './remoteConfig.ts';
 import { RequestLog } from './requestLog.ts';
@@ -18,12 +19,15 @@ export interface Context {
   passwords: DevicePasswords;
   /** Composed answers of the public reads; writes that change what they show call `changed`. */
   answers: Answers;
+  /** The recipes' short records, kept encoded until the recipes change. */
+  shortRecipes: ShortRecipes;
   /** Where stored pictures live; `/images/<path>` maps below it. */
   imagesDir: string;
   resizeCacheDir: string;
 }
 
 export function createContext(config: ServiceConfig, db: Db): Context {
+  const answers = new Answers();
   return {
     config,
     db,
@@ -31,7 +35,8 @@ export function createContext(config: ServiceConfig, db: Db): Context {
     faults: new Faults(),
     requests: new RequestLog(),
     passwords: new DevicePasswords(passwordSecret(config.passwordSecret, config.dataDir)),
-    answers: new Answers(),
+    answers,
+    shortRecipes: new ShortRecipes(db, answers),
     imagesDir: path.join(config.dataDir, 'images'),
     resizeCacheDir: path.join(config.dataDir, 'cache', 'resize'),
   };

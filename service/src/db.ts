@@ -303,25 +303,22 @@ export type RecipeOrder = 'new' | 'popular';
 
 const RECIPE_COLUMNS = `r.id, r.key, t.title, r.picture, r.calorie, r.preparation_time, r.cooking_time,
   t.portion, o.full_name AS owner_name, o.picture AS owner_picture`;
-// CROSS JOIN keeps SQLite's join order as written: each listing walks one index in its order and
-// stops at the page's end (left to itself, the planner scans a language's texts and sorts them).
+// CROSS JOIN keeps SQLite's join order as written: the recipes are read in the order of the ids given.
 const RECIPE_JOINS = `CROSS JOIN recipe_texts t ON t.recipe_id = r.id AND t.language = @language
   CROSS JOIN owners o ON o.id = r.owner_id`;
 const RECIPE_FROM = `recipes r ${RECIPE_JOINS}`;
-const IN_ORDER = (table: string, alias: string) =>
-  `${table} ${alias} CROSS JOIN recipes r ON r.id = ${alias}.recipe_id`;
+// Each listing walks one index in its order, stops at the page's end and reads nothing but the ids:
+// the records come from the kept short forms (ShortRecipes), read from the recipe tables once.
 // Most liked first; reviews and then age break ties so that a fresh install still has an order.
 const LISTINGS = {
-  new: `SELECT ${RECIPE_COLUMNS} FROM ${RECIPE_FROM} ORDER BY r.added_at DESC, r.id DESC LIMIT @limit`,
-  popular: `SELECT ${RECIPE_COLUMNS} FROM ${IN_ORDER('popularity', 'p')} ${RECIPE_JOINS}
+  new: `SELECT r.id FROM recipes r ORDER BY r.added_at DESC, r.id DESC LIMIT @limit`,
+  popular: `SELECT p.recipe_id FROM popularity p
     ORDER BY p.likes DESC, p.reviews DESC, p.added_at DESC, p.recipe_id LIMIT @limit`,
-  categoryNew: `SELECT ${RECIPE_COLUMNS} FROM ${IN_ORDER('category_order', 'c')} ${RECIPE_JOINS}
+  categoryNew: `SELECT c.recipe_id FROM category_order c
     WHERE c.category_id = @category ORDER BY c.added_at DESC, c.recipe_id DESC LIMIT @limit`,
-  categoryPopular: `SELECT ${RECIPE_COLUMNS} FROM ${IN_ORDER('category_order', 'c')} ${RECIPE_JOINS}
-    WHERE c.category_id = @category
+  categoryPopular: `SELECT c.recipe_id FROM category_order c WHERE c.category_id = @category
     ORDER BY c.likes DESC, c.reviews DESC, c.added_at DESC, c.recipe_id LIMIT @limit`,
-  categoryFeatured: `SELECT ${RECIPE_COLUMNS} FROM ${IN_ORDER('category_order', 'c')} ${RECIPE_JOINS}
-    WHERE c.category_id = @category AND c.featured = 1
+  categoryFeatured: `SELECT c.recipe_id FROM category_order c WHERE c.category_id = @category AND c.featured = 1
     ORDER BY c.added_at DESC, c.recipe_id DESC LIMIT @limit`,
 } as const;
 
@@ -414,9 +411,9 @@ export class Db {
         WHERE rt.recipe_id = @id ORDER BY rt.position`),
       similar: p(`SELECT ${RECIPE_COLUMNS} FROM similar_recipes sr JOIN ${RECIPE_FROM}
         WHERE r.id = sr.similar_id AND sr.recipe_id = @id ORDER BY sr.position`),
-      listing: { new: p(LISTINGS.new), popular: p(LISTINGS.popular) },
-      inCategory: { new: p(LISTINGS.categoryNew), popular: p(LISTINGS.categoryPopular) },
-      featuredInCategory: p(LISTINGS.categoryFeatured),
+      listing: { new: p(LISTINGS.new).pluck(), popular: p(LISTINGS.popular).pluck() },
+      inCategory: { new: p(LISTINGS.categoryNew).pluck(), popular: p(LISTINGS.categoryPopular).pluck() },
+      featuredInCategory: p(LISTINGS.categoryFeatured).pluck(),
       // The page is chosen from the index alone; only its rows are joined to their recipes.
       search: Object.fromEntries(
         LANGUAGES.map((l) => [
@@ -592,23 +589,29 @@ export class Db {
     return this.st.similar.all({ id, language }) as RecipeRow[];
   }
 
-  recipes(language: Language, order: RecipeOrder, limit: number): RecipeRow[] {
-    return this.st.listing[order].all({ language, limit }) as RecipeRow[];
+  /** The ids of a page of every recipe in an order. */
+  recipeIds(order: RecipeOrder, limit: number): number[] {
+    return this.st.listing[order].all({ limit }) as number[];
   }
 
-  recipesInCategory(category: number, language: Language, order: RecipeOrder, limit: number): RecipeRow[] {
-    return this.st.inCategory[order].all({ category, language, limit }) as RecipeRow[];
+  recipeIdsInCategory(category: number, order: RecipeOrder, limit: number): number[] {
+    return this.st.inCategory[order].all({ category, limit }) as number[];
   }
 
-  featuredInCategory(category: number, language: Language, limit: number): RecipeRow[] {
-    return this.st.featuredInCategory.all({ category, language, limit }) as RecipeRow[];
+  featuredIdsInCategory(category: number, limit: number): number[] {
+    return this.st.featuredInCategory.all({ category, limit }) as number[];
+  }
+
+  /** The recipes of `ids` in that order; an id without a recipe (or without texts in the language) is left out. */
+  recipesByIds(ids: readonly number[], language: Language): RecipeRow[] {
+    return this.st.recipesByIds.all({ ids: JSON.stringify(ids), language }) as RecipeRow[];
   }
 
   /**
-   * The recipes matching an FTS5 expression in a language: those whose title matches first, then the
+   * The ids of the recipes matching an FTS5 expression in a language: those whose title matches first, then the
    * others; in each tier the latest added to the catalogue first.
    */
-  search(match: string, language: Language, limit: number): RecipeRow[] {
+  searchIds(match: string, language: Language, limit: number): number[] {
     const st = this.st.search[language];
     const ids = st.titles.all({ match, limit }) as number[];
     if (ids.length < limit) {
@@ -620,8 +623,7 @@ export class Db {
         if (ids.length === limit) break;
       }
     }
-    if (ids.length === 0) return [];
-    return this.st.recipesByIds.all({ ids: JSON.stringify(ids), language }) as RecipeRow[];
+    return ids;
   }
 
   /** Adds a recipe's texts (already in the recipe tables) to the search index. */

@@ -1,5 +1,8 @@
+import crypto from 'node:crypto';
+
 import type { CategoryRow, CommentRow, Db, RecipeRow, UserRow } from './db.ts';
-import { RawJson } from './answers.ts';
+import { type Answers, RawJson } from './answers.ts';
+import { bytes } from './bytes.ts';
 import type { Language } from './text.ts';
 
 /** Dates on the wire: ISO 8601 with an explicit offset. */
@@ -33,6 +36,87 @@ export function shortRecipe(row: RecipeRow, base: string): ShortRecipe {
     cookingTime: row.cooking_time,
     portionInfo: { name: row.portion },
   };
+}
+
+// Stands for the base address inside a kept short record; the random part keeps any text from posing as it.
+const BASE_MARK = `base-${crypto.randomBytes(8).toString('hex')}`;
+
+/** A JSON list of short records, each kept as UTF-8 in pieces around the base address. */
+export class ShortRecipeList extends RawJson {
+  constructor(
+    private readonly records: readonly (readonly Buffer[])[],
+    private readonly address: Buffer,
+  ) {
+    super('');
+  }
+
+  get length(): number {
+    return this.records.length;
+  }
+
+  override get text(): string {
+    return this.bytes().toString();
+  }
+
+  override bytes(): Buffer {
+    let size = 2 + Math.max(0, this.records.length - 1);
+    for (const pieces of this.records) for (const piece of pieces) size += piece.length + this.address.length;
+    const out = Buffer.allocUnsafe(size - this.records.length * this.address.length);
+    let at = 0;
+    out[at++] = 0x5b; // [
+    this.records.forEach((pieces, i) => {
+      if (i > 0) out[at++] = 0x2c; // ,
+      pieces.forEach((piece, j) => {
+        if (j > 0) {
+          out.set(bytes(this.address), at);
+          at += this.address.length;
+        }
+        out.set(bytes(piece), at);
+        at += piece.length;
+      });
+    });
+    out[at++] = 0x5d; // ]
+    return out;
+  }
+}
+
+/**
+ * Each recipe's short record in each language, encoded once and kept in pieces around its base address,
+ * so that a page of a hundred costs a hundred lookups and copies whatever the Host. What a short record
+ * shows changes only with the recipes themselves (likes and reviews are not in it): the kept records
+ * go whenever the answers learn that the recipes changed.
+ */
+export class ShortRecipes {
+  private readonly kept = new Map<Language, Map<number, Buffer[]>>();
+
+  constructor(
+    private readonly db: Db,
+    answers: Answers,
+  ) {
+    answers.onRecipesChanged(() => this.kept.clear());
+  }
+
+  /** The short records of the recipes of `ids` in that order (an unknown id is left out). */
+  list(ids: readonly number[], language: Language, base: string): ShortRecipeList {
+    let kept = this.kept.get(language);
+    if (!kept) this.kept.set(language, (kept = new Map()));
+    const missing = ids.filter((id) => !kept.has(id));
+    if (missing.length > 0)
+      for (const row of this.db.recipesByIds(missing, language))
+        kept.set(
+          row.id,
+          JSON.stringify(shortRecipe(row, BASE_MARK))
+            .split(BASE_MARK)
+            .map((piece) => Buffer.from(piece)),
+        );
+    const records: Buffer[][] = [];
+    for (const id of ids) {
+      const pieces = kept.get(id);
+      if (pieces) records.push(pieces);
+    }
+    // The address as it reads inside a JSON text.
+    return new ShortRecipeList(records, Buffer.from(JSON.stringify(base).slice(1, -1)));
+  }
 }
 
 export function extendedRecipe(db: Db, row: RecipeRow, language: Language, base: string) {

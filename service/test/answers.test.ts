@@ -7,6 +7,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import Database from 'better-sqlite3';
 
 import { Answers, encodeJson, RawJson } from '../src/answers.ts';
+import type { Db, RecipeRow } from '../src/db.ts';
+import { shortRecipe, ShortRecipes } from '../src/records.ts';
 import { admin, type Harness, startService, withProfile } from './support/fixture.ts';
 
 interface DashItem {
@@ -261,8 +263,56 @@ describe('raw JSON pieces', () => {
       ['nested in a record beside texts', [{ n: 'x"y', r: new RawJson('[5]') }], '[{"n":"x\\"y","r":[5]}]'],
     ];
     for (const [name, value, text] of cases) {
-      assert.equal(encodeJson(value), text, name);
-      assert.deepEqual(JSON.parse(encodeJson(value)), JSON.parse(JSON.stringify(value)), `${name}: plain`);
+      assert.equal(encodeJson(value).toString(), text, name);
+      assert.deepEqual(
+        JSON.parse(encodeJson(value).toString()),
+        JSON.parse(JSON.stringify(value)),
+        `${name}: plain`,
+      );
     }
+  });
+});
+
+describe('kept short records', () => {
+  const row = (id: number, title: string, picture: string): RecipeRow => ({
+    id,
+    key: `r${id}`,
+    title,
+    picture,
+    calorie: 300 + id,
+    preparation_time: 10,
+    cooking_time: 20,
+    portion: '٤ حصص',
+    owner_name: 'Amira "Chef" Saleh',
+    owner_picture: 'owners/amira.jpg',
+  });
+
+  test('read as the records they stand for under any address, and are read again after the recipes change', () => {
+    const rows = [row(1, 'حُمُّص بالطَّحِينَة', 'recipes/r1.jpg'), row(2, 'Base \\ "quoted" soup', '')];
+    const asked: number[][] = [];
+    const db = {
+      recipesByIds: (ids: readonly number[]) => {
+        asked.push([...ids]);
+        return ids.flatMap((id) => rows.filter((r) => r.id === id).map((r) => ({ ...r })));
+      },
+    } as unknown as Db;
+    const answers = new Answers();
+    const kept = new ShortRecipes(db, answers);
+    const read = (ids: number[], base: string) =>
+      JSON.parse(encodeJson({ data: kept.list(ids, 'ar', base), n: 1 }).toString()) as unknown;
+    const bases = ['http://127.0.0.1:8080', 'http://[::1]:3000', 'https://example.com/"a"\\b'];
+    for (const base of bases) {
+      const expected = { data: [rows[1], rows[0]].map((r) => shortRecipe(r as RecipeRow, base)), n: 1 };
+      assert.deepEqual(read([2, 7, 1], base), expected, base);
+    }
+    assert.deepEqual(read([], bases[0] as string), { data: [], n: 1 });
+    // Only the unknown id is asked for again.
+    assert.deepEqual(asked, [[2, 7, 1], [7], [7]]);
+
+    (rows[0] as RecipeRow).title = 'Hummus';
+    answers.changed('popularity', 'reviews', 'dash');
+    assert.equal((read([1], 'http://h') as { data: { title: string }[] }).data[0]?.title, 'حُمُّص بالطَّحِينَة');
+    answers.changed();
+    assert.equal((read([1], 'http://h') as { data: { title: string }[] }).data[0]?.title, 'Hummus');
   });
 });

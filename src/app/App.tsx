@@ -6,8 +6,9 @@ import { InterstitialHost } from '@/components/ads/InterstitialHost';
 import { GestureRoot } from '@/components/GestureRoot';
 import { TimerAlarm } from '@/components/timers/TimerAlarm';
 import { Colors } from '@/theme/Theme';
-import { restoreStores } from '@/core/stores';
+import { restoreStores, storesRestored } from '@/core/stores';
 import { setDocumentLanguage } from '@/core/platform/documentLanguage';
+import { safeAreaAtStart } from '@/core/platform/safeAreaStart';
 import { followLanguage, isRTL, languageCode, useDeviceLanguageCode } from '@/localization';
 import { AppNavigator } from '@/app/AppNavigator';
 import { DirectionRoot } from '@/navigation/DirectionRoot';
@@ -25,20 +26,24 @@ function LanguageFollower() {
   return null;
 }
 
-/** The root: the app background until the stores are restored (it is quick), then the scene tree. */
+/**
+ * The root: the app background until the stores are restored (it is quick, and started when the code
+ * loads: usually done by the first draw), then the scene tree.
+ */
 export default function App() {
-  const [restored, setRestored] = useState(false);
+  const [restored, setRestored] = useState(storesRestored);
   useEffect(() => {
+    if (restored) return undefined;
     let live = true;
     void restoreStores().then(() => live && setRestored(true));
     return () => {
       live = false;
     };
-  }, []);
+  }, [restored]);
 
   return (
     <GestureRoot style={styles.root} testID="app.root">
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <LanguageFollower />
         <DirectionRoot>
           {restored ? <AppNavigator /> : null}
@@ -49,6 +54,8 @@ export default function App() {
     </GestureRoot>
   );
 }
+
+const startMetrics = safeAreaAtStart();
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.application },

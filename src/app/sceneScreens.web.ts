@@ -48,13 +48,19 @@ export const ShoppingListScreen = lazyScene('ShoppingListScreen', () =>
 /** The drawer's content is drawn from its first opening, or once its code is here. */
 export const drawerMenuLoaded = (): boolean => DrawerMenu.isLoaded();
 
-// The dashboard's menu button, cards, search bar and category strips lead here; the recipe page, the
-// search and the listing share one script.
-const NEXT_SCENES = [DrawerMenu, RecipeDetailScreen, SearchScreen, CategoryDetailScreen];
+// Metro: loads a split script (its modules defined, none run) without importing it.
+declare function __prefetchImport(specifier: string): void;
 
-/** Fetches the code of the screens the dashboard leads to. */
+/**
+ * Fetches the code of the screens the dashboard leads to: the drawer's menu, run at once so that it
+ * draws with the drawer's first slide; the recipe page, the search and the listing (one script, with
+ * their icons) only fetched, and run when one of them first opens, so that the dashboard does not hold
+ * what it has not opened yet.
+ */
 export function prefetchScenes(): void {
-  for (const scene of NEXT_SCENES) void scene.prefetch();
+  void DrawerMenu.prefetch();
+  __prefetchImport('./laterScenes');
+  __prefetchImport('@expo/vector-icons/FontAwesome');
 }
 
 const BY_KEY: Partial<Record<OpenableSceneKey, LazyScene<never>>> = {

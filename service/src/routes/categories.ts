@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import type { RecipeOrder } from '../db.ts';
 import { baseUrl, idOf, idParams, JSON_TYPE, refuse, requestLanguage } from '../http.ts';
-import { categoryRecord, categoryTree, shortRecipe } from '../records.ts';
+import { categoryRecord, categoryTree } from '../records.ts';
 
 const truth = { type: 'string', enum: ['true', 'false'] } as const;
 const language = { type: 'string', maxLength: 35 } as const;
@@ -18,7 +18,7 @@ const LISTING_LIMIT = 100;
 const FEATURED_LIMIT = 8;
 
 export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config, answers } = opts.ctx;
+  const { db, config, answers, shortRecipes } = opts.ctx;
 
   app.get<{ Querystring: { hierarchy?: 'true' | 'false' } }>(
     '/categories',
@@ -70,13 +70,13 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
       const key = `listing ${id} ${order} ${featured} ${language} ${base}`;
       const body = answers.body(key, order === 'popular' ? ['popularity'] : [], () => {
         if (!db.categoryExists(id)) return undefined;
-        const data = db
-          .recipesInCategory(id, language, order, LISTING_LIMIT)
-          .map((r) => shortRecipe(r, base));
+        const data = shortRecipes.list(db.recipeIdsInCategory(id, order, LISTING_LIMIT), language, base);
         if (!featured) return { data };
-        const featuredRecipes = db
-          .featuredInCategory(id, language, FEATURED_LIMIT)
-          .map((r) => shortRecipe(r, base));
+        const featuredRecipes = shortRecipes.list(
+          db.featuredIdsInCategory(id, FEATURED_LIMIT),
+          language,
+          base,
+        );
         return { featuredRecipes, data };
       });
       if (body === undefined) return refuse(reply, 404, 'No such category.');

@@ -4,9 +4,9 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context.ts';
-import type { CategoryRow, RecipeRow } from '../db.ts';
+import type { CategoryRow } from '../db.ts';
 import { baseUrl, JSON_TYPE, languageQuery, requestLanguage } from '../http.ts';
-import { categoryRecord, shortRecipe } from '../records.ts';
+import { categoryRecord } from '../records.ts';
 import { type Language, LANGUAGES, type Localized } from '../text.ts';
 
 /** Which recipes or categories a dashboard item shows. */
@@ -90,7 +90,7 @@ function stampOf(file: string): string {
 }
 
 export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config, answers } = opts.ctx;
+  const { db, config, answers, shortRecipes } = opts.ctx;
   const file = path.join(config.dataDir, 'dash.json');
   let stamp = stampOf(file);
   let entries = readDash(file, (m) => app.log.warn(m));
@@ -121,21 +121,20 @@ export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     return entries;
   };
 
-  const recipesFor = (rule: DashRule, language: Language): RecipeRow[] => {
+  const recipeIdsFor = (rule: DashRule): number[] => {
     switch (rule.kind) {
       case 'newest':
-        return db.recipes(language, 'new', rule.count);
+        return db.recipeIds('new', rule.count);
       case 'popular':
-        return db.recipes(language, 'popular', rule.count);
+        return db.recipeIds('popular', rule.count);
       case 'recipes':
         return rule.keys.flatMap((key) => {
           const id = db.recipeIdByKey(key);
-          const row = id === undefined ? undefined : db.recipe(id, language);
-          return row ? [row] : [];
+          return id === undefined ? [] : [id];
         });
       case 'category': {
         const id = db.categoryIdByKey(rule.category);
-        return id === undefined ? [] : db.recipesInCategory(id, language, rule.order ?? 'new', rule.count);
+        return id === undefined ? [] : db.recipeIdsInCategory(id, rule.order ?? 'new', rule.count);
       }
       default:
         return [];
@@ -163,7 +162,7 @@ export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): 
         const list = categoriesFor(entry.show, categories).map((r) => categoryRecord(r, base));
         return list.length > 0 ? [{ ...head, categories: list }] : [];
       }
-      const list = recipesFor(entry.show, language).map((r) => shortRecipe(r, base));
+      const list = shortRecipes.list(recipeIdsFor(entry.show), language, base);
       return list.length > 0 ? [{ ...head, recipes: list }] : [];
     });
     return { data };

@@ -54,7 +54,7 @@ const LIST_LIMIT = 50;
 const DAY = 86_400_000;
 
 export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config, answers } = opts.ctx;
+  const { db, config, answers, shortRecipes } = opts.ctx;
 
   app.get<{ Querystring: { filter?: { q?: string } } }>(
     '/recipes',
@@ -65,7 +65,7 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
       const q = req.query.filter?.q;
       if (q === undefined) {
         const body = answers.body(`recipes ${language} ${base}`, [], () => ({
-          data: db.recipes(language, 'new', LIST_LIMIT).map((r) => shortRecipe(r, base)),
+          data: shortRecipes.list(db.recipeIds('new', LIST_LIMIT), language, base),
         }));
         return reply.type(JSON_TYPE).send(body);
       }
@@ -73,7 +73,7 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
       const body = answers.body(`search ${language} ${base} ${q}`, [], () => {
         const match = [...q.trim()].length < MIN_QUERY ? undefined : matchExpression(q);
         return {
-          data: match ? db.search(match, language, SEARCH_LIMIT).map((r) => shortRecipe(r, base)) : [],
+          data: match ? shortRecipes.list(db.searchIds(match, language, SEARCH_LIMIT), language, base) : [],
         };
       });
       return reply.type(JSON_TYPE).send(body);

@@ -7,6 +7,7 @@ export {
   RecipeBookState,
   RecipeLikeState,
   restoreStores,
+  storesRestored,
   ServingsState,
   ShoppingListState,
   TickState,

@@ -100,6 +100,12 @@ export const CookState = new ObservableStore<CookValue>(
 CookState.persistUnder(StorageKey.CookState);
 
 let restoring: Promise<void> | undefined;
+let restored = false;
+
+/** Whether the persisted stores have been restored already (the root then draws at once). */
+export function storesRestored(): boolean {
+  return restored;
+}
 
 /** Restores the persisted stores; the root awaits it before drawing. Never rejects. */
 export function restoreStores(): Promise<void> {
@@ -114,8 +120,12 @@ export function restoreStores(): Promise<void> {
     ShoppingListState.restore(),
     CookState.restore(),
   ]).then(
-    () => undefined,
-    () => undefined,
+    () => {
+      restored = true;
+    },
+    () => {
+      restored = true;
+    },
   );
   return restoring;
 }

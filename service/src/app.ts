@@ -2,13 +2,19 @@ import path from 'node:path';
 
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import type { ServiceConfig } from './config.ts';
 import { createContext } from './context.ts';
 import { Db } from './db.ts';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth.ts';
 import { parseQuery } from './querystring.ts';
+import { RequestLog } from './requestLog.ts';
 import { adminRoutes } from './routes/admin.ts';
 import { adsRoutes } from './routes/ads.ts';
 import { categoryRoutes } from './routes/categories.ts';
@@ -100,16 +106,43 @@ export async function buildApp(
       },
     }),
   );
+  // Any fault set for the request runs after the headers (and CORS); with none set, a read passes
+  // without a promise.
+  const faults = (req: FastifyRequest, reply: FastifyReply, done: (err?: Error) => void) => {
+    if (ctx.faults.size === 0) return done();
+    ctx.faults.apply(req, reply).then((answered) => {
+      if (!answered) done();
+    }, done);
+  };
+  // Without allowed origins CORS answers nothing, so its plugin is left out of every request's way, and
+  // the headers and the faults share one hook.
+  const corsOn = config.corsOrigins.length > 0;
   app.addHook('onRequest', (req, reply, done) => {
     reply.headers(headersFor(req.url));
-    done();
+    if (corsOn) done();
+    else faults(req, reply, done);
   });
-  await app.register(cors, {
-    origin: config.corsOrigins.length > 0 ? config.corsOrigins : false,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key'],
-    maxAge: 600,
+  if (corsOn) {
+    await app.register(cors, {
+      origin: config.corsOrigins,
+      methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+      allowedHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key'],
+      maxAge: 600,
+    });
+    app.addHook('onRequest', faults);
+  }
+  // The request log keeps each request as its answer leaves, with the answer's status.
+  app.addHook('onSend', (req, reply, payload, done) => {
+    ctx.requests.record(req, reply);
+    if (ctx.faults.size === 0) return done(null, payload);
+    done(null, ctx.faults.onSend(req, reply, payload));
   });
+  // Listening for the end of every answer costs each read; only the lines of the log need it.
+  if (RequestLog.writesLines)
+    app.addHook('onResponse', (req, reply, done) => {
+      ctx.requests.line(req, reply);
+      done();
+    });
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: (_req, context) => {
@@ -117,22 +150,6 @@ export async function buildApp(
       err.statusCode = context.statusCode;
       return err;
     },
-  });
-
-  // Callback hooks: with no faults set, a read passes both without a promise.
-  app.addHook('onRequest', (req, reply, done) => {
-    if (ctx.faults.size === 0) return done();
-    ctx.faults.apply(req, reply).then((answered) => {
-      if (!answered) done();
-    }, done);
-  });
-  app.addHook('onSend', (req, reply, payload, done) => {
-    if (ctx.faults.size === 0) return done(null, payload);
-    done(null, ctx.faults.onSend(req, reply, payload));
-  });
-  app.addHook('onResponse', (req, reply, done) => {
-    ctx.requests.record(req, reply);
-    done();
   });
 
   await app.register(healthRoutes);

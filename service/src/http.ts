@@ -35,9 +35,22 @@ export function idOf(req: FastifyRequest): number {
 export function baseUrl(req: FastifyRequest, config: ServiceConfig): string {
   if (config.publicUrl) return config.publicUrl;
   const host = req.headers.host;
+  const protocol = req.protocol;
+  // Callers mostly name the same host over and over: the last one's base is kept.
+  if (host === lastBase.host && protocol === lastBase.protocol && config === lastBase.config)
+    return lastBase.base;
   const safeHost = host && /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? host : `${config.host}:${config.port}`;
-  return `${req.protocol}://${safeHost}`;
+  const base = `${protocol}://${safeHost}`;
+  lastBase = { host, protocol, config, base };
+  return base;
 }
+
+let lastBase: {
+  host: string | undefined;
+  protocol: string;
+  config: ServiceConfig | undefined;
+  base: string;
+} = { host: undefined, protocol: '', config: undefined, base: '' };
 
 export function hashToken(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');

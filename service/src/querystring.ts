@@ -29,14 +29,45 @@ function keyPath(key: string): string[] {
 }
 
 /**
+ * A query with nothing to decode (`language=tr`, `filter[q]=soup`: the most common by far), split as
+ * `node:querystring` splits it, without its decoding and copying. Empty and forbidden keys are left out.
+ */
+function splitPlain(text: string): Record<string, string | string[]> {
+  const result: Record<string, string | string[]> = {};
+  let pairs = 0;
+  for (let start = 0; start < text.length && pairs < MAX_PARAMS;) {
+    let end = text.indexOf('&', start);
+    if (end === -1) end = text.length;
+    pairs++; // empty pairs count toward the bound too
+    if (end > start) {
+      const eq = text.indexOf('=', start);
+      const split = eq !== -1 && eq < end;
+      const key = text.slice(start, split ? eq : end);
+      if (key !== '' && !FORBIDDEN.has(key)) {
+        const value = split ? text.slice(eq + 1, end) : '';
+        const old = Object.hasOwn(result, key) ? result[key] : undefined;
+        if (old === undefined) result[key] = value;
+        else if (typeof old === 'string') result[key] = [old, value];
+        else (old as string[]).push(value);
+      }
+    }
+    start = end + 1;
+  }
+  return result;
+}
+
+/**
  * Reads the query form the app's client writes: nested records in bracket form (`filter[q]=pasta`).
  * Repeated plain keys become lists; keys that could reach an object's prototype are dropped.
  */
 export function parseQuery(text: string): QueryRecord {
-  const flat = parse(text, '&', '=', { maxKeys: MAX_PARAMS });
-  const result: QueryRecord = {};
+  if (text === '') return {};
+  const encoded = text.includes('%') || text.includes('+');
   // Most queries hold plain keys only (`language=tr`); they skip the bracket reading.
-  const plain = !text.includes('[') && !/%5b/i.test(text);
+  const plain = !text.includes('[') && !(encoded && /%5b/i.test(text));
+  if (plain && !encoded) return splitPlain(text);
+  const flat = encoded ? parse(text, '&', '=', { maxKeys: MAX_PARAMS }) : splitPlain(text);
+  const result: QueryRecord = {};
   for (const [rawKey, rawValue] of Object.entries(flat)) {
     if (rawValue === undefined) continue;
     if (plain) {

@@ -98,22 +98,32 @@ export class RequestLog {
     RequestLog.sink = sink;
   }
 
-  record(req: FastifyRequest, reply: FastifyReply): void {
+  /** Whether lines are written; the app listens for finished answers only then. */
+  static get writesLines(): boolean {
+    return RequestLog.sink !== undefined;
+  }
+
+  /** Writes the line of a finished answer. */
+  line(req: FastifyRequest, reply: FastifyReply): void {
     try {
       RequestLog.sink?.(requestLine(req.method, req.url, reply.statusCode, reply.elapsedTime));
     } catch {
       // A full disk or a closed stream must not stop the requests themselves from being answered.
     }
-    if (!req.url.startsWith('/v1/')) return;
-    const end = req.url.indexOf('?');
-    const path = end === -1 ? req.url : req.url.slice(0, end);
+  }
+
+  /** Keeps a request to the protocol with the status of the answer about to be sent. */
+  record(req: FastifyRequest, reply: FastifyReply): void {
+    const url = req.url;
+    if (!url.startsWith('/v1/')) return;
+    const end = url.indexOf('?');
     const auth = req.headers.authorization;
     const client = req.headers['x-client-tag'];
     this.entries.push({
       method: req.method,
-      path,
+      path: end === -1 ? url : url.slice(0, end),
       query: req.query ?? {},
-      body: keptBody(req.body),
+      body: req.body === undefined ? null : keptBody(req.body),
       status: reply.statusCode,
       authorized: typeof auth === 'string' && auth !== '',
       client: typeof client === 'string' ? client : null,

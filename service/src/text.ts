@@ -6,6 +6,8 @@ export type Localized<T = string> = Record<Language, T>;
 /** The request's language, or English for any code we have no texts for ("tr-TR" counts as "tr"). */
 export function languageOf(code: unknown): Language {
   if (typeof code !== 'string') return 'en';
+  // The app sends the bare codes; they skip the reading below.
+  if (code === 'en' || code === 'ar' || code === 'tr') return code;
   const primary = code.toLowerCase().split(/[-_]/)[0];
   return (LANGUAGES as readonly string[]).includes(primary ?? '') ? (primary as Language) : 'en';
 }

@@ -45,6 +45,21 @@ describe('pictures', () => {
     assert.notEqual(second.headers.etag, first.headers.etag);
   });
 
+  test('a kept resized picture goes when its stored picture is removed', async () => {
+    const file = path.join(h.dataDir, 'images', 'owners', 'removed.jpg');
+    fs.copyFileSync(path.join(h.dataDir, 'images', 'recipes', 'kofte.jpg'), file);
+    for (const url of ['/resize/200/-/owners/removed.jpg', '/resize/200/-/owners/removed.jpg'])
+      assert.equal((await h.call({ url })).statusCode, 200);
+    fs.rmSync(file);
+    // The folder's watch reports the removal in a moment.
+    let status = 200;
+    for (let tries = 0; tries < 100 && status === 200; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      status = (await h.call({ url: '/resize/200/-/owners/removed.jpg' })).statusCode;
+    }
+    assert.equal(status, 404);
+  });
+
   test('every recipe, category and owner has its own picture', async () => {
     const dir = path.join(h.dataDir, 'images');
     const recipes = fs.readdirSync(path.join(dir, 'recipes'));

@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import { parse } from 'node:querystring';
 import { test } from 'node:test';
+
+import * as fc from 'fast-check';
 
 import { parseQuery } from '../src/querystring.ts';
 
@@ -23,4 +26,30 @@ test('the query form: plain and bracketed keys, lists, and keys that could reach
   ];
   for (const [text, expected] of cases) assert.deepEqual(parseQuery(text), expected, text);
   assert.equal(Object.getPrototypeOf(parseQuery('__proto__[polluted]=1')), Object.prototype);
+});
+
+test('a query with nothing to decode reads as node:querystring reads it', () => {
+  const FORBIDDEN = new Set(['__proto__', 'prototype', 'constructor']);
+  const expected = (text: string) =>
+    Object.fromEntries(
+      Object.entries(parse(text, '&', '=', { maxKeys: 100 })).filter(([k]) => k !== '' && !FORBIDDEN.has(k)),
+    );
+  fc.assert(
+    fc.property(fc.stringMatching(/^[a-c=&_]{0,40}$/), (text) => {
+      assert.deepEqual(parseQuery(text), expected(text), text);
+    }),
+    { numRuns: 2000 },
+  );
+  // With brackets too, a text reads the same whether or not it has anything to decode.
+  fc.assert(
+    fc.property(fc.stringMatching(/^[a-c=&_[\]]{0,40}$/), (text) => {
+      assert.deepEqual(parseQuery(text), parseQuery(text.replaceAll('a', '%61')), text);
+    }),
+    { numRuns: 2000 },
+  );
+  // The hundred-pair bound, which empty pairs count toward.
+  for (const pairs of [100, 101]) {
+    const text = Array.from({ length: pairs }, (_, i) => `&&k${i % 7}=${i}`).join('&');
+    assert.deepEqual(parseQuery(text), expected(text), String(pairs));
+  }
 });

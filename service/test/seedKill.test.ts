@@ -11,6 +11,7 @@ import Database from 'better-sqlite3';
 
 import { buildApp } from '../src/app.ts';
 import { bytes } from '../src/bytes.ts';
+import { SEARCH_TABLES } from '../src/db.ts';
 import { serviceFolders, type ServiceFolders } from './support/fixture.ts';
 
 const child = path.join(path.dirname(fileURLToPath(import.meta.url)), 'support', 'seedUntilKilled.ts');
@@ -44,6 +45,11 @@ function contents(dataDir: string): { rows: Record<string, unknown[]>; files: Re
       if (table === 'meta' && out.key === 'seededAt') out.value = 'base';
       return out;
     });
+  }
+  // The search index keeps no text: each of its tables is compared by every word it holds and where.
+  for (const table of SEARCH_TABLES) {
+    db.exec(`CREATE VIRTUAL TABLE temp.words_of_${table} USING fts5vocab(main, ${table}, 'instance')`);
+    rows[table] = db.prepare(`SELECT * FROM words_of_${table} ORDER BY term, doc, col, offset`).all();
   }
   db.close();
   const files: Record<string, string> = {};

@@ -42,6 +42,7 @@ function sideOf(text: string): number | null | undefined {
 
 interface HeldPicture {
   body: Buffer;
+  type: string;
   etag: string;
   size: number;
   mtimeMs: number;
@@ -59,9 +60,13 @@ class HeldPictures {
   private readonly held = new Map<string, HeldPicture>();
   private bytes = 0;
 
-  get(file: string): HeldPicture | undefined {
+  /**
+   * The held copy of `file` while the file is unchanged; `owned` files (the resized pictures, which only
+   * this service writes, and whose every new version it announces with `forget`) are not looked at.
+   */
+  get(file: string, owned: boolean): HeldPicture | undefined {
     const copy = this.held.get(file);
-    if (!copy) return undefined;
+    if (!copy || owned) return copy;
     const stat = fs.statSync(file, { throwIfNoEntry: false });
     if (stat && stat.size === copy.size && stat.mtimeMs === copy.mtimeMs) return copy;
     this.drop(file, copy);
@@ -79,9 +84,54 @@ class HeldPictures {
     }
   }
 
+  forget(file: string): void {
+    const copy = this.held.get(file);
+    if (copy) this.drop(file, copy);
+  }
+
   private drop(file: string, copy: HeldPicture): void {
     this.held.delete(file);
     this.bytes -= copy.body.length;
+  }
+}
+
+/**
+ * Which stored pictures are there, remembered while a watch on their folder reports no change: asking
+ * the disk on every request for a kept resized picture cost a tenth of sending it. Where a folder
+ * cannot be watched, every request asks.
+ */
+class PresentFiles {
+  private readonly folders = new Map<string, { watcher?: fs.FSWatcher; present: Set<string> }>();
+
+  has(file: string): boolean {
+    const dir = path.dirname(file);
+    const known = this.folders.get(dir);
+    if (known?.present.has(file)) return true;
+    if (!fs.existsSync(file)) return false;
+    const folder = known ?? this.watch(dir);
+    if (folder.watcher) folder.present.add(file);
+    return true;
+  }
+
+  close(): void {
+    for (const folder of this.folders.values()) folder.watcher?.close();
+    this.folders.clear();
+  }
+
+  private watch(dir: string): { watcher?: fs.FSWatcher; present: Set<string> } {
+    const folder: { watcher?: fs.FSWatcher; present: Set<string> } = { present: new Set() };
+    this.folders.set(dir, folder);
+    try {
+      folder.watcher = fs.watch(dir, { persistent: false }, () => folder.present.clear());
+      folder.watcher.on('error', () => {
+        folder.watcher?.close();
+        folder.watcher = undefined;
+        folder.present.clear();
+      });
+    } catch {
+      folder.watcher = undefined;
+    }
+    return folder;
   }
 }
 
@@ -92,8 +142,9 @@ async function sendFile(
   file: string,
   etagSeed: string,
   held: HeldPictures,
+  owned = false,
 ): Promise<boolean> {
-  let copy = held.get(file);
+  let copy = held.get(file, owned);
   if (!copy) {
     let stat: fs.Stats;
     let body: Buffer;
@@ -105,17 +156,32 @@ async function sendFile(
       throw err;
     }
     const etag = `"${createHash('sha1').update(`${etagSeed}:${stat.size}:${stat.mtimeMs}`).digest('base64url').slice(0, 16)}"`;
-    copy = { body, etag, size: stat.size, mtimeMs: stat.mtimeMs, modified: stat.mtime.toUTCString() };
+    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    copy = { body, type, etag, size: stat.size, mtimeMs: stat.mtimeMs, modified: stat.mtime.toUTCString() };
     held.keep(file, copy);
   }
   reply.header('Cache-Control', CACHE).header('ETag', copy.etag).header('Last-Modified', copy.modified);
   if (req.headers['if-none-match'] === copy.etag) await reply.code(304).send();
-  else
-    await reply
-      .type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
-      .send(bytes(copy.body));
+  else await reply.type(copy.type).send(bytes(copy.body));
   return true;
 }
+
+interface ResizeAddress {
+  width: number | null;
+  height: number | null;
+  /** The picture below the store */
+  rel: string;
+  /** Its file, unless the path leads out of the store */
+  file: string | undefined;
+  /** `400x-` */
+  key: string;
+  /** The resized picture's entry in the cache */
+  id: string;
+  /** Its file */
+  cached: string;
+}
+
+const MAX_ADDRESSES = 4096;
 
 // Resizing is CPU work on libvips' threads; a few at once keep the service answering while a client
 // asks for many sizes.
@@ -128,10 +194,17 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
   const inFlight = new Map<string, Promise<void>>();
   const sizes = new Map<string, { width: number; height: number; mtimeMs: number }>();
   const held = new HeldPictures();
+  const present = new PresentFiles();
+  app.addHook('onClose', async () => present.close());
 
-  const stored = (rel: string) => {
+  /** The stored picture's file, when it is inside the store; whether it is there is asked each time. */
+  const storedFile = (rel: string) => {
     const file = path.join(imagesDir, rel);
-    return file.startsWith(imagesDir + path.sep) && fs.existsSync(file) ? file : undefined;
+    return file.startsWith(imagesDir + path.sep) ? file : undefined;
+  };
+  const stored = (rel: string) => {
+    const file = storedFile(rel);
+    return file && fs.existsSync(file) ? file : undefined;
   };
 
   const originalSize = async (source: string) => {
@@ -152,19 +225,41 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
     return reply;
   });
 
+  // What each resize address asks for, worked out once: reading it again on every request showed in
+  // the cost of sending a kept picture. Bounded, since callers choose the addresses.
+  const addresses = new Map<string, ResizeAddress | undefined>();
+  const addressOf = (w: string, h: string, raw: string): ResizeAddress | undefined => {
+    const text = `${w}/${h}/${raw}`;
+    if (addresses.has(text)) return addresses.get(text);
+    const width = sideOf(w);
+    const height = sideOf(h);
+    const rel = picturePath(raw);
+    const key = `${w}x${h}`;
+    const id = rel && path.join(key, rel);
+    const address =
+      width === undefined || height === undefined || !rel || !id
+        ? undefined
+        : { width, height, rel, file: storedFile(rel), key, id, cached: cache.file(id) };
+    if (addresses.size >= MAX_ADDRESSES) addresses.clear();
+    addresses.set(text, address);
+    return address;
+  };
+
   app.get<{ Params: { w: string; h: string; '*': string } }>('/resize/:w/:h/*', async (req, reply) => {
-    const width = sideOf(req.params.w);
-    const height = sideOf(req.params.h);
-    const rel = picturePath(req.params['*']);
-    const source = rel && stored(rel);
-    if (width === undefined || height === undefined) return refuse(reply, 404, 'Sides are "-" or 1 to 2048.');
-    if (!rel || !source) return refuse(reply, 404, 'No such picture.');
-    const key = `${req.params.w}x${req.params.h}`;
-    const id = path.join(key, rel);
+    const address = addressOf(req.params.w, req.params.h, req.params['*']);
+    if (!address) {
+      if (sideOf(req.params.w) === undefined || sideOf(req.params.h) === undefined)
+        return refuse(reply, 404, 'Sides are "-" or 1 to 2048.');
+      return refuse(reply, 404, 'No such picture.');
+    }
+    const { width, height, rel, key, id } = address;
+    const source = address.file;
+    if (!source || !present.has(source)) return refuse(reply, 404, 'No such picture.');
     for (let attempt = 0; attempt < 3; attempt++) {
       if (cache.use(id)) {
-        if (await sendFile(req, reply, cache.file(id), `${key}/${rel}`, held)) return reply;
+        if (await sendFile(req, reply, address.cached, `${key}/${rel}`, held, true)) return reply;
         cache.drop(id);
+        held.forget(address.cached);
       }
       // Never larger than the original: a side past it gets the original itself.
       const original = await originalSize(source);
@@ -186,6 +281,7 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
             await fs.promises.writeFile(tmp, bytes(picture));
             await fs.promises.rename(tmp, target);
             cache.add(id, picture.length);
+            held.forget(target);
           })
           .finally(() => inFlight.delete(id));
         inFlight.set(id, job);

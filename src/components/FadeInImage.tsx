@@ -1,4 +1,4 @@
-import { Animated, View, type StyleProp } from 'react-native';
+import { Animated, Platform, View, type StyleProp } from 'react-native';
 import { Image, type ImageProps, type ImageStyle } from 'expo-image';
 
 import { useFadeIn } from './fadeIn';
@@ -18,7 +18,10 @@ export function hasPicture(
   return typeof source?.uri === 'string' && source.uri.length > 0;
 }
 
-const AnimatedImage = Animated.createAnimatedComponent(Image);
+// The web fades with a CSS transition (plain styles): the Animated wrapper would only add its own work.
+const AnimatedImage = (
+  Platform.OS === 'web' ? Image : Animated.createAnimatedComponent(Image)
+) as typeof Image;
 
 export interface FadeInImageProps extends Omit<ImageProps, 'source' | 'style'> {
   source: FadeInSource;

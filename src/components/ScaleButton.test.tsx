@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Easing, StyleSheet, Text } from 'react-native';
 
-import { ScaleButton, minScaleFor, webStateProps } from './ScaleButton';
+import { ScaleButton, minScaleFor, springLikeCurve, webStateProps } from './ScaleButton';
 
 function scaleOf(testID: string): number | undefined {
   const transform = StyleSheet.flatten(screen.getByTestId(testID).props.style)?.transform;
@@ -50,6 +50,16 @@ describe('ScaleButton', () => {
     fireEvent(screen.getByTestId('btn'), 'pressIn');
     hold(200);
     expect(scaleOf('btn')).toBeCloseTo(expected, 3);
+  });
+
+  // The web runs the press as a CSS transition: its curve must be the phones' easing point for point.
+  it('gives the web the same press curve as the phones', () => {
+    const [x1, y1, x2, y2] = (/cubic-bezier\((.*)\)/.exec(springLikeCurve)?.[1] ?? '').split(',').map(Number);
+    expect([x1, x2]).toEqual([1 / 3, 2 / 3]);
+    // With its x controls at a third and two thirds, the curve's x is its parameter.
+    const bezier = (t: number) => 3 * (1 - t) ** 2 * t * y1! + 3 * (1 - t) * t ** 2 * y2! + t ** 3;
+    const easing = Easing.out(Easing.back(1.4));
+    for (const t of [0, 0.1, 0.25, 0.4, 0.5, 0.7, 0.9, 1]) expect(bezier(t)).toBeCloseTo(easing(t), 6);
   });
 
   it('keeps the previous scale for widths too small to narrow', () => {

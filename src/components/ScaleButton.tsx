@@ -24,7 +24,10 @@ export const pressOutDuration = 500;
 
 // React Native's spring has no duration; a timed animation with an overshooting ease-out looks like a
 // light spring and settles exactly after the durations the control promises (and that tests can step).
-const springLikeEasing = Easing.out(Easing.back(1.4));
+const overshoot = 1.4;
+const springLikeEasing = Easing.out(Easing.back(overshoot));
+// The same curve for a CSS transition: out(back(s)) is exactly the cubic Bézier (1/3, 1 + s/3, 2/3, 1).
+export const springLikeCurve = `cubic-bezier(${1 / 3}, ${1 + overshoot / 3}, ${2 / 3}, 1)`;
 
 /** The smallest touch target, in points on each side. */
 export const minTouchSize = 44;
@@ -139,7 +142,10 @@ export function ScaleButton({
   hitSlop,
   ...blockProps
 }: ScaleButtonProps) {
-  const [scale] = useState(() => new Animated.Value(1));
+  // Phones animate the scale on Animated; the web gives it to a CSS transition (no per-frame script and no
+  // animated nodes per control).
+  const [scale] = useState(() => (isWeb ? undefined : new Animated.Value(1)));
+  const [webPress, setWebPress] = useState<ViewStyle | undefined>(undefined);
   const minScaleValue = useRef(initialMinScale);
   const [reach, setReach] = useState(noReach);
   // On the web the touchable's ref is the block's element.
@@ -147,6 +153,13 @@ export function ScaleButton({
 
   const animateTo = useCallback(
     (toValue: number, duration: number) => {
+      if (!scale) {
+        setWebPress({
+          transform: [{ scale: toValue }],
+          transitionDuration: `${duration}ms`,
+        } as ViewStyle);
+        return;
+      }
       Animated.timing(scale, {
         toValue,
         duration,
@@ -205,16 +218,31 @@ export function ScaleButton({
         if (typeof onPress === 'function') onPress(event);
       }}
     >
-      <Animated.View
-        {...blockProps}
-        {...(Platform.OS === 'web' ? webStateProps(accessibilityRole, accessibilityState) : {})}
-        style={[style, { transform: [{ scale }] }]}
-      >
-        {reachLayer}
-        {children}
-      </Animated.View>
+      {scale ? (
+        <Animated.View {...blockProps} style={[style, { transform: [{ scale }] }]}>
+          {children}
+        </Animated.View>
+      ) : (
+        <View
+          {...blockProps}
+          {...webStateProps(accessibilityRole, accessibilityState)}
+          style={[style, styles.webScale, webPress]}
+        >
+          {reachLayer}
+          {children}
+        </View>
+      )}
     </TouchableWithoutFeedback>
   );
 }
+
+const styles = StyleSheet.create({
+  webScale: {
+    transform: [{ scale: 1 }],
+    transitionProperty: 'transform',
+    transitionDuration: `${pressOutDuration}ms`,
+    transitionTimingFunction: springLikeCurve,
+  } as ViewStyle,
+});
 
 export default ScaleButton;

@@ -9,7 +9,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/components/Gradient';
 
 import { isRTL, strings, TextKey } from '@/localization';
 import { openScene } from '@/navigation/operations';

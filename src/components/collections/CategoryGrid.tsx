@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/components/Gradient';
 
 import { apiClient } from '@/core/api';
 import type { Category } from '@/core/protocol';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/components/Gradient';
 
 import type { Recipe } from '@/core/protocol';
 

@@ -51,16 +51,30 @@ export const drawerMenuLoaded = (): boolean => DrawerMenu.isLoaded();
 // Metro: loads a split script (its modules defined, none run) without importing it.
 declare function __prefetchImport(specifier: string): void;
 
+// The later screens' code is run this long after the dashboard is drawn: past its fade (whose frames
+// it would drop), and before most first presses, which then open their scene without setting it up.
+const RUN_AHEAD_AFTER_MS = 1000;
+
+type IdleWindow = { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
+
 /**
  * Fetches the code of the screens the dashboard leads to: the drawer's menu, run at once so that it
  * draws with the drawer's first slide; the recipe page, the search and the listing (one script, with
- * their icons) only fetched, and run when one of them first opens, so that the dashboard does not hold
- * what it has not opened yet.
+ * their icons) fetched now and run a little later in idle time, so that the dashboard's first draw
+ * and fade do not pay for what it has not opened yet.
  */
 export function prefetchScenes(): void {
   void DrawerMenu.prefetch();
   __prefetchImport('./laterScenes');
   __prefetchImport('@expo/vector-icons/FontAwesome');
+  setTimeout(() => {
+    const run = () => {
+      for (const scene of [RecipeDetailScreen, SearchScreen, CategoryDetailScreen]) void scene.prefetch();
+    };
+    const idle = (globalThis as IdleWindow).requestIdleCallback;
+    if (idle) idle(run, { timeout: RUN_AHEAD_AFTER_MS });
+    else run();
+  }, RUN_AHEAD_AFTER_MS);
 }
 
 const BY_KEY: Partial<Record<OpenableSceneKey, LazyScene<never>>> = {

@@ -18,14 +18,19 @@ if (bench === 'app' || bench === 'floor') {
 }
 if (bench === 'floorApp')
   redirects.set(from('src/app/registerRoot.ts'), from('bench/floor/registerFloor.tsx'));
-if (redirects.size > 0) {
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = context.resolveRequest(context, moduleName, platform);
-    const target = resolved.type === 'sourceFile' ? redirects.get(resolved.filePath) : undefined;
-    // The replacement itself still reaches the original.
-    if (!target || context.originModulePath === target) return resolved;
-    return { type: 'sourceFile', filePath: target };
-  };
-}
+// On the web, packages whose published build carries their worklets' code strings for a phone's UI
+// runtime are taken from their source (as phones take them), which babel.config.js compiles without.
+const webSources = new Map([
+  ['react-native-reanimated-carousel', from('node_modules/react-native-reanimated-carousel/src/index.tsx')],
+]);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const source = platform === 'web' ? webSources.get(moduleName) : undefined;
+  if (source) return { type: 'sourceFile', filePath: source };
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  const target = resolved.type === 'sourceFile' ? redirects.get(resolved.filePath) : undefined;
+  // The replacement itself still reaches the original.
+  if (!target || context.originModulePath === target) return resolved;
+  return { type: 'sourceFile', filePath: target };
+};
 
 module.exports = config;

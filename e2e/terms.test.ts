@@ -182,3 +182,98 @@ test.describe('a hostile terms document from remote configuration', () => {
     await page.screenshot({ path: test.info().outputPath('terms-hostile.png') });
   });
 });
+
+// A language of its own: remote configuration is one for all tests, and the hostile document is under fr.
+test.describe('a terms document with links from remote configuration', () => {
+  test.use({ locale: 'es-ES' });
+
+  test.afterEach(async ({ admin }) => {
+    await admin.request.put('/admin/remote-config', { data: { terms_es: null } });
+  });
+
+  test('shows its headings in the screen’s styles; its links open by pointer and keyboard; nothing injected runs', async ({
+    page,
+    admin,
+  }) => {
+    const document = [
+      '<h1>Terms of the test</h1><h2>Links</h2><h3>Contact</h3><h4>Small print</h4>',
+      '<p>Read the <a href="https://example.test/privacy">privacy policy</a>',
+      ' or write to <a href="mailto:help@example.test">our help desk</a>.</p>',
+      '<ul><li>First point</li></ul>',
+      '<p><a href="javascript:window.__ran = \'link\'">A script link</a></p>',
+      '<svg><script>window.__ran = "svg"</script></svg><style>h1 { display: none }</style>',
+      '<img src="data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7" onerror="window.__ran = \'onerror\'" alt="dot">',
+      '<script>window.__ran = "script"</script>',
+    ].join('');
+    const set = await admin.request.put('/admin/remote-config', { data: { terms_es: document } });
+    expect(set.ok()).toBe(true);
+    const popups: string[] = [];
+    page.context().on('page', (popup) => popups.push(popup.url()));
+    await page
+      .context()
+      .route('https://example.test/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<p>elsewhere</p>' }),
+      );
+    const mails: string[] = [];
+    await page.route(/^mailto:/, (route) => route.abort());
+    page.on('request', (request) => {
+      if (request.url().startsWith('mailto:')) mails.push(request.url());
+    });
+
+    await startFirstTime(page);
+    await openTerms(page);
+    const terms = page.getByTestId('terms.scroll');
+    await expect(terms.getByRole('heading', { level: 1, name: 'Terms of the test' })).toBeVisible();
+
+    // The screen's four tag styles; every other tag as the browser draws it, in the app's font at 14.
+    const look = (locator: ReturnType<Page['locator']>) =>
+      locator.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.fontSize, style.color, style.marginBottom, style.fontFamily.split(',')[0]];
+      });
+    const expected: [string, string, string | undefined][] = [
+      ['h1', '16px', undefined],
+      ['h2', '14px', undefined],
+      ['h3', '13px', undefined],
+      ['p', '12px', '16px'],
+      ['li', '14px', '0px'],
+    ];
+    for (const [tag, size, below] of expected) {
+      const [fontSize, color, marginBottom, font] = await look(terms.locator(tag).first());
+      expect([tag, fontSize, font]).toEqual([tag, size, '-apple-system']);
+      if (tag === 'p') expect(color).toBe('rgb(69, 69, 69)');
+      if (below !== undefined) expect(marginBottom).toBe(below);
+    }
+
+    // Only the web and mail links are links, named by their text.
+    const links = terms.getByRole('link');
+    await expect(links).toHaveText(['privacy policy', 'our help desk']);
+    await expect(terms.getByText('A script link')).toBeVisible();
+    await terms.getByText('A script link').click();
+
+    // From the scroll area, the keyboard reaches the links in order and opens them.
+    await terms.focus();
+    await page.keyboard.press('Tab');
+    await expect(terms.getByRole('link', { name: 'privacy policy' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => popups).toEqual(['https://example.test/privacy']);
+    await page.bringToFront();
+    await page.keyboard.press('Tab');
+    await expect(terms.getByRole('link', { name: 'our help desk' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => mails).toEqual(['mailto:help@example.test']);
+    // A pointer opens them the same way.
+    await terms.getByRole('link', { name: 'privacy policy' }).click();
+    await expect.poll(() => popups).toHaveLength(2);
+
+    // The picture written into the document is drawn; nothing of the document ran.
+    await expect
+      .poll(() =>
+        terms.getByRole('img', { name: 'dot' }).evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBe(1);
+    expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+    await expect(page.getByTestId('terms.screen')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('terms-links.png') });
+  });
+});

@@ -88,9 +88,31 @@ export function requestLine(method: string, url: string, status: number, ms: num
   return `${method} ${url.split('?')[0] ?? ''} ${status} ${Math.round(ms)} ms`;
 }
 
+/** One kept request, as received; read back into a LoggedRequest only when the log is asked for. */
+interface Slot {
+  method: string;
+  url: string;
+  query: unknown;
+  body: unknown;
+  status: number;
+  authorized: boolean;
+  client: string | null;
+}
+
 /** The last requests to the protocol, so that tests can see what the app sent. */
 export class RequestLog {
-  private entries: LoggedRequest[] = [];
+  // A ring of slots written over in place: a new entry and its path for every read showed in the
+  // read routes' collections.
+  private readonly slots: Slot[] = Array.from({ length: KEPT }, () => ({
+    method: '',
+    url: '',
+    query: undefined,
+    body: null,
+    status: 0,
+    authorized: false,
+    client: null,
+  }));
+  private count = 0;
   private static sink: RequestLineSink | undefined;
 
   /** Sets where every request (not only the protocol's) is written as one line; the process's choice. */
@@ -116,23 +138,29 @@ export class RequestLog {
   record(req: FastifyRequest, reply: FastifyReply): void {
     const url = req.url;
     if (!url.startsWith('/v1/')) return;
-    const end = url.indexOf('?');
     const auth = req.headers.authorization;
     const client = req.headers['x-client-tag'];
-    this.entries.push({
-      method: req.method,
-      path: end === -1 ? url : url.slice(0, end),
-      query: req.query ?? {},
-      body: req.body === undefined ? null : keptBody(req.body),
-      status: reply.statusCode,
-      authorized: typeof auth === 'string' && auth !== '',
-      client: typeof client === 'string' ? client : null,
-    });
-    // Trimmed in batches: shifting the whole list on every request showed in the read routes' cost.
-    if (this.entries.length >= 2 * KEPT) this.entries.splice(0, this.entries.length - KEPT);
+    const slot = this.slots[this.count % KEPT] as Slot;
+    this.count++;
+    slot.method = req.method;
+    slot.url = url;
+    slot.query = req.query;
+    slot.body = req.body === undefined ? null : keptBody(req.body);
+    slot.status = reply.statusCode;
+    slot.authorized = typeof auth === 'string' && auth !== '';
+    slot.client = typeof client === 'string' ? client : null;
   }
 
+  /** The kept requests, oldest first. */
   all(): LoggedRequest[] {
-    return this.entries.slice(-KEPT);
+    const first = Math.max(0, this.count - KEPT);
+    const list: LoggedRequest[] = [];
+    for (let i = first; i < this.count; i++) {
+      const { method, url, query, body, status, authorized, client } = this.slots[i % KEPT] as Slot;
+      const end = url.indexOf('?');
+      const path = end === -1 ? url : url.slice(0, end);
+      list.push({ method, path, query: query ?? {}, body, status, authorized, client });
+    }
+    return list;
   }
 }

@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { LoadFailure } from '@/components/LoadFailure';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
 import { Colors } from '@/theme/Theme';
-import { linkOpener } from '@/core/platform/links';
 import type { RemoteConfig } from '@/core/platform/remoteConfig';
 import { analytics, remoteConfig } from '@/core/platform/services';
 import { languageCode, strings, TextKey } from '@/localization';
@@ -17,7 +15,7 @@ import type { SceneKey } from '@/navigation/sceneKeys';
 import { pageTopInset } from '@/components/topInset';
 import type { SceneProps } from '@/navigation/types';
 
-import { isSafeLink, readTermsDocument } from './termsDocument';
+import { TermsHtml } from './TermsHtml';
 
 // The window size is taken once, at start.
 const windowSize = Dimensions.get('window');
@@ -54,24 +52,7 @@ export function loadData(config: RemoteConfig = remoteConfig, language: string =
   }
 }
 
-const tagsStyles: MixedStyleRecord = {
-  h1: { fontSize: 16 },
-  h2: { fontSize: 14 },
-  h3: { fontSize: 13 },
-  p: { fontSize: 12, color: '#454545', marginBottom: 16 },
-};
-
-const renderersProps: Partial<RenderersProps> = {
-  a: {
-    // The document is outside input: only web and mail links open, through the platform's opener.
-    onPress: (_event, href) => {
-      if (isSafeLink(href)) void linkOpener.open(href).catch(() => {});
-    },
-  },
-};
-
 const contentWidth = windowSize.width - 2 * SIDE;
-const imageMaxWidth = () => contentWidth;
 
 /** The terms of use from remote configuration, in the app's language, with "Accept" to close. */
 export function TermsScreen(_props: Partial<SceneProps<typeof SceneKey.terms>>) {
@@ -103,11 +84,6 @@ export function TermsScreen(_props: Partial<SceneProps<typeof SceneKey.terms>>) 
   }, [loadTerms]);
   useRetryOnReconnect(load === 'failed', retry);
 
-  const source = useMemo(
-    () => (htmlContent.length > 0 ? { dom: readTermsDocument(htmlContent) } : undefined),
-    [htmlContent],
-  );
-
   return (
     <View style={[styles.root, { paddingTop: pageTopInset() }]} testID="terms.screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
@@ -121,15 +97,7 @@ export function TermsScreen(_props: Partial<SceneProps<typeof SceneKey.terms>>) 
         {load === 'failed' ? (
           <LoadFailure text={strings(TextKey.failure.terms)} onRetry={retry} testID="terms.failure" />
         ) : null}
-        {source ? (
-          <RenderHTML
-            source={source}
-            contentWidth={contentWidth}
-            tagsStyles={tagsStyles}
-            computeEmbeddedMaxWidth={imageMaxWidth}
-            renderersProps={renderersProps}
-          />
-        ) : null}
+        {htmlContent.length > 0 ? <TermsHtml html={htmlContent} contentWidth={contentWidth} /> : null}
       </ScrollView>
       <LinearGradient
         colors={['rgba(255,255,255,0)', Colors.white]}

@@ -1,6 +1,10 @@
 import { Element, type Document, type Node, type NodeWithChildren } from 'domhandler';
 import { ElementType, parseDocument } from 'htmlparser2';
 
+import { isSafeLink, isSafePicture } from './termsLinks';
+
+export { isSafeLink, isSafePicture };
+
 /** Deeper elements are unwrapped into their ancestor at this depth, keeping their text. */
 export const MAX_DEPTH = 32;
 
@@ -15,24 +19,6 @@ const DROPPED = new Set([
 const KEPT_ATTRIBUTES = new Set(
   'class id style title dir lang alt width height colspan rowspan start type target'.split(' '),
 );
-
-// Browsers skip control characters and spaces inside a scheme ("java\tscript:"): so does the test.
-const schemeOf = (url: string) => {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.replace(/[\u0000-\u0020\u007f]+/g, ''));
-  return match?.[1]?.toLowerCase();
-};
-
-/** A link a person may follow from the terms: web pages and mail only. */
-export function isSafeLink(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme === 'http' || scheme === 'https' || scheme === 'mailto';
-}
-
-/** A picture the terms may load: from the web only. */
-export function isSafePicture(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme === 'http' || scheme === 'https';
-}
 
 function cleanAttributes(element: Element): Record<string, string> {
   const kept: Record<string, string> = {};

@@ -68,17 +68,26 @@ export function parseQuery(text: string): QueryRecord {
   if (plain && !encoded) return splitPlain(text);
   const flat = encoded ? parse(text, '&', '=', { maxKeys: MAX_PARAMS }) : splitPlain(text);
   const result: QueryRecord = {};
-  for (const [rawKey, rawValue] of Object.entries(flat)) {
+  // Index loops, no closures: this runs for every search.
+  for (const rawKey of Object.keys(flat)) {
+    const rawValue = flat[rawKey];
     if (rawValue === undefined) continue;
     if (plain) {
       if (rawKey !== '' && !FORBIDDEN.has(rawKey)) result[rawKey] = rawValue;
       continue;
     }
     const path = keyPath(rawKey);
-    if (path.length > MAX_DEPTH || path.some((p) => p === '' || FORBIDDEN.has(p))) continue;
+    if (path.length > MAX_DEPTH) continue;
+    let allowed = true;
+    for (let i = 0; i < path.length && allowed; i++) {
+      const part = path[i] as string;
+      allowed = part !== '' && !FORBIDDEN.has(part);
+    }
+    if (!allowed) continue;
     let target: QueryRecord = result;
     let ok = true;
-    for (const part of path.slice(0, -1)) {
+    for (let i = 0; i < path.length - 1; i++) {
+      const part = path[i] as string;
       const next = Object.hasOwn(target, part) ? target[part] : undefined;
       if (next === undefined) {
         const created: QueryRecord = {};

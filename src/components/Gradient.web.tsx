@@ -4,6 +4,22 @@ import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/Nat
 
 export type { LinearGradientProps };
 
+// The app draws a handful of colour lists many times over (one band per card): each is worked out once.
+const backgrounds = new Map<string, string>();
+
+function backgroundFor(
+  colors: LinearGradientProps['colors'],
+  locations: LinearGradientProps['locations'],
+): string {
+  const key = `${colors.join(' ')}|${locations?.join(' ') ?? ''}`;
+  let image = backgrounds.get(key);
+  if (image === undefined) {
+    image = getLinearGradientBackgroundImage(colors, locations?.slice(0, colors.length));
+    backgrounds.set(key, image);
+  }
+  return image;
+}
+
 /**
  * expo-linear-gradient's web view measures itself (an observer and a forced layout per gradient) only to
  * work out the angle from its start and end points; a gradient from top to bottom is 180 degrees at any
@@ -18,6 +34,6 @@ export function LinearGradient({
   ...props
 }: LinearGradientProps) {
   if (start || end) return <MeasuredGradient {...{ colors, locations, start, end, ...props }} />;
-  const backgroundImage = getLinearGradientBackgroundImage(colors, locations?.slice(0, colors.length));
+  const backgroundImage = backgroundFor(colors, locations);
   return <View {...props} style={[props.style, { backgroundImage } as ViewStyle]} />;
 }

@@ -1,5 +1,5 @@
 // The web build splits the screens off the first road (launch, drawer frame, home) into scripts of their
-// own, fetched when first opened: the drawer's menu, the terms (with their HTML renderer), and the
+// own, fetched when first opened: the drawer's menu, the terms, and the
 // screens opened from the dashboard, with cooking mode and the shopping list (laterScenes.ts). Once the
 // dashboard is drawn, what it leads to is prefetched; the terms are fetched while the drawer slides away
 // before they open.

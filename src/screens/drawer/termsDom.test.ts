@@ -3,7 +3,7 @@
  */
 import * as fc from 'fast-check';
 
-import { isSafeWebPicture, MAX_DEPTH, readTermsDom, type TermsElement, type TermsNode } from './termsDom';
+import { isSafeWebPicture, readTermsDom, type TermsElement, type TermsNode } from './termsDom';
 
 /** Every element with its depth below the document, without recursion. */
 function elements(nodes: TermsNode[]): { element: TermsElement; depth: number }[] {
@@ -156,7 +156,7 @@ describe('readTermsDom: nesting', () => {
     const depth = 400;
     const html = `<p>start</p>${`<${tag}>x`.repeat(depth)}end${`</${tag}>`.repeat(depth)}<p>after</p>`;
     const nodes = readTermsDom(html);
-    expect(Math.max(...elements(nodes).map(({ depth: d }) => d))).toBe(MAX_DEPTH);
+    expect(Math.max(...elements(nodes).map(({ depth: d }) => d))).toBe(32);
     expect(markup(nodes).replace(/<[^>]*>/g, '')).toBe(`start${'x'.repeat(depth)}endafter`);
   });
 
@@ -185,7 +185,7 @@ describe('readTermsDom: any input', () => {
     fc.assert(
       fc.property(fc.array(piece, { maxLength: 200 }), (pieces) => {
         for (const { element, depth } of elements(readTermsDom(pieces.join('')))) {
-          expect(depth).toBeLessThanOrEqual(MAX_DEPTH);
+          expect(depth).toBeLessThanOrEqual(32);
           expect(element.tag).toMatch(SAFE_TAGS);
           expect(Object.keys(element.attributes)).not.toContainEqual(
             expect.stringMatching(/^(on|id$|style$)/),

@@ -1,19 +1,9 @@
 import { Element, type Document, type Node, type NodeWithChildren } from 'domhandler';
 import { ElementType, parseDocument } from 'htmlparser2';
 
-import { isSafeLink, isSafePicture } from './termsLinks';
+import { DROPPED, isSafeLink, isSafePicture, MAX_DEPTH } from './termsLinks';
 
 export { isSafeLink, isSafePicture };
-
-/** Deeper elements are unwrapped into their ancestor at this depth, keeping their text. */
-export const MAX_DEPTH = 32;
-
-// Elements whose content is code, a form or a frame; they are dropped with everything inside.
-const DROPPED = new Set([
-  ...'script style noscript template iframe frame frameset object embed applet portal'.split(' '),
-  ...'form input button select option textarea dialog link meta base head title'.split(' '),
-  ...'svg math video audio source track canvas'.split(' '),
-]);
 
 // Attributes the renderer uses; anything else (event handlers above all) is left out.
 const KEPT_ATTRIBUTES = new Set(

@@ -1,6 +1,6 @@
 // The web build reads the terms with the browser's own parser. Nothing parsed here is put into the page
 // as markup: the result is a plain tree of allowed tags, attributes and texts that React draws.
-import { isSafeLink, schemeOf } from './termsLinks';
+import { DROPPED, isSafeLink, MAX_DEPTH, schemeOf } from './termsLinks';
 
 /** A text, or an element with its cleaned attributes. */
 export type TermsNode = string | TermsElement;
@@ -10,9 +10,6 @@ export interface TermsElement {
   attributes: Record<string, string>;
   children: TermsNode[];
 }
-
-/** Deeper elements are unwrapped into their ancestor at this depth, keeping their text. */
-export const MAX_DEPTH = 32;
 
 // Text structure, lists, headings, tables, links and pictures. Other elements are unwrapped: their
 // content stays, the element goes.
@@ -24,13 +21,6 @@ const KEPT = new Set([
   ...'b strong i em u s small sub sup mark code kbd samp var pre abbr cite q del ins dfn time wbr'.split(' '),
   ...'table caption thead tbody tfoot tr th td'.split(' '),
   ...'a img'.split(' '),
-]);
-
-// Elements whose content is code, a form, a frame or media; they are dropped with everything inside.
-const DROPPED = new Set([
-  ...'script style noscript template iframe frame frameset object embed applet portal'.split(' '),
-  ...'form input button select option textarea dialog link meta base head title'.split(' '),
-  ...'svg math video audio source track canvas'.split(' '),
 ]);
 
 // Elements that take no children (React refuses children for them).

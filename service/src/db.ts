@@ -361,13 +361,16 @@ export class Db {
       this.hints.set(row.hint, row.n);
     this.sql.transaction(() => this.sql.exec(ORDER_SCHEMA))();
     const p = (text: string) => this.sql.prepare(text);
+    const getMeta = p('SELECT value FROM meta WHERE key = ?').pluck();
+    const setMeta = p(
+      'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+    );
     this.searchSource = p(`${SEARCH_SOURCE} WHERE t.recipe_id = ?`);
-    this.searchInserts = this.sql.transaction(() => this.openSearch())();
+    // Before the other statements: those of the search read the index's tables.
+    this.searchInserts = this.sql.transaction(() => this.openSearch(getMeta, setMeta))();
     this.st = {
-      getMeta: p('SELECT value FROM meta WHERE key = ?').pluck(),
-      setMeta: p(
-        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-      ),
+      getMeta,
+      setMeta,
       userByDevice: p('SELECT * FROM users WHERE device_id = ?'),
       userById: p('SELECT * FROM users WHERE id = ?'),
       userByToken: p(
@@ -648,8 +651,11 @@ export class Db {
    * Prepares the writes of the search index, making it again first when it was written in another
    * layout (or by an older build): it is derived from the recipe tables.
    */
-  private openSearch(): Record<Language, SearchInserts> {
-    const layout = this.sql.prepare('SELECT value FROM meta WHERE key = ?').pluck().get('searchLayout');
+  private openSearch(
+    getMeta: Database.Statement,
+    setMeta: Database.Statement,
+  ): Record<Language, SearchInserts> {
+    const layout = getMeta.get('searchLayout');
     const oldTable = this.sql.prepare(`SELECT 1 FROM sqlite_master WHERE name = 'recipe_search'`).get();
     const rebuild = layout !== SEARCH_LAYOUT || oldTable !== undefined;
     if (rebuild) {

@@ -192,23 +192,17 @@ const SEARCH_SOURCE = `SELECT t.recipe_id AS id, t.language, t.title,
     JOIN tag_names n ON n.tag_id = rt.tag_id AND n.language = t.language
     WHERE rt.recipe_id = t.recipe_id) AS tags
   FROM recipe_texts t`;
-const SEARCHES = Object.fromEntries(
-  LANGUAGES.map((l) => [
-    l,
-    {
-      titles: `SELECT rowid FROM ${searchTable('titles', l)} WHERE ${searchTable('titles', l)} MATCH @match
-        ORDER BY rowid DESC LIMIT @limit`,
-      words: `SELECT rowid FROM ${searchTable('words', l)} WHERE ${searchTable('words', l)} MATCH @match
-        ORDER BY rowid DESC LIMIT @limit`,
-    },
-  ]),
-) as Record<Language, { titles: string; words: string }>;
+/** A page of one index table's matches, the latest added first: rowid order, so nothing is sorted. */
+const searchPage = (kind: 'titles' | 'words', language: Language) => {
+  const table = searchTable(kind, language);
+  return `SELECT rowid FROM ${table} WHERE ${table} MATCH @match ORDER BY rowid DESC LIMIT @limit`;
+};
 
 /** The statements that choose a search's page, for checking their plans. */
 export const SEARCH_STATEMENTS: Readonly<Record<string, string>> = Object.fromEntries(
   LANGUAGES.flatMap((l) => [
-    [`${l} titles`, SEARCHES[l].titles],
-    [`${l} words`, SEARCHES[l].words],
+    [`${l} titles`, searchPage('titles', l)],
+    [`${l} words`, searchPage('words', l)],
   ]),
 );
 
@@ -421,7 +415,7 @@ export class Db {
       search: Object.fromEntries(
         LANGUAGES.map((l) => [
           l,
-          { titles: p(SEARCHES[l].titles).pluck(), words: p(SEARCHES[l].words).pluck() },
+          { titles: p(searchPage('titles', l)).pluck(), words: p(searchPage('words', l)).pluck() },
         ]),
       ) as Record<Language, { titles: Database.Statement; words: Database.Statement }>,
       // The recipes of a page of ids, in the page's order.
@@ -684,11 +678,7 @@ export class Db {
       for (const row of this.sql.prepare(SEARCH_SOURCE).all() as SearchSourceRow[])
         Db.addToSearch(inserts, row);
       this.optimizeSearch();
-      this.sql
-        .prepare(
-          'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-        )
-        .run('searchLayout', SEARCH_LAYOUT);
+      setMeta.run('searchLayout', SEARCH_LAYOUT);
     }
     return inserts;
   }

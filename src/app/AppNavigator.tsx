@@ -353,31 +353,17 @@ function DrawerRoot() {
 
 const Root = createStackNavigator<RootParamList>();
 const fade: StackNavigationOptions = { animation: 'fade' };
-const termsOptions = sceneOptions(
-  { key: SceneKey.terms, screen: TermsScreen, title: { key: TextKey.terms.title }, preset: PageNavPreset },
-  undefined,
-  true,
-);
-const profileOptions = sceneOptions(
-  {
-    key: SceneKey.profile,
-    screen: ProfileScreen,
-    title: { key: TextKey.profile.title },
-    preset: PageNavPreset,
-  },
-  undefined,
-  true,
-);
-const shoppingListOptions = sceneOptions(
-  {
-    key: SceneKey.shoppingList,
-    screen: ShoppingListScreen,
-    title: { key: TextKey.shopping.title },
-    preset: PageNavPreset,
-  },
-  undefined,
-  true,
-);
+/** The pages over the drawer with a bar of their own, each titled in the start language. */
+const ROOT_PAGES = (
+  [
+    { key: SceneKey.terms, screen: TermsScreen, title: { key: TextKey.terms.title } },
+    { key: SceneKey.profile, screen: ProfileScreen, title: { key: TextKey.profile.title } },
+    { key: SceneKey.shoppingList, screen: ShoppingListScreen, title: { key: TextKey.shopping.title } },
+  ] as const
+).map((page) => ({
+  ...page,
+  options: sceneOptions({ ...page, preset: PageNavPreset }, undefined, true),
+}));
 
 /** Every scene with a bar, by its place in the tree ("homeTabRouter/detail"), with the options it gets. */
 export const sceneBarOptions: { place: string; options: SceneOptions }[] = [
@@ -387,9 +373,7 @@ export const sceneBarOptions: { place: string; options: SceneOptions }[] = [
       options: sceneOptions(scene, stack.preset, scene.headerShown ?? true),
     })),
   ),
-  { place: SceneKey.terms, options: termsOptions },
-  { place: SceneKey.profile, options: profileOptions },
-  { place: SceneKey.shoppingList, options: shoppingListOptions },
+  ...ROOT_PAGES.map((page) => ({ place: page.key, options: page.options })),
 ];
 
 const navigationTheme: Theme = {
@@ -425,21 +409,14 @@ export function AppNavigator() {
         <Root.Screen name={SceneKey.launch} component={LaunchScreen} options={{ animation: 'none' }} />
         <Root.Screen name={SceneKey.search} component={SearchStack} options={fade} />
         <Root.Screen name={SceneKey.drawerMenu} component={DrawerRoot} options={fade} />
-        <Root.Screen
-          name={SceneKey.terms}
-          component={TermsScreen}
-          options={(p) => ({ ...termsOptions(p), ...fade })}
-        />
-        <Root.Screen
-          name={SceneKey.profile}
-          component={ProfileScreen}
-          options={(p) => ({ ...profileOptions(p), ...fade })}
-        />
-        <Root.Screen
-          name={SceneKey.shoppingList}
-          component={ShoppingListScreen}
-          options={(p) => ({ ...shoppingListOptions(p), ...fade })}
-        />
+        {ROOT_PAGES.map((page) => (
+          <Root.Screen
+            key={page.key}
+            name={page.key}
+            component={page.screen}
+            options={(p) => ({ ...page.options(p), ...fade })}
+          />
+        ))}
         <Root.Screen
           name={SceneKey.cook}
           component={CookScreen}

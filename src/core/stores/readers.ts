@@ -34,15 +34,28 @@ const isRecordMap = (item: unknown) =>
   (isPlainRecord(item) && Object.values(item).every(isPlainRecord)) ||
   (item instanceof Map && Array.from(item.values()).every(isPlainRecord));
 
-function readPerLanguage(decoded: unknown, withDetails: boolean): Record<string, unknown> | undefined {
+type Check = (item: unknown) => boolean;
+
+/**
+ * A record whose entries each pass the check named by their key: the whole key ("changed"), or its part
+ * up to the first "_" ("ids_" for "ids_en"). Keys no check names are kept as they are.
+ */
+function readEntries(decoded: unknown, checks: Record<string, Check>): Record<string, unknown> | undefined {
   if (!isPlainRecord(decoded)) return undefined;
   for (const [key, item] of Object.entries(decoded)) {
-    if (key === 'changed' && !isDate(item)) return undefined;
-    if (key.startsWith('ids_') && !isIdList(item)) return undefined;
-    if (withDetails && key.startsWith('details_') && !isRecordMap(item)) return undefined;
+    const name = Object.hasOwn(checks, key) ? key : key.slice(0, key.indexOf('_') + 1);
+    const check = Object.hasOwn(checks, name) ? checks[name] : undefined;
+    if (check && !check(item)) return undefined;
   }
   return decoded;
 }
+
+const readPerLanguage = (decoded: unknown, withDetails: boolean) =>
+  readEntries(decoded, {
+    changed: isDate,
+    ids_: isIdList,
+    ...(withDetails ? { details_: isRecordMap } : {}),
+  });
 
 export function readRecipeBookValue(decoded: unknown): Partial<RecipeBookValue> | undefined {
   return readPerLanguage(decoded, true) as Partial<RecipeBookValue> | undefined;
@@ -56,11 +69,8 @@ const isPendingLike = (item: unknown) =>
   isPlainRecord(item) && isId(item.id) && typeof item.liked === 'boolean';
 
 export function readLikeOutboxValue(decoded: unknown): Partial<LikeOutboxValue> | undefined {
-  if (!isPlainRecord(decoded)) return undefined;
-  for (const [key, item] of Object.entries(decoded)) {
-    if (key.startsWith('pending_') && !(Array.isArray(item) && item.every(isPendingLike))) return undefined;
-  }
-  return decoded as Partial<LikeOutboxValue>;
+  const isPendingList = (item: unknown) => Array.isArray(item) && item.every(isPendingLike);
+  return readEntries(decoded, { pending_: isPendingList }) as Partial<LikeOutboxValue> | undefined;
 }
 
 const isPositiveNumber = (item: unknown) => typeof item === 'number' && Number.isFinite(item) && item > 0;
@@ -82,14 +92,8 @@ const isTicks = (item: unknown) =>
   isPlainRecord(item) && isIndexList(item.ingredients) && isIndexList(item.steps);
 
 export function readTickValue(decoded: unknown): Partial<TickValue> | undefined {
-  if (!isPlainRecord(decoded)) return undefined;
-  for (const [key, item] of Object.entries(decoded)) {
-    if (key === 'changed' && !isDate(item)) return undefined;
-    if (key.startsWith('ticks_') && !(isPlainRecord(item) && Object.values(item).every(isTicks))) {
-      return undefined;
-    }
-  }
-  return decoded as Partial<TickValue>;
+  const isTickMap = (item: unknown) => isPlainRecord(item) && Object.values(item).every(isTicks);
+  return readEntries(decoded, { changed: isDate, ticks_: isTickMap }) as Partial<TickValue> | undefined;
 }
 
 const isSource = (item: unknown) => isPlainRecord(item) && isId(item.id) && isText(item.title);
@@ -104,12 +108,9 @@ const isLine = (item: unknown) =>
   typeof item.ticked === 'boolean';
 
 export function readShoppingListValue(decoded: unknown): Partial<ShoppingListValue> | undefined {
-  if (!isPlainRecord(decoded)) return undefined;
-  for (const [key, item] of Object.entries(decoded)) {
-    if (key === 'changed' && !isDate(item)) return undefined;
-    if (key.startsWith('lines_') && !(Array.isArray(item) && item.every(isLine))) return undefined;
-  }
-  return decoded as Partial<ShoppingListValue>;
+  const isLineList = (item: unknown) => Array.isArray(item) && item.every(isLine);
+  return readEntries(decoded, { changed: isDate, lines_: isLineList }) as
+    Partial<ShoppingListValue> | undefined;
 }
 
 const isTime = (item: unknown) => typeof item === 'number' && Number.isFinite(item);
@@ -132,10 +133,6 @@ const isStepMap = (item: unknown) =>
   isPlainRecord(item) && Object.values(item).every((step) => typeof step === 'number');
 
 export function readCookValue(decoded: unknown): Partial<CookValue> | undefined {
-  if (!isPlainRecord(decoded)) return undefined;
-  for (const [key, item] of Object.entries(decoded)) {
-    if (key === 'timers' && !(Array.isArray(item) && item.every(isTimer))) return undefined;
-    if (key.startsWith('steps_') && !isStepMap(item)) return undefined;
-  }
-  return decoded as Partial<CookValue>;
+  const isTimerList = (item: unknown) => Array.isArray(item) && item.every(isTimer);
+  return readEntries(decoded, { timers: isTimerList, steps_: isStepMap }) as Partial<CookValue> | undefined;
 }

@@ -105,6 +105,11 @@ describe('servings, ticks and the shopping list', () => {
     ['ShoppingListState', '{"lines_en": [{"id": "1", "name": 5, "recipes": [], "ticked": false}]}'],
     ['ShoppingListState', '{"lines_en": {"id": "1"}}'],
     ['ShoppingListState', '{"lines_en": ['],
+    ['RecipeBookState', '{"ids_en": [{"id": 4}]}'],
+    ['RecipeBookState', '{"details_en": {"4": 4}}'],
+    ['RecipeLikeState', '{"ids_tr": "r9"}'],
+    ['LikeOutboxState', '{"pending_en": [{"id": 4, "liked": "yes"}]}'],
+    ['CookState', '{"steps_en": {"4": "three"}}'],
   ])('an unreadable %s (%s) starts empty and is kept aside', async (key, text) => {
     mockDevice.set(key, text);
     const stores = load();
@@ -113,8 +118,12 @@ describe('servings, ticks and the shopping list', () => {
       ServingsState: stores.ServingsState,
       TickState: stores.TickState,
       ShoppingListState: stores.ShoppingListState,
+      RecipeBookState: stores.RecipeBookState,
+      RecipeLikeState: stores.RecipeLikeState,
+      LikeOutboxState: stores.LikeOutboxState,
+      CookState: stores.CookState,
     }[key];
-    expect(store?.current).toEqual({});
+    expect(store?.current).toEqual(key === 'CookState' ? { timers: [] } : {});
     expect(mockDevice.get(`${key}.unreadable`)).toBe(text);
   });
 });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { expect, test, type Page } from './support/fixtures';
-import { loadOffline, startFirstTime } from './support/launch';
+import { deviceIn, loadOffline, startFirstTime } from './support/launch';
 import { tabName } from './support/names';
 import { recipeId, startOnRecipe } from './support/recipes';
 import { requestsOf } from './support/serviceLog';
@@ -168,15 +168,7 @@ test.describe("cooking mode with the recipe page's servings and ticks", () => {
     await expect(page.getByRole('checkbox', { name: /^Step 2, / })).not.toBeChecked();
 
     // The same device in Arabic: the factor is one for every language.
-    const arabic = await browser.newContext({
-      baseURL: process.env.FENNORA_E2E_URL,
-      locale: 'ar-EG',
-      viewport: { width: 390, height: 844 },
-      serviceWorkers: 'block',
-      extraHTTPHeaders: { 'X-Client-Tag': clientTag },
-      storageState: await page.context().storageState(),
-    });
-    const other = await arabic.newPage();
+    const { context: arabic, page: other } = await deviceIn(browser, 'ar-EG', clientTag, page.context());
     await other.goto(`/recipe/${id}/cook`);
     await expect(other.getByTestId('launch.screen')).toBeHidden();
     await other.getByRole('button', { name: 'المكونات', exact: true }).click();

@@ -1,9 +1,7 @@
-import type { Browser, BrowserContext } from '@playwright/test';
-
 import { audit, smallTargets } from './support/audit';
 import { openDrawer } from './support/drawer';
 import { expect, test, type Admin, type Page } from './support/fixtures';
-import { loadOffline } from './support/launch';
+import { deviceIn, loadOffline } from './support/launch';
 import { backButtonName } from './support/names';
 import { recipeId, startOnRecipe } from './support/recipes';
 
@@ -13,31 +11,6 @@ const SHAKSHUKA = 'Shakshuka';
 
 const ingredients = (page: Page) => page.getByTestId('recipe.ingredients');
 const portion = (page: Page) => page.getByTestId('recipe.facts.portion.text');
-
-/**
- * A browser of a phone's size in `locale`; with `from`, the same device (its storage) with its language
- * switched. Right-to-left runs take no phone layout viewport, which would grow to take in the closed drawer.
- */
-async function deviceIn(
-  browser: Browser,
-  locale: string,
-  clientTag: string,
-  from?: BrowserContext,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const phone = !locale.startsWith('ar');
-  const context = await browser.newContext({
-    baseURL: process.env.FENNORA_E2E_URL,
-    locale,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: phone,
-    hasTouch: phone,
-    serviceWorkers: 'block',
-    extraHTTPHeaders: { 'X-Client-Tag': clientTag },
-    ...(from ? { storageState: await from.storageState() } : {}),
-  });
-  return { context, page: await context.newPage() };
-}
 
 async function openRecipe(page: Page, admin: Admin, title: string) {
   const id = await recipeId(admin, title);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { continueName } from './names';
@@ -56,6 +56,31 @@ export async function signedInThenOffline(page: Page, address = '/'): Promise<vo
   await page.reload(); // this sign-in stores the user
   await expect(page.getByTestId('home.searchBar')).toBeVisible();
   await loadOffline(page, address);
+}
+
+/**
+ * A browser of a phone's size in `locale`; with `from`, the same device (its storage) with its language
+ * switched. Right-to-left runs take no phone layout viewport, which would grow to take in the closed drawer.
+ */
+export async function deviceIn(
+  browser: Browser,
+  locale: string,
+  clientTag: string,
+  from?: BrowserContext,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const phone = !locale.startsWith('ar');
+  const context = await browser.newContext({
+    baseURL: process.env.FENNORA_E2E_URL,
+    locale,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: phone,
+    hasTouch: phone,
+    serviceWorkers: 'block',
+    extraHTTPHeaders: { 'X-Client-Tag': clientTag },
+    ...(from ? { storageState: await from.storageState() } : {}),
+  });
+  return { context, page: await context.newPage() };
 }
 
 /** Scrolls the dashboard down to its end, so that every section has been drawn once. */

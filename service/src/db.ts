@@ -192,23 +192,17 @@ const SEARCH_SOURCE = `SELECT t.recipe_id AS id, t.language, t.title,
     JOIN tag_names n ON n.tag_id = rt.tag_id AND n.language = t.language
     WHERE rt.recipe_id = t.recipe_id) AS tags
   FROM recipe_texts t`;
-const SEARCHES = Object.fromEntries(
-  LANGUAGES.map((l) => [
-    l,
-    {
-      titles: `SELECT rowid FROM ${searchTable('titles', l)} WHERE ${searchTable('titles', l)} MATCH @match
-        ORDER BY rowid DESC LIMIT @limit`,
-      words: `SELECT rowid FROM ${searchTable('words', l)} WHERE ${searchTable('words', l)} MATCH @match
-        ORDER BY rowid DESC LIMIT @limit`,
-    },
-  ]),
-) as Record<Language, { titles: string; words: string }>;
+/** A page of one index table's matches, the latest added first: rowid order, so nothing is sorted. */
+const searchPage = (kind: 'titles' | 'words', language: Language) => {
+  const table = searchTable(kind, language);
+  return `SELECT rowid FROM ${table} WHERE ${table} MATCH @match ORDER BY rowid DESC LIMIT @limit`;
+};
 
 /** The statements that choose a search's page, for checking their plans. */
 export const SEARCH_STATEMENTS: Readonly<Record<string, string>> = Object.fromEntries(
   LANGUAGES.flatMap((l) => [
-    [`${l} titles`, SEARCHES[l].titles],
-    [`${l} words`, SEARCHES[l].words],
+    [`${l} titles`, searchPage('titles', l)],
+    [`${l} words`, searchPage('words', l)],
   ]),
 );
 
@@ -361,13 +355,16 @@ export class Db {
       this.hints.set(row.hint, row.n);
     this.sql.transaction(() => this.sql.exec(ORDER_SCHEMA))();
     const p = (text: string) => this.sql.prepare(text);
+    const getMeta = p('SELECT value FROM meta WHERE key = ?').pluck();
+    const setMeta = p(
+      'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+    );
     this.searchSource = p(`${SEARCH_SOURCE} WHERE t.recipe_id = ?`);
-    this.searchInserts = this.sql.transaction(() => this.openSearch())();
+    // Before the other statements: those of the search read the index's tables.
+    this.searchInserts = this.sql.transaction(() => this.openSearch(getMeta, setMeta))();
     this.st = {
-      getMeta: p('SELECT value FROM meta WHERE key = ?').pluck(),
-      setMeta: p(
-        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-      ),
+      getMeta,
+      setMeta,
       userByDevice: p('SELECT * FROM users WHERE device_id = ?'),
       userById: p('SELECT * FROM users WHERE id = ?'),
       userByToken: p(
@@ -418,7 +415,7 @@ export class Db {
       search: Object.fromEntries(
         LANGUAGES.map((l) => [
           l,
-          { titles: p(SEARCHES[l].titles).pluck(), words: p(SEARCHES[l].words).pluck() },
+          { titles: p(searchPage('titles', l)).pluck(), words: p(searchPage('words', l)).pluck() },
         ]),
       ) as Record<Language, { titles: Database.Statement; words: Database.Statement }>,
       // The recipes of a page of ids, in the page's order.
@@ -648,8 +645,11 @@ export class Db {
    * Prepares the writes of the search index, making it again first when it was written in another
    * layout (or by an older build): it is derived from the recipe tables.
    */
-  private openSearch(): Record<Language, SearchInserts> {
-    const layout = this.sql.prepare('SELECT value FROM meta WHERE key = ?').pluck().get('searchLayout');
+  private openSearch(
+    getMeta: Database.Statement,
+    setMeta: Database.Statement,
+  ): Record<Language, SearchInserts> {
+    const layout = getMeta.get('searchLayout');
     const oldTable = this.sql.prepare(`SELECT 1 FROM sqlite_master WHERE name = 'recipe_search'`).get();
     const rebuild = layout !== SEARCH_LAYOUT || oldTable !== undefined;
     if (rebuild) {
@@ -678,11 +678,7 @@ export class Db {
       for (const row of this.sql.prepare(SEARCH_SOURCE).all() as SearchSourceRow[])
         Db.addToSearch(inserts, row);
       this.optimizeSearch();
-      this.sql
-        .prepare(
-          'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-        )
-        .run('searchLayout', SEARCH_LAYOUT);
+      setMeta.run('searchLayout', SEARCH_LAYOUT);
     }
     return inserts;
   }

@@ -59,17 +59,22 @@ export class ShortRecipeList extends RawJson {
   }
 
   override bytes(): Buffer {
+    const address = bytes(this.address);
+    // The brackets, a comma between records, and the address between a record's pieces.
     let size = 2 + Math.max(0, this.records.length - 1);
-    for (const pieces of this.records) for (const piece of pieces) size += piece.length + this.address.length;
-    const out = Buffer.allocUnsafe(size - this.records.length * this.address.length);
+    for (const pieces of this.records) {
+      size += (pieces.length - 1) * address.length;
+      for (const piece of pieces) size += piece.length;
+    }
+    const out = Buffer.allocUnsafe(size);
     let at = 0;
     out[at++] = 0x5b; // [
     this.records.forEach((pieces, i) => {
       if (i > 0) out[at++] = 0x2c; // ,
       pieces.forEach((piece, j) => {
         if (j > 0) {
-          out.set(bytes(this.address), at);
-          at += this.address.length;
+          out.set(address, at);
+          at += address.length;
         }
         out.set(bytes(piece), at);
         at += piece.length;

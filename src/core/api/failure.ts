@@ -1,4 +1,5 @@
 import { isHttpError } from './http';
+import { InvalidIdError } from './paths';
 
 /**
  * A failure as it may be recorded: what was asked and what came back, never the request's headers
@@ -73,4 +74,10 @@ export function describeFailure(failure: unknown): FailureRecord {
 export function failureStatus(failure: unknown): number | undefined {
   if (isHttpError(failure)) return failure.response?.status;
   return isResponseLike(failure) ? failure.status : undefined;
+}
+
+/** A definite answer that the record does not exist (unlike a failed request, which may work later). */
+export function isGone(failure: unknown): boolean {
+  const status = failureStatus(failure);
+  return failure instanceof InvalidIdError || status === 404 || status === 400;
 }

@@ -5,7 +5,7 @@ import { ApiClient } from './ApiClient';
 
 export { ApiClient, BASE_PATH, TIMEOUT_MS } from './ApiClient';
 export type { ApiClientOptions, ApiConfig, ApiResponse, QueryParams, ResizeSide } from './ApiClient';
-export { describeFailure, failureStatus } from './failure';
+export { describeFailure, failureStatus, isGone } from './failure';
 export { HttpError, isHttpError } from './http';
 export type { Http, HttpResponse } from './http';
 export type { FailureRecord } from './failure';

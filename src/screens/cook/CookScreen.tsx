@@ -25,7 +25,7 @@ import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb } from '@/components/SpokenAs';
 import { TimerTray } from '@/components/timers/TimerTray';
 import { Colors } from '@/theme/Theme';
-import { failureStatus, InvalidIdError } from '@/core/api';
+import { isGone } from '@/core/api';
 import { useServingsFactor, useTicks } from '@/core/kitchen/hooks';
 import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics } from '@/core/platform/services';
@@ -71,9 +71,7 @@ function useCookRecord(scene: Recipe): { loaded: Loaded; retry: () => void } {
       })
       .catch((failure: unknown) => {
         if (!open) return;
-        const status = failureStatus(failure);
-        const gone = failure instanceof InvalidIdError || status === 404 || status === 400;
-        setFetched({ state: gone ? 'unavailable' : 'failed' });
+        setFetched({ state: isGone(failure) ? 'unavailable' : 'failed' });
       });
     return () => {
       open = false;

@@ -18,7 +18,7 @@ import { IngredientList } from '@/components/recipe/IngredientList';
 import { SpokenAs } from '@/components/SpokenAs';
 import { Colors, Theme } from '@/theme/Theme';
 import { bannerAdUnit } from '@/core/ads/rules';
-import { failureStatus, InvalidIdError } from '@/core/api';
+import { isGone } from '@/core/api';
 import { connectivity } from '@/core/platform/connectivity';
 import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics, platformEvents, remoteConfig } from '@/core/platform/services';
@@ -43,12 +43,6 @@ import { TagList } from './TagList';
 
 export const RELOAD_AFTER_RECONNECT_MS = 500;
 export const SCREEN_NAME = 'RecipeDetailScreen';
-
-/** A definite answer that the record does not exist (unlike a failed request, which may work later). */
-function isUnavailable(failure: unknown): boolean {
-  const status = failureStatus(failure);
-  return failure instanceof InvalidIdError || status === 404 || status === 400;
-}
 
 const STICKY_BAR_HEIGHT = stickyBarHeight();
 const STATUS_BAR_HEIGHT = statusBarHeight();
@@ -222,7 +216,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
         .catch((failure: unknown) => {
           if (!open) return;
           setRetrying(false);
-          if (isUnavailable(failure)) setUnavailable(true);
+          if (isGone(failure)) setUnavailable(true);
           else setFailed(true);
         });
     };

@@ -20,6 +20,17 @@ const page = (recipe: Recipe, over: Partial<PageState> = {}): PageState => ({
   ...over,
 });
 
+// Online or offline, the extended record draws all of its blocks.
+const extendedBlocks = [
+  'ingredients',
+  'startCooking',
+  'directionsLabel',
+  'directions',
+  'serviceOffer',
+  'similarRecipes',
+  'tags',
+];
+
 describe('the recipe page draws its blocks under their conditions, in order', () => {
   it.each<[string, PageState, string[]]>([
     ['a card record online', page(card), ['directions']],
@@ -29,32 +40,8 @@ describe('the recipe page draws its blocks under their conditions, in order', ()
       page(card, { isConnected: false, supplies: [] }),
       ['directions'],
     ],
-    [
-      'the extended record',
-      page(extended),
-      [
-        'ingredients',
-        'startCooking',
-        'directionsLabel',
-        'directions',
-        'serviceOffer',
-        'similarRecipes',
-        'tags',
-      ],
-    ],
-    [
-      'a book entry offline, with its ingredients',
-      page(extended, { isConnected: false }),
-      [
-        'ingredients',
-        'startCooking',
-        'directionsLabel',
-        'directions',
-        'serviceOffer',
-        'similarRecipes',
-        'tags',
-      ],
-    ],
+    ['the extended record', page(extended), extendedBlocks],
+    ['a book entry offline, with its ingredients', page(extended, { isConnected: false }), extendedBlocks],
     [
       'an empty ingredient list: neither the notice nor the owner bar',
       page({ ...extended, supplies: [] }, { isConnected: false }),
@@ -76,20 +63,7 @@ describe('the recipe page draws its blocks under their conditions, in order', ()
       ['directions'],
     ],
     ['the header has left the view once', page(card, { commentsVisible: true }), ['directions', 'reviews']],
-    [
-      'everything, reviews last',
-      page(extended, { commentsVisible: true }),
-      [
-        'ingredients',
-        'startCooking',
-        'directionsLabel',
-        'directions',
-        'serviceOffer',
-        'similarRecipes',
-        'tags',
-        'reviews',
-      ],
-    ],
+    ['everything, reviews last', page(extended, { commentsVisible: true }), [...extendedBlocks, 'reviews']],
   ])('%s', (_case, state, blocks) => {
     expect(_bodyBlocks(state)).toEqual(blocks);
   });

@@ -1,4 +1,4 @@
-import { apiClient, failureStatus, InvalidIdError } from '@/core/api';
+import { apiClient, failureStatus, isGone } from '@/core/api';
 import { connectivity } from '@/core/platform/connectivity';
 import { getDeviceId } from '@/core/platform/deviceId';
 import { crashReporting } from '@/core/platform/services';
@@ -16,10 +16,7 @@ export const likeOutbox = new LikeOutbox({
   language: apiClient.language,
   canSend: () => apiClient.getToken() !== undefined,
   send: (id, liked) => (liked ? likeRecipe(id) : unlikeRecipe(id)),
-  isFinal: (failure) => {
-    const status = failureStatus(failure);
-    return failure instanceof InvalidIdError || status === 404 || status === 400;
-  },
+  isFinal: isGone,
 });
 
 let wasConnected = DataState.current.isConnected;

@@ -8,7 +8,7 @@ import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
 import { Colors, sideSpacing, Theme } from '@/theme/Theme';
-import { failureStatus, InvalidIdError } from '@/core/api';
+import { isGone } from '@/core/api';
 import { adNetwork, analytics, crashReporting, platformEvents, remoteConfig } from '@/core/platform/services';
 import { getCategoryList, getCategoryRecipes, type Recipe, type RecipeOrder } from '@/core/protocol';
 import { DataState, StoreKey, useStore } from '@/core/stores';
@@ -60,12 +60,6 @@ const initialState = (): ListingState => ({
 type Props = SceneProps<typeof SceneKey.categoryDetail> & {
   navigation?: ListingNavigation & { setParams?(params: { title: string }): void };
 };
-
-/** The service's definite answer that there is no such category (unlike a failure that may pass). */
-function isUnknownCategory(failure: unknown): boolean {
-  const status = failureStatus(failure);
-  return failure instanceof InvalidIdError || status === 404 || status === 400;
-}
 
 /** A category's name from the lists the app already holds (an address names a category by id only). */
 function knownName(id: unknown, lists: readonly (readonly { id?: unknown; name?: string }[] | undefined)[]) {
@@ -189,7 +183,7 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
         crashReporting.recordError(failure);
         if (!live.current.open || live.current.order !== params.order) return;
         // A definite "no such category" says so, instead of a listing that is still loading.
-        if (isUnknownCategory(failure))
+        if (isGone(failure))
           setState((current) => ({
             ...current,
             featuredRecipes: [],

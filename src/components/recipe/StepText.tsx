@@ -10,7 +10,7 @@ import { startTimer } from '@/core/timers/timers';
 import { startLanguage, strings, TextKey } from '@/localization';
 
 import { spanText } from './durationText';
-import { findDurations, type DurationSpan } from './findDurations';
+import { findDurations, type DurationSpan } from '@/core/kitchen/findDurations';
 
 export interface StepTextProps {
   text: string;

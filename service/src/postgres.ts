@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { searchText } from '@fennora/fold';
 import pg from 'pg';
 
 import type { SeedRecipe, Vocabulary } from './seed.ts';
@@ -19,7 +20,7 @@ import type {
   TelemetryRow,
   UserRow,
 } from './store.ts';
-import { type Language, LANGUAGES, words } from './text.ts';
+import { type Language, LANGUAGES } from './text.ts';
 import { unitAfter } from './units.ts';
 
 const DAY = 86_400_000;
@@ -120,6 +121,11 @@ export function migrations(dir = MIGRATIONS_DIR): { version: number; name: strin
       sql: fs.readFileSync(path.join(dir, file), 'utf8'),
     }))
     .sort((a, b) => a.version - b.version);
+}
+
+/** The words a text is found by, as the embedded store's index splits them. */
+function indexWords(text: string): string[] {
+  return searchText(text).match(/[\p{L}\p{N}]+/gu) ?? [];
 }
 
 /** A tsquery of folded words, each quoted as a lexeme, the last as a prefix. */
@@ -904,11 +910,11 @@ function insertRecipeRows(
       tagged(id, tagId, position);
     });
     for (const l of LANGUAGES) {
-      const titleWords = words(r.title[l]);
+      const titleWords = indexWords(r.title[l]);
       const everything = [
         ...titleWords,
-        ...words(r.ingredients.map((i) => i.name[l]).join(' ')),
-        ...words([...new Set(tagKeys)].map((t) => tagNames.get(t)?.[l] ?? '').join(' ')),
+        ...indexWords(r.ingredients.map((i) => i.name[l]).join(' ')),
+        ...indexWords([...new Set(tagKeys)].map((t) => tagNames.get(t)?.[l] ?? '').join(' ')),
       ];
       search(id, l, [...new Set(titleWords)], [...new Set(everything)]);
     }

@@ -41,7 +41,16 @@ export function words(text: string): string[] {
  * that results come while the user is still typing. Words are quoted, so no query syntax leaks in.
  */
 export function matchExpression(query: string): string | undefined {
-  const list = words(query).slice(0, 12);
-  if (list.length === 0) return undefined;
+  const list = queryWords(query);
+  return list.length === 0 ? undefined : ftsExpression(list);
+}
+
+/** The words a query searches for (a dozen at most), folded. */
+export function queryWords(query: string): string[] {
+  return words(query).slice(0, 12);
+}
+
+/** The FTS5 expression of folded words, the last one as a prefix. */
+export function ftsExpression(list: readonly string[]): string {
   return list.map((w, i) => (i === list.length - 1 ? `"${w}"*` : `"${w}"`)).join(' ');
 }

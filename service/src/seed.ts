@@ -5,6 +5,7 @@ import type { FastifyBaseLogger } from 'fastify';
 
 import type { Context } from './context.ts';
 import { SEARCH_TABLES } from './db.ts';
+import { FILTER_TABLES } from './filters.ts';
 import { type AdUnit, adUnitsFile } from './routes/ads.ts';
 import {
   BACKGROUNDS,
@@ -228,6 +229,7 @@ function removeLeftovers(dir: string): void {
 // Every table that seeding fills, children first; a start without the mark empties them before seeding.
 const SEEDED_TABLES = [
   ...SEARCH_TABLES,
+  ...FILTER_TABLES,
   'similar_recipes',
   'recipe_tags',
   'recipe_categories',
@@ -409,6 +411,7 @@ function insertRecipes(ctx: Context, recipes: SeedRecipe[], units: Unit[], base:
       const tagIds = r.tags.map((t) => tagId.get(t)).filter((t): t is number => t !== undefined);
       tagIds.forEach((t, position) => insertTag.run(id, t, position));
       ctx.db.indexRecipe(id);
+      ctx.filters.indexRecipe(id);
       r.reviews.forEach((review, i) => {
         ctx.db.addComment({
           recipe: id,
@@ -425,6 +428,7 @@ function insertRecipes(ctx: Context, recipes: SeedRecipe[], units: Unit[], base:
       });
     }
     ctx.db.optimizeSearch();
+    ctx.filters.finish();
   })();
 }
 

@@ -13,6 +13,7 @@ import {
   requestLanguage,
   requestUser,
 } from '../http.ts';
+import { filtersKey, isFiltered, PAGE_SIZE, parseFilters } from '../filters.ts';
 import { commentRecord, extendedRecipe, shortRecipe } from '../records.ts';
 import { languageOf, matchExpression } from '../text.ts';
 import { reviewError, type ReviewInput } from '../validation.ts';
@@ -26,7 +27,15 @@ const searchQuery = {
   type: 'object',
   properties: {
     language,
+    // The filters' own members are read and checked by `parseFilters`, whose refusals name them.
     filter: { type: 'object', properties: { q: { type: 'string', maxLength: 200 } } },
+  },
+} as const;
+const ingredientsQuery = {
+  type: 'object',
+  properties: {
+    language,
+    filter: { type: 'object', properties: { q: { type: 'string', maxLength: 50 } } },
   },
 } as const;
 const writeQuery = { type: 'object', properties: { language } } as const;
@@ -54,28 +63,54 @@ const LIST_LIMIT = 50;
 const DAY = 86_400_000;
 
 export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config, answers, shortRecipes } = opts.ctx;
+  const { db, config, answers, shortRecipes, filters } = opts.ctx;
 
-  app.get<{ Querystring: { filter?: { q?: string } } }>(
-    '/recipes',
-    { schema: { querystring: searchQuery } },
-    async (req, reply) => {
-      const language = requestLanguage(req);
-      const base = baseUrl(req, config);
-      const q = req.query.filter?.q;
-      if (q === undefined) {
-        const body = answers.body(`recipes ${language} ${base}`, [], () => ({
-          data: shortRecipes.list(db.recipeIds('new', LIST_LIMIT), language, base),
-        }));
-        return reply.type(JSON_TYPE).send(body);
-      }
-      // Keyed by the text as typed: folding it is most of the work of a kept answer.
-      const body = answers.body(`search ${language} ${base} ${q}`, [], () => {
-        const match = [...q.trim()].length < MIN_QUERY ? undefined : matchExpression(q);
+  app.get<{
+    Querystring: { filter?: { q?: string } & Record<string, unknown>; order?: unknown; page?: unknown };
+  }>('/recipes', { schema: { querystring: searchQuery } }, async (req, reply) => {
+    const language = requestLanguage(req);
+    const base = baseUrl(req, config);
+    if (isFiltered(req.query)) {
+      const parsed = parseFilters(req.query, language, db);
+      if ('error' in parsed) return refuse(reply, 400, parsed.error);
+      const f = parsed.filters;
+      // The popular order moves with every like, as the popular listings do.
+      const topics = f.order === 'popular' ? (['popularity'] as const) : [];
+      const body = answers.body(`filtered ${language} ${base} ${filtersKey(f)}`, topics, () => {
+        const { total, ids } = filters.search(f, language);
         return {
-          data: match ? shortRecipes.list(db.searchIds(match, language, SEARCH_LIMIT), language, base) : [],
+          data: shortRecipes.list(ids, language, base),
+          meta: { total, page: f.page, pages: Math.ceil(total / PAGE_SIZE) },
         };
       });
+      return reply.type(JSON_TYPE).send(body);
+    }
+    const q = req.query.filter?.q;
+    if (q === undefined) {
+      const body = answers.body(`recipes ${language} ${base}`, [], () => ({
+        data: shortRecipes.list(db.recipeIds('new', LIST_LIMIT), language, base),
+      }));
+      return reply.type(JSON_TYPE).send(body);
+    }
+    // Keyed by the text as typed: folding it is most of the work of a kept answer.
+    const body = answers.body(`search ${language} ${base} ${q}`, [], () => {
+      const match = [...q.trim()].length < MIN_QUERY ? undefined : matchExpression(q);
+      return {
+        data: match ? shortRecipes.list(db.searchIds(match, language, SEARCH_LIMIT), language, base) : [],
+      };
+    });
+    return reply.type(JSON_TYPE).send(body);
+  });
+
+  app.get<{ Querystring: { filter?: { q?: string } } }>(
+    '/ingredients',
+    { schema: { querystring: ingredientsQuery } },
+    async (req, reply) => {
+      const language = requestLanguage(req);
+      const q = req.query.filter?.q ?? '';
+      const body = answers.body(`ingredients ${language} ${q}`, [], () => ({
+        data: filters.suggestions(q, language),
+      }));
       return reply.type(JSON_TYPE).send(body);
     },
   );

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { Answers } from './answers.ts';
 import type { ServiceConfig } from './config.ts';
-import type { Db } from './db.ts';
+import type { Store } from './store.ts';
 import { Faults } from './faults.ts';
 import { RecipeFilters } from './filters.ts';
 import { ShortRecipes } from './records.ts';
@@ -13,7 +13,7 @@ import { RequestLog } from './requestLog.ts';
 /** What the route families share for the life of one app. */
 export interface Context {
   config: ServiceConfig;
-  db: Db;
+  db: Store;
   remoteConfig: RemoteConfig;
   faults: Faults;
   requests: RequestLog;
@@ -22,14 +22,14 @@ export interface Context {
   answers: Answers;
   /** The recipes' short records, kept encoded until the recipes change. */
   shortRecipes: ShortRecipes;
-  /** The search's filters: the ingredient words' index and the filtered searches. */
+  /** The search's filters over a catalogue kept until the recipes change. */
   filters: RecipeFilters;
   /** Where stored pictures live; `/images/<path>` maps below it. */
   imagesDir: string;
   resizeCacheDir: string;
 }
 
-export function createContext(config: ServiceConfig, db: Db): Context {
+export function createContext(config: ServiceConfig, db: Store): Context {
   const answers = new Answers();
   const filters = new RecipeFilters(db);
   answers.onRecipesChanged(() => filters.forget());

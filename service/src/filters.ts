@@ -1,9 +1,10 @@
 // The search's filters: ingredient words (with and without), time, calories, category, the orders and
-// pages. Kept apart from the text search: its own derived tables, its own statements.
-import type Database from 'better-sqlite3';
+// pages. Walked over a catalogue read from the store once and kept until the recipes change, so a
+// filtered search costs what its page does, whichever store runs.
+import { fold, words } from '@fennora/fold';
 
-import type { Db } from './db.ts';
-import { fold, type Language, LANGUAGES, matchExpression } from './text.ts';
+import type { Store } from './store.ts';
+import { type Language, LANGUAGES, queryWords } from './text.ts';
 
 export const ORDERS = ['relevance', 'new', 'popular', 'quickest'] as const;
 export type SearchOrder = (typeof ORDERS)[number];
@@ -17,8 +18,8 @@ const SUGGESTIONS = 10;
 
 /** A search as the filters ask for it, every value checked; terms are lists of stems. */
 export interface SearchFilters {
-  /** The FTS5 expression of `filter[q]`, when it has at least three characters. */
-  match?: string;
+  /** The folded words of `filter[q]`, when it has at least three characters. */
+  words?: string[];
   with: string[][];
   without: string[][];
   maxMinutes?: number;
@@ -46,8 +47,8 @@ const STEMMERS: Record<Language, (word: string) => string> = {
   ar(w) {
     const letters = [...w];
     let stem = letters;
-    // The article, the ta marbuta of the single one ("بيضة" of "بيض"), the feminine plural and the dual.
-    if (stem.length >= 5 && stem[0] === 'ا' && stem[1] === 'ل') stem = stem.slice(2);
+    // Folded, the article is gone and ta marbuta is "ه": the single one ("بيضه" of "بيض"), the feminine
+    // plural and the dual.
     const last = (suffix: string) => stem.join('').endsWith(suffix);
     for (const suffix of ['تان', 'تين', 'ات'])
       if (stem.length - suffix.length >= 3 && last(suffix)) {
@@ -64,11 +65,9 @@ export function stem(word: string, language: Language): string {
   return STEMMERS[language](word);
 }
 
-const WORD = /[\p{L}\p{N}]+/gu;
-
 /** The stems of one asked term ("olive oil"), each once, in their order. */
 export function termStems(term: string, language: Language): string[] {
-  return [...new Set((fold(term).match(WORD) ?? []).map((w) => stem(w, language)))];
+  return [...new Set(words(term).map((w) => stem(w, language)))];
 }
 
 /** A list of terms as the app sends it: separated by "," or the Arabic "،". */
@@ -116,8 +115,10 @@ function terms(value: unknown, name: string, language: Language): string[][] | {
   return list.map((t) => termStems(t, language)).filter((stems) => stems.length > 0);
 }
 
+const CATEGORY_ERROR = 'filter[category] must be the id of a category.';
+
 /** Reads and checks the filters of a search; the first bad value's message names its parameter. */
-export function parseFilters(query: FilterQuery, language: Language, db: Pick<Db, 'categoryExists'>): Parsed {
+export function parseFilters(query: FilterQuery, language: Language): Parsed {
   const filter = query.filter ?? {};
   const q = filter.q;
   const withTerms = terms(filter.with, 'filter[with]', language);
@@ -131,8 +132,7 @@ export function parseFilters(query: FilterQuery, language: Language, db: Pick<Db
   let category: number | undefined;
   if (filter.category !== undefined) {
     const text = filter.category;
-    if (typeof text !== 'string' || !/^[1-9][0-9]{0,9}$/.test(text) || !db.categoryExists(Number(text)))
-      return { error: 'filter[category] must be the id of a category.' };
+    if (typeof text !== 'string' || !/^[1-9][0-9]{0,9}$/.test(text)) return { error: CATEGORY_ERROR };
     category = Number(text);
   }
   const order = query.order ?? 'relevance';
@@ -146,10 +146,10 @@ export function parseFilters(query: FilterQuery, language: Language, db: Pick<Db
     page = Number(number);
   }
   // Text shorter than a search's three characters narrows nothing, as a search of it finds nothing.
-  const match = typeof q === 'string' && [...q.trim()].length >= MIN_QUERY ? matchExpression(q) : undefined;
+  const text = typeof q === 'string' && [...q.trim()].length >= MIN_QUERY ? queryWords(q) : [];
   return {
     filters: {
-      ...(match === undefined ? {} : { match }),
+      ...(text.length === 0 ? {} : { words: text }),
       with: withTerms,
       without: withoutTerms,
       ...(maxMinutes === undefined ? {} : { maxMinutes }),
@@ -164,7 +164,7 @@ export function parseFilters(query: FilterQuery, language: Language, db: Pick<Db
 /** The key of a search's kept answer: everything that chooses its page. */
 export function filtersKey(f: SearchFilters): string {
   return JSON.stringify([
-    f.match ?? null,
+    f.words ?? null,
     f.with,
     f.without,
     f.maxMinutes ?? null,
@@ -173,40 +173,6 @@ export function filtersKey(f: SearchFilters): string {
     f.order,
     f.page,
   ]);
-}
-
-// Every ingredient word of every recipe in each language, by stem: `head` marks the words of the name
-// before its first comma or bracket ("onion" of "onion, finely chopped"), the ones suggested. Derived
-// from `supply_names`: made again at open when its layout mark differs.
-const LAYOUT = 'ingredient words 1';
-export const FILTER_TABLES = ['ingredient_words', 'ingredient_vocabulary'];
-const SCHEMA = `
-CREATE TABLE ingredient_words (
-  language TEXT NOT NULL, stem TEXT NOT NULL, recipe_id INTEGER NOT NULL, position INTEGER NOT NULL,
-  folded TEXT NOT NULL, word TEXT NOT NULL, head INTEGER NOT NULL,
-  PRIMARY KEY (language, stem, recipe_id, position)) WITHOUT ROWID;
-CREATE INDEX ingredient_words_by_recipe ON ingredient_words (recipe_id);
-CREATE TABLE ingredient_vocabulary (
-  language TEXT NOT NULL, stem TEXT NOT NULL, folded TEXT NOT NULL, word TEXT NOT NULL,
-  recipes INTEGER NOT NULL, PRIMARY KEY (language, stem)) WITHOUT ROWID;
-CREATE INDEX ingredient_vocabulary_by_folded ON ingredient_vocabulary (language, folded);
-`;
-// The suggested words: each stem once, shown in its most common form, words of three letters or more.
-const VOCABULARY = `
-DELETE FROM ingredient_vocabulary;
-INSERT INTO ingredient_vocabulary (language, stem, folded, word, recipes)
-  SELECT language, stem, folded, word, MAX(n) FROM (
-    SELECT language, stem, folded, word, COUNT(DISTINCT recipe_id) AS n FROM ingredient_words
-    WHERE head = 1 AND length(folded) >= 3 AND folded NOT GLOB '*[0-9]*'
-    GROUP BY language, stem, folded, word)
-  GROUP BY language, stem;
-`;
-
-interface SupplyNameRow {
-  recipe_id: number;
-  position: number;
-  language: string;
-  name: string;
 }
 
 /** The ingredient words of a name: folded, stemmed, as written (lower case), and whether in its head. */
@@ -221,8 +187,7 @@ export function ingredientWords(
     if (!/[\p{L}\p{N}]/u.test(folded)) continue;
     out.push({
       stem: stem(folded, language),
-      // Typed suggestions start after the article: "زي" offers "الزيتون".
-      folded: language === 'ar' && [...folded].length >= 5 ? folded.replace(/^ال/, '') : folded,
+      folded,
       word: m[0].toLocaleLowerCase(language),
       head: headEnd === -1 || m.index < headEnd,
     });
@@ -234,9 +199,19 @@ export function ingredientWords(
 // order) and the line's position, so that a term's words can be asked to stand in one line.
 const LINE = 4096;
 
-/** The catalogue as the filters walk it, read from the tables once and kept until the recipes change. */
+/** What the filters read from the store: the recipes' numbers, ingredient names and categories. */
+export interface FilterSource {
+  /** Every recipe, the latest added first (the order of the `new` listing). */
+  recipes: { id: number; minutes: number; calorie: number }[];
+  /** Every ingredient line's name in each language. */
+  supplies: { recipe_id: number; position: number; language: string; name: string }[];
+  recipeCategories: { category_id: number; recipe_id: number }[];
+  categories: { id: number; parent_id: number | null }[];
+}
+
+/** The catalogue as the filters walk it. */
 interface Catalogue {
-  /** By rank: the latest added first (the order of the `new` listing). */
+  /** By rank: the latest added first. */
   ids: Int32Array;
   minutes: Int32Array;
   kcal: Int32Array;
@@ -245,6 +220,8 @@ interface Catalogue {
   lines: Record<Language, Map<string, number[]>>;
   /** Per language, the ranks of one-word terms, made at their first use. */
   termRanks: Record<Language, Map<string, number[]>>;
+  /** Per language, the words suggested: those of the names' heads, each stem once in its most used form. */
+  vocabulary: Record<Language, { folded: string; word: string; recipes: number }[]>;
   /** Each category's recipes' ranks, and its sub-categories. */
   inCategory: Map<number, number[]>;
   children: Map<number, number[]>;
@@ -278,83 +255,115 @@ function termRanks(stems: readonly string[], lines: Map<string, number[]>): numb
   return ranks;
 }
 
-/** The filters' index and searches over one database. */
-export class RecipeFilters {
-  private readonly sql: Database.Database;
-  private readonly insert: Database.Statement;
-  private readonly names: Database.Statement;
-  private readonly suggest: Database.Statement;
-  private readonly textMatches: Record<Language, { titles: Database.Statement; words: Database.Statement }>;
-  private readonly popular: Database.Statement;
-  private catalogue: Catalogue | undefined;
+const perLanguage = <T>(make: () => T) =>
+  Object.fromEntries(LANGUAGES.map((l) => [l, make()])) as Record<Language, T>;
 
-  constructor(db: Db) {
-    this.sql = db.sql;
-    const layout = db.meta('filterLayout');
-    const exists = this.sql.prepare(`SELECT 1 FROM sqlite_master WHERE name = 'ingredient_words'`).get();
-    const rebuild = layout !== LAYOUT || exists === undefined;
-    if (rebuild) {
-      for (const table of FILTER_TABLES) this.sql.exec(`DROP TABLE IF EXISTS ${table}`);
-      this.sql.exec(SCHEMA);
+function pushTo<K, V>(map: Map<K, V[]>, key: K, value: V): void {
+  const list = map.get(key);
+  if (list) list.push(value);
+  else map.set(key, [value]);
+}
+
+/** The catalogue of a store's rows. */
+export function catalogueOf(source: FilterSource): Catalogue {
+  const rankOf = new Map(source.recipes.map((r, rank) => [r.id, rank]));
+  const lines = perLanguage(() => new Map<string, number[]>());
+  const used = perLanguage(() => new Map<string, Map<string, Set<number>>>());
+  for (const row of source.supplies) {
+    const rank = rankOf.get(row.recipe_id);
+    if (rank === undefined || !(LANGUAGES as readonly string[]).includes(row.language)) continue;
+    const language = row.language as Language;
+    for (const w of ingredientWords(row.name, language)) {
+      pushTo(lines[language], w.stem, rank * LINE + Math.min(row.position, LINE - 1));
+      if (!w.head || [...w.folded].length < 3 || /\p{N}/u.test(w.folded)) continue;
+      const key = `${w.stem}\u0000${w.folded}\u0000${w.word}`;
+      let forms = used[language].get(w.stem);
+      if (!forms) used[language].set(w.stem, (forms = new Map()));
+      let recipes = forms.get(key);
+      if (!recipes) forms.set(key, (recipes = new Set()));
+      recipes.add(rank);
     }
-    this.insert = this.sql.prepare(`INSERT OR IGNORE INTO ingredient_words
-      (language, stem, recipe_id, position, folded, word, head) VALUES (?, ?, ?, ?, ?, ?, ?)`);
-    this.names = this.sql.prepare(
-      'SELECT recipe_id, position, language, name FROM supply_names WHERE recipe_id = ?',
-    );
-    this.suggest = this.sql
-      .prepare(
-        `SELECT word FROM ingredient_vocabulary WHERE language = @language AND folded >= @prefix
-        AND folded < @prefix || char(1114111) ORDER BY recipes DESC, folded LIMIT ${SUGGESTIONS}`,
-      )
-      .pluck();
-    const matches = (table: string) =>
-      this.sql.prepare(`SELECT rowid FROM ${table} WHERE ${table} MATCH @match`).pluck();
-    this.textMatches = Object.fromEntries(
-      LANGUAGES.map((l) => [
-        l,
-        { titles: matches(`recipe_search_titles_${l}`), words: matches(`recipe_search_words_${l}`) },
-      ]),
-    ) as RecipeFilters['textMatches'];
-    // Likes change all the time: the popular order of a search's recipes is read afresh.
-    this.popular = this.sql
-      .prepare(
-        `SELECT p.recipe_id FROM json_each(@ids) j CROSS JOIN popularity p ON p.recipe_id = j.value
-        ORDER BY p.likes DESC, p.reviews DESC, p.added_at DESC, p.recipe_id`,
-      )
-      .pluck();
-    if (rebuild)
-      this.sql.transaction(() => {
-        for (const row of this.sql
-          .prepare('SELECT recipe_id, position, language, name FROM supply_names')
-          .all() as SupplyNameRow[])
-          this.add(row);
-        this.finish();
-        db.setMeta('filterLayout', LAYOUT);
-      })();
   }
-
-  /** Adds a recipe's ingredient words (its names already in the recipe tables). */
-  indexRecipe(id: number): void {
-    for (const row of this.names.all(id) as SupplyNameRow[]) this.add(row);
-    this.catalogue = undefined;
+  for (const byStem of Object.values(lines))
+    for (const [stem, list] of byStem)
+      byStem.set(
+        stem,
+        [...new Set(list)].sort((a, b) => a - b),
+      );
+  const vocabulary = perLanguage(() => [] as { folded: string; word: string; recipes: number }[]);
+  for (const language of LANGUAGES)
+    for (const forms of used[language].values()) {
+      // The form written in the most recipes stands for its stem.
+      let best: { folded: string; word: string; recipes: number } | undefined;
+      for (const [key, recipes] of forms) {
+        const [, folded = '', word = ''] = key.split('\u0000');
+        if (!best || recipes.size > best.recipes) best = { folded, word, recipes: recipes.size };
+      }
+      if (best) vocabulary[language].push(best);
+    }
+  for (const list of Object.values(vocabulary))
+    list.sort((a, b) => b.recipes - a.recipes || (a.folded < b.folded ? -1 : a.folded > b.folded ? 1 : 0));
+  const inCategory = new Map<number, number[]>();
+  for (const rc of source.recipeCategories) {
+    const rank = rankOf.get(rc.recipe_id);
+    if (rank !== undefined) pushTo(inCategory, rc.category_id, rank);
   }
+  for (const list of inCategory.values()) list.sort((a, b) => a - b);
+  const children = new Map<number, number[]>(source.categories.map((c) => [c.id, []]));
+  for (const c of source.categories) if (c.parent_id !== null) pushTo(children, c.parent_id, c.id);
+  return {
+    ids: Int32Array.from(source.recipes, (r) => r.id),
+    minutes: Int32Array.from(source.recipes, (r) => r.minutes),
+    kcal: Int32Array.from(source.recipes, (r) => r.calorie),
+    rankOf,
+    lines,
+    termRanks: perLanguage(() => new Map<string, number[]>()),
+    vocabulary,
+    inCategory,
+    children,
+  };
+}
 
-  /** Makes the suggested words again, after recipes went in. */
-  finish(): void {
-    this.sql.exec(VOCABULARY);
-    this.catalogue = undefined;
-  }
+type FilterStore = Pick<Store, 'filterSource' | 'searchIds' | 'recipeIds'>;
 
-  /** The recipes changed some other way: the kept catalogue is read again at the next search. */
+/** The filters' catalogue and searches over one store. */
+export class RecipeFilters {
+  private kept: Promise<Catalogue> | undefined;
+  // Grows with every change of the recipes: a catalogue read before the latest change is not kept.
+  private generation = 0;
+
+  constructor(private readonly db: FilterStore) {}
+
+  /** The recipes changed: the catalogue is read again at the next search. */
   forget(): void {
-    this.catalogue = undefined;
+    this.generation++;
+    this.kept = undefined;
+  }
+
+  /** Reads and checks a search's filters, the category against the catalogue. */
+  async parse(query: FilterQuery, language: Language): Promise<Parsed> {
+    const parsed = parseFilters(query, language);
+    if ('error' in parsed || parsed.filters.category === undefined) return parsed;
+    const c = await this.catalogue();
+    return c.children.has(parsed.filters.category) ? parsed : { error: CATEGORY_ERROR };
   }
 
   /** How many recipes the filters let through, and the ids of the asked page of them in the asked order. */
-  search(f: SearchFilters, language: Language): { total: number; ids: number[] } {
-    const c = (this.catalogue ??= this.read());
+  async search(f: SearchFilters, language: Language): Promise<{ total: number; ids: number[] }> {
+    const c = await this.catalogue();
     const count = c.ids.length;
+    // In the popular order, or with text, the store's own order of every recipe, narrowed below.
+    const all = Math.max(count, 1);
+    let ordered: number[] | undefined;
+    let text: Uint8Array | undefined;
+    if (f.order === 'popular') ordered = this.ranks(c, await this.db.recipeIds('popular', all));
+    if (f.words) {
+      const found = this.ranks(c, await this.db.searchIds(f.words, language, all));
+      if (ordered) {
+        text = new Uint8Array(count);
+        for (const rank of found) text[rank] = 1;
+      } else ordered = found;
+    }
     const lines = c.lines[language];
     const kept = c.termRanks[language];
     const ranksOf = (term: string[]) => {
@@ -364,10 +373,15 @@ export class RecipeFilters {
       if (!ranks) kept.set(word, (ranks = termRanks(term, lines)));
       return ranks;
     };
+    let allowed: Uint8Array | undefined;
     // The candidates, ascending by rank: those of the rarest `with` term first, narrowed by the others.
     let candidates: number[] | undefined;
     for (const ranks of f.with.map(ranksOf).sort((a, b) => a.length - b.length))
       candidates = candidates ? intersect(candidates, ranks) : ranks;
+    if (candidates && ordered) {
+      allowed = new Uint8Array(count);
+      for (const rank of candidates) allowed[rank] = 1;
+    }
     const excluded = f.without.length > 0 ? new Uint8Array(count) : undefined;
     if (excluded) for (const term of f.without) for (const rank of ranksOf(term)) excluded[rank] = 1;
     let inCategory: Uint8Array | undefined;
@@ -382,19 +396,13 @@ export class RecipeFilters {
         pending.push(...(c.children.get(id) ?? []));
       }
     }
-    let text: Uint8Array | undefined;
-    let title: Uint8Array | undefined;
-    if (f.match !== undefined) {
-      const st = this.textMatches[language];
-      text = this.ranks(c, st.words.all({ match: f.match }) as number[]);
-      title = this.ranks(c, st.titles.all({ match: f.match }) as number[]);
-    }
     const { maxMinutes, maxKcal } = f;
     const passed: number[] = [];
     const consider = (rank: number) => {
+      if (allowed && allowed[rank] !== 1) return;
+      if (text && text[rank] !== 1) return;
       if (excluded && excluded[rank] === 1) return;
       if (inCategory && inCategory[rank] !== 1) return;
-      if (text && text[rank] !== 1) return;
       // A recipe that gives no time (or no calories) is not known to be quick (or light).
       if (maxMinutes !== undefined) {
         const minutes = c.minutes[rank] as number;
@@ -406,122 +414,60 @@ export class RecipeFilters {
       }
       passed.push(rank);
     };
-    if (candidates) for (const rank of candidates) consider(rank);
+    if (ordered) for (const rank of ordered) consider(rank);
+    else if (candidates) for (const rank of candidates) consider(rank);
     else for (let rank = 0; rank < count; rank++) consider(rank);
-    return { total: passed.length, ids: this.ordered(c, passed, f, title) };
-  }
-
-  /** Up to ten ingredient words starting with the folded `prefix`, the most used first. */
-  suggestions(prefix: string, language: Language): string[] {
-    const folded = fold(prefix).trim();
-    if (folded === '') return [];
-    return this.suggest.all({ language, prefix: folded }) as string[];
-  }
-
-  private ordered(
-    c: Catalogue,
-    ranks: number[],
-    f: Pick<SearchFilters, 'order' | 'page'>,
-    title: Uint8Array | undefined,
-  ): number[] {
+    if (f.order === 'quickest') {
+      // Recipes without a time come last; the same time, the order above.
+      const place = new Map(passed.map((rank, i) => [rank, i]));
+      const key = (rank: number) => (c.minutes[rank] as number) || Number.MAX_SAFE_INTEGER;
+      passed.sort((a, b) => key(a) - key(b) || (place.get(a) as number) - (place.get(b) as number));
+    } else if (f.order === 'new' && ordered) passed.sort((a, b) => a - b);
     const start = (f.page - 1) * PAGE_SIZE;
-    const page = (list: number[]) =>
-      list.slice(start, start + PAGE_SIZE).map((rank) => c.ids[rank] as number);
-    switch (f.order) {
-      case 'relevance':
-        // With text, the title matches first; each tier (and a search without text) latest first.
-        if (!title) return page(ranks);
-        return page([...ranks.filter((r) => title[r] === 1), ...ranks.filter((r) => title[r] !== 1)]);
-      case 'new':
-        return page(ranks);
-      case 'popular': {
-        const ids = ranks.map((rank) => c.ids[rank] as number);
-        return (this.popular.all({ ids: JSON.stringify(ids) }) as number[]).slice(start, start + PAGE_SIZE);
-      }
-      case 'quickest': {
-        // Recipes without a time come last.
-        const key = (rank: number) => (c.minutes[rank] as number) || Number.MAX_SAFE_INTEGER;
-        return page([...ranks].sort((a, b) => key(a) - key(b) || a - b));
-      }
-    }
-  }
-
-  private ranks(c: Catalogue, ids: readonly number[]): Uint8Array {
-    const mask = new Uint8Array(c.ids.length);
-    for (const id of ids) {
-      const rank = c.rankOf.get(id);
-      if (rank !== undefined) mask[rank] = 1;
-    }
-    return mask;
-  }
-
-  private read(): Catalogue {
-    const rows = this.sql
-      .prepare(
-        `SELECT id, preparation_time + cooking_time AS minutes, calorie FROM recipes
-        ORDER BY added_at DESC, id DESC`,
-      )
-      .all() as { id: number; minutes: number; calorie: number }[];
-    const rankOf = new Map(rows.map((r, rank) => [r.id, rank]));
-    const lines = Object.fromEntries(
-      LANGUAGES.map((l) => [l, new Map<string, number[]>()]),
-    ) as Catalogue['lines'];
-    for (const w of this.sql
-      .prepare('SELECT language, stem, recipe_id, position FROM ingredient_words')
-      .iterate() as IterableIterator<{
-      language: Language;
-      stem: string;
-      recipe_id: number;
-      position: number;
-    }>) {
-      const rank = rankOf.get(w.recipe_id);
-      const byStem = lines[w.language] as Map<string, number[]> | undefined;
-      if (rank === undefined || !byStem) continue;
-      let list = byStem.get(w.stem);
-      if (!list) byStem.set(w.stem, (list = []));
-      list.push(rank * LINE + Math.min(w.position, LINE - 1));
-    }
-    for (const byStem of Object.values(lines)) for (const list of byStem.values()) list.sort((a, b) => a - b);
-    const inCategory = new Map<number, number[]>();
-    for (const rc of this.sql.prepare('SELECT category_id, recipe_id FROM recipe_categories').all() as {
-      category_id: number;
-      recipe_id: number;
-    }[]) {
-      const rank = rankOf.get(rc.recipe_id);
-      if (rank === undefined) continue;
-      let list = inCategory.get(rc.category_id);
-      if (!list) inCategory.set(rc.category_id, (list = []));
-      list.push(rank);
-    }
-    const children = new Map<number, number[]>();
-    for (const cat of this.sql
-      .prepare('SELECT id, parent_id FROM categories WHERE parent_id IS NOT NULL')
-      .all() as {
-      id: number;
-      parent_id: number;
-    }[]) {
-      let list = children.get(cat.parent_id);
-      if (!list) children.set(cat.parent_id, (list = []));
-      list.push(cat.id);
-    }
     return {
-      ids: Int32Array.from(rows, (r) => r.id),
-      minutes: Int32Array.from(rows, (r) => r.minutes),
-      kcal: Int32Array.from(rows, (r) => r.calorie),
-      rankOf,
-      lines,
-      termRanks: Object.fromEntries(
-        LANGUAGES.map((l) => [l, new Map<string, number[]>()]),
-      ) as Catalogue['termRanks'],
-      inCategory,
-      children,
+      total: passed.length,
+      ids: passed.slice(start, start + PAGE_SIZE).map((rank) => c.ids[rank] as number),
     };
   }
 
-  private add(row: SupplyNameRow): void {
-    if (!(LANGUAGES as readonly string[]).includes(row.language)) return;
-    const language = row.language as Language;
-    for (const w of ingredientWords(row.name, language))
-      this.insert.run(language, w.stem, row.recipe_id, row.position, w.folded, w.word, w.head ? 1 : 0);
+  /** Up to ten ingredient words starting with the folded `prefix`, the most used first. */
+  async suggestions(prefix: string, language: Language): Promise<string[]> {
+    const folded = fold(prefix);
+    if (folded === '') return [];
+    const c = await this.catalogue();
+    const found: string[] = [];
+    for (const entry of c.vocabulary[language]) {
+      if (!entry.folded.startsWith(folded)) continue;
+      found.push(entry.word);
+      if (found.length === SUGGESTIONS) break;
+    }
+    return found;
+  }
+
+  private catalogue(): Promise<Catalogue> {
+    if (this.kept) return this.kept;
+    const generation = this.generation;
+    const reading = Promise.resolve(this.db.filterSource()).then(catalogueOf);
+    this.kept = reading;
+    reading.then(
+      () => {
+        if (generation !== this.generation && this.kept === reading) this.kept = undefined;
+      },
+      () => {
+        // A failed read is tried again by the next search.
+        if (this.kept === reading) this.kept = undefined;
+      },
+    );
+    return reading;
+  }
+
+  /** The ranks of store ids, in their order; an id the catalogue does not hold is left out. */
+  private ranks(c: Catalogue, ids: readonly number[]): number[] {
+    const out: number[] = [];
+    for (const id of ids) {
+      const rank = c.rankOf.get(id);
+      if (rank !== undefined) out.push(rank);
+    }
+    return out;
   }
 }

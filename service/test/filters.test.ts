@@ -6,11 +6,9 @@ import { fileURLToPath } from 'node:url';
 
 import Database from 'better-sqlite3';
 
-import { buildApp } from '../src/app.ts';
 import * as fc from 'fast-check';
 
-import type { Db } from '../src/db.ts';
-import { ingredientWords, RecipeFilters, stem, termStems } from '../src/filters.ts';
+import { type FilterSource, ingredientWords, RecipeFilters, termStems } from '../src/filters.ts';
 import { type Harness, startService } from './support/fixture.ts';
 import { FILTER_RECIPE_FILES } from './support/filterRecipes.ts';
 import { OLD_REQUESTS } from './support/oldRequests.ts';
@@ -36,7 +34,11 @@ describe('ingredient words', () => {
       ['زيتون', 'ar', 'زيت', false],
     ];
     for (const [a, language, b, same] of cases)
-      assert.equal(stem(a, language) === stem(b, language), same, `${a} / ${b} (${language})`);
+      assert.equal(
+        termStems(a, language).join() === termStems(b, language).join(),
+        same,
+        `${a} / ${b} (${language})`,
+      );
   });
 
   test('a term is folded and each of its words stemmed once', () => {
@@ -311,39 +313,32 @@ describe('ingredient suggestions', () => {
   });
 });
 
-describe('the filters index', () => {
+describe('the filters catalogue', () => {
   let h: Harness;
   before(async () => {
     h = await startService({ extraRecipeFiles: FILTER_RECIPE_FILES });
   });
   after(() => h.close());
 
-  test('a data folder from before the filters is indexed at open', async () => {
-    await h.app.close();
-    const sql = new Database(path.join(h.dataDir, 'fennora.db'));
-    sql.exec(`DROP TABLE ingredient_words; DROP TABLE ingredient_vocabulary;
-      DELETE FROM meta WHERE key = 'filterLayout'`);
-    sql.close();
-    h.app = await buildApp(h.config);
-    const res = await h.call({ url: '/v1/recipes?filter[with]=eggs&language=en' });
-    assert.deepEqual(
-      (res.json().data as { title: string }[]).map((r) => r.title),
-      ['Shakshuka', 'Cheese Omelette'],
-    );
-  });
-
-  test('the kept index answers as a plain reading of the tables does', () => {
+  test('the kept catalogue answers as a plain reading of the tables does', async () => {
     const sql = new Database(path.join(h.dataDir, 'fennora.db'), { readonly: true });
     try {
-      // The filters on the same file, read only: its index is there already, so nothing is written.
-      const meta = (key: string) => sql.prepare('SELECT value FROM meta WHERE key = ?').pluck().get(key);
-      const filters = new RecipeFilters({ sql, meta, setMeta: () => {} } as unknown as Db);
-      const recipes = sql
-        .prepare(
-          `SELECT id, preparation_time + cooking_time AS minutes, calorie FROM recipes
-          ORDER BY added_at DESC, id DESC`,
-        )
-        .all() as { id: number; minutes: number; calorie: number }[];
+      const all = (text: string) => sql.prepare(text).all();
+      const source: FilterSource = {
+        recipes: all(`SELECT id, preparation_time + cooking_time AS minutes, calorie FROM recipes
+          ORDER BY added_at DESC, id DESC`) as FilterSource['recipes'],
+        supplies: all(
+          'SELECT recipe_id, position, language, name FROM supply_names',
+        ) as FilterSource['supplies'],
+        recipeCategories: [],
+        categories: [],
+      };
+      const filters = new RecipeFilters({
+        filterSource: () => source,
+        searchIds: () => [],
+        recipeIds: () => [],
+      });
+      const { recipes } = source;
       const lines = new Map<number, string[][]>();
       for (const row of sql
         .prepare(
@@ -358,15 +353,15 @@ describe('the filters index', () => {
         (lines.get(id) ?? []).some((line) => term.every((s) => line.includes(s)));
       const words = ['egg', 'eggs', 'tomato', 'cheese', 'olive', 'oil', 'salt', 'rice', 'nettle', 'durian'];
       const term = fc.array(fc.constantFrom(...words), { minLength: 1, maxLength: 2 });
-      fc.assert(
-        fc.property(
+      await fc.assert(
+        fc.asyncProperty(
           fc.record({
             with: fc.array(term, { maxLength: 3 }),
             without: fc.array(term, { maxLength: 2 }),
             maxMinutes: fc.option(fc.integer({ min: 0, max: 100 }), { nil: undefined }),
             maxKcal: fc.option(fc.integer({ min: 0, max: 700 }), { nil: undefined }),
           }),
-          (asked) => {
+          async (asked) => {
             const f = {
               with: asked.with.map((t) => termStems(t.join(' '), 'en')),
               without: asked.without.map((t) => termStems(t.join(' '), 'en')),
@@ -384,7 +379,7 @@ describe('the filters index', () => {
                   (f.maxKcal === undefined || (r.calorie > 0 && r.calorie <= f.maxKcal)),
               )
               .map((r) => r.id);
-            const found = filters.search(f, 'en');
+            const found = await filters.search(f, 'en');
             assert.deepEqual(found, { total: expected.length, ids: expected.slice(0, 50) });
           },
         ),

@@ -20,6 +20,21 @@ async function twoInstances(env: NodeJS.ProcessEnv = {}): Promise<[Harness, Harn
   return [a, b];
 }
 
+/** A new author's review of a recipe on `h`, approved there; the author's token. */
+async function approvedReview(h: Harness, recipe: number, comment: string): Promise<string> {
+  const token = await h.register();
+  await withProfile(h, token);
+  const post = await h.call({
+    method: 'POST',
+    url: `/v1/recipes/${recipe}/comments`,
+    headers: { authorization: token },
+    payload: { comment, star: 5, parentId: null },
+  });
+  const id = (post.json() as { data: { id: number } }).data.id;
+  await h.call({ method: 'POST', url: `/admin/comments/${id}/approve`, headers: admin });
+  return token;
+}
+
 async function ids(h: Harness): Promise<Record<string, number>> {
   const all = (await h.call({ url: '/v1/recipes?language=en' })).json() as { data: Recipe[] };
   return Object.fromEntries(all.data.map((r) => [r.title, r.id]));
@@ -55,16 +70,7 @@ describe('several instances on one database', () => {
     const order = await popular(b);
     assert.equal((await reviews(b, cake)).length, before.length);
 
-    const token = await a.register();
-    await withProfile(a, token);
-    const post = await a.call({
-      method: 'POST',
-      url: `/v1/recipes/${cake}/comments`,
-      headers: { authorization: token },
-      payload: { comment: 'Seen everywhere', star: 5, parentId: null },
-    });
-    const id = (post.json() as { data: { id: number } }).data.id;
-    await a.call({ method: 'POST', url: `/admin/comments/${id}/approve`, headers: admin });
+    const token = await approvedReview(a, cake, 'Seen everywhere');
     const seen = await eventually(
       () => reviews(b, cake),
       (list) => list.includes('Seen everywhere'),
@@ -119,7 +125,7 @@ describe('several instances on one database', () => {
     assert.equal(stored.filter((c) => c.comment === 'Only once').length, 1);
   });
 
-  test('an instance whose listening connection is lost drops what it keeps and listens again', async () => {
+  test('instances whose listening connections are lost drop what they keep and listen again', async () => {
     const cake = recipes['Carrot Cake'] as number;
     await reviews(b, cake);
     const client = new pg.Client({ connectionString: b.config.databaseUrl });
@@ -132,19 +138,7 @@ describe('several instances on one database', () => {
     } finally {
       await client.end();
     }
-    const token = await a.register();
-    await withProfile(a, token);
-    const post = await a.call({
-      method: 'POST',
-      url: `/v1/recipes/${cake}/comments`,
-      headers: { authorization: token },
-      payload: { comment: 'While it was deaf', star: 3, parentId: null },
-    });
-    await a.call({
-      method: 'POST',
-      url: `/admin/comments/${(post.json() as { data: { id: number } }).data.id}/approve`,
-      headers: admin,
-    });
+    await approvedReview(a, cake, 'While it was deaf');
     const seen = await eventually(
       () => reviews(b, cake),
       (list) => list.includes('While it was deaf'),

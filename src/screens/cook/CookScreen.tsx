@@ -88,7 +88,7 @@ function useCookRecord(scene: Recipe): { loaded: Loaded; retry: () => void } {
 
 /** Cooking mode: one step at a time in large type, with its timers, for a phone propped on the counter. */
 export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
-  const { recipe: scene, step } = route.params;
+  const { recipe: scene, step, factor } = route.params;
   const { loaded, retry } = useCookRecord(scene);
   const insets = useSafeAreaInsets();
 
@@ -117,7 +117,7 @@ export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
         </Text>
       </View>
       {loaded.state === 'ready' ? (
-        <CookSteps recipe={loaded.recipe} askedStep={step} bottomInset={insets.bottom} />
+        <CookSteps recipe={loaded.recipe} askedStep={step} visitFactor={factor} bottomInset={insets.bottom} />
       ) : loaded.state === 'loading' ? (
         <ActivityIndicator
           style={styles.waiting}
@@ -139,15 +139,17 @@ export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
 interface CookStepsProps {
   recipe: Recipe;
   askedStep: number | undefined;
+  /** A meal-plan entry's servings, for this visit only. */
+  visitFactor?: number;
   bottomInset: number;
 }
 
-function CookSteps({ recipe, askedStep, bottomInset }: CookStepsProps) {
+function CookSteps({ recipe, askedStep, visitFactor, bottomInset }: CookStepsProps) {
   const steps = useMemo(() => _cookingSteps(recipe.content), [recipe.content]);
   const [place, setPlace] = useState(() => startPlace(steps, askedStep, savedStep(recipe.id)));
   const [ingredientsOpen, setIngredientsOpen] = useState(false);
   // The recipe page's servings and ticks: one store, so a tick in either place shows in the other.
-  const factor = useServingsFactor(recipe.id);
+  const factor = useServingsFactor(recipe.id, visitFactor);
   const ticks = useTicks(recipe.id);
   const focused = useIsFocused();
   // A timer of another step opened from the tray moves this scene there.

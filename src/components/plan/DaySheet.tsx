@@ -7,7 +7,7 @@ import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb } from '@/components/SpokenAs';
 import { addDays, dateOfDay, dayKey, weekDays, weekStartOf } from '@/core/kitchen/plan';
 import { dayHeading, deviceFirstWeekday, strings, TextKey } from '@/localization';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 
 export interface DaySheetProps {
   visible: boolean;
@@ -37,6 +37,7 @@ export function DaySheet({
   currentDay,
   testID = 'planDaySheet',
 }: DaySheetProps) {
+  const styles = useStyles();
   const today = dayKey(new Date());
   const start = weekStartOf(today, deviceFirstWeekday());
   const weeks = [
@@ -111,23 +112,23 @@ export function DaySheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   top: { paddingTop: 24, paddingHorizontal: 24, alignItems: 'center' },
-  heading: { fontSize: 16, fontWeight: '600', color: Colors.labelText },
+  heading: { fontSize: 16, fontWeight: '600', color: c.label },
   notice: { textAlign: 'center' },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 8 },
-  week: { fontSize: 13, fontWeight: '600', color: Colors.noticeText, marginTop: 12, marginBottom: 4 },
+  week: { fontSize: 13, fontWeight: '600', color: c.secondaryText, marginTop: 12, marginBottom: 4 },
   day: {
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.cardBorder,
+    borderBottomColor: c.border,
   },
-  dayText: { fontSize: 15, color: Colors.labelText },
-  past: { color: Colors.noticeText },
-  today: { fontSize: 12, fontWeight: '600', color: Colors.brandRed },
+  dayText: { fontSize: 15, color: c.label },
+  past: { color: c.secondaryText },
+  today: { fontSize: 12, fontWeight: '600', color: c.accent },
   bottom: { alignItems: 'center', paddingTop: 8, paddingBottom: 24, paddingHorizontal: 24 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
@@ -20,7 +20,7 @@ import { dayAndMonth, dayHeading, deviceFirstWeekday, strings, TextKey } from '@
 import { openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 
 import { PlanEntryCard } from './PlanEntryCard';
 
@@ -30,6 +30,7 @@ const dateOf = (day: string) => dateOfDay(day) ?? new Date();
 
 /** The meal plan, a week at a time from the region's first weekday: each day's recipes in their order. */
 export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPlan>>) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { language, entries } = useMealPlan();
   const [weeksAhead, setWeeksAhead] = useState(0);
@@ -153,9 +154,9 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Filling the card: on the web a stack card grows with its content instead of scrolling.
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.application },
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: c.surface },
   weekBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   weekButton: { marginBottom: 0 },
-  range: { flex: 1, textAlign: 'center', fontSize: 13, fontWeight: '600', color: Colors.labelText },
+  range: { flex: 1, textAlign: 'center', fontSize: 13, fontWeight: '600', color: c.label },
   thisWeek: { alignSelf: 'center', marginTop: 8, marginBottom: 0 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 4 },
@@ -174,21 +175,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     textAlign: 'center',
     lineHeight: 20,
-    color: Colors.noticeText,
+    color: c.secondaryText,
   },
   day: { marginTop: 16 },
   dayHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dayTitle: { fontSize: 16, fontWeight: '600', color: Colors.labelText },
-  past: { color: Colors.noticeText },
+  dayTitle: { fontSize: 16, fontWeight: '600', color: c.label },
+  past: { color: c.secondaryText },
   today: {
     fontSize: 12,
     fontWeight: '600',
-    color: Colors.white,
-    backgroundColor: Colors.brandRed,
+    color: c.onAccent,
+    backgroundColor: c.accent,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  nothing: { fontSize: 13, color: Colors.noticeText, marginTop: 6 },
-});
+  nothing: { fontSize: 13, color: c.secondaryText, marginTop: 6 },
+}));

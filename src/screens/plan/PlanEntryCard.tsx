@@ -8,7 +8,7 @@ import { hiddenOnWeb } from '@/components/SpokenAs';
 import { servingsAt } from '@/core/kitchen/hooks';
 import type { PlanEntry } from '@/core/stores';
 import { isRTL, strings, TextKey } from '@/localization';
-import { Colors } from '@/theme/Theme';
+import { themedStyles, usePalette } from '@/theme/Theme';
 
 const input = platformInput(isRTL);
 
@@ -32,6 +32,7 @@ interface RoundProps {
 
 /** A small round control; without `onPress` it stands disabled (the first entry's "Move up"). */
 function Round({ glyph, label, onPress, testID }: RoundProps) {
+  const styles = useStyles();
   return (
     <ScaleButton
       accessibilityRole="button"
@@ -59,6 +60,8 @@ export function PlanEntryCard({
   language: string;
   actions: PlanEntryActions;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { recipe } = entry;
   const title = recipe.title ?? strings(TextKey.failure.untitledRecipe);
   const servings = servingsAt(recipe, entry.factor, language, actions.setFactor);
@@ -110,7 +113,7 @@ export function PlanEntryCard({
         value={entry.note ?? ''}
         onChangeText={actions.setNote}
         placeholder={strings(TextKey.plan.notePlaceholder)}
-        placeholderTextColor={Colors.noticeText}
+        placeholderTextColor={palette.secondaryText}
         accessibilityLabel={strings(TextKey.plan.noteOf, { title })}
         maxLength={80}
         style={[
@@ -169,42 +172,42 @@ export function PlanEntryCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: Colors.white,
+    backgroundColor: c.card,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.cardBorder,
+    borderColor: c.border,
     padding: 10,
     marginTop: 8,
   },
   head: { flexDirection: 'row', alignItems: 'center' },
-  photo: { width: 64, height: 64, borderRadius: 8, backgroundColor: Colors.placeholder, marginEnd: 10 },
-  title: { flex: 1, fontSize: 15, fontWeight: '600', color: Colors.labelText },
-  time: { fontSize: 12, fontWeight: 'normal', color: Colors.noticeText },
-  fact: { fontSize: 12, color: Colors.noticeText, marginTop: 2 },
+  photo: { width: 64, height: 64, borderRadius: 8, backgroundColor: c.placeholder, marginEnd: 10 },
+  title: { flex: 1, fontSize: 15, fontWeight: '600', color: c.label },
+  time: { fontSize: 12, fontWeight: 'normal', color: c.secondaryText },
+  fact: { fontSize: 12, color: c.secondaryText, marginTop: 2 },
   servings: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
   round: {
     width: 32,
     height: 32,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: Colors.brandRed,
+    borderColor: c.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { borderColor: Colors.cardBorder },
-  glyph: { fontSize: 16, lineHeight: 20, color: Colors.brandRed },
+  disabled: { borderColor: c.border },
+  glyph: { fontSize: 16, lineHeight: 20, color: c.accent },
   note: {
     marginTop: 8,
     minHeight: 44,
     paddingHorizontal: 10,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: Colors.cardBorder,
+    borderColor: c.border,
     fontSize: 13,
-    color: Colors.labelText,
+    color: c.label,
   },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 8 },
   button: { marginBottom: 0 },
-});
+}));

@@ -6,7 +6,7 @@ import { hiddenOnWeb } from '@/components/SpokenAs';
 import { PoliteNotice } from '@/components/PoliteNotice';
 import { useBriefNotice } from '@/components/useBriefNotice';
 import { strings, TextKey } from '@/localization';
-import { Colors } from '@/theme/Theme';
+import { usePalette } from '@/theme/Theme';
 
 /** How long "Added to your shopping list" stays. */
 export const ADDED_NOTICE_MS = 2500;
@@ -25,6 +25,7 @@ interface IngredientActionsProps {
  */
 export function IngredientActions({ anyTicked, onClearTicks, onAdd, onAddToPlan }: IngredientActionsProps) {
   const [added, showAdded] = useBriefNotice(ADDED_NOTICE_MS);
+  const palette = usePalette();
   return (
     <View style={styles.block} testID="recipe.ingredientActions">
       <View style={styles.row}>
@@ -42,7 +43,7 @@ export function IngredientActions({ anyTicked, onClearTicks, onAdd, onAddToPlan 
           style={styles.button}
           testID="recipe.addToPlan"
         >
-          <FontAwesome name="calendar-plus-o" size={12} color={Colors.brandRed} {...hiddenOnWeb} />
+          <FontAwesome name="calendar-plus-o" size={12} color={palette.accent} {...hiddenOnWeb} />
           {` ${strings(TextKey.plan.addToPlan)}`}
         </Button>
         <Button

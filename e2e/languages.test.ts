@@ -269,8 +269,10 @@ test.describe('under ar-EG, as a reader sees it', () => {
     for (const part of [facts, ingredients, page.getByTestId('recipe.directions')]) {
       await expect(part).not.toContainText(/[0-9]/);
     }
-    // A mixed number reads as a number does, whole part first at the left: "١ ½", never "½ ١".
-    const mixed = ingredients.getByText(/^\u2066?١ ½\u2069?$/).first();
+    // A mixed number reads as a number does, whole part first at the left: "١ ١⁄٢", never "١⁄٢ ١"; its
+    // fraction is written in Arabic digits too.
+    await expect(ingredients).not.toContainText(/[½¼¾⅛⅓⅔⅜⅝⅞]/);
+    const mixed = ingredients.getByText(/^\u2066?١ ١⁄٢\u2069?$/).first();
     await expect(mixed).toBeVisible();
     const order = await mixed.evaluate((el) => {
       const node = el.firstChild;
@@ -281,7 +283,7 @@ test.describe('under ar-EG, as a reader sees it', () => {
         range.setEnd(node!, index + 1);
         return range.getBoundingClientRect().x;
       };
-      return { whole: at(text.indexOf('١')), fraction: at(text.indexOf('½')) };
+      return { whole: at(text.indexOf('١')), fraction: at(text.indexOf('⁄')) };
     });
     expect(order.whole).toBeLessThan(order.fraction);
     await ingredients.scrollIntoViewIfNeeded();

@@ -72,8 +72,8 @@ test.describe('servings', () => {
     await page.getByRole('button', { name: 'More servings' }).click();
     await expect(portion(page)).toHaveText('3 servings');
     for (const [locale, text, amount] of [
-      ['ar-EG', '٣ حصص', '١ ١⁄٢'],
-      ['tr-TR', '3 kişilik', '1 ½'],
+      ['ar-EG', '٣ حصص', /١[\u00A0 ]١⁄٢/],
+      ['tr-TR', '3 kişilik', /1 ½/],
     ] as const) {
       const other = await deviceIn(browser, locale, clientTag, page.context());
       await other.page.goto(`/recipe/${id}`);

@@ -14,7 +14,7 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
   search: {
     title: 'بحث',
     placeholder: 'ابحث عن وصفة',
-    welcome: 'اكتب شيئًا لتجد الوصفات المثالية.',
+    welcome: 'اكتب اسم طبق أو مكوّن لتبحث عن وصفة.',
     noResults: 'لا توجد نتائج',
   },
   menu: {
@@ -33,7 +33,7 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     sharedRecipe: '{{title}} — وصفة على فنّورا',
   },
   recipes: {
-    title: 'وصفات',
+    title: 'الوصفات',
     popularRecipes: 'الوصفات الشائعة',
     otherRecipes: 'وصفات أخرى',
     kcal: {
@@ -56,7 +56,7 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
   },
   detail: {
     addToBook: 'أضف إلى كتاب الوصفات',
-    removeFromBook: 'أزل من كتاب الوصفات',
+    removeFromBook: 'احذف من كتاب الوصفات',
     added: 'تمت إضافة {{count}}',
     kcal: {
       zero: '{{count}} سعرة',
@@ -159,20 +159,20 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
       other: '{{count}} سعرة حرارية',
     },
     preparation: {
-      zero: 'التحضير {{count}} دقيقة',
-      one: 'التحضير دقيقة واحدة',
-      two: 'التحضير دقيقتان',
-      few: 'التحضير {{count}} دقائق',
-      many: 'التحضير {{count}} دقيقة',
-      other: 'التحضير {{count}} دقيقة',
+      zero: '{{count}} دقيقة للتحضير',
+      one: 'دقيقة واحدة للتحضير',
+      two: 'دقيقتان للتحضير',
+      few: '{{count}} دقائق للتحضير',
+      many: '{{count}} دقيقة للتحضير',
+      other: '{{count}} دقيقة للتحضير',
     },
     cooking: {
-      zero: 'الطهي {{count}} دقيقة',
-      one: 'الطهي دقيقة واحدة',
-      two: 'الطهي دقيقتان',
-      few: 'الطهي {{count}} دقائق',
-      many: 'الطهي {{count}} دقيقة',
-      other: 'الطهي {{count}} دقيقة',
+      zero: '{{count}} دقيقة للطهي',
+      one: 'دقيقة واحدة للطهي',
+      two: 'دقيقتان للطهي',
+      few: '{{count}} دقائق للطهي',
+      many: '{{count}} دقيقة للطهي',
+      other: '{{count}} دقيقة للطهي',
     },
     listSeparator: '، ',
   },
@@ -185,7 +185,13 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
   firstSteps: {
     shareRecipe: 'مشاركة الوصفة',
     categoryNotAvailable: 'هذه الفئة غير متاحة.',
-    tooShort: { one: 'استخدم حرفًا واحدًا على الأقل.', other: 'استخدم {{count}} أحرف على الأقل.' },
+    tooShort: {
+      one: 'استخدم حرفًا واحدًا على الأقل.',
+      two: 'استخدم حرفين على الأقل.',
+      few: 'استخدم {{count}} أحرف على الأقل.',
+      many: 'استخدم {{count}} حرفًا على الأقل.',
+      other: 'استخدم {{count}} حرف على الأقل.',
+    },
     notEmail: 'أدخل عنوان بريد إلكتروني صحيحًا.',
     notPhone: 'أدخل رقم هاتف بالأرقام.',
   },

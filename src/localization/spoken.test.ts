@@ -40,7 +40,7 @@ describe('spoken readings', () => {
     expect(languages.en.facts(facts)).toBe(
       '4 servings, 320 kilocalories, 15 minutes preparation, 30 minutes cooking',
     );
-    expect(languages.ar.facts(facts)).toBe('4 servings، ٣٢٠ سعرة حرارية، التحضير ١٥ دقيقة، الطهي ٣٠ دقيقة');
+    expect(languages.ar.facts(facts)).toBe('4 servings، ٣٢٠ سعرة حرارية، ١٥ دقيقة للتحضير، ٣٠ دقيقة للطهي');
     expect(languages.tr.facts(facts)).toBe(
       '4 servings, 320 kilokalori, 15 dakika hazırlık, 30 dakika pişirme',
     );

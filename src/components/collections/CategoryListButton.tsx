@@ -24,7 +24,10 @@ export function recipeCountText(count: number | undefined): string {
 /** A full-width category row: title, recipe count and a go arrow. Further inputs go to its ScaleButton. */
 export function CategoryListButton({ count, children, ...rest }: CategoryListButtonProps) {
   const countText = recipeCountText(count);
-  const label = typeof children === 'string' ? `${children}, ${countText}` : countText;
+  const label =
+    typeof children === 'string'
+      ? `${children}${strings(TextKey.a11y.listSeparator)}${countText}`
+      : countText;
   return (
     <ScaleButton accessibilityRole="button" accessibilityLabel={label} style={styles.row} {...rest}>
       {/* The row's name says its texts, with a pause between them. */}

@@ -116,7 +116,10 @@ export function drawQuantity(quantity: Quantity, language: string): string {
   const whole = formatNumber(quantity.whole, { language, maxFractionDigits: 0 });
   if (!quantity.part) return whole;
   const part = drawFraction(quantity.part, language);
-  return quantity.whole === 0 ? part : `${whole} ${part}`;
+  if (quantity.whole === 0) return part;
+  // Between Arabic-Indic digits a no-break space keeps "١ ١⁄٢" one number, drawn whole part first, in any
+  // direction (an ordinary space would let right-to-left text put the fraction first).
+  return `${whole}${part === quantity.part.glyph ? ' ' : '\u00A0'}${part}`;
 }
 
 /** What a screen reader says for a quantity: a kitchen fraction as words ("one and a half"). */

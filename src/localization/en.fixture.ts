@@ -163,5 +163,7 @@ export const addedTexts: Record<string, FixtureText> = {
   'cook.secondsRange': { one: '{{from}}–{{count}} sec', other: '{{from}}–{{count}} sec' },
   'cook.range': '{{from}}–{{to}}',
   'cook.join': '{{first}} {{second}}',
+  'cook.noSteps': 'This recipe has no steps',
+  'cook.backToRecipe': 'Back to the recipe',
   'common.advertisement': 'Advertisement',
 };

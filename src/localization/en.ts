@@ -196,5 +196,7 @@ export const en = {
     secondsRange: { one: '{{from}}–{{count}} sec', other: '{{from}}–{{count}} sec' },
     range: '{{from}}–{{to}}',
     join: '{{first}} {{second}}',
+    noSteps: 'This recipe has no steps',
+    backToRecipe: 'Back to the recipe',
   },
 } as const;

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { Recipe, RecordId } from '@/core/protocol';
 import { ServingsState, ShoppingListState, StoreKey, TickState, useStore } from '@/core/stores';
+import { MAX_PORTION_COUNT } from '@/core/protocol/bounds';
 import { languageCode } from '@/localization';
 
 import { portionCount, scalePortionText } from './portion';
@@ -27,7 +28,10 @@ export interface Servings {
   factor: number;
   /** The portion text at these servings (the recipe's own text at factor 1). */
   text: string;
+  /** False when the recipe's count is beyond bounds: no servings controls, the text as it is. */
+  adjustable: boolean;
   canFewer: boolean;
+  canMore: boolean;
   fewer(): void;
   more(): void;
   reset(): void;
@@ -38,13 +42,19 @@ export function useServings(recipe: Recipe): Servings {
   const language = useKeptLanguage();
   const value = useStore(ServingsState, StoreKey.factors);
   const id = recipe.id;
-  const factor = servingsFactor(value, id);
   const name = recipe.portionInfo?.name ?? '';
-  const own = portionCount(name).count;
+  const portion = portionCount(name);
+  const own = portion.count;
+  const kept = servingsFactor(value, id);
+  const adjustable = !portion.beyondBounds;
+  // A kept factor that would count more than any kitchen serves is not used.
+  const factor = adjustable && own * kept <= MAX_PORTION_COUNT + EPSILON ? kept : 1;
   const count = own * factor;
   const lowest = Math.min(1, own);
   const down = Math.ceil(count - EPSILON) - 1;
-  const canFewer = id !== undefined && down >= lowest - EPSILON;
+  const up = Math.floor(count + EPSILON) + 1;
+  const canFewer = adjustable && id !== undefined && down >= lowest - EPSILON;
+  const canMore = adjustable && up <= MAX_PORTION_COUNT + EPSILON;
 
   const setCount = useCallback(
     (next: number) => {
@@ -57,9 +67,11 @@ export function useServings(recipe: Recipe): Servings {
   return {
     factor,
     text: scalePortionText(name, factor, language),
+    adjustable,
     canFewer,
+    canMore,
     fewer: () => canFewer && setCount(down),
-    more: () => setCount(Math.floor(count + EPSILON) + 1),
+    more: () => canMore && setCount(up),
     reset: () => id !== undefined && setServingsFactor(id, 1),
   };
 }

@@ -184,7 +184,19 @@ function CookSteps({ recipe, askedStep, bottomInset }: CookStepsProps) {
   useArrowKeys(focused && !ingredientsOpen, back, forward);
   const swipe = useSwipe(back, forward);
 
-  if (!current || !last) return null;
+  if (!current || !last) {
+    return (
+      <View style={styles.empty} testID="cook.noSteps">
+        <Text style={styles.notice}>{strings(TextKey.cook.noSteps)}</Text>
+        <LargeButton
+          line
+          label={strings(TextKey.cook.backToRecipe)}
+          onPress={closeScene}
+          testID="cook.noSteps.back"
+        />
+      </View>
+    );
+  }
   const supplies = recipe.supplies ?? [];
   return (
     <View style={styles.body}>
@@ -381,6 +393,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 18, fontWeight: '600', color: Colors.labelText, marginHorizontal: 12 },
   waiting: { marginTop: 48 },
   notice: { fontSize: 16, color: Colors.noticeText, textAlign: 'center', margin: 24 },
+  empty: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   body: { flex: 1 },
   progressRow: {
     flexDirection: 'row',

@@ -161,6 +161,15 @@ test.describe('under ar-EG', () => {
     await page.screenshot({ path: test.info().outputPath('search-ar.png') });
   });
 
+  test('a word with its article finds what the bare word finds', async ({ page }) => {
+    const input = await openSearch(page);
+    const titles = await answeredTitles(await typeQuery(page, input, 'الحمص'));
+    expect(titles).toEqual(expect.arrayContaining(['حمص بالطحينة']));
+    await expect(cards(page)).toHaveCount(titles.length);
+    await expect(cards(page).first()).toHaveAccessibleName(titles[0] ?? '');
+    await page.screenshot({ path: test.info().outputPath('search-ar-article.png') });
+  });
+
   test('the input writes from the start side, next to the icon, also while it is empty', async ({ page }) => {
     const input = await openSearch(page);
     const icon = page.getByTestId('search.searchBar.icon');

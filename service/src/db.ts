@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Worker } from 'node:worker_threads';
 
+import { FOLD_VERSION, searchText } from '@fennora/fold';
 import Database from 'better-sqlite3';
 
 import { startCheckpointer } from './checkpointer.ts';
@@ -20,7 +21,7 @@ import type {
   TelemetryRow,
   UserRow,
 } from './store.ts';
-import { fold, ftsExpression, type Language, LANGUAGES } from './text.ts';
+import { ftsExpression, type Language, LANGUAGES } from './text.ts';
 import { unitAfter } from './units.ts';
 
 const DAY = 86_400_000;
@@ -194,8 +195,8 @@ CREATE TRIGGER category_order_featured AFTER UPDATE OF featured ON recipe_catego
 // A search walks them in rowid order and stops at its page: first the recipes whose title holds every
 // word, then those holding them anywhere. Prefixes up to 8 letters are indexed, so the word being typed
 // is one list to walk too. A database without this layout's mark (or with the table of an older
-// layout) has its index made again at open.
-const SEARCH_LAYOUT = 'titles+words, prefix 1-8';
+// layout, or folded by older rules) has its index made again at open.
+const SEARCH_LAYOUT = `titles+words, prefix 1-8, fold ${FOLD_VERSION}`;
 const SEARCH_OPTIONS = `content = '', contentless_delete = 1, tokenize = 'unicode61 remove_diacritics 2',
   prefix = '1 2 3 4 5 6 7 8'`;
 const searchTable = (kind: 'titles' | 'words', language: Language) => `recipe_search_${kind}_${language}`;
@@ -591,9 +592,9 @@ export class SqliteStore implements Store {
   private static addToSearch(inserts: Record<Language, SearchInserts>, row: SearchSourceRow): void {
     const insert = inserts[row.language as Language] as SearchInserts | undefined;
     if (!insert) return;
-    const title = fold(row.title);
+    const title = searchText(row.title);
     insert.titles.run(row.id, title);
-    insert.words.run(row.id, title, fold(row.ingredients ?? ''), fold(row.tags ?? ''));
+    insert.words.run(row.id, title, searchText(row.ingredients ?? ''), searchText(row.tags ?? ''));
   }
 
   /**

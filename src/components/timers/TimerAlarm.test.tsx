@@ -91,6 +91,22 @@ describe('the alarm', () => {
     expect(playAlarm).toHaveBeenCalledTimes(1);
   });
 
+  it('a timer longer than a browser timer holds (25 days) rings when it ends, not before', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TimerAlarm />
+      </SafeAreaProvider>,
+    );
+    act(() => {
+      startTimer(recipe, 1, 25 * 86_400);
+    });
+    advance(25 * 86_400_000 - 1_000);
+    expect(playAlarm).not.toHaveBeenCalled();
+    advance(1_000);
+    expect(playAlarm).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('timers.alarm')).toHaveTextContent(/Pilaf, step 1/);
+  });
+
   it('a timer that ended while the app was closed shows as ended at the start, without ringing', () => {
     const ended: CookTimer = { id: 'old', recipe, step: 1, seconds: 600, endsAt: T0 - 3_600_000 };
     CookState.update({ timers: [ended] });

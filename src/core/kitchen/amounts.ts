@@ -1,3 +1,4 @@
+import { saneAmount } from '@/core/protocol/bounds';
 import { formatNumber, localizeDigits, spoken } from '@/localization';
 
 import { fold } from '@fennora/fold';
@@ -138,14 +139,15 @@ export interface AmountOptions {
 }
 
 /**
- * An ingredient amount at the chosen servings; undefined when the amount is 0 or absent. At the recipe's
- * own servings it is `_amount`'s.
+ * An ingredient amount at the chosen servings; undefined when the amount is 0, absent or beyond bounds.
+ * At the recipe's own servings it is `_amount`'s.
  */
 export function amountQuantity(
   amount: number | undefined,
   { factor, unitName }: AmountOptions,
 ): Quantity | undefined {
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount === 0) return undefined;
+  // An amount beyond bounds is left out, as one of 0 is: the unit and the name are drawn alone.
+  if (amount === undefined || !saneAmount(amount)) return undefined;
   if (factor === 1) {
     const own = KITCHEN_FRACTIONS.get(amount);
     return own ? { whole: own[0], part: own[1] } : { western: String(amount) };

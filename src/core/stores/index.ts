@@ -4,6 +4,7 @@ export {
   DataState,
   KeptDataState,
   LikeOutboxState,
+  MealPlanState,
   RecipeBookState,
   RecipeLikeState,
   restoreStores,

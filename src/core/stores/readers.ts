@@ -4,6 +4,7 @@ import type {
   AuthValue,
   CookValue,
   LikeOutboxValue,
+  MealPlanValue,
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
@@ -135,4 +136,20 @@ const isStepMap = (item: unknown) =>
 export function readCookValue(decoded: unknown): Partial<CookValue> | undefined {
   const isTimerList = (item: unknown) => Array.isArray(item) && item.every(isTimer);
   return readEntries(decoded, { timers: isTimerList, steps_: isStepMap }) as Partial<CookValue> | undefined;
+}
+
+const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+const isPlanEntry = (item: unknown) =>
+  isPlainRecord(item) &&
+  isText(item.id) &&
+  isText(item.day) &&
+  DAY_PATTERN.test(item.day) &&
+  isPlainRecord(item.recipe) &&
+  isId(item.recipe.id) &&
+  isPositiveNumber(item.factor) &&
+  isOptional(item.note, isText);
+
+export function readMealPlanValue(decoded: unknown): Partial<MealPlanValue> | undefined {
+  const isEntryList = (item: unknown) => Array.isArray(item) && item.every(isPlanEntry);
+  return readEntries(decoded, { changed: isDate, plan_: isEntryList }) as Partial<MealPlanValue> | undefined;
 }

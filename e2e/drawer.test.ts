@@ -63,14 +63,20 @@ test('"Terms & Policies" closes the drawer and opens the terms; "Accept" closes 
   await expect(page.getByTestId('home.searchBar')).toBeVisible();
 });
 
-test('"Contact" and "Report Bug" ask the browser to open a mail link to support', async ({ page }) => {
-  await startFirstTime(page);
-  // The page's own window takes the mail link; keep the navigation from leaving the app.
+/** The mail links the page asks to open from now on; they are kept from leaving the app. */
+async function mailLinks(page: Page): Promise<string[]> {
+  // The page's own window takes the mail link.
   const asked: string[] = [];
   await page.route(/^mailto:/, (route) => route.abort());
   page.on('request', (req) => {
     if (req.url().startsWith('mailto:')) asked.push(req.url());
   });
+  return asked;
+}
+
+test('"Contact" and "Report Bug" ask the browser to open a mail link to support', async ({ page }) => {
+  await startFirstTime(page);
+  const asked = await mailLinks(page);
   const menu = await openDrawer(page);
   await menu.getByRole('button', { name: 'Contact' }).click();
   await expect.poll(() => asked).toHaveLength(1);
@@ -106,11 +112,7 @@ for (const { locale, share, contact, reportBug, message, subjects } of [
     }) => {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await startFirstTime(page);
-      const asked: string[] = [];
-      await page.route(/^mailto:/, (route) => route.abort());
-      page.on('request', (req) => {
-        if (req.url().startsWith('mailto:')) asked.push(req.url());
-      });
+      const asked = await mailLinks(page);
       const menu = await openDrawer(page);
       await menu.getByRole('button', { name: share, exact: true }).click();
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/\n/);

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHost } from '@/components/ads/InterstitialHost';
 import { GestureRoot } from '@/components/GestureRoot';
+import { KeptNotices } from '@/components/KeptNotices';
 import { TimerAlarm } from '@/components/timers/TimerAlarm';
 import { Colors } from '@/theme/Theme';
 import { restoreStores, storesRestored } from '@/core/stores';
@@ -48,6 +49,7 @@ export default function App() {
         <DirectionRoot>
           {restored ? <AppNavigator /> : null}
           {restored ? <TimerAlarm /> : null}
+          {restored ? <KeptNotices /> : null}
           <InterstitialHost />
         </DirectionRoot>
       </SafeAreaProvider>

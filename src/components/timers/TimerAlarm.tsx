@@ -38,7 +38,7 @@ export function TimerAlarm() {
     if (next === undefined) return;
     const check = () => {
       const now = Date.now();
-      ring(endDueTimers(now), now);
+      void endDueTimers(now).then((ended) => ring(ended, now));
     };
     // One wait for the nearest end, from the clock; a timer that ended while the app was closed is due now.
     const wait = setTimeout(check, Math.max(0, next - Date.now()));
@@ -46,7 +46,13 @@ export function TimerAlarm() {
   }, [next]);
 
   const ended = timers.filter((timer) => timer.ended);
-  if (ended.length === 0) return null;
+  const ringing = ended.length > 0;
+  // "Stop" in another tab took the ended timers away: this tab's alarm stops too.
+  useEffect(() => {
+    if (!ringing) stopAlarm();
+  }, [ringing]);
+
+  if (!ringing) return null;
   return (
     <View
       style={[styles.banner, { top: insets.top + 8 }]}

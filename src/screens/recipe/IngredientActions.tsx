@@ -11,7 +11,8 @@ export const ADDED_NOTICE_MS = 2500;
 interface IngredientActionsProps {
   anyTicked: boolean;
   onClearTicks: () => void;
-  onAdd: () => void;
+  /** Resolves with whether the lines were kept on the device. */
+  onAdd: () => Promise<boolean>;
 }
 
 /** Under the ingredients: "Clear ticks" while any row or step is ticked, and "Add to shopping list". */
@@ -29,8 +30,8 @@ export function IngredientActions({ anyTicked, onClearTicks, onAdd }: Ingredient
           mini
           autoWidth
           onPress={() => {
-            onAdd();
-            showAdded();
+            // "Added" only for what is kept; a full storage says so in its own notice.
+            void onAdd().then((kept) => kept && showAdded());
           }}
           style={styles.button}
           testID="recipe.addToShoppingList"

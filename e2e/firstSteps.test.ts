@@ -6,6 +6,7 @@ import { loadOffline, signedInThenOffline, startFirstTime } from './support/laun
 import { tabName } from './support/names';
 import { recipeId } from './support/recipes';
 import type { TelemetryRow } from './support/serviceLog';
+import { inFront } from './support/scene';
 
 // What a person meets first on a new device: addresses typed or reloaded, the tabs, the recipe bar,
 // the drawer's way to the profile, and what the app still shows when the connection is gone.
@@ -191,7 +192,7 @@ test.describe('offline', () => {
     await signedInThenOffline(page);
     await expect(page.getByTestId('home.noInternetNotice')).toBeVisible();
     await page.getByRole('tab', { name: tabName.shef }).click();
-    const screen = page.getByTestId('categories.screen').first();
+    const screen = inFront(page.getByTestId('categories.screen')).first();
     await expect(screen.getByTestId('categories.noInternetNotice')).toBeVisible();
     await expect(screen.getByTestId('categories.grid')).toHaveCount(0);
     await expect(screen.getByRole('heading', { name: 'Other Recipes' })).toHaveCount(0);

@@ -8,6 +8,7 @@ import { tabName } from './support/names';
 import { recipeId, scrollToReviews } from './support/recipes';
 import { clearFaults, setFaults } from './support/serviceLog';
 import { texts, type Language } from './support/texts';
+import { inFront } from './support/scene';
 
 // A person using the app in Arabic or Turkish meets no English: every text the app draws or speaks on
 // these screens is checked, apart from what the service sent (recipe and owner names) and what the person
@@ -227,7 +228,12 @@ for (const { locale, language } of locales) {
         await page.getByRole('tab', { name: tabName.shef }).click();
         const row = page.locator('[data-testid^="categories.row."]').first();
         await expect(row).toBeVisible();
-        await expectNoEnglish(page.getByTestId('categories.screen').first(), language, names, 'categories');
+        await expectNoEnglish(
+          inFront(page.getByTestId('categories.screen')).first(),
+          language,
+          names,
+          'categories',
+        );
         await row.click();
         const listing = page.getByTestId('listing.screen');
         await expect(listing).toBeInViewport({ ratio: 1 });
@@ -250,7 +256,7 @@ test.describe('under ar-EG, as a reader sees it', () => {
     await shot('dashboard');
 
     await page.getByRole('tab', { name: tabName.shef }).click();
-    const categories = page.getByTestId('categories.screen').first();
+    const categories = inFront(page.getByTestId('categories.screen')).first();
     await expect(categories.locator('[data-testid^="categories.row."]').first()).toBeVisible();
     await expect(categories).not.toContainText(/[0-9]/);
     await shot('categories');

@@ -11,7 +11,7 @@ import Fastify, {
 
 import type { ServiceConfig } from './config.ts';
 import { createContext } from './context.ts';
-import { Db } from './db.ts';
+import { SqliteStore } from './db.ts';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth.ts';
 import { parseQuery } from './querystring.ts';
 import { RequestLog } from './requestLog.ts';
@@ -71,7 +71,7 @@ export async function buildApp(
     },
   });
 
-  const db = new Db(path.join(config.dataDir, 'fennora.db'));
+  const db = new SqliteStore(path.join(config.dataDir, 'fennora.db'));
   app.addHook('onClose', async () => db.close());
   const ctx = createContext(config, db);
   await seed(ctx, app.log, opts.seedStep);

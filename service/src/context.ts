@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { Answers } from './answers.ts';
 import type { ServiceConfig } from './config.ts';
-import type { Db } from './db.ts';
+import type { Store } from './store.ts';
 import { Faults } from './faults.ts';
 import { ShortRecipes } from './records.ts';
 import { DevicePasswords, passwordSecret } from './password.ts';
@@ -12,7 +12,7 @@ import { RequestLog } from './requestLog.ts';
 /** What the route families share for the life of one app. */
 export interface Context {
   config: ServiceConfig;
-  db: Db;
+  db: Store;
   remoteConfig: RemoteConfig;
   faults: Faults;
   requests: RequestLog;
@@ -26,7 +26,7 @@ export interface Context {
   resizeCacheDir: string;
 }
 
-export function createContext(config: ServiceConfig, db: Db): Context {
+export function createContext(config: ServiceConfig, db: Store): Context {
   const answers = new Answers();
   return {
     config,

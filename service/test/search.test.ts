@@ -6,30 +6,15 @@ import Database from 'better-sqlite3';
 
 import { buildApp } from '../src/app.ts';
 import { SEARCH_STATEMENTS, SEARCH_TABLES } from '../src/db.ts';
-import { fold, matchExpression } from '../src/text.ts';
+import { matchExpression } from '../src/text.ts';
 import { type Harness, recipe, startService } from './support/fixture.ts';
 
-describe('folding', () => {
-  test('Turkish and Arabic letters fold the way a reader expects', () => {
-    const cases: [string, string][] = [
-      ['İNCE', 'ince'],
-      ['KIRMIZI', 'kirmizi'],
-      ['kırmızı', 'kirmizi'],
-      ['Şiş Köfte', 'sis kofte'],
-      ['çığ öğün üç', 'cig ogun uc'],
-      ['حُمُّص', 'حمص'],
-      ['حمـــص', 'حمص'],
-      ['أرز', 'ارز'],
-      ['إرز', 'ارز'],
-      ['آرز', 'ارز'],
-    ];
-    for (const [input, expected] of cases) assert.equal(fold(input), expected, input);
-  });
-
+describe('queries', () => {
   test('queries become quoted words, the last one a prefix', () => {
     assert.equal(matchExpression('Şiş KÖF'), '"sis" "kof"*');
     assert.equal(matchExpression('a" OR title:*'), '"a" "or" "title"*');
     assert.equal(matchExpression('!!!'), undefined);
+    assert.equal(matchExpression('الحمص بالطحينة'), '"حمص" "طحينه"*');
   });
 });
 
@@ -86,6 +71,46 @@ describe('search', () => {
     for (const q of ['"', 'title:cake', 'cake OR', 'NEAR(a b)', '*', "'; DROP TABLE recipes; --"])
       assert.ok(Array.isArray(await search(q, 'en')), q);
     assert.equal((await h.call({ url: '/v1/recipes?language=en' })).json().data.length, 4);
+  });
+});
+
+describe('search in Arabic over the seed', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startService({ realRecipes: true });
+  });
+  after(() => h.close());
+
+  const search = async (q: string) => {
+    const res = await h.call({ url: `/v1/recipes?filter[q]=${encodeURIComponent(q)}&language=ar` });
+    assert.equal(res.statusCode, 200, res.body);
+    return (res.json().data as { title: string }[]).map((r) => r.title);
+  };
+
+  test('a word finds the same with or without its article and particles', async () => {
+    const pairs: [string, string][] = [
+      ['الحمص', 'حمص'],
+      ['الدجاج', 'دجاج'],
+      ['بالدجاج', 'دجاج'],
+      ['والطماطم', 'طماطم'],
+      ['الليمون', 'ليمون'],
+    ];
+    for (const [typed, plain] of pairs) {
+      const found = await search(typed);
+      assert.ok(found.length > 0, typed);
+      assert.deepEqual(found, await search(plain), typed);
+    }
+    assert.ok((await search('الحمص')).length >= 2);
+    assert.ok((await search('الدجاج')).length >= 4);
+  });
+
+  test('ه finds a title written with ة', async () => {
+    const cases: [string, string][] = [
+      ['شكشوكه', 'شكشوكة'],
+      ['بقلاوه', 'بقلاوة بالفستق الحلبي'],
+      ['كفته', 'كباب الكفتة'],
+    ];
+    for (const [typed, title] of cases) assert.deepEqual((await search(typed))[0], title, typed);
   });
 });
 
@@ -158,5 +183,17 @@ describe('the search index', () => {
       sql.prepare(`INSERT INTO ${SEARCH_TABLES[0]} (rowid, title) VALUES (?, 'zanzibar')`).run(id);
     });
     assert.deepEqual(await titles('zanzibar', 'en'), ['Carrot Cake']);
+  });
+
+  test('an index folded by older rules is folded again once', async () => {
+    await reopen((sql) => {
+      // This layout's tables as the build before the Arabic article was folded left them.
+      sql.prepare(`UPDATE meta SET value = 'titles+words, prefix 1-8' WHERE key = 'searchLayout'`).run();
+      for (const table of SEARCH_TABLES) sql.exec(`DELETE FROM ${table}`);
+      const id = sql.prepare(`SELECT recipe_id FROM recipe_texts WHERE title = 'كفتة مشوية'`).pluck().get();
+      sql.prepare(`INSERT INTO recipe_search_titles_ar (rowid, title) VALUES (?, 'كفتة مشوية')`).run(id);
+    });
+    assert.deepEqual(await titles('الكفته', 'ar'), ['كفتة مشوية']);
+    assert.deepEqual(await titles('carrot', 'en'), ['Carrot Cake']);
   });
 });

@@ -1,6 +1,6 @@
 import { formatNumber, localizeDigits } from '@/localization';
 
-import { fold } from './fold';
+import { fold } from '@fennora/fold';
 
 // The recipe's own kitchen fractions, matched by exact equality: 0.333 is not a third.
 const KITCHEN_FRACTIONS = new Map<number, string>([

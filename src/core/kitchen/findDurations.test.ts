@@ -42,6 +42,16 @@ describe('findDurations on every step of the seeded recipes', () => {
       });
     });
   });
+
+  // A timer chip is its seconds and upper end: a step must offer the same chips whatever its language.
+  it.each(seeded)('%s offers the same chips in every language', (key, recipe) => {
+    const chips = (language: (typeof LANGUAGES)[number]) =>
+      recipe.directions[language].map((step) =>
+        findDurations(step, language).map(({ seconds, upTo }) => [seconds, upTo]),
+      );
+    expect(chips('ar')).toEqual(chips('en'));
+    expect(chips('tr')).toEqual(chips('en'));
+  });
 });
 
 describe('findDurations on what cooks write', () => {
@@ -61,6 +71,13 @@ describe('findDurations on what cooks write', () => {
     ['en', 'Cook for 1 hour 30 minutes.', [['1 hour 30 minutes', 5400]]],
     ['en', 'Cook for 2 hours and 15 minutes.', [['2 hours and 15 minutes', 8100]]],
     ['en', 'Cook for two or three minutes.', [['two or three minutes', 120, 180]]],
+    ['en', 'Rise for 1 1/2 hours.', [['1 1/2 hours', 5400]]],
+    ['en', 'Rest for 1/2 hour.', [['1/2 hour', 1800]]],
+    ['en', 'Simmer for fifteen minutes.', [['fifteen minutes', 900]]],
+    ['en', 'Bake for twenty-five minutes.', [['twenty-five minutes', 1500]]],
+    ['en', 'Bake for eleven minutes.', [['eleven minutes', 660]]],
+    ['en', 'Roast for forty five minutes.', [['forty five minutes', 2700]]],
+    ['en', 'Bake for 45 min to 1 hour.', [['45 min to 1 hour', 2700, 3600]]],
     [
       'en',
       'Chill for 2 hrs, then 10 min more.',
@@ -87,6 +104,11 @@ describe('findDurations on what cooks write', () => {
     ['ar', 'أخرجه قبل الطهي بـ٣٠ دقيقة.', [['٣٠ دقيقة', 1800]]],
     ['ar', 'اطهه خمس دقائق.', [['خمس دقائق', 300]]],
     ['ar', 'اخلطه ٣٠ ثانية.', [['٣٠ ثانية', 30]]],
+    ['ar', 'اطهه خمس عشرة دقيقة.', [['خمس عشرة دقيقة', 900]]],
+    ['ar', 'اخبزه خمسًا وعشرين دقيقة.', [['خمسًا وعشرين دقيقة', 1500]]],
+    ['ar', 'اخبزه خمس وعشرين دقيقة.', [['خمس وعشرين دقيقة', 1500]]],
+    ['ar', 'اتركه إحدى عشرة دقيقة.', [['إحدى عشرة دقيقة', 660]]],
+    ['ar', 'اخبزه ١ ١/٢ ساعة.', [['١ ١/٢ ساعة', 5400]]],
     // Turkish, with its decimal comma and suffixes
     ['tr', '15 dakika dinlendirin.', [['15 dakika', 900]]],
     ['tr', '10 dk pişirin.', [['10 dk', 600]]],
@@ -101,6 +123,9 @@ describe('findDurations on what cooks write', () => {
     ['tr', '2 ila 3 saat pişirin.', [['2 ila 3 saat', 7200, 10800]]],
     ['tr', '15 dakikada bir karıştırın.', [['15 dakikada', 900]]],
     ['tr', '30 saniye çekin.', [['30 saniye', 30]]],
+    ['tr', 'on beş dakika pişirin.', [['on beş dakika', 900]]],
+    ['tr', 'yirmi beş dakika pişirin.', [['yirmi beş dakika', 1500]]],
+    ['tr', '45 dakika ila 1 saat pişirin.', [['45 dakika ila 1 saat', 2700, 3600]]],
   ])('%s %j', (language, text, spans) => {
     expect(found(text, language)).toEqual(spans);
   });
@@ -124,6 +149,11 @@ describe('findDurations on what cooks write', () => {
     ['ar', 'اعصر الليمونة الثانية.'],
     ['en', 'Serve in the minutes after baking, with a thin-hour glaze.'],
     ['tr', 'Saat 8de servis edin.'],
+    // Ordinals, adjectives and "the hour of"
+    ['en', 'Spread a second layer of cream.'],
+    ['ar', 'قطّع البصل قطعًا دقيقة.'],
+    ['ar', 'اتركه في الثلاجة حتى ساعة التقديم.'],
+    ['tr', 'Sonraki bir saat boyunca hamuru katlayın.'],
   ])('%s %j has no duration', (language, text) => {
     expect(found(text, language)).toEqual([]);
   });

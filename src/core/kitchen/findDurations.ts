@@ -24,12 +24,15 @@ const DIGIT = '0-9\\u0660-\\u0669';
 const FRACTIONS: Record<string, number> = { '½': 0.5, '¼': 0.25, '¾': 0.75, '⅓': 1 / 3, '⅔': 2 / 3 };
 const FRACTION = `[${Object.keys(FRACTIONS).join('')}]`;
 const DIGITS = `[${DIGIT}]+(?:[.,\\u066B][${DIGIT}]+)?`;
-/** A number in digits: "15", "1.5", "1,5", "١٫٥", "1½", "1 ½", "½". */
-const NUMERAL = `(?:${DIGITS}(?:[ \\u00A0]?${FRACTION})?|${FRACTION})`;
+/** "1/2", also with the fraction slash (U+2044). */
+const SLASHED = `[${DIGIT}]+[/\\u2044][${DIGIT}]+`;
+/** A number in digits: "15", "1.5", "1,5", "١٫٥", "1½", "1 ½", "½", "1 1/2", "1/2". */
+const NUMERAL = `(?:${DIGITS}(?:[ \\u00A0]?${FRACTION}|[ \\u00A0]+${SLASHED})?|${SLASHED}|${FRACTION})`;
 
 /** Not inside a word or a number; an Arabic number may carry a one-letter prefix ("و٣٠", "بـ٣٠"). */
 const WORD_START = `(?<![${LETTER}${DIGIT}.,\\u066B])`;
-const NUMBER_START = `(?:(?<![${LETTER}${DIGIT}.,\\u066B])|(?<=(?:^|[^${LETTER}])[وبلفك]\\u0640?))`;
+// Not the denominator of "1 1/2" either.
+const NUMBER_START = `(?:(?<![${LETTER}${DIGIT}.,\\u066B/\\u2044])|(?<=(?:^|[^${LETTER}])[وبلفك]\\u0640?))`;
 /** Not followed by more letters; tanween and other marks may still close an Arabic word. */
 const WORD_END = `[${MARK}]*(?![${BASE_LETTER}])`;
 
@@ -62,14 +65,23 @@ interface Language {
   phrases: Pattern[];
   /** "and a half" after a number or unit. */
   half?: string;
+  /** Before these, the language's word for one is an article: "sonraki bir saat" is "the next hour". */
+  articleAfter?: RegExp;
 }
 
 const toWestern = (text: string) =>
   text.replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660));
 
 function numberValue(text: string, words: Record<string, number>): number | undefined {
-  const word = words[text.toLocaleLowerCase('tr') as string] ?? words[text.toLowerCase()];
+  const spoken = text.replace(/\s+/g, ' ');
+  const word = words[spoken.toLocaleLowerCase('tr') as string] ?? words[spoken.toLowerCase()];
   if (word !== undefined) return word;
+  const slashed = /^(?:(\d+)\s+)?(\d+)[/\u2044](\d+)$/.exec(toWestern(text));
+  if (slashed) {
+    const [, whole, top, bottom] = slashed;
+    if (Number(bottom) === 0) return undefined;
+    return Number(whole ?? 0) + Number(top) / Number(bottom);
+  }
   const fraction = [...text].reverse().find((char) => FRACTIONS[char] !== undefined);
   const whole = text.replace(new RegExp(`[ \\u00A0]?${FRACTION}`), '');
   const base = whole === '' ? 0 : Number(toWestern(whole).replace(/[,\u066B]/, '.'));
@@ -77,7 +89,29 @@ function numberValue(text: string, words: Record<string, number>): number | unde
   return Number.isFinite(value) ? value : undefined;
 }
 
-const alternatives = (list: readonly string[]) => [...list].sort((a, b) => b.length - a.length).join('|');
+const alternatives = (list: readonly string[]) =>
+  [...list]
+    .sort((a, b) => b.length - a.length)
+    .map((word) => word.replace(/ /g, '\\s+'))
+    .join('|');
+
+/** Every "<tens><joint><ones>" of two lists of number words, with their values. */
+function compounds(
+  tens: Record<string, number>,
+  ones: Record<string, number>,
+  joints: readonly string[],
+  onesFirst = false,
+): Record<string, number> {
+  const words: Record<string, number> = {};
+  for (const [ten, tenValue] of Object.entries(tens)) {
+    for (const [one, oneValue] of Object.entries(ones)) {
+      for (const joint of joints) {
+        words[onesFirst ? `${one}${joint}${ten}` : `${ten}${joint}${one}`] = tenValue + oneValue;
+      }
+    }
+  }
+  return words;
+}
 
 /** "<number>[ to <number>] <unit>", the form cooks write most. */
 function numberedPattern(language: Language): Pattern {
@@ -96,6 +130,10 @@ function numberedPattern(language: Language): Pattern {
       const [, first, second, halfBefore] = match;
       const unit = language.units.find((_, index) => match[4 + index] !== undefined);
       if (!first || !unit) return undefined;
+      const article = language.words[first.toLocaleLowerCase('tr')] === 1 && !/\d/.test(first);
+      // "a second layer" is no one-second timer.
+      if (article && unit.seconds === SECOND && /^an?$/i.test(first)) return undefined;
+      if (article && language.articleAfter?.test(match.input.slice(0, match.index))) return undefined;
       const extra = halfBefore || match[afterUnit] ? 0.5 : 0;
       const low = numberValue(first, language.words);
       const high = second === undefined ? undefined : numberValue(second, language.words);
@@ -117,28 +155,45 @@ const fixed = (source: string, seconds: number, unit: number): Pattern => ({
 
 const ENGLISH_HALF = '\\s+and\\s+a\\s+half';
 
+const ENGLISH_ONES = {
+  one: 1,
+  two: 2,
+  three: 3,
+  four: 4,
+  five: 5,
+  six: 6,
+  seven: 7,
+  eight: 8,
+  nine: 9,
+};
+const ENGLISH_TENS = {
+  twenty: 20,
+  thirty: 30,
+  forty: 40,
+  fifty: 50,
+  sixty: 60,
+  seventy: 70,
+  eighty: 80,
+  ninety: 90,
+};
+
 const english: Language = {
   words: {
     a: 1,
     an: 1,
-    one: 1,
-    two: 2,
-    three: 3,
-    four: 4,
-    five: 5,
-    six: 6,
-    seven: 7,
-    eight: 8,
-    nine: 9,
+    ...ENGLISH_ONES,
     ten: 10,
+    eleven: 11,
     twelve: 12,
+    thirteen: 13,
+    fourteen: 14,
     fifteen: 15,
-    twenty: 20,
-    thirty: 30,
-    forty: 40,
-    'forty-five': 45,
-    fifty: 50,
-    sixty: 60,
+    sixteen: 16,
+    seventeen: 17,
+    eighteen: 18,
+    nineteen: 19,
+    ...ENGLISH_TENS,
+    ...compounds(ENGLISH_TENS, ENGLISH_ONES, ['-', ' ']),
   },
   units: [
     { pattern: 'hours?|hrs?|h', seconds: HOUR },
@@ -157,33 +212,87 @@ const english: Language = {
   ],
 };
 
+// Both genders of each: the counted noun decides which a writer takes.
+const ARABIC_ONES: Record<string, number> = {
+  ثلاث: 3,
+  ثلاثة: 3,
+  أربع: 4,
+  أربعة: 4,
+  خمس: 5,
+  خمسة: 5,
+  ست: 6,
+  ستة: 6,
+  سبع: 7,
+  سبعة: 7,
+  ثماني: 8,
+  ثمان: 8,
+  ثمانية: 8,
+  تسع: 9,
+  تسعة: 9,
+};
+const ARABIC_TENS: Record<string, number> = {
+  عشرين: 20,
+  عشرون: 20,
+  ثلاثين: 30,
+  ثلاثون: 30,
+  أربعين: 40,
+  أربعون: 40,
+  خمسين: 50,
+  خمسون: 50,
+  ستين: 60,
+  ستون: 60,
+  سبعين: 70,
+  سبعون: 70,
+  ثمانين: 80,
+  ثمانون: 80,
+  تسعين: 90,
+  تسعون: 90,
+};
+// "خمسًا وعشرين دقيقة": the ones of a compound in the accusative.
+const ARABIC_ONES_ACCUSATIVE: Record<string, number> = {
+  ثلاثًا: 3,
+  أربعًا: 4,
+  خمسًا: 5,
+  ستًا: 6,
+  سبعًا: 7,
+  ثمانيًا: 8,
+  تسعًا: 9,
+};
+const ARABIC_ONE_TWO: Record<string, number> = {
+  واحد: 1,
+  إحدى: 1,
+  اثنان: 2,
+  اثنين: 2,
+  اثنتان: 2,
+  اثنتين: 2,
+};
+
+// A bare "دقيقة" after an indefinite accusative noun is the adjective "fine" ("قطعًا دقيقة"), and a
+// bare "ساعة" before a definite noun is "the hour of" ("حتى ساعة التقديم"): neither is a duration.
+const NOT_AN_ADJECTIVE = '(?<!(?:\\u064Bا|ا\\u064B)\\s+)';
+const NOT_A_CONSTRUCT = '(?!\\s+(?!(?:الى|الا)\\s)(?:ال|لل))';
+
 // Arabic: a singular or a dual noun is a duration by itself ("ساعة", "دقيقتين"); a plural needs a number.
 const arabic: Language = {
   words: {
-    ثلاث: 3,
-    ثلاثة: 3,
-    أربع: 4,
-    أربعة: 4,
-    خمس: 5,
-    خمسة: 5,
-    ست: 6,
-    ستة: 6,
-    سبع: 7,
-    سبعة: 7,
-    ثماني: 8,
-    ثمان: 8,
-    ثمانية: 8,
-    تسع: 9,
-    تسعة: 9,
+    ...ARABIC_ONES,
     عشر: 10,
     عشرة: 10,
-    عشرين: 20,
-    عشرون: 20,
-    ثلاثين: 30,
-    ثلاثون: 30,
-    أربعين: 40,
-    خمسين: 50,
-    ستين: 60,
+    ...compounds({ عشر: 10, عشرة: 10 }, ARABIC_ONES, [' '], true),
+    'أحد عشر': 11,
+    'إحدى عشرة': 11,
+    'اثنا عشر': 12,
+    'اثني عشر': 12,
+    'اثنتا عشرة': 12,
+    'اثنتي عشرة': 12,
+    ...ARABIC_TENS,
+    // "خمس وعشرون", "خمسة و عشرين"
+    ...compounds(
+      ARABIC_TENS,
+      { ...ARABIC_ONE_TWO, ...ARABIC_ONES, ...ARABIC_ONES_ACCUSATIVE },
+      [' و', ' و '],
+      true,
+    ),
   },
   units: [
     { pattern: 'ساعات|ساعة|ساعه', seconds: HOUR },
@@ -217,7 +326,7 @@ const arabic: Language = {
       fixed(`ربع\\s+(?:ال)?(?:${noun})`, 0.25 * unit, unit === HOUR ? MINUTE : SECOND),
       fixed(`ثلث\\s+(?:ال)?(?:${noun})`, unit / 3, unit === HOUR ? MINUTE : SECOND),
       fixed(`ثلاثة\\s+أرباع\\s+(?:ال)?(?:${noun})`, 0.75 * unit, unit === HOUR ? MINUTE : SECOND),
-      fixed(`(?:${noun})(?:\\s+واحدة)?`, unit, unit),
+      fixed(`${NOT_AN_ADJECTIVE}(?:${noun})(?:\\s+واحدة)?${NOT_A_CONSTRUCT}`, unit, unit),
     ]),
     fixed('ساعتين|ساعتان', 2 * HOUR, HOUR),
     fixed('دقيقتين|دقيقتان', 2 * MINUTE, MINUTE),
@@ -227,25 +336,33 @@ const arabic: Language = {
 
 // Turkish units take suffixes ("15 dakikada bir", "5 dakikalık"); the short forms do not.
 const TURKISH_SUFFIX = '[a-zçğıöşüâîû]*';
+const TURKISH_ONES = {
+  bir: 1,
+  iki: 2,
+  üç: 3,
+  dört: 4,
+  beş: 5,
+  altı: 6,
+  yedi: 7,
+  sekiz: 8,
+  dokuz: 9,
+};
+const TURKISH_TENS = {
+  on: 10,
+  yirmi: 20,
+  otuz: 30,
+  kırk: 40,
+  elli: 50,
+  altmış: 60,
+  yetmiş: 70,
+  seksen: 80,
+  doksan: 90,
+};
 const turkish: Language = {
   words: {
-    bir: 1,
-    iki: 2,
-    üç: 3,
-    dört: 4,
-    beş: 5,
-    altı: 6,
-    yedi: 7,
-    sekiz: 8,
-    dokuz: 9,
-    on: 10,
-    'on beş': 15,
-    yirmi: 20,
-    otuz: 30,
-    kırk: 40,
-    'kırk beş': 45,
-    elli: 50,
-    altmış: 60,
+    ...TURKISH_ONES,
+    ...TURKISH_TENS,
+    ...compounds(TURKISH_TENS, TURKISH_ONES, [' ']),
     yarım: 0.5,
     çeyrek: 0.25,
   },
@@ -258,6 +375,7 @@ const turkish: Language = {
   joinBetween: /^(?:\s+|\s*,\s*|\s+ve\s+)$/i,
   orBetween: /^\s+(?:veya|ya\s+da|ila)\s+$/i,
   half: '\\s+buçuk',
+  articleAfter: /(?:^|\s)(?:sonraki|önümüzdeki|ilk|son|her|bu|o)\s+$/iu,
   phrases: [],
 };
 
@@ -316,11 +434,10 @@ export function findDurations(text: string, language: string): DurationSpan[] {
           continue;
         }
       }
-      // "دقيقة أو دقيقتين": two whole durations of one unit make a range.
+      // "دقيقة أو دقيقتين", "45 min to 1 hour": two whole durations make a range.
       if (
         held.upTo === undefined &&
         atom.upTo === undefined &&
-        held.unit === atom.unit &&
         atom.seconds > held.seconds &&
         rules.orBetween.test(between)
       ) {

@@ -1,6 +1,6 @@
 import { formatNumber } from '@/localization';
 
-import { fold } from './fold';
+import { fold } from '@fennora/fold';
 
 // A count: Western or Arabic-Indic digits, with a decimal part after ".", "," or "٫".
 const NUMBER = /[0-9\u0660-\u0669]+(?:[.,\u066B][0-9\u0660-\u0669]+)?/g;

@@ -306,7 +306,6 @@ export const seedDurations: Record<string, Record<'en' | 'ar' | 'tr', ExpectedSt
     tr: [
       [['15 dakika', 900]],
       [
-        ['bir saat', 3600],
         ['15 dakikada', 900],
         ['1,5 saat', 5400],
       ],

@@ -1,27 +1,6 @@
 import type { ShoppingLine } from '@/core/stores';
 
-import { fold } from './fold';
 import { mergeIntoList, shoppingItems, shoppingListText } from './shoppingList';
-
-describe('folding names', () => {
-  test.each([
-    ['Onion', 'onion'],
-    ['  Red   onion ', 'red onion'],
-    ['İncir', 'incir'],
-    ['ISIRGAN', 'isirgan'],
-    ['ılık su', 'ilik su'],
-    ['Şeker', 'seker'],
-    ['çörek otu', 'corek otu'],
-    ['بَصَل', 'بصل'],
-    ['أرز', 'ارز'],
-    ['إسباناخ', 'اسباناخ'],
-    ['آس', 'اس'],
-    ['ٱلملح', 'الملح'],
-    ['طحـــين', 'طحين'],
-  ])('%p folds to %p', (text, folded) => {
-    expect(fold(text)).toBe(folded);
-  });
-});
 
 const soup = { id: 1, title: 'Soup' };
 const salad = { id: 2, title: 'Salad' };
@@ -34,6 +13,8 @@ describe('the merge rule', () => {
     ['Arabic short vowels', 'بَصَلٌ', 'بصل'],
     ['Arabic alef forms', 'أرز', 'ارز'],
     ['tatweel', 'طحـين', 'طحين'],
+    ['the Arabic article', 'الحمص', 'حمص'],
+    ['ta marbuta', 'قرفة', 'قرفه'],
   ])('lines that differ only by %s merge and sum', (_name, first, second) => {
     let lines = mergeIntoList([], [{ name: first, unit: 'g', amount: 100 }], soup, 'en');
     lines = mergeIntoList(lines, [{ name: second, unit: 'G', amount: 50 }], salad, 'en');

@@ -3,7 +3,7 @@ import { leftToRight } from '@/localization';
 import type { ShoppingLine, ShoppingSource } from '@/core/stores';
 
 import { formatQuantity } from './amounts';
-import { fold } from './fold';
+import { fold } from '@fennora/fold';
 import { unitAfter, unitKey } from './units';
 
 /** One ingredient to add, at the servings it is added with. */

@@ -30,6 +30,10 @@ export interface ServiceConfig {
   corsOrigins: string[];
   /** Base of absolute picture addresses; taken from each request when unset. */
   publicUrl: string | undefined;
+  /** A PostgreSQL database to keep the data in; unset, the embedded SQLite file in the data folder. */
+  databaseUrl: string | undefined;
+  /** Connections each instance keeps to PostgreSQL at most. */
+  databasePool: number;
 }
 
 function portFrom(text: string | undefined): number {
@@ -81,6 +85,20 @@ function publicUrlFrom(text: string | undefined): string | undefined {
   return url.href.replace(/\/$/, '');
 }
 
+function databaseUrlFrom(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    // The address may hold a password: it is not repeated.
+    throw new Error('FENNORA_DATABASE_URL is not an address (postgres://user@host:port/database)');
+  }
+  if (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:')
+    throw new Error('FENNORA_DATABASE_URL must be a postgres:// address');
+  return text;
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   return {
     host: env.FENNORA_HOST || '127.0.0.1',
@@ -102,5 +120,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     reviewAddressLimit: positiveFrom('FENNORA_REVIEW_ADDRESS_LIMIT', env.FENNORA_REVIEW_ADDRESS_LIMIT, 100),
     corsOrigins: originsFrom(env.FENNORA_CORS_ORIGINS),
     publicUrl: publicUrlFrom(env.FENNORA_PUBLIC_URL),
+    databaseUrl: databaseUrlFrom(env.FENNORA_DATABASE_URL),
+    databasePool: positiveFrom('FENNORA_DATABASE_POOL', env.FENNORA_DATABASE_POOL, 10),
   };
 }

@@ -678,6 +678,11 @@ export class SqliteStore implements Store {
     answer: (commentId: number) => unknown,
   ): unknown {
     return this.sql.transaction(() => {
+      // A repeat that came in while the first was on its way finds its answer here.
+      if (extra.key && entry.user !== null) {
+        const first = this.reviewKey(entry.user, extra.key.name, extra.keepAfter);
+        if (first) return first.answer;
+      }
       this.st.dropReviewAddresses.run(extra.keepAfter);
       this.st.dropReviewKeys.run(extra.keepAfter);
       const commentId = this.addComment(entry);

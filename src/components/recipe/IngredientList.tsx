@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb, SpokenAs } from '@/components/SpokenAs';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 import { formatAmount } from '@/core/kitchen/amounts';
 import { unitAfter } from '@/core/kitchen/units';
 import type { Supply } from '@/core/protocol';
@@ -32,6 +32,7 @@ export function IngredientList({
   onToggle,
   testID = 'recipe.ingredients',
 }: IngredientListProps) {
+  const styles = useStyles();
   if (!supplies) return null;
   const language = languageCode();
   return (
@@ -92,18 +93,18 @@ export function IngredientList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   list: { marginBottom: 24 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 9,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#00000014',
+    borderBottomColor: c.hairline,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.brandRed, marginEnd: 12 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: c.accent, marginEnd: 12 },
   dotTicked: { opacity: 0.35 },
-  text: { flex: 1, fontSize: 12, color: '#000000', lineHeight: 18 },
-  ticked: { textDecorationLine: 'line-through', color: Colors.noticeText },
+  text: { flex: 1, fontSize: 12, color: c.text, lineHeight: 18 },
+  ticked: { textDecorationLine: 'line-through', color: c.secondaryText },
   amount: { fontWeight: '600' },
-});
+}));

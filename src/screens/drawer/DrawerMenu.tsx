@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NoInternetNotice } from '@/components/NoInternetNotice';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 import { analytics, crashReporting } from '@/core/platform/services';
 import { shareMessage, type ShareOutcome } from '@/core/platform/share';
 import { settings } from '@/core/settings';
@@ -58,6 +58,7 @@ export interface DrawerMenuProps {
 
 /** The drawer's content: the top categories, and the support rows pinned to the card's bottom. */
 export function DrawerMenu({ open = true }: DrawerMenuProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
@@ -165,7 +166,7 @@ export function DrawerMenu({ open = true }: DrawerMenuProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: { flex: 1, backgroundColor: 'transparent' },
   card: {
     flex: 1,
@@ -175,11 +176,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 20,
     borderRadius: 20,
-    backgroundColor: Colors.white,
+    backgroundColor: c.card,
   },
   heading: {
     fontWeight: '600',
-    color: '#6C6C6C',
+    color: c.quietText,
     fontSize: 14,
     marginBottom: 6,
     writingDirection: isRTL ? 'rtl' : 'ltr',
@@ -189,5 +190,5 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   spacer: { flexGrow: 1 },
   section: { paddingTop: 16 },
-  copied: { marginTop: 8, fontSize: 12, color: Colors.noticeText, writingDirection: isRTL ? 'rtl' : 'ltr' },
-});
+  copied: { marginTop: 8, fontSize: 12, color: c.secondaryText, writingDirection: isRTL ? 'rtl' : 'ltr' },
+}));

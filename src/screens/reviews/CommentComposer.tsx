@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { FADE_STRIP_HEIGHT, FadeStrip } from '@/components/FadeStrip';
-import { Colors } from '@/theme/Theme';
+import { usePalette } from '@/theme/Theme';
 import { crashReporting } from '@/core/platform/services';
 import { postComment, type Recipe } from '@/core/protocol';
 import { languageCode, strings, TextKey } from '@/localization';
@@ -41,6 +41,7 @@ export function CommentComposer({
   onSend,
   onNotSent,
 }: CommentComposerProps) {
+  const palette = usePalette();
   const [comment, setComment] = useState('');
   const [star, setStar] = useState<number | undefined>(undefined);
   // Kept with the draft: sent again unchanged, the review carries the same key; any change makes a new one.
@@ -116,7 +117,7 @@ export function CommentComposer({
           accessibilityLabel={strings(TextKey.reviews.closeSheet)}
           testID="composer.close"
         >
-          <FontAwesome name="close" size={12} color={Colors.brandRed} />
+          <FontAwesome name="close" size={12} color={palette.accent} />
         </Button>
       </View>
       <ScrollView

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScaleButton } from '@/components/ScaleButton';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
-import { Colors, Theme } from '@/theme/Theme';
+import { themedStyles, useTheme } from '@/theme/Theme';
 import { getComments, type Comment, type Recipe } from '@/core/protocol';
 import { AuthState, StoreKey, useStore } from '@/core/stores';
 import { strings, TextKey } from '@/localization';
@@ -33,6 +33,8 @@ export function ReviewsSection({ recipe, visible = true }: ReviewsSectionProps) 
 }
 
 function ReviewsBlock({ recipe }: { recipe: Recipe }) {
+  const styles = useStyles();
+  const theme = useTheme();
   // Redraws when the user record changes; the gate reads the store when pressed.
   useStore(AuthState, StoreKey.user);
   const [comments, setComments] = useState<Comment[]>([]);
@@ -109,14 +111,14 @@ function ReviewsBlock({ recipe }: { recipe: Recipe }) {
 
   return (
     <View testID="reviews.section">
-      <View style={Theme.componentLabelRow}>
+      <View style={theme.componentLabelRow}>
         <Text style={styles.label} accessibilityRole="header" testID="reviews.header">
           {load === 'loaded'
             ? strings(TextKey.detail.comments, { count: comments.length })
             : strings(TextKey.failure.reviewsHeading)}
         </Text>
-        <ScaleButton style={Theme.linkButton} onPress={_onAddComment} testID="reviews.addButton">
-          <Text style={Theme.linkButtonText}>{strings(TextKey.detail.addComment)}</Text>
+        <ScaleButton style={theme.linkButton} onPress={_onAddComment} testID="reviews.addButton">
+          <Text style={theme.linkButtonText}>{strings(TextKey.detail.addComment)}</Text>
         </ScaleButton>
       </View>
       {notSent ? (
@@ -132,7 +134,7 @@ function ReviewsBlock({ recipe }: { recipe: Recipe }) {
       ) : null}
       {load === 'loaded' && comments.length === 0 ? (
         <View style={styles.empty} testID="reviews.empty">
-          <Text style={Theme.mutedText}>{strings(TextKey.detail.noComment)}</Text>
+          <Text style={theme.mutedText}>{strings(TextKey.detail.noComment)}</Text>
         </View>
       ) : null}
       <ProfileEditor
@@ -153,14 +155,14 @@ function ReviewsBlock({ recipe }: { recipe: Recipe }) {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontWeight: '500', color: Colors.labelText },
-  notSent: { fontSize: 12, color: Colors.brandRed, marginBottom: 8 },
+const useStyles = themedStyles((c) => ({
+  label: { fontWeight: '500', color: c.label },
+  notSent: { fontSize: 12, color: c.accent, marginBottom: 8 },
   empty: {
-    backgroundColor: '#f0f0f0',
+    backgroundColor: c.quoteBackground,
     height: 80,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
@@ -19,7 +19,7 @@ import { shareMessage } from '@/core/platform/share';
 import { strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
-import { Colors, Theme } from '@/theme/Theme';
+import { themedStyles, useTheme } from '@/theme/Theme';
 
 import { ClearListSheet } from './ClearListSheet';
 import { ShoppingLineRow } from './ShoppingLineRow';
@@ -30,6 +30,8 @@ export const COPIED_NOTICE_MS = 3000;
 
 /** The shopping list of the app's language: lines to buy, then those in the basket, and what to do with them. */
 export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.shoppingList>>) {
+  const styles = useStyles();
+  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { language, lines } = useShoppingList();
   const [asking, setAsking] = useState(false);
@@ -66,7 +68,7 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
         focusable
       >
         {lines.length === 0 ? (
-          <Text style={[Theme.mutedText, styles.empty]} testID="shopping.empty">
+          <Text style={[theme.mutedText, styles.empty]} testID="shopping.empty">
             {strings(TextKey.shopping.empty)}
           </Text>
         ) : (
@@ -106,7 +108,7 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
             <View testID="shopping.toBuy">{toBuy.map(row)}</View>
             {inBasket.length > 0 ? (
               <View testID="shopping.inBasket">
-                <Text style={[Theme.componentLabel, styles.label]} accessibilityRole="header">
+                <Text style={[theme.componentLabel, styles.label]} accessibilityRole="header">
                   {strings(TextKey.shopping.inBasket)}
                 </Text>
                 {inBasket.map(row)}
@@ -127,9 +129,9 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Filling the card: on the web a stack card grows with its content instead of scrolling.
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.application },
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: c.surface },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8 },
   empty: { marginTop: 40, paddingHorizontal: 24 },
@@ -137,4 +139,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   action: { marginBottom: 0 },
   notice: { marginBottom: 4 },
-});
+}));

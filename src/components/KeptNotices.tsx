@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 import { dismissKeptNotice, KeptNoticeState, useStore, type KeptNotice } from '@/core/stores';
 import { strings, TextKey } from '@/localization';
 
@@ -19,6 +19,7 @@ export function keptNoticeText(notice: KeptNotice): string {
  * the person dismisses it, over every scene.
  */
 export function KeptNotices() {
+  const styles = useStyles();
   const { notices } = useStore(KeptNoticeState, 'notices');
   const insets = useSafeAreaInsets();
   if (notices.length === 0) return null;
@@ -52,7 +53,7 @@ export function KeptNotices() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   stack: { position: 'absolute', start: 12, end: 12, zIndex: 900, gap: 8 },
   notice: {
     flexDirection: 'row',
@@ -63,9 +64,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: Colors.noticeBorder,
-    backgroundColor: Colors.noticeBackground,
+    borderColor: c.noticeBorder,
+    backgroundColor: c.noticeBackground,
   },
-  text: { flex: 1, minWidth: 160, fontSize: 14, color: Colors.labelText },
+  text: { flex: 1, minWidth: 160, fontSize: 14, color: c.text },
   dismiss: { marginBottom: 0, height: 44, borderRadius: 22 },
-});
+}));

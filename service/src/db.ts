@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 
 import { startCheckpointer } from './checkpointer.ts';
 import type { SeedRecipe, Vocabulary } from './seed.ts';
+import type { FilterSource } from './filters.ts';
 import type {
   CategoryRow,
   CommentRow,
@@ -576,6 +577,21 @@ export class SqliteStore implements Store {
       }
     }
     return ids;
+  }
+
+  filterSource(): FilterSource {
+    const all = (text: string) => this.sql.prepare(text).all();
+    return {
+      recipes: all(`SELECT id, preparation_time + cooking_time AS minutes, calorie FROM recipes
+        ORDER BY added_at DESC, id DESC`) as FilterSource['recipes'],
+      supplies: all(
+        'SELECT recipe_id, position, language, name FROM supply_names',
+      ) as FilterSource['supplies'],
+      recipeCategories: all(
+        'SELECT category_id, recipe_id FROM recipe_categories',
+      ) as FilterSource['recipeCategories'],
+      categories: all('SELECT id, parent_id FROM categories') as FilterSource['categories'],
+    };
   }
 
   /** Adds a recipe's texts (already in the recipe tables) to the search index. */

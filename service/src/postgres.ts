@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { searchText } from '@fennora/fold';
 import pg from 'pg';
 
+import type { FilterSource } from './filters.ts';
 import type { SeedRecipe, Vocabulary } from './seed.ts';
 import type {
   CategoryRow,
@@ -509,6 +510,23 @@ export class PostgresStore implements Store {
       }
     }
     return ids;
+  }
+
+  async filterSource(): Promise<FilterSource> {
+    const [recipes, supplies, recipeCategories, categories] = await Promise.all([
+      this.rows<FilterSource['recipes'][number]>(
+        `SELECT id, preparation_time + cooking_time AS minutes, calorie FROM recipes
+        ORDER BY added_at DESC, id DESC`,
+      ),
+      this.rows<FilterSource['supplies'][number]>(
+        'SELECT recipe_id, position, language, name FROM supply_names',
+      ),
+      this.rows<FilterSource['recipeCategories'][number]>(
+        'SELECT category_id, recipe_id FROM recipe_categories',
+      ),
+      this.rows<FilterSource['categories'][number]>('SELECT id, parent_id FROM categories'),
+    ]);
+    return { recipes, supplies, recipeCategories, categories };
   }
 
   async setLike(userId: number, recipeId: number, liked: boolean): Promise<number> {

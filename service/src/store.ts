@@ -1,3 +1,4 @@
+import type { FilterSource } from './filters.ts';
 import type { SeedRecipe, Vocabulary } from './seed.ts';
 import type { Language } from './text.ts';
 
@@ -153,6 +154,8 @@ export interface Store {
    * tier the latest added first.
    */
   searchIds(words: readonly string[], language: Language, limit: number): Awaitable<number[]>;
+  /** What the search's filters walk: every recipe's times and calories, ingredient names and categories. */
+  filterSource(): Awaitable<FilterSource>;
 
   /** Sets or clears a like; the recipe's likes after it. */
   setLike(userId: number, recipeId: number, liked: boolean): Awaitable<number>;

@@ -19,6 +19,9 @@ export const strings = localization.strings;
 export const isRTL = layoutIsRTL(localization.isRTL);
 
 export { leftToRight } from './numbers';
+export { dayAndMonth, dayHeading, shortWeekday } from './dates';
+export { deviceFirstWeekday } from './deviceWeek';
+export { firstWeekdayOf } from './week';
 export const startLanguage = localization.startLanguage;
 export const languageCode = localization.languageCode;
 /** Called with the device's first language whenever it changes while the app runs. */

@@ -33,40 +33,60 @@ export interface Servings {
   reset(): void;
 }
 
-/** The servings of a recipe page: its factor, kept per recipe and the same in every language. */
-export function useServings(recipe: Recipe): Servings {
-  const language = useKeptLanguage();
-  const value = useStore(ServingsState, StoreKey.factors);
-  const id = recipe.id;
-  const factor = servingsFactor(value, id);
+/**
+ * The servings of a recipe at `factor`, stepping one whole serving at a time from the recipe's own count;
+ * `setFactor` keeps the new factor wherever the caller keeps it.
+ */
+export function servingsAt(
+  recipe: Recipe,
+  factor: number,
+  language: string,
+  setFactor: (factor: number) => void,
+): Servings {
   const name = recipe.portionInfo?.name ?? '';
   const own = portionCount(name).count;
   const count = own * factor;
   const lowest = Math.min(1, own);
   const down = Math.ceil(count - EPSILON) - 1;
-  const canFewer = id !== undefined && down >= lowest - EPSILON;
-
-  const setCount = useCallback(
-    (next: number) => {
-      if (id === undefined) return;
-      const nextFactor = next / own;
-      setServingsFactor(id, Math.abs(nextFactor - 1) < EPSILON ? 1 : nextFactor);
-    },
-    [id, own],
-  );
+  const canFewer = recipe.id !== undefined && down >= lowest - EPSILON;
+  const setCount = (next: number) => {
+    if (recipe.id === undefined) return;
+    const nextFactor = next / own;
+    setFactor(Math.abs(nextFactor - 1) < EPSILON ? 1 : nextFactor);
+  };
   return {
     factor,
     text: scalePortionText(name, factor, language),
     canFewer,
     fewer: () => canFewer && setCount(down),
     more: () => setCount(Math.floor(count + EPSILON) + 1),
-    reset: () => id !== undefined && setServingsFactor(id, 1),
+    reset: () => recipe.id !== undefined && setFactor(1),
   };
 }
 
-/** The servings factor alone (cooking mode, the shopping list). */
-export function useServingsFactor(recipeId: RecordId | undefined): number {
-  return servingsFactor(useStore(ServingsState, StoreKey.factors), recipeId);
+/**
+ * The servings of a recipe page: its factor, kept per recipe and the same in every language. Given a
+ * `visitFactor` (a meal-plan entry's), the page starts there and its changes last for the visit only.
+ */
+export function useServings(recipe: Recipe, visitFactor?: number): Servings {
+  const language = useKeptLanguage();
+  const value = useStore(ServingsState, StoreKey.factors);
+  const [visit, setVisit] = useState(visitFactor);
+  const id = recipe.id;
+  const keep = useCallback(
+    (factor: number) => {
+      if (visit !== undefined) setVisit(factor);
+      else if (id !== undefined) setServingsFactor(id, factor);
+    },
+    [id, visit],
+  );
+  return servingsAt(recipe, visit ?? servingsFactor(value, id), language, keep);
+}
+
+/** The servings factor alone (cooking mode, the shopping list); a visit's own factor when given. */
+export function useServingsFactor(recipeId: RecordId | undefined, visitFactor?: number): number {
+  const kept = servingsFactor(useStore(ServingsState, StoreKey.factors), recipeId);
+  return visitFactor ?? kept;
 }
 
 export interface Ticks {

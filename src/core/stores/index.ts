@@ -7,6 +7,7 @@ export {
   reportKept,
   KeptDataState,
   LikeOutboxState,
+  MealPlanState,
   RecipeBookState,
   RecipeLikeState,
   restoreStores,

@@ -5,6 +5,7 @@ import type {
   AuthValue,
   CookValue,
   LikeOutboxValue,
+  MealPlanValue,
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
@@ -109,4 +110,20 @@ const isStep = (step: unknown) => typeof step === 'number';
 export const readCookValue: StoredValueReader<CookValue> = entryReader({
   timers: { read: listOf(isTimer), unit: 'timer' },
   steps_: { read: mapOf(isStep), unit: 'cookPlace' },
+});
+
+const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+const isPlanEntry = (item: unknown) =>
+  isPlainRecord(item) &&
+  isText(item.id) &&
+  isText(item.day) &&
+  DAY_PATTERN.test(item.day) &&
+  isPlainRecord(item.recipe) &&
+  isId(item.recipe.id) &&
+  isPositiveNumber(item.factor) &&
+  isOptional(item.note, isText);
+
+export const readMealPlanValue: StoredValueReader<MealPlanValue> = entryReader({
+  changed,
+  plan_: { read: listOf(isPlanEntry), unit: 'planEntry' },
 });

@@ -13,6 +13,7 @@ export type SetAsideUnit =
   | 'ticks'
   | 'timer'
   | 'cookPlace'
+  | 'planEntry'
   | 'data';
 
 /** One stored entry that could not be read: the store key it was under and the entry itself. */

@@ -70,7 +70,7 @@ test('a used user field of the wrong kind reads as absent; the rest of the recor
   expect(AuthState.current.user).toEqual({ deviceId: 'd', id: 7 });
 });
 
-describe('servings, ticks and the shopping list', () => {
+describe('servings, ticks, the shopping list and the meal plan', () => {
   test('each is saved to device storage and comes back after a restart', async () => {
     const first = load();
     const line = {
@@ -84,10 +84,19 @@ describe('servings, ticks and the shopping list', () => {
     first.ServingsState.update({ factors: { '4': 1.5 }, changed: new Date(1) });
     first.TickState.update({ ticks_tr: { '4': { ingredients: [0, 2], steps: [1] } }, changed: new Date(2) });
     first.ShoppingListState.update({ lines_ar: [line], changed: new Date(3) });
+    const entry = {
+      id: 'e1',
+      day: '2027-01-05',
+      recipe: { id: 4, title: 'Pilaf' },
+      factor: 1.5,
+      note: 'for two',
+    };
+    first.MealPlanState.update({ plan_tr: [entry], changed: new Date(4) });
     await Promise.all([
       first.ServingsState.saveNow(),
       first.TickState.saveNow(),
       first.ShoppingListState.saveNow(),
+      first.MealPlanState.saveNow(),
     ]);
 
     jest.resetModules();
@@ -96,6 +105,7 @@ describe('servings, ticks and the shopping list', () => {
     expect(second.ServingsState.current).toEqual(first.ServingsState.current);
     expect(second.TickState.current).toEqual(first.TickState.current);
     expect(second.ShoppingListState.current.lines_ar).toEqual([line]);
+    expect(second.MealPlanState.current.plan_tr).toEqual([entry]);
   });
 
   const line = (id: string, extra = {}) => ({
@@ -153,6 +163,17 @@ describe('servings, ticks and the shopping list', () => {
       'pendingLike',
     ],
     ['CookState', { steps_en: { '4': 'three', '5': 2 } }, { timers: [], steps_en: { '5': 2 } }, 'cookPlace'],
+    [
+      'MealPlanState',
+      {
+        plan_en: [
+          { id: 'a', day: '5 January', recipe: { id: 4 }, factor: 1 },
+          { id: 'b', day: '2027-01-05', recipe: { id: 4 }, factor: 1 },
+        ],
+      },
+      { plan_en: [{ id: 'b', day: '2027-01-05', recipe: { id: 4 }, factor: 1 }] },
+      'planEntry',
+    ],
   ])(
     'one bad entry of %s (%j) is set aside, the good ones stay, and the person is told',
     async (key, kept, good, unit) => {
@@ -167,6 +188,7 @@ describe('servings, ticks and the shopping list', () => {
         RecipeLikeState: stores.RecipeLikeState,
         LikeOutboxState: stores.LikeOutboxState,
         CookState: stores.CookState,
+        MealPlanState: stores.MealPlanState,
       }[key];
       expect(store?.current).toEqual(good);
       expect(JSON.parse(mockDevice.get(`${key}.unreadable`) ?? '[]')).toHaveLength(1);

@@ -7,6 +7,7 @@ import {
   readAuthValue,
   readCookValue,
   readLikeOutboxValue,
+  readMealPlanValue,
   readRecipeBookValue,
   readRecipeLikeValue,
   readServingsValue,
@@ -19,6 +20,7 @@ import type {
   DataValue,
   KeptDataValue,
   LikeOutboxValue,
+  MealPlanValue,
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
@@ -126,6 +128,13 @@ export const CookState = new ObservableStore<CookValue>(
 );
 CookState.persistUnder(StorageKey.CookState);
 
+/** The meal plan, per language; its recipes are kept whole. */
+export const MealPlanState = new ObservableStore<MealPlanValue>(
+  {},
+  { storage: deviceStorage, read: readMealPlanValue, report },
+);
+MealPlanState.persistUnder(StorageKey.MealPlanState);
+
 let restoring: Promise<void> | undefined;
 let restored = false;
 
@@ -146,6 +155,7 @@ export function restoreStores(): Promise<void> {
     TickState.restore(),
     ShoppingListState.restore(),
     CookState.restore(),
+    MealPlanState.restore(),
   ]).then(
     () => {
       restored = true;

@@ -89,7 +89,7 @@ function useCookRecord(scene: Recipe): { loaded: Loaded; retry: () => void } {
 export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
   const styles = useStyles();
   const palette = usePalette();
-  const { recipe: scene, step } = route.params;
+  const { recipe: scene, step, factor } = route.params;
   const { loaded, retry } = useCookRecord(scene);
   const insets = useSafeAreaInsets();
 
@@ -118,7 +118,7 @@ export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
         </Text>
       </View>
       {loaded.state === 'ready' ? (
-        <CookSteps recipe={loaded.recipe} askedStep={step} bottomInset={insets.bottom} />
+        <CookSteps recipe={loaded.recipe} askedStep={step} visitFactor={factor} bottomInset={insets.bottom} />
       ) : loaded.state === 'loading' ? (
         <ActivityIndicator style={styles.waiting} color={palette.accent} size="large" testID="cook.loading" />
       ) : loaded.state === 'unavailable' ? (
@@ -135,17 +135,19 @@ export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
 interface CookStepsProps {
   recipe: Recipe;
   askedStep: number | undefined;
+  /** A meal-plan entry's servings, for this visit only. */
+  visitFactor?: number;
   bottomInset: number;
 }
 
-function CookSteps({ recipe, askedStep, bottomInset }: CookStepsProps) {
+function CookSteps({ recipe, askedStep, visitFactor, bottomInset }: CookStepsProps) {
   const styles = useStyles();
   const palette = usePalette();
   const steps = useMemo(() => _cookingSteps(recipe.content), [recipe.content]);
   const [place, setPlace] = useState(() => startPlace(steps, askedStep, savedStep(recipe.id)));
   const [ingredientsOpen, setIngredientsOpen] = useState(false);
   // The recipe page's servings and ticks: one store, so a tick in either place shows in the other.
-  const factor = useServingsFactor(recipe.id);
+  const factor = useServingsFactor(recipe.id, visitFactor);
   const ticks = useTicks(recipe.id);
   const focused = useIsFocused();
   // A timer of another step opened from the tray moves this scene there.

@@ -267,6 +267,8 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     secondsRange: { few: '{{from}}–{{count}} ثوانٍ', other: '{{from}}–{{count}} ثانية' },
     range: '{{from}} إلى {{to}}',
     join: '{{first}} و{{second}}',
+    noSteps: 'لا خطوات لهذه الوصفة',
+    backToRecipe: 'العودة إلى الوصفة',
   },
   kept: {
     notKept: 'تعذّر الحفظ على هذا الجهاز: مساحة التخزين ممتلئة',

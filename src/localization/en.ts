@@ -196,6 +196,8 @@ export const en = {
     secondsRange: { one: '{{from}}–{{count}} sec', other: '{{from}}–{{count}} sec' },
     range: '{{from}}–{{to}}',
     join: '{{first}} {{second}}',
+    noSteps: 'This recipe has no steps',
+    backToRecipe: 'Back to the recipe',
   },
   // What the device could not keep, or could not read back and set aside.
   kept: {

@@ -191,6 +191,8 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     secondsRange: { other: '{{from}}–{{count}} sn' },
     range: '{{from}} – {{to}}',
     join: '{{first}} {{second}}',
+    noSteps: 'Bu tarifin adımları yok',
+    backToRecipe: 'Tarife dön',
   },
   kept: {
     notKept: 'Bu cihaza kaydedilemedi: depolama alanı dolu',

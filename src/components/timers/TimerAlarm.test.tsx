@@ -93,6 +93,22 @@ describe('the alarm', () => {
     expect(playAlarm).toHaveBeenCalledTimes(1);
   });
 
+  it('a timer longer than a browser timer holds (25 days) rings when it ends, not before', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TimerAlarm />
+      </SafeAreaProvider>,
+    );
+    act(() => {
+      startTimer(recipe, 1, 25 * 86_400);
+    });
+    await advance(25 * 86_400_000 - 1_000);
+    expect(playAlarm).not.toHaveBeenCalled();
+    await advance(1_000);
+    expect(playAlarm).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('timers.alarm')).toHaveTextContent(/Pilaf, step 1/);
+  });
+
   it('a timer that ended while the app was closed shows as ended at the start, without ringing', async () => {
     const ended: CookTimer = { id: 'old', recipe, step: 1, seconds: 600, endsAt: T0 - 3_600_000 };
     CookState.update({ timers: [ended] });

@@ -9,6 +9,7 @@ import { playAlarm, stopAlarm, vibrateForAlarm } from '@/core/platform/alarmSoun
 import { showTimerAlert } from '@/core/platform/timerAlerts';
 import { CookState, StoreKey, useStore, type CookTimer } from '@/core/stores';
 import { endDueTimers, nextEnd, stopEndedTimers, timerName } from '@/core/timers/timers';
+import { wakeAt } from '@/core/timers/wakeAt';
 import { strings, TextKey } from '@/localization';
 
 /** An end noticed later than this (the app was closed) shows the banner without ringing. */
@@ -37,13 +38,11 @@ export function TimerAlarm() {
 
   useEffect(() => {
     if (next === undefined) return;
-    const check = () => {
+    // One wait for the nearest end, from the clock; a timer that ended while the app was closed is due now.
+    return wakeAt(next, () => {
       const now = Date.now();
       void endDueTimers(now).then((ended) => ring(ended, now));
-    };
-    // One wait for the nearest end, from the clock; a timer that ended while the app was closed is due now.
-    const wait = setTimeout(check, Math.max(0, next - Date.now()));
-    return () => clearTimeout(wait);
+    });
   }, [next]);
 
   const ended = timers.filter((timer) => timer.ended);

@@ -1,5 +1,6 @@
 import { analytics } from '@/core/platform/services';
 import { askToNotify, cancelTimerAlert, scheduleTimerAlert } from '@/core/platform/timerAlerts';
+import { isTimerDuration } from '@/core/protocol/bounds';
 import { CookState, type CookTimer, type RecipeRecord } from '@/core/stores';
 import { strings, TextKey } from '@/localization';
 
@@ -69,8 +70,17 @@ function reschedule(id: string): void {
 
 let asked = false;
 
-/** Starts a timer of `seconds` for a recipe's step; several may run at once, two of one step too. */
-export function startTimer(recipe: RecipeRecord, step: number, seconds: number, now = Date.now()): string {
+/**
+ * Starts a timer of `seconds` for a recipe's step; several may run at once, two of one step too. A
+ * duration beyond any timer's starts none.
+ */
+export function startTimer(
+  recipe: RecipeRecord,
+  step: number,
+  seconds: number,
+  now = Date.now(),
+): string | undefined {
+  if (!isTimerDuration(seconds)) return undefined;
   const id = newId(now);
   const timer: CookTimer = { id, recipe, step, seconds, endsAt: now + seconds * 1000 };
   void change((timers) => [...timers, timer]);
@@ -100,6 +110,7 @@ export function resumeTimer(id: string, now = Date.now()): void {
 export function addMinute(id: string, now = Date.now()): void {
   const timer = find(id);
   if (!timer) return;
+  if (!isTimerDuration(timer.seconds + 60)) return;
   replace(id, (current) => {
     const seconds = current.seconds + 60;
     if (current.ended) {

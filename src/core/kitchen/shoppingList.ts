@@ -1,13 +1,7 @@
 import type { Supply } from '@/core/protocol';
 import { saneAmount } from '@/core/protocol/bounds';
 import { leftToRight } from '@/localization';
-import {
-  shoppingSourceKey,
-  type ShoppingContribution,
-  type ShoppingContributor,
-  type ShoppingLine,
-  type ShoppingSource,
-} from '@/core/stores';
+import type { ShoppingContribution, ShoppingContributor, ShoppingLine, ShoppingSource } from '@/core/stores';
 
 import { formatQuantity } from './amounts';
 import { fold } from '@fennora/fold';
@@ -58,8 +52,9 @@ function nextId(lines: readonly ShoppingLine[]): () => string {
   return () => String(++last);
 }
 
-const withSource = (sources: readonly ShoppingSource[], source: ShoppingSource): ShoppingSource[] =>
-  sources.some((entry) => entry.id === source.id) ? [...sources] : [...sources, source];
+/** `recipe:12`: one key per source of a shopping line, whatever its kind. */
+export const shoppingSourceKey = (source: ShoppingContributor): string =>
+  `${source.kind}:${String(source.id)}`;
 
 /** The sum of the contributions' amounts; undefined when none has one ("to taste"). */
 function summed(contributions: readonly ShoppingContribution[]): number | undefined {

@@ -18,7 +18,6 @@ export {
 } from './stores';
 export { keepLoadedData, keptCategoryTree, keptDash, readKeptDataValue } from './keptData';
 export { StoreKey, StorageKey } from './keys';
-export { shoppingSourceKey } from './records';
 export { useStore } from './useStore';
 export { ObservableStore, unreadableKeyOf } from './ObservableStore';
 export type { KeptNotice, StoreChange, StoreKeyOf, StoreListener, WriteOptions } from './ObservableStore';

@@ -77,7 +77,7 @@ export interface ShoppingSource {
 
 /**
  * What added to a shopping line. A union by `kind`, so a new kind of source (a meal-plan entry) joins it
- * without touching the lines' other code; `shoppingSourceKey` tells two sources apart.
+ * without touching the lines' other code; `shoppingSourceKey` (kitchen) tells two sources apart.
  */
 export type ShoppingContributor = { kind: 'recipe'; id: RecipeId; title: string };
 

@@ -41,12 +41,18 @@ export function TimerAlarm() {
     // One wait for the nearest end, from the clock; a timer that ended while the app was closed is due now.
     return wakeAt(next, () => {
       const now = Date.now();
-      ring(endDueTimers(now), now);
+      void endDueTimers(now).then((ended) => ring(ended, now));
     });
   }, [next]);
 
   const ended = timers.filter((timer) => timer.ended);
-  if (ended.length === 0) return null;
+  const ringing = ended.length > 0;
+  // "Stop" in another tab took the ended timers away: this tab's alarm stops too.
+  useEffect(() => {
+    if (!ringing) stopAlarm();
+  }, [ringing]);
+
+  if (!ringing) return null;
   return (
     <View
       style={[styles.banner, { top: insets.top + 8 }]}

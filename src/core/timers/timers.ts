@@ -38,14 +38,16 @@ export function timerNames(timers: readonly CookTimer[]): Map<string, string> {
 let lastId = 0;
 const newId = (now: number) => `${now.toString(36)}-${(lastId += 1)}`;
 
-function change(update: (timers: CookTimer[]) => CookTimer[]): void {
-  CookState.update((current) => ({ timers: update(current.timers) }));
-  // Saved at once: a reload or a restart a moment later finds the timer.
-  void CookState.saveNow();
+/**
+ * Saved at once, over the timers as they are kept now: a reload or a restart a moment later finds the
+ * timer, and another tab's timers stay. A timer that could not be saved still runs in this run.
+ */
+function change(update: (timers: CookTimer[]) => CookTimer[]): Promise<boolean> {
+  return CookState.write((current) => ({ timers: update(current.timers) }), { ifNotKept: 'keep' });
 }
 
 const replace = (id: string, next: (timer: CookTimer) => CookTimer) =>
-  change((timers) => timers.map((timer) => (timer.id === id ? next(timer) : timer)));
+  void change((timers) => timers.map((timer) => (timer.id === id ? next(timer) : timer)));
 
 const find = (id: string) => CookState.current.timers.find((timer) => timer.id === id);
 
@@ -81,7 +83,7 @@ export function startTimer(
   if (!isTimerDuration(seconds)) return undefined;
   const id = newId(now);
   const timer: CookTimer = { id, recipe, step, seconds, endsAt: now + seconds * 1000 };
-  change((timers) => [...timers, timer]);
+  void change((timers) => [...timers, timer]);
   analytics.logEvent('timer_start', { seconds });
   // The first start asks whether the alarm may reach a locked phone or another tab.
   const permission = asked ? Promise.resolve() : askToNotify();
@@ -125,22 +127,31 @@ export function cancelTimer(id: string): void {
   const timer = find(id);
   if (!timer) return;
   cancelTimerAlert(timer.notificationId);
-  change((timers) => timers.filter((item) => item.id !== id));
+  void change((timers) => timers.filter((item) => item.id !== id));
 }
 
-/** The running timers whose end has come by `now`: they are marked ended and given back. */
-export function endDueTimers(now = Date.now()): CookTimer[] {
-  const due = CookState.current.timers.filter((timer) => isRunning(timer) && (timer.endsAt ?? 0) <= now);
-  if (due.length === 0) return [];
-  const ids = new Set(due.map((timer) => timer.id));
-  change((timers) => timers.map((timer) => (ids.has(timer.id) ? { ...timer, ended: true } : timer)));
-  return due;
+const isDue = (timer: CookTimer, now: number) => isRunning(timer) && (timer.endsAt ?? 0) <= now;
+
+/**
+ * The running timers whose end has come by `now`: they are marked ended and given back. Marked under the
+ * store's lock over what is kept, so of two tabs only the one that marks a timer first gets it back (and
+ * rings).
+ */
+export async function endDueTimers(now = Date.now()): Promise<CookTimer[]> {
+  if (!CookState.current.timers.some((timer) => isDue(timer, now))) return [];
+  // The last run of the updater is the one over what is kept.
+  let marked: CookTimer[] = [];
+  await change((timers) => {
+    marked = timers.filter((timer) => isDue(timer, now));
+    return timers.map((timer) => (isDue(timer, now) ? { ...timer, ended: true } : timer));
+  });
+  return marked;
 }
 
-/** "Stop" on the alarm: the ended timers are done with. */
+/** "Stop" on the alarm: the ended timers are done with, in every tab. */
 export function stopEndedTimers(): void {
   if (!CookState.current.timers.some((timer) => timer.ended)) return;
-  change((timers) => timers.filter((timer) => !timer.ended));
+  void change((timers) => timers.filter((timer) => !timer.ended));
 }
 
 /** When the next running timer ends (ms since the epoch), or undefined when none runs. */

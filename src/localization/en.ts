@@ -17,13 +17,18 @@ export const en = {
   menu: {
     categories: 'Categories',
     support: 'Support',
-    account: 'You',
+    account: 'My kitchen',
     updateProfile: 'Update Profile',
     contact: 'Contact',
     reportBug: 'Report Bug',
     share: 'Share',
     terms: 'Terms & Policies',
     linkCopied: 'Link copied',
+    // What is sent: the app's share message (its link follows on the next line) and the support mails' subjects.
+    shareMessage: 'Download Fennora: Food Recipes ',
+    contactSubject: 'Support/Suggestion',
+    bugSubject: 'I Found a Bug',
+    sharedRecipe: '{{title}} — a recipe on Fennora',
   },
   recipes: {
     title: 'Recipes',
@@ -102,6 +107,14 @@ export const en = {
     half: 'one half',
     oneAndQuarter: 'one and a quarter',
     oneAndHalf: 'one and a half',
+    eighth: 'one eighth',
+    threeEighths: 'three eighths',
+    fiveEighths: 'five eighths',
+    twoThirds: 'two thirds',
+    threeQuarters: 'three quarters',
+    sevenEighths: 'seven eighths',
+    andHalf: '{{whole}} and a half',
+    andFraction: '{{whole}} and {{fraction}}',
     kilocalories: { one: '1 kilocalorie', other: '{{count}} kilocalories' },
     preparation: { one: '1 minute preparation', other: '{{count}} minutes preparation' },
     cooking: { one: '1 minute cooking', other: '{{count}} minutes cooking' },
@@ -196,6 +209,53 @@ export const en = {
     secondsRange: { one: '{{from}}–{{count}} sec', other: '{{from}}–{{count}} sec' },
     range: '{{from}}–{{to}}',
     join: '{{first}} {{second}}',
+    noSteps: 'This recipe has no steps',
+    backToRecipe: 'Back to the recipe',
+  },
+  // What the device could not keep, or could not read back and set aside.
+  kept: {
+    notKept: 'Could not save on this device: storage is full',
+    dismiss: 'Dismiss',
+    shoppingLine: {
+      one: 'One line of your shopping list could not be read and was set aside',
+      other: '{{count}} lines of your shopping list could not be read and were set aside',
+    },
+    bookRecipe: {
+      one: 'One recipe in your recipe book could not be read and was set aside',
+      other: '{{count}} recipes in your recipe book could not be read and were set aside',
+    },
+    like: {
+      one: 'One of your likes could not be read and was set aside',
+      other: '{{count}} of your likes could not be read and were set aside',
+    },
+    pendingLike: {
+      one: 'One like waiting to be sent could not be read and was set aside',
+      other: '{{count}} likes waiting to be sent could not be read and were set aside',
+    },
+    servings: {
+      one: 'The servings chosen for one recipe could not be read and were set aside',
+      other: 'The servings chosen for {{count}} recipes could not be read and were set aside',
+    },
+    ticks: {
+      one: 'The ticks of one recipe could not be read and were set aside',
+      other: 'The ticks of {{count}} recipes could not be read and were set aside',
+    },
+    timer: {
+      one: 'One timer could not be read and was set aside',
+      other: '{{count}} timers could not be read and were set aside',
+    },
+    cookPlace: {
+      one: "Your place in one recipe's cooking mode could not be read and was set aside",
+      other: 'Your place in cooking mode for {{count}} recipes could not be read and was set aside',
+    },
+    planEntry: {
+      one: 'One entry of your meal plan could not be read and was set aside',
+      other: '{{count}} entries of your meal plan could not be read and were set aside',
+    },
+    data: {
+      one: 'Some data kept on this device could not be read and was set aside',
+      other: 'Some data kept on this device could not be read and was set aside',
+    },
   },
   // The meal plan: the week's days, their recipes, and what the plan puts on the shopping list.
   plan: {

@@ -20,13 +20,17 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
   menu: {
     categories: 'Kategoriler',
     support: 'Destek',
-    account: 'Siz',
+    account: 'Mutfağım',
     updateProfile: 'Profili Güncelle',
     contact: 'İletişim',
     reportBug: 'Hata Bildir',
     share: 'Paylaş',
-    terms: 'Şartlar ve Politikalar',
+    terms: 'Kullanım Koşulları',
     linkCopied: 'Bağlantı kopyalandı',
+    shareMessage: "Fennora'yı indirin: Yemek Tarifleri ",
+    contactSubject: 'Destek/Öneri',
+    bugSubject: 'Bir Hata Buldum',
+    sharedRecipe: "{{title}} — Fennora'da bir tarif",
   },
   recipes: {
     title: 'Tarifler',
@@ -78,7 +82,7 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     tryRegister: 'Yeniden Bağlanmayı Dene',
   },
   terms: {
-    title: 'Şartlar ve Politikalar',
+    title: 'Kullanım Koşulları',
     accept: 'Kabul Ediyorum',
   },
   profile: {
@@ -99,11 +103,19 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     back: 'Geri',
     home: 'Ana Sayfa',
     stars: { one: '5 yıldızdan 1', other: '5 yıldızdan {{count}}' },
-    quarter: 'dörtte bir',
+    quarter: 'çeyrek',
     third: 'üçte bir',
     half: 'yarım',
-    oneAndQuarter: 'bir tam dörtte bir',
+    oneAndQuarter: 'bir tam çeyrek',
     oneAndHalf: 'bir buçuk',
+    eighth: 'sekizde bir',
+    threeEighths: 'sekizde üç',
+    fiveEighths: 'sekizde beş',
+    twoThirds: 'üçte iki',
+    threeQuarters: 'üç çeyrek',
+    sevenEighths: 'sekizde yedi',
+    andHalf: '{{whole}} buçuk',
+    andFraction: '{{whole}} tam {{fraction}}',
     kilocalories: { one: '1 kilokalori', other: '{{count}} kilokalori' },
     preparation: { one: '1 dakika hazırlık', other: '{{count}} dakika hazırlık' },
     cooking: { one: '1 dakika pişirme', other: '{{count}} dakika pişirme' },
@@ -191,6 +203,51 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     secondsRange: { other: '{{from}}–{{count}} sn' },
     range: '{{from}} – {{to}}',
     join: '{{first}} {{second}}',
+    noSteps: 'Bu tarifin adımları yok',
+    backToRecipe: 'Tarife dön',
+  },
+  kept: {
+    notKept: 'Bu cihaza kaydedilemedi: depolama alanı dolu',
+    dismiss: 'Kapat',
+    shoppingLine: {
+      one: 'Alışveriş listenizdeki bir satır okunamadı ve bir kenara ayrıldı',
+      other: 'Alışveriş listenizdeki {{count}} satır okunamadı ve bir kenara ayrıldı',
+    },
+    bookRecipe: {
+      one: 'Tarif defterinizdeki bir tarif okunamadı ve bir kenara ayrıldı',
+      other: 'Tarif defterinizdeki {{count}} tarif okunamadı ve bir kenara ayrıldı',
+    },
+    like: {
+      one: 'Beğenilerinizden biri okunamadı ve bir kenara ayrıldı',
+      other: 'Beğenilerinizden {{count}} tanesi okunamadı ve bir kenara ayrıldı',
+    },
+    pendingLike: {
+      one: 'Gönderilmeyi bekleyen bir beğeni okunamadı ve bir kenara ayrıldı',
+      other: 'Gönderilmeyi bekleyen {{count}} beğeni okunamadı ve bir kenara ayrıldı',
+    },
+    servings: {
+      one: 'Bir tarif için seçilen porsiyon okunamadı ve bir kenara ayrıldı',
+      other: '{{count}} tarif için seçilen porsiyonlar okunamadı ve bir kenara ayrıldı',
+    },
+    ticks: {
+      one: 'Bir tarifin işaretleri okunamadı ve bir kenara ayrıldı',
+      other: '{{count}} tarifin işaretleri okunamadı ve bir kenara ayrıldı',
+    },
+    timer: {
+      one: 'Bir zamanlayıcı okunamadı ve bir kenara ayrıldı',
+      other: '{{count}} zamanlayıcı okunamadı ve bir kenara ayrıldı',
+    },
+    cookPlace: {
+      one: 'Bir tarifin pişirme modundaki yeriniz okunamadı ve bir kenara ayrıldı',
+      other: '{{count}} tarifin pişirme modundaki yeriniz okunamadı ve bir kenara ayrıldı',
+    },
+    planEntry: {
+      one: 'Yemek planınızdaki bir kayıt okunamadı ve bir kenara ayrıldı',
+      other: 'Yemek planınızdaki {{count}} kayıt okunamadı ve bir kenara ayrıldı',
+    },
+    data: {
+      other: 'Bu cihazda saklanan bazı veriler okunamadı ve bir kenara ayrıldı',
+    },
   },
   plan: {
     title: 'Yemek planı',

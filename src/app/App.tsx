@@ -5,12 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { InterstitialHost } from '@/components/ads/InterstitialHost';
 import { GestureRoot } from '@/components/GestureRoot';
 import { TimerAlarm } from '@/components/timers/TimerAlarm';
-import { lightPalette, themedStyles, ThemeProvider } from '@/theme/Theme';
+import { themedStyles, ThemeProvider } from '@/theme/Theme';
 import { restoreStores, storesRestored } from '@/core/stores';
 import { setDocumentLanguage } from '@/core/platform/documentLanguage';
 import { safeAreaAtStart } from '@/core/platform/safeAreaStart';
 import { followLanguage, isRTL, languageCode, useDeviceLanguageCode } from '@/localization';
 import { AppNavigator } from '@/app/AppNavigator';
+import { useColourSet } from '@/app/colourSet';
 import { DirectionRoot } from '@/navigation/DirectionRoot';
 
 /**
@@ -31,8 +32,9 @@ function LanguageFollower() {
  * loads: usually done by the first draw), then the scene tree.
  */
 export default function App() {
+  const palette = useColourSet();
   return (
-    <ThemeProvider palette={lightPalette}>
+    <ThemeProvider palette={palette}>
       <AppRoot />
     </ThemeProvider>
   );

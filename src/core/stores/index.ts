@@ -1,11 +1,13 @@
 export {
   AuthState,
   CookState,
+  DEFAULT_SETTINGS,
   DataState,
   KeptDataState,
   LikeOutboxState,
   RecipeBookState,
   RecipeLikeState,
+  SettingsState,
   restoreStores,
   storesRestored,
   ServingsState,

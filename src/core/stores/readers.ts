@@ -1,3 +1,5 @@
+import { isLanguageChoice } from '@/localization';
+
 import { isPlainRecord } from './encoding';
 import type {
   AuthUser,
@@ -7,6 +9,7 @@ import type {
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
+  SettingsValue,
   ShoppingListValue,
   TickValue,
 } from './records';
@@ -135,4 +138,23 @@ const isStepMap = (item: unknown) =>
 export function readCookValue(decoded: unknown): Partial<CookValue> | undefined {
   const isTimerList = (item: unknown) => Array.isArray(item) && item.every(isTimer);
   return readEntries(decoded, { timers: isTimerList, steps_: isStepMap }) as Partial<CookValue> | undefined;
+}
+
+const SETTINGS_CHECKS: { [K in keyof SettingsValue]-?: (item: unknown) => boolean } = {
+  language: isLanguageChoice,
+  appearance: (item) => item === 'system' || item === 'light' || item === 'dark',
+  contrast: (item) => item === 'system' || item === 'standard' || item === 'more',
+  keepAwake: (item) => typeof item === 'boolean',
+  timerSound: (item) => typeof item === 'boolean',
+  previousLanguage: (item) => typeof item === 'string' && item.length > 0 && item.length <= 16,
+};
+
+/** Each choice on its own: one that cannot be read falls back to its default, the others stay. */
+export function readSettingsValue(decoded: unknown): Partial<SettingsValue> | undefined {
+  if (!isPlainRecord(decoded)) return undefined;
+  const settings: Record<string, unknown> = {};
+  for (const [key, check] of Object.entries(SETTINGS_CHECKS)) {
+    if (check(decoded[key])) settings[key] = decoded[key];
+  }
+  return settings as Partial<SettingsValue>;
 }

@@ -10,6 +10,7 @@ import {
   readRecipeBookValue,
   readRecipeLikeValue,
   readServingsValue,
+  readSettingsValue,
   readShoppingListValue,
   readTickValue,
 } from './readers';
@@ -22,6 +23,7 @@ import type {
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
+  SettingsValue,
   ShoppingListValue,
   TickValue,
 } from './records';
@@ -99,6 +101,25 @@ export const CookState = new ObservableStore<CookValue>(
 );
 CookState.persistUnder(StorageKey.CookState);
 
+/** The settings a person has not changed. */
+export const DEFAULT_SETTINGS: SettingsValue = {
+  language: 'device',
+  appearance: 'system',
+  contrast: 'system',
+  keepAwake: true,
+  timerSound: true,
+};
+
+/**
+ * The settings. Phones keep them in the keystore, which reads synchronously, so the start language is
+ * known before the first module asks for it (the web's localStorage reads so as well).
+ */
+export const SettingsState = new ObservableStore<SettingsValue>(
+  { ...DEFAULT_SETTINGS },
+  { storage: secureStorage, read: readSettingsValue },
+);
+SettingsState.persistUnder(StorageKey.SettingsState);
+
 let restoring: Promise<void> | undefined;
 let restored = false;
 
@@ -119,6 +140,7 @@ export function restoreStores(): Promise<void> {
     TickState.restore(),
     ShoppingListState.restore(),
     CookState.restore(),
+    SettingsState.restore(),
   ]).then(
     () => {
       restored = true;

@@ -134,7 +134,10 @@ for (const { locale, side } of drawerSides) {
       expect(buttonOnLeft).toBe(side === 'left');
       if (side === 'left') expect(box.x).toBeLessThan(1);
       else expect(box.x + box.width).toBeGreaterThan(width - 1);
-      await expect(menu.getByRole('button', { name: textsOf(locale).terms })).toBeInViewport();
+      // The card scrolls once its rows outgrow the window: the last row is reached inside it.
+      const terms = menu.getByRole('button', { name: textsOf(locale).terms });
+      await terms.scrollIntoViewIfNeeded();
+      await expect(terms).toBeInViewport();
       await page.screenshot({ path: test.info().outputPath(`drawer-${locale}.png`) });
     });
   });

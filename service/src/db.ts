@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 
 import { startCheckpointer } from './checkpointer.ts';
 import type { SeedRecipe, Vocabulary } from './seed.ts';
+import type { FilterSource } from './filters.ts';
 import type {
   CategoryRow,
   CommentRow,
@@ -427,6 +428,15 @@ export class SqliteStore implements Store {
     this.sql.close();
   }
 
+  health(): Record<string, string> {
+    return { database: this.sql.open ? 'ok' : 'closed' };
+  }
+
+  // One process owns the file: there is no one else to tell.
+  announce(): void {}
+
+  onAnnounced(): void {}
+
   meta(key: string): string | undefined {
     return this.st.getMeta.get(key) as string | undefined;
   }
@@ -578,6 +588,21 @@ export class SqliteStore implements Store {
     return ids;
   }
 
+  filterSource(): FilterSource {
+    const all = (text: string) => this.sql.prepare(text).all();
+    return {
+      recipes: all(`SELECT id, preparation_time + cooking_time AS minutes, calorie FROM recipes
+        ORDER BY added_at DESC, id DESC`) as FilterSource['recipes'],
+      supplies: all(
+        'SELECT recipe_id, position, language, name FROM supply_names',
+      ) as FilterSource['supplies'],
+      recipeCategories: all(
+        'SELECT category_id, recipe_id FROM recipe_categories',
+      ) as FilterSource['recipeCategories'],
+      categories: all('SELECT id, parent_id FROM categories') as FilterSource['categories'],
+    };
+  }
+
   /** Adds a recipe's texts (already in the recipe tables) to the search index. */
   indexRecipe(id: number): void {
     for (const row of this.searchSource.all(id) as SearchSourceRow[])
@@ -678,6 +703,11 @@ export class SqliteStore implements Store {
     answer: (commentId: number) => unknown,
   ): unknown {
     return this.sql.transaction(() => {
+      // A repeat that came in while the first was on its way finds its answer here.
+      if (extra.key && entry.user !== null) {
+        const first = this.reviewKey(entry.user, extra.key.name, extra.keepAfter);
+        if (first) return first.answer;
+      }
       this.st.dropReviewAddresses.run(extra.keepAfter);
       this.st.dropReviewKeys.run(extra.keepAfter);
       const commentId = this.addComment(entry);

@@ -347,15 +347,20 @@ function recipePictures(ctx: Context, recipes: SeedRecipe[], step?: SeedStep): P
  * go in with the "seeded" mark in one transaction. A start that finds no mark (a first start that was
  * killed) empties the seeded tables and seeds again, reusing the pictures already made.
  */
-export async function seed(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): Promise<void> {
+export async function seed(
+  ctx: Context,
+  log: FastifyBaseLogger,
+  step?: SeedStep,
+  at?: number,
+): Promise<void> {
   try {
-    await seedData(ctx, log, step);
+    await seedData(ctx, log, step, at);
   } finally {
     releaseIcons();
   }
 }
 
-async function seedData(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): Promise<void> {
+async function seedData(ctx: Context, log: FastifyBaseLogger, step?: SeedStep, at?: number): Promise<void> {
   const { db, config } = ctx;
   const vocabulary = readJson(path.join(config.seedDir, 'vocabulary.json')) as Vocabulary;
   const recipes = readRecipes(path.join(config.seedDir, 'recipes'), vocabulary, log);
@@ -369,7 +374,7 @@ async function seedData(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): 
     });
     await recipePictures(ctx, recipes, step);
     await seedFiles(ctx, log, step);
-    const base = Date.now();
+    const base = at ?? Date.now();
     await db.seedFirst(vocabulary, recipes, base);
     step?.('database');
     log.info({ recipes: recipes.length }, 'data folder seeded');

@@ -20,6 +20,9 @@ export const strings = localization.strings;
 export const isRTL = layoutIsRTL(localization.isRTL);
 
 export { leftToRight } from './numbers';
+export { dayAndMonth, dayHeading, shortWeekday } from './dates';
+export { deviceFirstWeekday } from './deviceWeek';
+export { firstWeekdayOf } from './week';
 export const startLanguage = localization.startLanguage;
 /** The start language was chosen in the app rather than taken from the device. */
 export const languageChosen = localization.chosen;

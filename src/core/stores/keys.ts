@@ -22,6 +22,8 @@ export const StoreKey = {
   timers: 'timers',
   /** Cooking mode's last shown step of each recipe, per language. */
   steps: (language: string): `steps_${string}` => `steps_${language}`,
+  /** The meal plan's entries, per language. */
+  plan: (language: string): `plan_${string}` => `plan_${language}`,
 } as const;
 
 /** Device storage keys of the persisted stores. */
@@ -36,4 +38,5 @@ export const StorageKey = {
   ShoppingListState: 'ShoppingListState',
   CookState: 'CookState',
   SettingsState: SETTINGS_STORAGE_KEY,
+  MealPlanState: 'MealPlanState',
 } as const;

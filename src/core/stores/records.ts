@@ -117,6 +117,24 @@ export type CookValue = { timers: CookTimer[] } & {
   [key: `steps_${string}`]: Record<string, number> | undefined;
 };
 
+/** A recipe put on a day of the meal plan, at servings of its own. */
+export interface PlanEntry {
+  /** Stable for the entry's whole life, moves included. */
+  id: string;
+  /** The local day, "YYYY-MM-DD". */
+  day: string;
+  /** Kept whole, so the plan, its recipe pages and cooking mode work offline. */
+  recipe: RecipeRecord;
+  /** Over the recipe's own servings. */
+  factor: number;
+  note?: string;
+}
+
+/** The meal plan, per language; each day's entries in the order they are shown. */
+export type MealPlanValue = {
+  changed?: Date;
+} & { [key: `plan_${string}`]: PlanEntry[] | undefined };
+
 /** The cook's choices on the settings screen; the same in every language. */
 export interface SettingsValue {
   language: LanguageChoice;

@@ -131,6 +131,9 @@ export function DrawerMenu({ open = true }: DrawerMenuProps) {
             <Text style={styles.heading} accessibilityRole="header">
               {strings(TextKey.menu.account)}
             </Text>
+            <MenuItem screen={SceneKey.mealPlan} drawerClose testID="drawer.mealPlan">
+              {strings(TextKey.plan.title)}
+            </MenuItem>
             <MenuItem screen={SceneKey.shoppingList} drawerClose testID="drawer.shoppingList">
               {strings(TextKey.shopping.title)}
             </MenuItem>

@@ -75,14 +75,34 @@ export interface ShoppingSource {
   title: string;
 }
 
+/**
+ * What added to a shopping line. A union by `kind`, so a new kind of source (a meal-plan entry) joins it
+ * without touching the lines' other code; `shoppingSourceKey` (kitchen) tells two sources apart.
+ */
+export type ShoppingContributor = { kind: 'recipe'; id: RecipeId; title: string };
+
+/** `recipe:12`: one key per source, whatever its kind. */
+export const shoppingSourceKey = (source: ShoppingContributor): string =>
+  `${source.kind}:${String(source.id)}`;
+
+/** One source's part of a line: its amount (absent for "to taste") in its own unit's form. */
+export interface ShoppingContribution {
+  source: ShoppingContributor;
+  amount?: number;
+  unit?: string;
+}
+
 export interface ShoppingLine {
   /** Stable within its list. */
   id: string;
   name: string;
   unit?: string;
-  /** Summed over the recipes, at the servings each was added with; absent for "to taste". */
+  /** The sum of the contributions' amounts; absent for "to taste". */
   amount?: number;
+  /** The recipes among the sources, in the order they were added (drawn under the line). */
   recipes: ShoppingSource[];
+  /** Each source's part, so that one source can be taken out again. */
+  contributions: ShoppingContribution[];
   ticked: boolean;
 }
 

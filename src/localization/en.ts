@@ -225,5 +225,17 @@ export const en = {
     noteOf: 'Note for {{title}}',
     close: 'Close',
     empty: 'Nothing planned this week. Add recipes from their pages with "Add to plan".',
+    addWeek: 'Add this week to the shopping list',
+    addedRecipes: {
+      one: 'Added 1 recipe to your shopping list',
+      other: 'Added {{count}} recipes to your shopping list',
+    },
+    allOnList: 'This week is on your shopping list already',
+    updateList: 'Update the shopping list',
+    onList: 'on the shopping list',
+    onListAt: { one: 'on the list at 1 serving', other: 'on the list at {{count}} servings' },
+    onListMoved: 'on the list with another week',
+    fromPlan: 'From your plan: {{days}}',
+    dayRange: '{{from}}–{{to}}',
   },
 } as const;

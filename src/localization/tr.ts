@@ -219,5 +219,17 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     noteOf: '{{title}} için not',
     close: 'Kapat',
     empty: "Bu hafta plan boş. Tarifleri sayfalarındaki 'Plana ekle' düğmesiyle ekleyin.",
+    addWeek: 'Bu haftayı alışveriş listesine ekle',
+    addedRecipes: {
+      one: '1 tarif alışveriş listenize eklendi',
+      other: '{{count}} tarif alışveriş listenize eklendi',
+    },
+    allOnList: 'Bu hafta zaten alışveriş listenizde',
+    updateList: 'Alışveriş listesini güncelle',
+    onList: 'alışveriş listesinde',
+    onListAt: { one: 'listede 1 porsiyon olarak', other: 'listede {{count}} porsiyon olarak' },
+    onListMoved: 'listede başka bir haftayla',
+    fromPlan: 'Planınızdan: {{days}}',
+    dayRange: '{{from}}–{{to}}',
   },
 };

@@ -1,10 +1,23 @@
 import { analytics } from '@/core/platform/services';
 import type { Recipe } from '@/core/protocol';
-import { MealPlanState, StoreKey, useStore, type MealPlanValue, type PlanEntry } from '@/core/stores';
+import {
+  MealPlanState,
+  ShoppingListState,
+  StoreKey,
+  useStore,
+  type MealPlanValue,
+  type PlanEntry,
+  type ShoppingLine,
+  type ShoppingListValue,
+} from '@/core/stores';
 
 import { useKeptLanguage } from './hooks';
+import { withEntriesAdded, withLinksUpdated, type PlanLinks } from './planList';
+import { shoppingLines } from './state';
 import {
   dayKey,
+  newEntryId,
+  weekStartOf,
   withEntryAdded,
   withEntryChanged,
   withEntryMoved,
@@ -35,12 +48,9 @@ function changePlan(language: string, change: (entries: PlanEntry[]) => PlanEntr
 export function addToPlan(language: string, recipe: Recipe, day: string, factor: number): string | undefined {
   if (recipe.id === undefined) return undefined;
   analytics.logEvent('plan_add', { id: recipe.id });
-  let id: string | undefined;
-  changePlan(language, (entries) => {
-    const next = withEntryAdded(entries, day, recipe, factor);
-    id = next[next.length - 1]?.id;
-    return next;
-  });
+  // Made once, outside the change, so the entry keeps one id however often the change is applied.
+  const id = newEntryId();
+  changePlan(language, (entries) => withEntryAdded(entries, day, recipe, factor, id));
   return id;
 }
 
@@ -80,6 +90,56 @@ export function dropOldPlanEntries(today: Date = new Date()): void {
     if (kept.length !== entries.length) change[key as `plan_${string}`] = kept;
   }
   if (Object.keys(change).length > 0) MealPlanState.update(change, () => void MealPlanState.saveNow());
+}
+
+export function planLinks(value: ShoppingListValue, language: string): PlanLinks {
+  return value[StoreKey.planned(language)] ?? {};
+}
+
+/** Whether two days are in one week, as the region counts weeks. */
+export const sameWeekFor = (firstWeekday: number) => (a: string, b: string) =>
+  weekStartOf(a, firstWeekday) === weekStartOf(b, firstWeekday);
+
+function changeList(
+  language: string,
+  change: (lines: ShoppingLine[], links: PlanLinks) => { lines: ShoppingLine[]; links: PlanLinks },
+): void {
+  ShoppingListState.update(
+    (current) => {
+      const result = change(shoppingLines(current, language), planLinks(current, language));
+      const next: Partial<ShoppingListValue> = { changed: new Date() };
+      next[StoreKey.lines(language)] = result.lines;
+      next[StoreKey.planned(language)] = result.links;
+      return next;
+    },
+    () => void ShoppingListState.saveNow(),
+  );
+}
+
+/** "Add this week to the shopping list": the entries not on it yet, each at its servings; how many were added. */
+export function addEntriesToShoppingList(language: string, entries: readonly PlanEntry[]): number {
+  let added = 0;
+  changeList(language, (lines, links) => {
+    const result = withEntriesAdded(lines, links, entries, language);
+    added = result.added;
+    return result;
+  });
+  analytics.logEvent('plan_to_list', { count: added });
+  return added;
+}
+
+/** "Update the shopping list": removed, moved and changed entries' lines taken off or adjusted. */
+export function updateShoppingListFromPlan(language: string, firstWeekday: number): void {
+  const entries = planEntries(MealPlanState.current, language);
+  changeList(language, (lines, links) =>
+    withLinksUpdated(lines, links, entries, language, sameWeekFor(firstWeekday)),
+  );
+}
+
+/** The plan entries the shopping list of the caller's language holds. */
+export function usePlanLinks(): PlanLinks {
+  const language = useKeptLanguage();
+  return planLinks(useStore(ShoppingListState, StoreKey.planned(language)), language);
 }
 
 /** The plan of the language the caller was created in. */

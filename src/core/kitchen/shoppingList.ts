@@ -41,7 +41,7 @@ export function shoppingItems(
  * Lines of the same ingredient and unit merge, compared folded and with a unit's forms as one ("cups" is
  * "cup"); one without an amount stays apart.
  */
-const mergeKey = (name: string, unit: string | undefined, hasAmount: boolean, language: string) =>
+export const mergeKey = (name: string, unit: string | undefined, hasAmount: boolean, language: string) =>
   `${fold(name)}\u0001${unitKey(unit ?? '', language)}\u0001${hasAmount ? 'amount' : 'none'}`;
 
 function nextId(lines: readonly ShoppingLine[]): () => string {

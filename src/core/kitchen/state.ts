@@ -112,6 +112,10 @@ export function removeTickedLines(language: string): void {
   );
 }
 
+/** "Clear list": the lines go, and with them what the list remembered of the meal plan. */
 export function clearShoppingList(language: string): void {
-  writeLines(language, []);
+  const change: Partial<ShoppingListValue> = { changed: new Date() };
+  change[StoreKey.lines(language)] = [];
+  change[StoreKey.planned(language)] = {};
+  ShoppingListState.update(change, () => void ShoppingListState.saveNow());
 }

@@ -108,9 +108,25 @@ const isLine = (item: unknown) =>
   item.recipes.every(isSource) &&
   typeof item.ticked === 'boolean';
 
+const isLinkItem = (item: unknown) =>
+  isPlainRecord(item) &&
+  isText(item.name) &&
+  (item.unit === undefined || isText(item.unit)) &&
+  (item.amount === undefined || isPositiveNumber(item.amount)) &&
+  typeof item.named === 'boolean';
+const isPlanLink = (item: unknown) =>
+  isPlainRecord(item) &&
+  isId(item.recipeId) &&
+  isText(item.title) &&
+  isText(item.day) &&
+  isPositiveNumber(item.factor) &&
+  Array.isArray(item.items) &&
+  item.items.every(isLinkItem);
+
 export function readShoppingListValue(decoded: unknown): Partial<ShoppingListValue> | undefined {
   const isLineList = (item: unknown) => Array.isArray(item) && item.every(isLine);
-  return readEntries(decoded, { changed: isDate, lines_: isLineList }) as
+  const isLinkMap = (item: unknown) => isPlainRecord(item) && Object.values(item).every(isPlanLink);
+  return readEntries(decoded, { changed: isDate, lines_: isLineList, planned_: isLinkMap }) as
     Partial<ShoppingListValue> | undefined;
 }
 

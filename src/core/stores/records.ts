@@ -86,9 +86,27 @@ export interface ShoppingLine {
   ticked: boolean;
 }
 
+/** What adding a meal-plan entry put on the list, so that it can be taken off again exactly. */
+export interface PlanListLink {
+  recipeId: RecipeId;
+  title: string;
+  /** The entry's day and servings when it was added. */
+  day: string;
+  factor: number;
+  items: {
+    name: string;
+    unit?: string;
+    amount?: number;
+    /** This add put the recipe's name on the line. */ named: boolean;
+  }[];
+}
+
 export type ShoppingListValue = {
   changed?: Date;
-} & { [key: `lines_${string}`]: ShoppingLine[] | undefined };
+} & { [key: `lines_${string}`]: ShoppingLine[] | undefined } & {
+  /** The meal-plan entries the list holds, by entry id, per language. */
+  [key: `planned_${string}`]: Record<string, PlanListLink> | undefined;
+};
 
 /**
  * A kitchen timer. It is kept as its end time while it runs (and as the time left while it is paused), so

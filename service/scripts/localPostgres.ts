@@ -116,14 +116,14 @@ export async function startLocalPostgres(log?: (line: string) => void): Promise<
   } finally {
     fs.rmSync(pwfile, { force: true });
   }
-  // Loopback only, its socket in its own folder; a throwaway server need not survive a power cut.
+  // Loopback only, its socket in its own folder. A throwaway server need not survive a power cut (no fsync),
+  // but it must survive its own crash: the fault tests stop it at once and expect every commit back.
   fs.appendFileSync(
     path.join(data, 'postgresql.conf'),
     [
       "listen_addresses = '127.0.0.1'",
       `unix_socket_directories = '${dir}'`,
       'fsync = off',
-      'synchronous_commit = off',
       'full_page_writes = off',
       'max_connections = 300',
       '',

@@ -15,6 +15,7 @@ import { SqliteStore } from './db.ts';
 import { PostgresStore } from './postgres.ts';
 import type { Store } from './store.ts';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth.ts';
+import { sharedLimits } from './limits.ts';
 import { parseQuery } from './querystring.ts';
 import { RequestLog } from './requestLog.ts';
 import { adminRoutes } from './routes/admin.ts';
@@ -72,6 +73,8 @@ export async function buildApp(
         }
       : false,
     bodyLimit: BODY_LIMIT,
+    // Only the named balancers' forwarded address and protocol are believed; anyone else could send them.
+    trustProxy: config.trustProxy.length > 0 ? config.trustProxy.join(',') : false,
     requestTimeout: 30_000,
     connectionTimeout: 60_000,
     routerOptions: { querystringParser: parseQuery },
@@ -173,6 +176,7 @@ export async function buildApp(
     });
   await app.register(rateLimit, {
     global: false,
+    ...(db.limits ? { store: sharedLimits(db.limits) } : {}),
     errorResponseBuilder: (_req, context) => {
       const err = new Error(`Too many attempts; try again in ${context.after}.`) as FastifyError;
       err.statusCode = context.statusCode;
@@ -180,7 +184,7 @@ export async function buildApp(
     },
   });
 
-  await app.register(healthRoutes);
+  await app.register(healthRoutes, { ctx });
   await app.register(remoteConfigRoutes, { ctx });
   await app.register(telemetryRoutes, { ctx });
   await app.register(adsRoutes, { ctx });

@@ -163,7 +163,51 @@ export const addedTexts: Record<string, FixtureText> = {
   'cook.secondsRange': { one: '{{from}}–{{count}} sec', other: '{{from}}–{{count}} sec' },
   'cook.range': '{{from}}–{{to}}',
   'cook.join': '{{first}} {{second}}',
+  'cook.noSteps': 'This recipe has no steps',
+  'cook.backToRecipe': 'Back to the recipe',
   'common.advertisement': 'Advertisement',
+  'kept.notKept': 'Could not save on this device: storage is full',
+  'kept.dismiss': 'Dismiss',
+  'kept.shoppingLine': {
+    one: 'One line of your shopping list could not be read and was set aside',
+    other: '{{count}} lines of your shopping list could not be read and were set aside',
+  },
+  'kept.bookRecipe': {
+    one: 'One recipe in your recipe book could not be read and was set aside',
+    other: '{{count}} recipes in your recipe book could not be read and were set aside',
+  },
+  'kept.like': {
+    one: 'One of your likes could not be read and was set aside',
+    other: '{{count}} of your likes could not be read and were set aside',
+  },
+  'kept.pendingLike': {
+    one: 'One like waiting to be sent could not be read and was set aside',
+    other: '{{count}} likes waiting to be sent could not be read and were set aside',
+  },
+  'kept.servings': {
+    one: 'The servings chosen for one recipe could not be read and were set aside',
+    other: 'The servings chosen for {{count}} recipes could not be read and were set aside',
+  },
+  'kept.ticks': {
+    one: 'The ticks of one recipe could not be read and were set aside',
+    other: 'The ticks of {{count}} recipes could not be read and were set aside',
+  },
+  'kept.timer': {
+    one: 'One timer could not be read and was set aside',
+    other: '{{count}} timers could not be read and were set aside',
+  },
+  'kept.cookPlace': {
+    one: "Your place in one recipe's cooking mode could not be read and was set aside",
+    other: 'Your place in cooking mode for {{count}} recipes could not be read and was set aside',
+  },
+  'kept.planEntry': {
+    one: 'One entry of your meal plan could not be read and was set aside',
+    other: '{{count}} entries of your meal plan could not be read and were set aside',
+  },
+  'kept.data': {
+    one: 'Some data kept on this device could not be read and was set aside',
+    other: 'Some data kept on this device could not be read and was set aside',
+  },
   'plan.title': 'Meal plan',
   'plan.previousWeek': 'Previous week',
   'plan.nextWeek': 'Next week',
@@ -202,4 +246,8 @@ export const addedTexts: Record<string, FixtureText> = {
   'plan.onListMoved': 'on the list with another week',
   'plan.fromPlan': 'From your plan: {{days}}',
   'plan.dayRange': '{{from}}–{{to}}',
+  'kept.planLink': {
+    one: 'What your shopping list kept of one meal-plan recipe could not be read and was set aside',
+    other: 'What your shopping list kept of {{count}} meal-plan recipes could not be read and was set aside',
+  },
 };

@@ -196,6 +196,58 @@ export const en = {
     secondsRange: { one: '{{from}}–{{count}} sec', other: '{{from}}–{{count}} sec' },
     range: '{{from}}–{{to}}',
     join: '{{first}} {{second}}',
+    noSteps: 'This recipe has no steps',
+    backToRecipe: 'Back to the recipe',
+  },
+  // What the device could not keep, or could not read back and set aside.
+  kept: {
+    notKept: 'Could not save on this device: storage is full',
+    dismiss: 'Dismiss',
+    shoppingLine: {
+      one: 'One line of your shopping list could not be read and was set aside',
+      other: '{{count}} lines of your shopping list could not be read and were set aside',
+    },
+    bookRecipe: {
+      one: 'One recipe in your recipe book could not be read and was set aside',
+      other: '{{count}} recipes in your recipe book could not be read and were set aside',
+    },
+    like: {
+      one: 'One of your likes could not be read and was set aside',
+      other: '{{count}} of your likes could not be read and were set aside',
+    },
+    pendingLike: {
+      one: 'One like waiting to be sent could not be read and was set aside',
+      other: '{{count}} likes waiting to be sent could not be read and were set aside',
+    },
+    servings: {
+      one: 'The servings chosen for one recipe could not be read and were set aside',
+      other: 'The servings chosen for {{count}} recipes could not be read and were set aside',
+    },
+    ticks: {
+      one: 'The ticks of one recipe could not be read and were set aside',
+      other: 'The ticks of {{count}} recipes could not be read and were set aside',
+    },
+    timer: {
+      one: 'One timer could not be read and was set aside',
+      other: '{{count}} timers could not be read and were set aside',
+    },
+    cookPlace: {
+      one: "Your place in one recipe's cooking mode could not be read and was set aside",
+      other: 'Your place in cooking mode for {{count}} recipes could not be read and was set aside',
+    },
+    planEntry: {
+      one: 'One entry of your meal plan could not be read and was set aside',
+      other: '{{count}} entries of your meal plan could not be read and were set aside',
+    },
+    data: {
+      one: 'Some data kept on this device could not be read and was set aside',
+      other: 'Some data kept on this device could not be read and was set aside',
+    },
+    planLink: {
+      one: 'What your shopping list kept of one meal-plan recipe could not be read and was set aside',
+      other:
+        'What your shopping list kept of {{count}} meal-plan recipes could not be read and was set aside',
+    },
   },
   // The meal plan: the week's days, their recipes, and what the plan puts on the shopping list.
   plan: {

@@ -191,6 +191,56 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     secondsRange: { other: '{{from}}–{{count}} sn' },
     range: '{{from}} – {{to}}',
     join: '{{first}} {{second}}',
+    noSteps: 'Bu tarifin adımları yok',
+    backToRecipe: 'Tarife dön',
+  },
+  kept: {
+    notKept: 'Bu cihaza kaydedilemedi: depolama alanı dolu',
+    dismiss: 'Kapat',
+    shoppingLine: {
+      one: 'Alışveriş listenizdeki bir satır okunamadı ve bir kenara ayrıldı',
+      other: 'Alışveriş listenizdeki {{count}} satır okunamadı ve bir kenara ayrıldı',
+    },
+    bookRecipe: {
+      one: 'Tarif defterinizdeki bir tarif okunamadı ve bir kenara ayrıldı',
+      other: 'Tarif defterinizdeki {{count}} tarif okunamadı ve bir kenara ayrıldı',
+    },
+    like: {
+      one: 'Beğenilerinizden biri okunamadı ve bir kenara ayrıldı',
+      other: 'Beğenilerinizden {{count}} tanesi okunamadı ve bir kenara ayrıldı',
+    },
+    pendingLike: {
+      one: 'Gönderilmeyi bekleyen bir beğeni okunamadı ve bir kenara ayrıldı',
+      other: 'Gönderilmeyi bekleyen {{count}} beğeni okunamadı ve bir kenara ayrıldı',
+    },
+    servings: {
+      one: 'Bir tarif için seçilen porsiyon okunamadı ve bir kenara ayrıldı',
+      other: '{{count}} tarif için seçilen porsiyonlar okunamadı ve bir kenara ayrıldı',
+    },
+    ticks: {
+      one: 'Bir tarifin işaretleri okunamadı ve bir kenara ayrıldı',
+      other: '{{count}} tarifin işaretleri okunamadı ve bir kenara ayrıldı',
+    },
+    timer: {
+      one: 'Bir zamanlayıcı okunamadı ve bir kenara ayrıldı',
+      other: '{{count}} zamanlayıcı okunamadı ve bir kenara ayrıldı',
+    },
+    cookPlace: {
+      one: 'Bir tarifin pişirme modundaki yeriniz okunamadı ve bir kenara ayrıldı',
+      other: '{{count}} tarifin pişirme modundaki yeriniz okunamadı ve bir kenara ayrıldı',
+    },
+    planEntry: {
+      one: 'Yemek planınızdaki bir kayıt okunamadı ve bir kenara ayrıldı',
+      other: 'Yemek planınızdaki {{count}} kayıt okunamadı ve bir kenara ayrıldı',
+    },
+    data: {
+      other: 'Bu cihazda saklanan bazı veriler okunamadı ve bir kenara ayrıldı',
+    },
+    planLink: {
+      one: 'Alışveriş listenizin yemek planındaki bir tariften sakladığı bilgi okunamadı ve bir kenara ayrıldı',
+      other:
+        'Alışveriş listenizin yemek planındaki {{count}} tariften sakladığı bilgi okunamadı ve bir kenara ayrıldı',
+    },
   },
   plan: {
     title: 'Yemek planı',

@@ -1,3 +1,4 @@
+import { saneAmount } from '@/core/protocol/bounds';
 import { formatNumber, localizeDigits } from '@/localization';
 
 import { fold } from '@fennora/fold';
@@ -85,10 +86,11 @@ export interface AmountOptions {
 
 /**
  * The text of an ingredient amount at the chosen servings, in the language's digits; undefined when
- * the amount is 0 or absent. At the recipe's own servings it is `_amount`'s text.
+ * the amount is 0, absent or beyond bounds. At the recipe's own servings it is `_amount`'s text.
  */
 export function formatAmount(amount: number | undefined, { factor, unitName, language }: AmountOptions) {
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount === 0) return undefined;
+  // An amount beyond bounds is left out, as one of 0 is: the unit and the name are drawn alone.
+  if (amount === undefined || !saneAmount(amount)) return undefined;
   if (factor === 1) {
     const own = _amount(amount);
     return own === String(amount) ? localizeNumber(own, language) : localizeDigits(own, language);

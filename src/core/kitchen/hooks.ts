@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { Recipe, RecordId } from '@/core/protocol';
 import { ServingsState, ShoppingListState, StoreKey, TickState, useStore } from '@/core/stores';
+import { MAX_PORTION_COUNT } from '@/core/protocol/bounds';
 import { languageCode } from '@/localization';
 
 import { portionCount, scalePortionText } from './portion';
@@ -27,28 +28,37 @@ export interface Servings {
   factor: number;
   /** The portion text at these servings (the recipe's own text at factor 1). */
   text: string;
+  /** False when the recipe's count is beyond bounds: no servings controls, the text as it is. */
+  adjustable: boolean;
   canFewer: boolean;
+  canMore: boolean;
   fewer(): void;
   more(): void;
   reset(): void;
 }
 
 /**
- * The servings of a recipe at `factor`, stepping one whole serving at a time from the recipe's own count;
+ * The servings of a recipe at the `asked` factor, stepping one whole serving at a time from the own count;
  * `setFactor` keeps the new factor wherever the caller keeps it.
  */
 export function servingsAt(
   recipe: Recipe,
-  factor: number,
+  asked: number,
   language: string,
   setFactor: (factor: number) => void,
 ): Servings {
   const name = recipe.portionInfo?.name ?? '';
-  const own = portionCount(name).count;
+  const portion = portionCount(name);
+  const own = portion.count;
+  const adjustable = !portion.beyondBounds;
+  // A kept factor that would count more than any kitchen serves is not used.
+  const factor = adjustable && own * asked <= MAX_PORTION_COUNT + EPSILON ? asked : 1;
   const count = own * factor;
   const lowest = Math.min(1, own);
   const down = Math.ceil(count - EPSILON) - 1;
-  const canFewer = recipe.id !== undefined && down >= lowest - EPSILON;
+  const up = Math.floor(count + EPSILON) + 1;
+  const canFewer = adjustable && recipe.id !== undefined && down >= lowest - EPSILON;
+  const canMore = adjustable && up <= MAX_PORTION_COUNT + EPSILON;
   const setCount = (next: number) => {
     if (recipe.id === undefined) return;
     const nextFactor = next / own;
@@ -57,9 +67,11 @@ export function servingsAt(
   return {
     factor,
     text: scalePortionText(name, factor, language),
+    adjustable,
     canFewer,
+    canMore,
     fewer: () => canFewer && setCount(down),
-    more: () => setCount(Math.floor(count + EPSILON) + 1),
+    more: () => canMore && setCount(up),
     reset: () => recipe.id !== undefined && setFactor(1),
   };
 }

@@ -1,4 +1,5 @@
 import type { RecordId, Supply } from '@/core/protocol';
+import { saneAmount } from '@/core/protocol/bounds';
 import { leftToRight } from '@/localization';
 import type { ShoppingLine, ShoppingSource } from '@/core/stores';
 
@@ -28,10 +29,8 @@ export function shoppingItems(
     const name = named(supply.supply);
     const unit = named(supply.unit);
     if (name === '' && unit === '') return;
-    const amount =
-      typeof supply.amount === 'number' && Number.isFinite(supply.amount) && supply.amount > 0
-        ? supply.amount * factor
-        : undefined;
+    const own = saneAmount(supply.amount);
+    const amount = own ? own * factor : undefined;
     items.push({ name, ...(unit === '' ? {} : { unit }), ...(amount === undefined ? {} : { amount }) });
   });
   return items;

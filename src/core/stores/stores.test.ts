@@ -57,8 +57,10 @@ test('an unreadable user record neither stops the start nor is lost', async () =
   await restoreStores();
   expect(AuthState.current).toEqual({ user: {} });
   expect(RecipeLikeState.current).toEqual({});
-  expect(mockSecure.get('AuthState.unreadable')).toBe('{"user": "someone"}');
-  expect(mockDevice.get('RecipeLikeState.unreadable')).toBe('not json');
+  const setAside = (text: string | undefined) =>
+    (JSON.parse(text ?? '[]') as { text: string }[]).map((e) => e.text);
+  expect(setAside(mockSecure.get('AuthState.unreadable'))).toEqual(['"someone"']);
+  expect(setAside(mockDevice.get('RecipeLikeState.unreadable'))).toEqual(['not json']);
 });
 
 test('a used user field of the wrong kind reads as absent; the rest of the record stays', async () => {
@@ -106,44 +108,93 @@ describe('servings, ticks, the shopping list and the meal plan', () => {
     expect(second.MealPlanState.current.plan_tr).toEqual([entry]);
   });
 
-  test.each([
-    ['ServingsState', '{"factors": {"4": "double"}}'],
-    ['ServingsState', '{"factors": {"4": -1}}'],
-    ['TickState', '{"ticks_en": {"4": {"ingredients": [0.5], "steps": []}}}'],
-    ['TickState', '{"ticks_en": [1, 2]}'],
-    ['ShoppingListState', '{"lines_en": [{"id": "1", "name": "rice", "recipes": [], "ticked": "no"}]}'],
-    ['ShoppingListState', '{"lines_en": [{"id": "1", "name": 5, "recipes": [], "ticked": false}]}'],
-    ['ShoppingListState', '{"lines_en": {"id": "1"}}'],
-    ['ShoppingListState', '{"lines_en": ['],
-    ['RecipeBookState', '{"ids_en": [{"id": 4}]}'],
-    ['RecipeBookState', '{"details_en": {"4": 4}}'],
-    ['RecipeLikeState', '{"ids_tr": "r9"}'],
-    ['LikeOutboxState', '{"pending_en": [{"id": 4, "liked": "yes"}]}'],
-    ['CookState', '{"steps_en": {"4": "three"}}'],
+  const line = (id: string, extra = {}) => ({
+    id,
+    name: id,
+    recipes: [{ id: 4, title: 'Pilaf' }],
+    ticked: false,
+    ...extra,
+  });
+  test.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
+    ['ServingsState', { factors: { '4': 'double', '5': 2 } }, { factors: { '5': 2 } }, 'servings'],
+    ['ServingsState', { factors: { '4': -1, '5': 2 } }, { factors: { '5': 2 } }, 'servings'],
+    [
+      'TickState',
+      { ticks_en: { '4': { ingredients: [0.5], steps: [] }, '5': { ingredients: [1], steps: [] } } },
+      { ticks_en: { '5': { ingredients: [1], steps: [] } } },
+      'ticks',
+    ],
+    ['TickState', { ticks_en: [1, 2], ticks_tr: {} }, { ticks_tr: {} }, 'ticks'],
+    [
+      'ShoppingListState',
+      { lines_en: [line('rice', { ticked: 'no' }), line('salt')] },
+      { lines_en: [line('salt')] },
+      'shoppingLine',
+    ],
+    [
+      'ShoppingListState',
+      { lines_en: [line('rice', { amount: -1 }), line('salt')] },
+      { lines_en: [line('salt')] },
+      'shoppingLine',
+    ],
+    [
+      'ShoppingListState',
+      { lines_en: { id: '1' }, lines_tr: [line('tuz')] },
+      { lines_tr: [line('tuz')] },
+      'shoppingLine',
+    ],
+    ['RecipeBookState', { ids_en: [{ id: 4 }, 5] }, { ids_en: [5] }, 'bookRecipe'],
+    [
+      'RecipeBookState',
+      { details_en: { '4': 4, '5': { id: 5 } } },
+      { details_en: { '5': { id: 5 } } },
+      'bookRecipe',
+    ],
+    ['RecipeLikeState', { ids_tr: 'r9', ids_en: [1] }, { ids_en: [1] }, 'like'],
+    [
+      'LikeOutboxState',
+      {
+        pending_en: [
+          { id: 4, liked: 'yes' },
+          { id: 5, liked: true },
+        ],
+      },
+      { pending_en: [{ id: 5, liked: true }] },
+      'pendingLike',
+    ],
+    ['CookState', { steps_en: { '4': 'three', '5': 2 } }, { timers: [], steps_en: { '5': 2 } }, 'cookPlace'],
     [
       'MealPlanState',
-      '{"plan_en": [{"id": "a", "day": "2027-01-05", "recipe": {"title": "no id"}, "factor": 1}]}',
+      {
+        plan_en: [
+          { id: 'a', day: '5 January', recipe: { id: 4 }, factor: 1 },
+          { id: 'b', day: '2027-01-05', recipe: { id: 4 }, factor: 1 },
+        ],
+      },
+      { plan_en: [{ id: 'b', day: '2027-01-05', recipe: { id: 4 }, factor: 1 }] },
+      'planEntry',
     ],
-    ['MealPlanState', '{"plan_en": [{"id": "a", "day": "5 January", "recipe": {"id": 4}, "factor": 1}]}'],
-    ['MealPlanState', '{"plan_en": [{"id": "a", "day": "2027-01-05", "recipe": {"id": 4}, "factor": 0}]}'],
-    ['MealPlanState', '{"plan_en": {"a": 1}}'],
-  ])('an unreadable %s (%s) starts empty and is kept aside', async (key, text) => {
-    mockDevice.set(key, text);
-    const stores = load();
-    await stores.restoreStores();
-    const store = {
-      ServingsState: stores.ServingsState,
-      TickState: stores.TickState,
-      ShoppingListState: stores.ShoppingListState,
-      RecipeBookState: stores.RecipeBookState,
-      RecipeLikeState: stores.RecipeLikeState,
-      LikeOutboxState: stores.LikeOutboxState,
-      CookState: stores.CookState,
-      MealPlanState: stores.MealPlanState,
-    }[key];
-    expect(store?.current).toEqual(key === 'CookState' ? { timers: [] } : {});
-    expect(mockDevice.get(`${key}.unreadable`)).toBe(text);
-  });
+  ])(
+    'one bad entry of %s (%j) is set aside, the good ones stay, and the person is told',
+    async (key, kept, good, unit) => {
+      mockDevice.set(key, JSON.stringify(kept));
+      const stores = load();
+      await stores.restoreStores();
+      const store = {
+        ServingsState: stores.ServingsState,
+        TickState: stores.TickState,
+        ShoppingListState: stores.ShoppingListState,
+        RecipeBookState: stores.RecipeBookState,
+        RecipeLikeState: stores.RecipeLikeState,
+        LikeOutboxState: stores.LikeOutboxState,
+        CookState: stores.CookState,
+        MealPlanState: stores.MealPlanState,
+      }[key];
+      expect(store?.current).toEqual(good);
+      expect(JSON.parse(mockDevice.get(`${key}.unreadable`) ?? '[]')).toHaveLength(1);
+      expect(stores.KeptNoticeState.current.notices).toEqual([{ kind: 'setAside', unit, count: 1 }]);
+    },
+  );
 });
 
 test('the timers and cooking places come back after a restart; a malformed timer list is kept aside', async () => {
@@ -159,11 +210,14 @@ test('the timers and cooking places come back after a restart; a malformed timer
   expect(second.CookState.current.timers).toEqual([timer, { ...paused, endsAt: undefined }]);
   expect(second.CookState.current.steps_en).toEqual({ '4': 3 });
 
-  // A timer without its end or time left cannot be drawn: the whole value waits aside, nothing is lost.
-  mockDevice.set('CookState', JSON.stringify({ timers: [{ id: 't3', recipe: {}, step: 1, seconds: 60 }] }));
+  // A timer without its end or time left cannot be drawn: it waits aside, the other timer runs on.
+  mockDevice.set(
+    'CookState',
+    JSON.stringify({ timers: [{ id: 't3', recipe: {}, step: 1, seconds: 60 }, timer] }),
+  );
   jest.resetModules();
   const third = load();
   await third.restoreStores();
-  expect(third.CookState.current.timers).toEqual([]);
-  expect(mockDevice.get('CookState.unreadable')).toContain('"t3"');
+  expect(third.CookState.current.timers).toEqual([timer]);
+  expect(mockDevice.get('CookState.unreadable')).toContain('t3');
 });

@@ -184,7 +184,19 @@ function CookSteps({ recipe, askedStep, visitFactor, bottomInset }: CookStepsPro
   useArrowKeys(focused && !ingredientsOpen, back, forward);
   const swipe = useSwipe(back, forward);
 
-  if (!current || !last) return null;
+  if (!current || !last) {
+    return (
+      <View style={styles.empty} testID="cook.noSteps">
+        <Text style={styles.notice}>{strings(TextKey.cook.noSteps)}</Text>
+        <LargeButton
+          line
+          label={strings(TextKey.cook.backToRecipe)}
+          onPress={closeScene}
+          testID="cook.noSteps.back"
+        />
+      </View>
+    );
+  }
   const supplies = recipe.supplies ?? [];
   return (
     <View style={styles.body}>
@@ -382,6 +394,7 @@ const useStyles = themedStyles((c) => ({
   title: { flex: 1, fontSize: 18, fontWeight: '600', color: c.label, marginHorizontal: 12 },
   waiting: { marginTop: 48 },
   notice: { fontSize: 16, color: c.secondaryText, textAlign: 'center', margin: 24 },
+  empty: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   body: { flex: 1 },
   progressRow: {
     flexDirection: 'row',

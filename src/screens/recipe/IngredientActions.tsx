@@ -14,7 +14,8 @@ export const ADDED_NOTICE_MS = 2500;
 interface IngredientActionsProps {
   anyTicked: boolean;
   onClearTicks: () => void;
-  onAdd: () => void;
+  /** Resolves with whether the lines were kept on the device. */
+  onAdd: () => Promise<boolean>;
   /** Opens the day sheet of the meal plan. */
   onAddToPlan: () => void;
 }
@@ -50,8 +51,8 @@ export function IngredientActions({ anyTicked, onClearTicks, onAdd, onAddToPlan 
           mini
           autoWidth
           onPress={() => {
-            onAdd();
-            showAdded();
+            // "Added" only for what is kept; a full storage says so in its own notice.
+            void onAdd().then((kept) => kept && showAdded());
           }}
           style={styles.button}
           testID="recipe.addToShoppingList"

@@ -29,5 +29,5 @@ export const followLanguage = localization.followLanguage;
 export { useDeviceLanguageCode } from './deviceLanguages';
 
 /** Readings for screen readers where the drawn text reads badly, in the app's language. */
-export const spoken = createSpoken(localization.strings, localization.languageCode);
+export const spoken = createSpoken(localization.strings);
 export type { RecipeFacts, Spoken } from './spoken';

@@ -114,5 +114,5 @@ test('the shared text has one line each, what is still to buy first, in the lang
     { id: '2', name: 'ملح', recipes: [soup], ticked: false },
     { id: '3', name: 'سكر', unit: 'غرام', amount: 0.1 + 0.2, recipes: [soup], ticked: false },
   ];
-  expect(shoppingListText(lines, 'ar')).toBe('ملح\n٠٫٣ غرام سكر\n١ ½ كوب دقيق');
+  expect(shoppingListText(lines, 'ar')).toBe('ملح\n٠٫٣ غرام سكر\n١\u00A0١⁄٢ كوب دقيق');
 });

@@ -3,7 +3,7 @@ import { saneAmount } from '@/core/protocol/bounds';
 import { leftToRight } from '@/localization';
 import type { ShoppingLine, ShoppingSource } from '@/core/stores';
 
-import { formatQuantity } from './amounts';
+import { drawQuantity, quantityOf, speakQuantity } from './amounts';
 import { fold } from '@fennora/fold';
 import { unitAfter, unitKey } from './units';
 
@@ -92,15 +92,22 @@ export function mergeIntoList(
 
 /**
  * A line as it is drawn and shared: amount, unit (in the form the sum takes) and name. `drawn` keeps the
- * amount one left-to-right run in a right-to-left row ("١ ½" would otherwise draw its fraction first).
+ * amount one left-to-right run in a right-to-left row ("١ ١⁄٢" would otherwise draw its fraction first);
+ * `spoken` says a kitchen fraction in words, for a screen reader.
  */
 export function lineText(
   line: ShoppingLine,
   language: string,
-  drawn: { rightToLeft?: boolean } = {},
+  { rightToLeft = false, spoken = false }: { rightToLeft?: boolean; spoken?: boolean } = {},
 ): string {
-  const quantity = line.amount === undefined ? '' : formatQuantity(line.amount, line.unit, language);
-  const amount = drawn.rightToLeft ? leftToRight(quantity) : quantity;
+  const measured = line.amount === undefined ? undefined : quantityOf(line.amount, line.unit);
+  const quantity =
+    measured === undefined
+      ? ''
+      : spoken
+        ? speakQuantity(measured, language)
+        : drawQuantity(measured, language);
+  const amount = rightToLeft ? leftToRight(quantity) : quantity;
   const unit =
     line.unit === undefined
       ? ''

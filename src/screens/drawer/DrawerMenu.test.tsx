@@ -51,7 +51,7 @@ describe('DrawerMenu', () => {
     render(drawMenu());
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'Categories',
-      'You',
+      'My kitchen',
       'Support',
     ]);
     expect(screen.getAllByTestId('drawer.categoryRow').map((row) => row.props.accessibilityLabel)).toEqual([
@@ -145,8 +145,8 @@ describe('DrawerMenu', () => {
   });
 
   it.each([
-    ['Contact', 'Support/Suggestion'],
-    ['Report Bug', 'I Found a Bug'],
+    ['Contact', '[Fennora] Support/Suggestion'],
+    ['Report Bug', '[Fennora] I Found a Bug'],
   ])(
     '"%s" mails support with the subject "%s"; a refusal shows and reports nothing',
     async (row, subject) => {

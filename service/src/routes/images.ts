@@ -191,7 +191,7 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
   const { imagesDir, resizeCacheDir, config } = opts.ctx;
   const cache = new ResizeCache(resizeCacheDir, config.resizeCacheBytes);
   const gate = new Gate(RESIZES_AT_ONCE);
-  const inFlight = new Map<string, Promise<void>>();
+  const inFlight = new Map<string, Promise<Buffer>>();
   const sizes = new Map<string, { width: number; height: number; mtimeMs: number }>();
   const held = new HeldPictures();
   const present = new PresentFiles();
@@ -255,39 +255,48 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
     const { width, height, rel, key, id } = address;
     const source = address.file;
     if (!source || !present.has(source)) return refuse(reply, 404, 'No such picture.');
-    for (let attempt = 0; attempt < 3; attempt++) {
-      if (cache.use(id)) {
-        if (await sendFile(req, reply, address.cached, `${key}/${rel}`, held, true)) return reply;
-        cache.drop(id);
-        held.forget(address.cached);
-      }
-      // Never larger than the original: a side past it gets the original itself.
-      const original = await originalSize(source);
-      if ((width ?? 0) > original.width || (height ?? 0) > original.height) {
-        if (await sendFile(req, reply, source, rel, held)) return reply;
-        return refuse(reply, 404, 'No such picture.');
-      }
-      let job = inFlight.get(id);
-      if (!job) {
-        // Identical requests arriving together share one computation.
-        job = gate
-          .run(async () => {
-            const target = cache.file(id);
-            await fs.promises.mkdir(path.dirname(target), { recursive: true });
-            const tmp = `${target}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
-            const picture = await sharp(source)
-              .resize({ width: width ?? undefined, height: height ?? undefined, fit: 'cover' })
-              .toBuffer();
-            await fs.promises.writeFile(tmp, bytes(picture));
-            await fs.promises.rename(tmp, target);
-            cache.add(id, picture.length);
-            held.forget(target);
-          })
-          .finally(() => inFlight.delete(id));
-        inFlight.set(id, job);
-      }
-      await job;
+    if (cache.use(id)) {
+      if (await sendFile(req, reply, address.cached, `${key}/${rel}`, held, true)) return reply;
+      cache.drop(id);
+      held.forget(address.cached);
     }
-    return refuse(reply, 503, 'The picture could not be resized; try again.');
+    // Never larger than the original: a side past it gets the original itself.
+    const original = await originalSize(source);
+    if ((width ?? 0) > original.width || (height ?? 0) > original.height) {
+      if (await sendFile(req, reply, source, rel, held)) return reply;
+      return refuse(reply, 404, 'No such picture.');
+    }
+    let job = inFlight.get(id);
+    if (!job) {
+      // Identical requests arriving together share one computation.
+      job = gate
+        .run(async () => {
+          const target = cache.file(id);
+          const picture = await sharp(source)
+            .resize({ width: width ?? undefined, height: height ?? undefined, fit: 'cover' })
+            .toBuffer();
+          if (!cache.fits(picture.length)) return picture;
+          await fs.promises.mkdir(path.dirname(target), { recursive: true });
+          const tmp = `${target}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
+          await fs.promises.writeFile(tmp, bytes(picture));
+          await fs.promises.rename(tmp, target);
+          cache.add(id, picture.length);
+          held.forget(target);
+          return picture;
+        })
+        .finally(() => inFlight.delete(id));
+      inFlight.set(id, job);
+    }
+    const picture = await job;
+    if (cache.use(id)) {
+      if (await sendFile(req, reply, address.cached, `${key}/${rel}`, held, true)) return reply;
+      cache.drop(id);
+      held.forget(address.cached);
+    }
+    // Larger than the cache, or pushed out of it by others' resizes meanwhile: answered from memory.
+    return reply
+      .header('Cache-Control', CACHE)
+      .type(TYPES[path.extname(rel).toLowerCase()] ?? 'application/octet-stream')
+      .send(bytes(picture));
   });
 }

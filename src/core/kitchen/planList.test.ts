@@ -60,7 +60,7 @@ describe('"Update the shopping list"', () => {
     const fromPage = mergeIntoList(
       added.lines,
       shoppingItems(shakshuka.supplies ?? [], 1),
-      { id: 2, title: 'Shakshuka' },
+      { kind: 'recipe', id: 2, title: 'Shakshuka' },
       'en',
     );
     const ticked = fromPage.map((line) => (line.name === 'tomatoes' ? { ...line, ticked: true } : line));
@@ -111,17 +111,14 @@ describe('"Update the shopping list"', () => {
     );
   });
 
-  test('Shakshuka removed: the eggs and onion added from its page stay', () => {
+  test('Shakshuka removed: the eggs and onion added from its page stay, named', () => {
     const { lines, links } = listed();
     const updated = withLinksUpdated(lines, links, [week[0] as PlanEntry], 'en', sameWeek);
-    expect(updated.lines.map((line) => lineText(line, 'en'))).toEqual([
-      '10 eggs',
-      '3 tomatoes',
-      'to taste salt',
-      '1 onion',
-    ]);
-    expect(updated.lines.find((line) => line.name === 'onion')?.recipes).toEqual([
-      { id: 2, title: 'Shakshuka' },
+    expect(shown(updated.lines)).toEqual([
+      '10 eggs (Menemen, Shakshuka)',
+      '3 tomatoes (Menemen)',
+      'to taste salt (Menemen)',
+      '1 onion (Shakshuka)',
     ]);
   });
 });

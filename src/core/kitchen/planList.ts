@@ -1,72 +1,42 @@
-import type { PlanEntry, PlanListLink, ShoppingLine } from '@/core/stores';
+import type { PlanEntry, PlanListLink, ShoppingContributor, ShoppingLine } from '@/core/stores';
 
-import { mergeIntoList, mergeKey, shoppingItems } from './shoppingList';
+import { mergeIntoList, shoppingItems, withoutSource } from './shoppingList';
 
-// The meal plan on the shopping list. Each entry added is remembered with what it put on the list, so adding
-// a week again adds nothing twice, and a removed, moved or changed entry takes off exactly its own part:
-// ticked lines, and what came from recipe pages, stay.
+// The meal plan on the shopping list. Each entry added is a source of its own on the lines and is
+// remembered with its day and servings, so adding a week again adds nothing twice, and a removed, moved or
+// changed entry takes off exactly its own part: ticked lines, and what came from recipe pages, stay.
 
 const EPSILON = 1e-9;
 
 export type PlanLinks = Record<string, PlanListLink>;
 
-const keyOf = (item: { name: string; unit?: string; amount?: number }, language: string) =>
-  mergeKey(item.name, item.unit, item.amount !== undefined, language);
+const sourceOf = (id: string, link: Pick<PlanListLink, 'recipeId' | 'title'>): ShoppingContributor => ({
+  kind: 'plan',
+  id,
+  recipeId: link.recipeId,
+  title: link.title,
+});
 
-/** The list with one entry's ingredients merged in, and the link that remembers them. */
+/** The list with one entry's ingredients merged in, and the link that remembers it. */
 function addEntry(
   lines: readonly ShoppingLine[],
   entry: PlanEntry,
   language: string,
 ): { lines: ShoppingLine[]; link: PlanListLink } {
-  const id = entry.recipe.id ?? '';
-  const title = entry.recipe.title ?? '';
-  const items = shoppingItems(entry.recipe.supplies ?? [], entry.factor);
-  // Whether the line an item joins names the recipe already, seen before each item merges.
-  let current: ShoppingLine[] = [...lines];
-  const linked: PlanListLink['items'] = [];
-  for (const item of items) {
-    const key = keyOf(item, language);
-    const open = current.find((line) => !line.ticked && keyOf(line, language) === key);
-    const named = !open?.recipes.some((source) => source.id === id);
-    current = mergeIntoList(current, [item], { id, title }, language);
-    linked.push({ ...item, named });
-  }
-  return {
-    lines: current,
-    link: { recipeId: id, title, day: entry.day, factor: entry.factor, items: linked },
+  const link = {
+    recipeId: entry.recipe.id ?? '',
+    title: entry.recipe.title ?? '',
+    day: entry.day,
+    factor: entry.factor,
   };
+  const items = shoppingItems(entry.recipe.supplies ?? [], entry.factor);
+  return { lines: mergeIntoList(lines, items, sourceOf(entry.id, link), language), link };
 }
 
-/** The list without what the link put on it; a ticked line keeps everything. */
-export function withoutLink(
-  lines: readonly ShoppingLine[],
-  link: PlanListLink,
-  language: string,
-): ShoppingLine[] {
-  let out = lines.map((line) => ({ ...line }));
-  for (const item of link.items) {
-    const key = keyOf(item, language);
-    const line = out.find(
-      (candidate) =>
-        !candidate.ticked &&
-        keyOf(candidate, language) === key &&
-        candidate.recipes.some((source) => source.id === link.recipeId),
-    );
-    if (!line) continue;
-    if (line.amount !== undefined && item.amount !== undefined) line.amount -= item.amount;
-    const empty =
-      line.amount === undefined ? item.named && line.recipes.length === 1 : line.amount <= EPSILON;
-    if (empty) {
-      out = out.filter((candidate) => candidate !== line);
-      continue;
-    }
-    // A line never loses its last name: what stays came from somewhere (a recipe page's add of the same recipe).
-    if (item.named && line.recipes.length > 1) {
-      line.recipes = line.recipes.filter((source) => source.id !== link.recipeId);
-    }
-  }
-  return out;
+/** The list without the entry's parts; a ticked line is bought already and keeps them. */
+export function withoutLink(lines: readonly ShoppingLine[], id: string, link: PlanListLink): ShoppingLine[] {
+  const source = sourceOf(id, link);
+  return lines.flatMap((line) => (line.ticked ? [line] : withoutSource([line], source)));
 }
 
 /** Adds every entry not on the list yet; returns the new list, links and how many recipes were added. */
@@ -124,10 +94,10 @@ export function withLinksUpdated(
     const state = linkState(link, entry, sameWeek);
     if (state === 'current' || !entry) {
       if (entry) next[id] = { ...link, day: entry.day };
-      else current = withoutLink(current, link, language);
+      else current = withoutLink(current, id, link);
       continue;
     }
-    current = withoutLink(current, link, language);
+    current = withoutLink(current, id, link);
     if (state === 'changed') {
       const result = addEntry(current, entry, language);
       current = result.lines;

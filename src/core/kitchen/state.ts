@@ -103,7 +103,7 @@ export function addToShoppingList(
   analytics.logEvent('shopping_add', { id: recipe.id });
   const ticked = new Set(ticksOf(TickState.current, language, recipe.id).ingredients);
   const items = shoppingItems(supplies, factor, ticked);
-  const source = { id: recipe.id, title: recipe.title ?? '' };
+  const source = { kind: 'recipe' as const, id: recipe.id, title: recipe.title ?? '' };
   return writeLines(language, (lines) => mergeIntoList(lines, items, source, language));
 }
 

@@ -9,6 +9,8 @@ import type {
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
+  ShoppingContribution,
+  ShoppingLine,
   ShoppingListValue,
   TickValue,
 } from './records';
@@ -30,6 +32,7 @@ export const readAuthValue: StoredValueReader<AuthValue> = (decoded) => {
   return { value: { user: user as AuthUser }, setAside: [] };
 };
 
+const isOptional = (item: unknown, check: (item: unknown) => boolean) => item === undefined || check(item);
 const isId = (item: unknown) => typeof item === 'number' || typeof item === 'string';
 const isDate = (item: unknown) => item instanceof Date && !Number.isNaN(item.getTime());
 const changed = { read: single(isDate), unit: 'data' } as const;
@@ -74,39 +77,62 @@ export const readTickValue: StoredValueReader<TickValue> = entryReader({
 });
 
 const isSource = (item: unknown) => isPlainRecord(item) && isId(item.id) && isText(item.title);
+const isContributor = (item: unknown) =>
+  isSource(item) &&
+  isPlainRecord(item) &&
+  (item.kind === 'recipe' || (item.kind === 'plan' && isId(item.recipeId)));
+const isContribution = (item: unknown) =>
+  isPlainRecord(item) &&
+  isContributor(item.source) &&
+  isOptional(item.amount, isPositiveNumber) &&
+  isOptional(item.unit, isText);
 const isLine = (item: unknown) =>
   isPlainRecord(item) &&
   isText(item.id) &&
   isText(item.name) &&
-  (item.unit === undefined || isText(item.unit)) &&
-  (item.amount === undefined || isPositiveNumber(item.amount)) &&
+  isOptional(item.unit, isText) &&
+  isOptional(item.amount, isPositiveNumber) &&
   Array.isArray(item.recipes) &&
   item.recipes.every(isSource) &&
+  (item.contributions === undefined ||
+    (Array.isArray(item.contributions) && item.contributions.every(isContribution))) &&
   typeof item.ticked === 'boolean';
 
-const isLinkItem = (item: unknown) =>
-  isPlainRecord(item) &&
-  isText(item.name) &&
-  (item.unit === undefined || isText(item.unit)) &&
-  (item.amount === undefined || isPositiveNumber(item.amount)) &&
-  typeof item.named === 'boolean';
 const isPlanLink = (item: unknown) =>
   isPlainRecord(item) &&
   isId(item.recipeId) &&
   isText(item.title) &&
   isText(item.day) &&
-  isPositiveNumber(item.factor) &&
-  Array.isArray(item.items) &&
-  item.items.every(isLinkItem);
+  isPositiveNumber(item.factor);
+
+/**
+ * A line as it is kept now. A line kept before the contributions (its recipes and their summed amount)
+ * gets one contribution per recipe it names, sharing the amount; the drawn amount is their sum.
+ */
+function withContributions(line: ShoppingLine): ShoppingLine {
+  const contributions =
+    (line.contributions as ShoppingContribution[] | undefined) ??
+    line.recipes.map((recipe) => ({
+      source: { kind: 'recipe' as const, id: recipe.id, title: recipe.title },
+      ...(line.amount === undefined ? {} : { amount: line.amount / line.recipes.length }),
+      ...(line.unit === undefined ? {} : { unit: line.unit }),
+    }));
+  const amounts = contributions.map((part) => part.amount).filter((n): n is number => n !== undefined);
+  const { amount: _kept, ...rest } = line;
+  return {
+    ...rest,
+    ...(amounts.length === 0 ? {} : { amount: amounts.reduce((sum, n) => sum + n, 0) }),
+    contributions,
+  };
+}
 
 export const readShoppingListValue: StoredValueReader<ShoppingListValue> = entryReader({
   changed,
-  lines_: { read: listOf(isLine), unit: 'shoppingLine' },
+  lines_: { read: listOf(isLine, withContributions), unit: 'shoppingLine' },
   planned_: { read: mapOf(isPlanLink), unit: 'planLink' },
 });
 
 const isTime = (item: unknown) => typeof item === 'number' && Number.isFinite(item);
-const isOptional = (item: unknown, check: (item: unknown) => boolean) => item === undefined || check(item);
 
 function isTimer(item: unknown): boolean {
   if (!isPlainRecord(item)) return false;

@@ -75,30 +75,46 @@ export interface ShoppingSource {
   title: string;
 }
 
+/**
+ * What added to a shopping line. A union by `kind`, so a new kind of source (a meal-plan entry) joins it
+ * without touching the lines' other code; `shoppingSourceKey` (kitchen) tells two sources apart.
+ */
+export type ShoppingContributor =
+  | { kind: 'recipe'; id: RecipeId; title: string }
+  /** A meal-plan entry (`id` is the entry's), with its recipe. */
+  | { kind: 'plan'; id: string; recipeId: RecipeId; title: string };
+
+/** `recipe:12`: one key per source, whatever its kind. */
+export const shoppingSourceKey = (source: ShoppingContributor): string =>
+  `${source.kind}:${String(source.id)}`;
+
+/** One source's part of a line: its amount (absent for "to taste") in its own unit's form. */
+export interface ShoppingContribution {
+  source: ShoppingContributor;
+  amount?: number;
+  unit?: string;
+}
+
 export interface ShoppingLine {
   /** Stable within its list. */
   id: string;
   name: string;
   unit?: string;
-  /** Summed over the recipes, at the servings each was added with; absent for "to taste". */
+  /** The sum of the contributions' amounts; absent for "to taste". */
   amount?: number;
+  /** The recipes among the sources, in the order they were added (drawn under the line). */
   recipes: ShoppingSource[];
+  /** Each source's part, so that one source can be taken out again. */
+  contributions: ShoppingContribution[];
   ticked: boolean;
 }
 
-/** What adding a meal-plan entry put on the list, so that it can be taken off again exactly. */
+/** A meal-plan entry the list holds: its recipe, and its day and servings when it was added. */
 export interface PlanListLink {
   recipeId: RecipeId;
   title: string;
-  /** The entry's day and servings when it was added. */
   day: string;
   factor: number;
-  items: {
-    name: string;
-    unit?: string;
-    amount?: number;
-    /** This add put the recipe's name on the line. */ named: boolean;
-  }[];
 }
 
 export type ShoppingListValue = {

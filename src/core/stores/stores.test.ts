@@ -79,6 +79,7 @@ describe('servings, ticks, the shopping list and the meal plan', () => {
       unit: 'g',
       amount: 150,
       recipes: [{ id: 4, title: 'Pilaf' }],
+      contributions: [{ source: { kind: 'recipe' as const, id: 4, title: 'Pilaf' }, amount: 150, unit: 'g' }],
       ticked: false,
     };
     first.ServingsState.update({ factors: { '4': 1.5 }, changed: new Date(1) });
@@ -108,10 +109,46 @@ describe('servings, ticks, the shopping list and the meal plan', () => {
     expect(second.MealPlanState.current.plan_tr).toEqual([entry]);
   });
 
+  test.each([
+    ['one recipe', [{ id: 4, title: 'Pilaf' }], [150]],
+    [
+      'two recipes',
+      [
+        { id: 4, title: 'Pilaf' },
+        { id: 'x', title: 'Dolma' },
+      ],
+      [75, 75],
+    ],
+  ])(
+    'a line kept in the earlier shape names %s: it is read with one contribution per recipe, summing to its amount',
+    async (_n, recipes, amounts) => {
+      mockDevice.set(
+        'ShoppingListState',
+        JSON.stringify({
+          lines_en: [{ id: '1', name: 'rice', unit: 'g', amount: 150, recipes, ticked: false }],
+        }),
+      );
+      const stores = load();
+      await stores.restoreStores();
+      const [line] = stores.ShoppingListState.current.lines_en ?? [];
+      expect(line?.amount).toBe(150);
+      expect(line?.recipes).toEqual(recipes);
+      expect(line?.contributions).toEqual(
+        recipes.map((recipe, at) => ({
+          source: { kind: 'recipe', ...recipe },
+          amount: amounts[at],
+          unit: 'g',
+        })),
+      );
+      expect(stores.KeptNoticeState.current.notices).toEqual([]);
+    },
+  );
+
   const line = (id: string, extra = {}) => ({
     id,
     name: id,
     recipes: [{ id: 4, title: 'Pilaf' }],
+    contributions: [{ source: { kind: 'recipe', id: 4, title: 'Pilaf' } }],
     ticked: false,
     ...extra,
   });

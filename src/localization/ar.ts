@@ -181,6 +181,7 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     rateStar: 'قيّم بـ {{count}} من ٥',
     closeSheet: 'إغلاق',
     notSent: 'لم تُرسَل مراجعتك. اضغط على «أضف مراجعة» للمحاولة مرة أخرى.',
+    alreadySent: 'سبق أن أُرسلت مراجعتك',
   },
   firstSteps: {
     shareRecipe: 'مشاركة الوصفة',

@@ -89,6 +89,7 @@ export const addedTexts: Record<string, FixtureText> = {
   'reviews.rateStar': 'Rate {{count}} of 5',
   'reviews.closeSheet': 'Close',
   'reviews.notSent': 'Your review was not sent. Tap Add review to try again.',
+  'reviews.alreadySent': 'Your review was already sent',
   'a11y.menu': 'Menu',
   'a11y.closeMenu': 'Close menu',
   'a11y.back': 'Back',

@@ -126,6 +126,7 @@ export const en = {
     rateStar: 'Rate {{count}} of 5',
     closeSheet: 'Close',
     notSent: 'Your review was not sent. Tap Add review to try again.',
+    alreadySent: 'Your review was already sent',
   },
   // What a new user needs found and said: the recipe's share control, a category the service lacks, and
   // why the profile form cannot be saved yet.

@@ -126,6 +126,7 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     rateStar: '5 üzerinden {{count}} puan ver',
     closeSheet: 'Kapat',
     notSent: "Yorumunuz gönderilmedi. Tekrar denemek için Yorum ekle'ye dokunun.",
+    alreadySent: 'Yorumunuz zaten gönderildi',
   },
   firstSteps: {
     shareRecipe: 'Tarifi paylaş',

@@ -1,3 +1,5 @@
+import { readNounForms } from '@/core/protocol/records';
+
 import { isPlainRecord } from './encoding';
 import { entryReader, listOf, mapOf, single, type StoredValueReader } from './reading';
 import type {
@@ -80,6 +82,7 @@ const isLine = (item: unknown) =>
   isText(item.name) &&
   (item.unit === undefined || isText(item.unit)) &&
   (item.amount === undefined || isPositiveNumber(item.amount)) &&
+  (item.forms === undefined || readNounForms(item.forms) !== undefined) &&
   Array.isArray(item.recipes) &&
   item.recipes.every(isSource) &&
   typeof item.ticked === 'boolean';

@@ -1,4 +1,4 @@
-import type { Category, DashItem, Recipe, RecordId } from '@/core/protocol/records';
+import type { Category, DashItem, NounForms, Recipe, RecordId } from '@/core/protocol/records';
 
 // The service's records as the stores hold them, already read defensively by the protocol's readers.
 export type RecipeId = RecordId;
@@ -82,6 +82,8 @@ export interface ShoppingLine {
   unit?: string;
   /** Summed over the recipes, at the servings each was added with; absent for "to taste". */
   amount?: number;
+  /** A counted name's forms by plural category, as the first recipe's record gave them. */
+  forms?: NounForms;
   recipes: ShoppingSource[];
   ticked: boolean;
 }

@@ -75,7 +75,14 @@ export async function buildApp(
     bodyLimit: BODY_LIMIT,
     // Only the named balancers' forwarded address and protocol are believed; anyone else could send them.
     trustProxy: config.trustProxy.length > 0 ? config.trustProxy.join(',') : false,
-    requestTimeout: 30_000,
+    // A request trickled in a byte at a time holds a socket as long as it lasts: it must arrive whole
+    // within the bound. Node looks for late requests only every `connectionsCheckingInterval` (30 s by
+    // default), so the bound would be met late by up to that much.
+    requestTimeout: config.requestTimeoutMs,
+    http: {
+      requestTimeout: config.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, config.requestTimeoutMs),
+    },
     connectionTimeout: 60_000,
     routerOptions: { querystringParser: parseQuery },
     // Errors of the address itself come before any route; they answer in the service's format too, and
@@ -95,6 +102,9 @@ export async function buildApp(
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
     },
   });
+
+  // Node's own bound on the headers alone (60 s) may not stand above the bound on the whole request.
+  app.server.headersTimeout = config.requestTimeoutMs;
 
   const db = await openStore(config);
   app.addHook('onClose', async () => db.close());

@@ -37,6 +37,8 @@ export interface ServiceConfig {
   databasePool: number;
   /** Addresses (or ranges) of balancers whose X-Forwarded-For and X-Forwarded-Proto are believed. */
   trustProxy: string[];
+  /** A request (headers and body) must arrive whole within this, or it is answered 408 and closed. */
+  requestTimeoutMs: number;
 }
 
 function portFrom(text: string | undefined): number {
@@ -143,5 +145,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     databaseUrl: databaseUrlFrom(env.FENNORA_DATABASE_URL),
     databasePool: positiveFrom('FENNORA_DATABASE_POOL', env.FENNORA_DATABASE_POOL, 10),
     trustProxy: proxiesFrom(env.FENNORA_TRUST_PROXY),
+    requestTimeoutMs: positiveFrom('FENNORA_REQUEST_TIMEOUT_MS', env.FENNORA_REQUEST_TIMEOUT_MS, 10_000),
   };
 }

@@ -327,6 +327,17 @@ export class PostgresStore implements Store {
     this.listenedBefore = true;
   }
 
+  readonly pictures = {
+    put: async (rel: string, bytes: Buffer): Promise<void> => {
+      await this.q('INSERT INTO pictures (path, bytes) VALUES ($1, $2) ON CONFLICT (path) DO NOTHING', [
+        rel,
+        bytes,
+      ]);
+    },
+    get: async (rel: string): Promise<Buffer | undefined> =>
+      (await this.rows<{ bytes: Buffer }>('SELECT bytes FROM pictures WHERE path = $1', [rel]))[0]?.bytes,
+  };
+
   readonly limits = {
     hit: async (key: string, windowMs: number): Promise<{ hits: number; resetAt: number }> => {
       const now = Date.now();

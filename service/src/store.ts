@@ -118,6 +118,14 @@ export interface Store {
    * instance's own count serves (one instance alone on its data).
    */
   readonly limits?: { hit(key: string, windowMs: number): Promise<{ hits: number; resetAt: number }> };
+  /**
+   * The pictures' originals by their path below /images/, kept with the data so that every instance has them;
+   * undefined when the data folder's own files are the originals.
+   */
+  readonly pictures?: {
+    put(rel: string, bytes: Buffer): Promise<void>;
+    get(rel: string): Promise<Buffer | undefined>;
+  };
 
   meta(key: string): Awaitable<string | undefined>;
   setMeta(key: string, value: string): Awaitable<void>;

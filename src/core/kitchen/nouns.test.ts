@@ -6,6 +6,7 @@ const line = (over: Partial<ShoppingLine>): ShoppingLine => ({
   id: '1',
   name: '',
   recipes: [{ id: 1, title: 'Soup' }],
+  contributions: [],
   ticked: false,
   ...over,
 });
@@ -69,7 +70,7 @@ describe('two of a unit in Arabic', () => {
 
 test('a list line keeps the forms of the recipe it came from, so that the sum agrees too', () => {
   const supplies = [{ amount: 1, supply: { name: 'onion, diced', forms: onion } }];
-  let lines = mergeIntoList([], shoppingItems(supplies, 1), { id: 1, title: 'Soup' }, 'en');
-  lines = mergeIntoList(lines, shoppingItems(supplies, 2), { id: 2, title: 'Stew' }, 'en');
+  let lines = mergeIntoList([], shoppingItems(supplies, 1), { kind: 'recipe', id: 1, title: 'Soup' }, 'en');
+  lines = mergeIntoList(lines, shoppingItems(supplies, 2), { kind: 'recipe', id: 2, title: 'Stew' }, 'en');
   expect(lines.map((l) => lineText(l, 'en'))).toEqual(['3 onions, diced']);
 });

@@ -103,7 +103,7 @@ export function addToShoppingList(
   analytics.logEvent('shopping_add', { id: recipe.id });
   const ticked = new Set(ticksOf(TickState.current, language, recipe.id).ingredients);
   const items = shoppingItems(supplies, factor, ticked);
-  const source = { id: recipe.id, title: recipe.title ?? '' };
+  const source = { kind: 'recipe' as const, id: recipe.id, title: recipe.title ?? '' };
   return writeLines(language, (lines) => mergeIntoList(lines, items, source, language));
 }
 
@@ -130,6 +130,13 @@ export function removeTickedLines(language: string): void {
   void writeLines(language, (lines) => lines.filter((line) => !ticked.has(line.id)));
 }
 
+/** "Clear list": the lines go, and with them what the list remembered of the meal plan. */
 export function clearShoppingList(language: string): void {
-  void writeLines(language, () => []);
+  const changed = new Date();
+  void ShoppingListState.write(() => {
+    const change: Partial<ShoppingListValue> = { changed };
+    change[StoreKey.lines(language)] = [];
+    change[StoreKey.planned(language)] = {};
+    return change;
+  });
 }

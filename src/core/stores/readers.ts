@@ -1,4 +1,5 @@
 import { readNounForms } from '@/core/protocol/records';
+import { isLanguageChoice } from '@/localization';
 
 import { isPlainRecord } from './encoding';
 import { entryReader, listOf, mapOf, single, type StoredValueReader } from './reading';
@@ -11,6 +12,9 @@ import type {
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
+  SettingsValue,
+  ShoppingContribution,
+  ShoppingLine,
   ShoppingListValue,
   TickValue,
 } from './records';
@@ -32,6 +36,7 @@ export const readAuthValue: StoredValueReader<AuthValue> = (decoded) => {
   return { value: { user: user as AuthUser }, setAside: [] };
 };
 
+const isOptional = (item: unknown, check: (item: unknown) => boolean) => item === undefined || check(item);
 const isId = (item: unknown) => typeof item === 'number' || typeof item === 'string';
 const isDate = (item: unknown) => item instanceof Date && !Number.isNaN(item.getTime());
 const changed = { read: single(isDate), unit: 'data' } as const;
@@ -76,24 +81,63 @@ export const readTickValue: StoredValueReader<TickValue> = entryReader({
 });
 
 const isSource = (item: unknown) => isPlainRecord(item) && isId(item.id) && isText(item.title);
+const isContributor = (item: unknown) =>
+  isSource(item) &&
+  isPlainRecord(item) &&
+  (item.kind === 'recipe' || (item.kind === 'plan' && isId(item.recipeId)));
+const isContribution = (item: unknown) =>
+  isPlainRecord(item) &&
+  isContributor(item.source) &&
+  isOptional(item.amount, isPositiveNumber) &&
+  isOptional(item.unit, isText);
 const isLine = (item: unknown) =>
   isPlainRecord(item) &&
   isText(item.id) &&
   isText(item.name) &&
-  (item.unit === undefined || isText(item.unit)) &&
-  (item.amount === undefined || isPositiveNumber(item.amount)) &&
-  (item.forms === undefined || readNounForms(item.forms) !== undefined) &&
+  isOptional(item.unit, isText) &&
+  isOptional(item.amount, isPositiveNumber) &&
+  isOptional(item.forms, (forms) => readNounForms(forms) !== undefined) &&
   Array.isArray(item.recipes) &&
   item.recipes.every(isSource) &&
+  (item.contributions === undefined ||
+    (Array.isArray(item.contributions) && item.contributions.every(isContribution))) &&
   typeof item.ticked === 'boolean';
+
+const isPlanLink = (item: unknown) =>
+  isPlainRecord(item) &&
+  isId(item.recipeId) &&
+  isText(item.title) &&
+  isText(item.day) &&
+  isPositiveNumber(item.factor);
+
+/**
+ * A line as it is kept now. A line kept before the contributions (its recipes and their summed amount)
+ * gets one contribution per recipe it names, sharing the amount; the drawn amount is their sum.
+ */
+function withContributions(line: ShoppingLine): ShoppingLine {
+  const contributions =
+    (line.contributions as ShoppingContribution[] | undefined) ??
+    line.recipes.map((recipe) => ({
+      source: { kind: 'recipe' as const, id: recipe.id, title: recipe.title },
+      ...(line.amount === undefined ? {} : { amount: line.amount / line.recipes.length }),
+      ...(line.unit === undefined ? {} : { unit: line.unit }),
+    }));
+  const amounts = contributions.map((part) => part.amount).filter((n): n is number => n !== undefined);
+  const { amount: _kept, ...rest } = line;
+  return {
+    ...rest,
+    ...(amounts.length === 0 ? {} : { amount: amounts.reduce((sum, n) => sum + n, 0) }),
+    contributions,
+  };
+}
 
 export const readShoppingListValue: StoredValueReader<ShoppingListValue> = entryReader({
   changed,
-  lines_: { read: listOf(isLine), unit: 'shoppingLine' },
+  lines_: { read: listOf(isLine, withContributions), unit: 'shoppingLine' },
+  planned_: { read: mapOf(isPlanLink), unit: 'planLink' },
 });
 
 const isTime = (item: unknown) => typeof item === 'number' && Number.isFinite(item);
-const isOptional = (item: unknown, check: (item: unknown) => boolean) => item === undefined || check(item);
 
 function isTimer(item: unknown): boolean {
   if (!isPlainRecord(item)) return false;
@@ -129,4 +173,23 @@ const isPlanEntry = (item: unknown) =>
 export const readMealPlanValue: StoredValueReader<MealPlanValue> = entryReader({
   changed,
   plan_: { read: listOf(isPlanEntry), unit: 'planEntry' },
+});
+
+const choiceOf = (...choices: unknown[]) => ({
+  read: single((item) => choices.includes(item)),
+  unit: 'data' as const,
+});
+const flag = { read: single((item) => typeof item === 'boolean'), unit: 'data' as const };
+
+/** Each choice on its own: one that cannot be read is set aside and falls back to its default. */
+export const readSettingsValue: StoredValueReader<SettingsValue> = entryReader({
+  language: { read: single(isLanguageChoice), unit: 'data' },
+  appearance: choiceOf('system', 'light', 'dark'),
+  contrast: choiceOf('system', 'standard', 'more'),
+  keepAwake: flag,
+  timerSound: flag,
+  previousLanguage: {
+    read: single((item) => typeof item === 'string' && item.length > 0 && item.length <= 16),
+    unit: 'data',
+  },
 });

@@ -14,6 +14,7 @@ export type SetAsideUnit =
   | 'timer'
   | 'cookPlace'
   | 'planEntry'
+  | 'planLink'
   | 'data';
 
 /** One stored entry that could not be read: the store key it was under and the entry itself. */
@@ -35,12 +36,18 @@ export type StoredValueReader<T> = (decoded: unknown) => StoreReading<T> | undef
 /** Reads one key's item: the item to keep (undefined: nothing) and the entries of it set aside. */
 export type KeyReader = (item: unknown) => { item?: unknown; setAside: unknown[] };
 
-/** A list whose entries each pass `check`; an item that is no list is set aside whole. */
+/**
+ * A list whose entries each pass `check` (and are then brought to today's shape by `upgrade`); an item
+ * that is no list is set aside whole.
+ */
 export const listOf =
-  (check: (entry: unknown) => boolean): KeyReader =>
+  <E>(check: (entry: unknown) => boolean, upgrade: (entry: E) => E = (entry) => entry): KeyReader =>
   (item) => {
     if (!Array.isArray(item)) return { setAside: [item] };
-    return { item: item.filter(check), setAside: item.filter((entry) => !check(entry)) };
+    return {
+      item: item.filter(check).map((entry) => upgrade(entry as E)),
+      setAside: item.filter((entry) => !check(entry)),
+    };
   };
 
 /** A record (or a Map) whose values each pass `check`; a bad value is set aside with its key. */

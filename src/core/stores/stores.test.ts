@@ -79,6 +79,7 @@ describe('servings, ticks, the shopping list and the meal plan', () => {
       unit: 'g',
       amount: 150,
       recipes: [{ id: 4, title: 'Pilaf' }],
+      contributions: [{ source: { kind: 'recipe' as const, id: 4, title: 'Pilaf' }, amount: 150, unit: 'g' }],
       ticked: false,
     };
     first.ServingsState.update({ factors: { '4': 1.5 }, changed: new Date(1) });
@@ -108,10 +109,46 @@ describe('servings, ticks, the shopping list and the meal plan', () => {
     expect(second.MealPlanState.current.plan_tr).toEqual([entry]);
   });
 
+  test.each([
+    ['one recipe', [{ id: 4, title: 'Pilaf' }], [150]],
+    [
+      'two recipes',
+      [
+        { id: 4, title: 'Pilaf' },
+        { id: 'x', title: 'Dolma' },
+      ],
+      [75, 75],
+    ],
+  ])(
+    'a line kept in the earlier shape names %s: it is read with one contribution per recipe, summing to its amount',
+    async (_n, recipes, amounts) => {
+      mockDevice.set(
+        'ShoppingListState',
+        JSON.stringify({
+          lines_en: [{ id: '1', name: 'rice', unit: 'g', amount: 150, recipes, ticked: false }],
+        }),
+      );
+      const stores = load();
+      await stores.restoreStores();
+      const [line] = stores.ShoppingListState.current.lines_en ?? [];
+      expect(line?.amount).toBe(150);
+      expect(line?.recipes).toEqual(recipes);
+      expect(line?.contributions).toEqual(
+        recipes.map((recipe, at) => ({
+          source: { kind: 'recipe', ...recipe },
+          amount: amounts[at],
+          unit: 'g',
+        })),
+      );
+      expect(stores.KeptNoticeState.current.notices).toEqual([]);
+    },
+  );
+
   const line = (id: string, extra = {}) => ({
     id,
     name: id,
     recipes: [{ id: 4, title: 'Pilaf' }],
+    contributions: [{ source: { kind: 'recipe', id: 4, title: 'Pilaf' } }],
     ticked: false,
     ...extra,
   });
@@ -220,4 +257,58 @@ test('the timers and cooking places come back after a restart; a malformed timer
   await third.restoreStores();
   expect(third.CookState.current.timers).toEqual([timer]);
   expect(mockDevice.get('CookState.unreadable')).toContain('t3');
+});
+
+describe('the settings as kept', () => {
+  const defaults = {
+    language: 'device',
+    appearance: 'system',
+    contrast: 'system',
+    keepAwake: true,
+    timerSound: true,
+  };
+
+  test.each([
+    [
+      'every choice readable',
+      { language: 'tr', appearance: 'dark', contrast: 'more', keepAwake: false, timerSound: false },
+      { language: 'tr', appearance: 'dark', contrast: 'more', keepAwake: false, timerSound: false },
+    ],
+    [
+      'a bad choice falls back alone, the others stay',
+      { language: 'ar', appearance: 'purple', contrast: 'more' },
+      { ...defaults, language: 'ar', contrast: 'more' },
+    ],
+    [
+      'a language without a table falls back',
+      { language: 'de', keepAwake: false },
+      { ...defaults, keepAwake: false },
+    ],
+    ['switches that are not flags fall back', { keepAwake: 'no', timerSound: 0 }, defaults],
+  ])('%s', async (_name, kept, expected) => {
+    mockSecure.set('SettingsState', JSON.stringify(kept));
+    const { SettingsState, restoreStores } = load();
+    await restoreStores();
+    expect(SettingsState.current).toEqual(expected);
+  });
+
+  test('a kept value that is no record starts from the defaults and is kept aside', async () => {
+    mockSecure.set('SettingsState', '"dark"');
+    const { SettingsState, restoreStores } = load();
+    await restoreStores();
+    expect(SettingsState.current).toEqual(defaults);
+    const setAside = JSON.parse(mockSecure.get('SettingsState.unreadable') ?? '[]') as { text: string }[];
+    expect(setAside.map((entry) => entry.text)).toEqual(['"dark"']);
+  });
+
+  test('a choice saved is there after a restart', async () => {
+    const first = load();
+    await first.restoreStores();
+    first.SettingsState.update({ appearance: 'dark', timerSound: false });
+    expect(await first.SettingsState.saveNow()).toBe(true);
+    jest.resetModules();
+    const second = load();
+    await second.restoreStores();
+    expect(second.SettingsState.current).toEqual({ ...defaults, appearance: 'dark', timerSound: false });
+  });
 });

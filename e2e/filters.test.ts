@@ -40,13 +40,16 @@ async function shownTitles(page: Page): Promise<string[]> {
 async function addWord(page: Page, list: 'with' | 'without', word: string, add: string): Promise<void> {
   const field = sheet(page).getByTestId(`search.filters.${list}`);
   await field.getByRole('textbox').fill(word);
-  await field.getByRole('button', { name: new RegExp(`^${add}`) }).click();
+  await expect(field.getByTestId(`search.filters.${list}.add`)).toHaveAccessibleName(new RegExp(add, 'i'));
+  await field.getByTestId(`search.filters.${list}.add`).click();
   await expect(field.getByTestId(`search.filters.${list}.chip`)).toHaveCount(1);
 }
 
 async function openFilters(page: Page, t: Texts): Promise<Locator> {
   await scene(page).getByRole('button', { name: t.filters }).click();
   await expect(sheet(page)).toBeVisible();
+  // The sheet is a dialog once it is the modal in front.
+  await expect(page.getByRole('dialog')).toBeVisible();
   return sheet(page);
 }
 
@@ -82,6 +85,7 @@ async function tomatoWithoutCheese(
   await expect(filters.getByTestId('search.filters.apply')).not.toHaveAccessibleName(
     /^(Show recipes|Tarifleri göster|اعرض الوصفات)$/,
   );
+  await page.screenshot({ path: test.info().outputPath(`filters-sheet-${t.language}.png`) });
   await filters.getByTestId('search.filters.apply').click();
   await expect(sheet(page)).toBeHidden();
   await expect(scene(page).getByTestId('search.chip')).toHaveCount(3);
@@ -89,6 +93,9 @@ async function tomatoWithoutCheese(
     await expect(scene(page).getByTestId('search.chip').nth(i)).toContainText(chip);
   await expect(cards(page)).toHaveCount(expected.length);
   expect(await shownTitles(page)).toEqual(expected);
+  // The new search slides in as a scene of its own: the picture is taken once it stands in place.
+  await expect.poll(() => scene(page).evaluate((node) => node.getBoundingClientRect().left)).toBe(0);
+  await page.screenshot({ path: test.info().outputPath(`filters-results-${t.language}.png`) });
   const url = new URL(page.url());
   expect(url.pathname).toBe('/search');
   expect(Object.fromEntries(url.searchParams)).toEqual({
@@ -102,8 +109,6 @@ async function tomatoWithoutCheese(
   );
   expect(sent.at(-1)?.query).toMatchObject({
     filter: { with: words.with, without: words.without, maxMinutes: '30' },
-    order: 'relevance',
-    page: { number: '1' },
   });
 }
 

@@ -41,7 +41,9 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
       many: '{{count}} دقيقة',
       other: '{{count}} دقيقة',
     },
-    any: 'أي مدة',
+    anyTime: 'أي مدة',
+    anyKcal: 'أي عدد',
+    allCategories: 'كل الفئات',
     calories: 'السعرات',
     upToKcal: {
       zero: 'حتى {{count}} سعرة',

@@ -284,7 +284,6 @@ export function FiltersSheet({
     else next[key] = value as SearchFilters[K];
     setDraft(next);
   };
-  const any = strings(TextKey.search.any);
   const show =
     total === undefined
       ? strings(TextKey.search.showResults)
@@ -327,7 +326,7 @@ export function FiltersSheet({
               value: n as number | undefined,
               label: strings(TextKey.search.minutes, { count: n }),
             })),
-            { value: undefined, label: any },
+            { value: undefined, label: strings(TextKey.search.anyTime) },
           ]}
           selected={draft.maxMinutes}
           onSelect={(v) => set('maxMinutes', v)}
@@ -340,7 +339,7 @@ export function FiltersSheet({
               value: n as number | undefined,
               label: strings(TextKey.search.upToKcal, { count: n }),
             })),
-            { value: undefined, label: any },
+            { value: undefined, label: strings(TextKey.search.anyKcal) },
           ]}
           selected={draft.maxKcal}
           onSelect={(v) => set('maxKcal', v)}
@@ -349,7 +348,10 @@ export function FiltersSheet({
         {categories.length > 0 ? (
           <ChoiceGroup
             title={strings(TextKey.search.category)}
-            choices={[{ value: undefined, label: any }, ...categoryChoices(categories)]}
+            choices={[
+              { value: undefined, label: strings(TextKey.search.allCategories) },
+              ...categoryChoices(categories),
+            ]}
             selected={draft.category === undefined ? undefined : String(draft.category)}
             onSelect={(v) => set('category', v === undefined ? undefined : /^\d+$/.test(v) ? Number(v) : v)}
             testID="search.filters.category"

@@ -62,6 +62,8 @@ export function searchBook(
       if (!asked.every((w, i) => text.some((t) => (i === last ? t.startsWith(w) : t === w)))) return false;
     }
     if (withTerms.length > 0 || withoutTerms.length > 0) {
+      // A record kept without its ingredients cannot say what it holds, nor what it leaves out.
+      if (!r.supplies) return false;
       const lines = lineStems(r, language);
       const holds = (term: string[]) => lines.some((line) => term.every((s) => line.includes(s)));
       if (!withTerms.every(holds) || withoutTerms.some(holds)) return false;

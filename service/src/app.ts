@@ -15,6 +15,7 @@ import { SqliteStore } from './db.ts';
 import { PostgresStore } from './postgres.ts';
 import type { Store } from './store.ts';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth.ts';
+import { sharedLimits } from './limits.ts';
 import { parseQuery } from './querystring.ts';
 import { RequestLog } from './requestLog.ts';
 import { adminRoutes } from './routes/admin.ts';
@@ -72,7 +73,16 @@ export async function buildApp(
         }
       : false,
     bodyLimit: BODY_LIMIT,
-    requestTimeout: 30_000,
+    // Only the named balancers' forwarded address and protocol are believed; anyone else could send them.
+    trustProxy: config.trustProxy.length > 0 ? config.trustProxy.join(',') : false,
+    // A request trickled in a byte at a time holds a socket as long as it lasts: it must arrive whole
+    // within the bound. Node looks for late requests only every `connectionsCheckingInterval` (30 s by
+    // default), so the bound would be met late by up to that much.
+    requestTimeout: config.requestTimeoutMs,
+    http: {
+      requestTimeout: config.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, config.requestTimeoutMs),
+    },
     connectionTimeout: 60_000,
     routerOptions: { querystringParser: parseQuery },
     // Errors of the address itself come before any route; they answer in the service's format too, and
@@ -92,6 +102,9 @@ export async function buildApp(
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
     },
   });
+
+  // Node's own bound on the headers alone (60 s) may not stand above the bound on the whole request.
+  app.server.headersTimeout = config.requestTimeoutMs;
 
   const db = await openStore(config);
   app.addHook('onClose', async () => db.close());
@@ -173,6 +186,7 @@ export async function buildApp(
     });
   await app.register(rateLimit, {
     global: false,
+    ...(db.limits ? { store: sharedLimits(db.limits) } : {}),
     errorResponseBuilder: (_req, context) => {
       const err = new Error(`Too many attempts; try again in ${context.after}.`) as FastifyError;
       err.statusCode = context.statusCode;
@@ -180,7 +194,7 @@ export async function buildApp(
     },
   });
 
-  await app.register(healthRoutes);
+  await app.register(healthRoutes, { ctx });
   await app.register(remoteConfigRoutes, { ctx });
   await app.register(telemetryRoutes, { ctx });
   await app.register(adsRoutes, { ctx });

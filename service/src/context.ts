@@ -30,7 +30,14 @@ export interface Context {
 }
 
 export function createContext(config: ServiceConfig, db: Store): Context {
-  const answers = new Answers();
+  // A change announced late still reaches the others, so the write does not wait for it; one that cannot be
+  // sent (the database went away) is seen by them when their listening connection comes back.
+  const answers = new Answers((topics) => {
+    void Promise.resolve()
+      .then(() => db.announce(topics))
+      .catch(() => undefined);
+  });
+  db.onAnnounced((topics) => answers.heard(...topics));
   const filters = new RecipeFilters(db);
   answers.onRecipesChanged(() => filters.forget());
   return {

@@ -428,6 +428,15 @@ export class SqliteStore implements Store {
     this.sql.close();
   }
 
+  health(): Record<string, string> {
+    return { database: this.sql.open ? 'ok' : 'closed' };
+  }
+
+  // One process owns the file: there is no one else to tell.
+  announce(): void {}
+
+  onAnnounced(): void {}
+
   meta(key: string): string | undefined {
     return this.st.getMeta.get(key) as string | undefined;
   }

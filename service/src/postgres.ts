@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { searchText } from '@fennora/fold';
 import pg from 'pg';
 
+import type { Topic } from './answers.ts';
 import type { FilterSource } from './filters.ts';
 import type { SeedRecipe, Vocabulary } from './seed.ts';
 import type {
@@ -31,6 +32,12 @@ const MIGRATIONS_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url))
 // Keys of the advisory locks: one for the schema, one for the seeding.
 const MIGRATION_LOCK = 7_391_001;
 const SEED_LOCK = 7_391_002;
+const CHANNEL = 'fennora_changes';
+// How soon a lost listening connection is tried again, and how often a live one is checked.
+const LISTEN_RETRY_MS = 250;
+const LISTEN_CHECK_MS = 2000;
+// /health asks the database at most this often.
+const HEALTH_KEPT_MS = 1000;
 
 /** Every wait on the database ends before the app's own time-out of a second. */
 export const DATABASE_WAIT_MS = { connect: 400, statement: 500, query: 650 } as const;
@@ -143,7 +150,20 @@ interface Rows {
 
 /** The store on a PostgreSQL server: a pool of connections, every wait bounded. */
 export class PostgresStore implements Store {
-  private constructor(private readonly pool: pg.Pool) {}
+  /** Tells this instance's announcements from the others'. */
+  private readonly instance = crypto.randomUUID();
+  private heard: ((topics: readonly Topic[]) => void) | undefined;
+  private listener: pg.Client | undefined;
+  private listenedBefore = false;
+  private retry: NodeJS.Timeout | undefined;
+  private check: NodeJS.Timeout | undefined;
+  private closed = false;
+  private lastHealth: { at: number; database: string } = { at: 0, database: 'ok' };
+
+  private constructor(
+    private readonly pool: pg.Pool,
+    private readonly url: string,
+  ) {}
 
   /** Connects, brings the schema up to date (or refuses a newer one) and checks the password secret. */
   static async open(url: string, opts: { poolSize: number; secret: string }): Promise<PostgresStore> {
@@ -165,7 +185,7 @@ export class PostgresStore implements Store {
     });
     // An idle connection that breaks is dropped by the pool; the next query takes a new one.
     pool.on('error', () => undefined);
-    const store = new PostgresStore(pool);
+    const store = new PostgresStore(pool, url);
     try {
       await store.migrate();
       await store.checkSecret(opts.secret);
@@ -218,8 +238,123 @@ export class PostgresStore implements Store {
   }
 
   async close(): Promise<void> {
+    this.closed = true;
+    clearTimeout(this.retry);
+    clearInterval(this.check);
+    await this.listener?.end().catch(() => undefined);
     await this.pool.end();
   }
+
+  async health(): Promise<Record<string, string>> {
+    const now = Date.now();
+    if (now - this.lastHealth.at >= HEALTH_KEPT_MS) {
+      let database = 'ok';
+      try {
+        await this.q('SELECT 1');
+      } catch {
+        database = 'unreachable';
+      }
+      this.lastHealth = { at: now, database };
+    }
+    return { database: this.lastHealth.database, changes: this.listener ? 'ok' : 'reconnecting' };
+  }
+
+  async announce(topics: readonly Topic[]): Promise<void> {
+    await this.q('SELECT pg_notify($1, $2)', [CHANNEL, JSON.stringify({ from: this.instance, topics })]);
+  }
+
+  onAnnounced(heard: (topics: readonly Topic[]) => void): void {
+    this.heard = heard;
+    void this.listen();
+  }
+
+  /**
+   * Keeps one connection listening for the other instances' announcements. When it is lost it is made
+   * again; once back, every kept answer goes, as announcements may have come meanwhile. While it is down the
+   * kept answers are still served: with the database away no instance can change anything either.
+   */
+  private async listen(): Promise<void> {
+    if (this.closed) return;
+    const client = new pg.Client({
+      connectionString: this.url,
+      connectionTimeoutMillis: DATABASE_WAIT_MS.connect,
+      query_timeout: DATABASE_WAIT_MS.query,
+      keepAlive: true,
+      application_name: 'fennora listener',
+    });
+    let gone = false;
+    const lost = () => {
+      if (gone) return;
+      gone = true;
+      if (this.listener === client) {
+        this.listener = undefined;
+        clearInterval(this.check);
+      }
+      client.end().catch(() => undefined);
+      if (!this.closed) this.retry = setTimeout(() => void this.listen(), LISTEN_RETRY_MS);
+    };
+    client.on('error', lost);
+    client.on('end', lost);
+    client.on('notification', (n) => {
+      let told: { from?: unknown; topics?: unknown };
+      try {
+        told = JSON.parse(n.payload ?? '') as typeof told;
+      } catch {
+        return;
+      }
+      if (told.from === this.instance || !Array.isArray(told.topics)) return;
+      this.heard?.(told.topics as Topic[]);
+    });
+    try {
+      await client.connect();
+      await client.query(`LISTEN ${CHANNEL}`);
+    } catch {
+      lost();
+      return;
+    }
+    if (gone || this.closed) {
+      await client.end().catch(() => undefined);
+      return;
+    }
+    this.listener = client;
+    // A connection that went quiet without closing is found by asking it something now and then.
+    this.check = setInterval(() => {
+      client.query('SELECT 1').catch(lost);
+    }, LISTEN_CHECK_MS);
+    this.check.unref();
+    if (this.listenedBefore) this.heard?.([]);
+    this.listenedBefore = true;
+  }
+
+  readonly pictures = {
+    put: async (rel: string, bytes: Buffer): Promise<void> => {
+      await this.q('INSERT INTO pictures (path, bytes) VALUES ($1, $2) ON CONFLICT (path) DO NOTHING', [
+        rel,
+        bytes,
+      ]);
+    },
+    get: async (rel: string): Promise<Buffer | undefined> =>
+      (await this.rows<{ bytes: Buffer }>('SELECT bytes FROM pictures WHERE path = $1', [rel]))[0]?.bytes,
+  };
+
+  readonly limits = {
+    hit: async (key: string, windowMs: number): Promise<{ hits: number; resetAt: number }> => {
+      const now = Date.now();
+      const rows = await this.rows<{ hits: number; reset_at: number }>(
+        `INSERT INTO rate_limits AS l (key, hits, reset_at) VALUES ($1, 1, $2::bigint + $3::bigint)
+        ON CONFLICT (key) DO UPDATE SET
+          hits = CASE WHEN l.reset_at <= $2::bigint THEN 1 ELSE l.hits + 1 END,
+          reset_at = CASE WHEN l.reset_at <= $2::bigint THEN $2::bigint + $3::bigint ELSE l.reset_at END
+        RETURNING hits, reset_at`,
+        [key, now, windowMs],
+      );
+      // Now and then the windows long past go.
+      if (Math.random() < 0.01)
+        await this.q('DELETE FROM rate_limits WHERE reset_at < $1', [now - windowMs]).catch(() => undefined);
+      const row = rows[0] as { hits: number; reset_at: number };
+      return { hits: row.hits, resetAt: row.reset_at };
+    },
+  };
 
   private async q<R extends pg.QueryResultRow>(
     text: string,
@@ -253,6 +388,9 @@ export class PostgresStore implements Store {
       throw new StoreUnavailable(err);
     }
     let broken: Error | undefined;
+    // A connection cut while checked out reports here as well as to the waiting query.
+    const cut = (err: Error) => (broken = err);
+    client.on('error', cut);
     try {
       await client.query('BEGIN');
       if (kind === 'long') await client.query('SET LOCAL statement_timeout = 0');
@@ -265,6 +403,7 @@ export class PostgresStore implements Store {
       });
       throw isUnavailable(err) ? new StoreUnavailable(err) : err;
     } finally {
+      client.off('error', cut);
       client.release(broken);
     }
   }

@@ -1,3 +1,4 @@
+import type { Topic } from './answers.ts';
 import type { FilterSource } from './filters.ts';
 import type { SeedRecipe, Vocabulary } from './seed.ts';
 import type { Language } from './text.ts';
@@ -100,6 +101,29 @@ export type RecipeOrder = 'new' | 'popular';
  */
 export interface Store {
   close(): Promise<void>;
+
+  /** The state of each of the store's parts, for /health: "ok" when all is well. */
+  health(): Awaitable<Record<string, string>>;
+  /** Tells the other instances on the same data that the answers showing `topics` changed (none: every one). */
+  announce(topics: readonly Topic[]): Awaitable<void>;
+  /**
+   * Calls `heard` with what another instance announced, and with no topics when announcements may have been
+   * missed (the listening connection was lost and is back).
+   */
+  onAnnounced(heard: (topics: readonly Topic[]) => void): void;
+  /**
+   * Counts a hit of a request limit (`key`: the limit and the caller) in its window; undefined when this
+   * instance's own count serves (one instance alone on its data).
+   */
+  readonly limits?: { hit(key: string, windowMs: number): Promise<{ hits: number; resetAt: number }> };
+  /**
+   * The pictures' originals by their path below /images/, kept with the data so that every instance has them;
+   * undefined when the data folder's own files are the originals.
+   */
+  readonly pictures?: {
+    put(rel: string, bytes: Buffer): Promise<void>;
+    get(rel: string): Promise<Buffer | undefined>;
+  };
 
   meta(key: string): Awaitable<string | undefined>;
   setMeta(key: string, value: string): Awaitable<void>;

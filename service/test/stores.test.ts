@@ -86,6 +86,14 @@ describe('the two stores', () => {
         `/v1/recipes/${id}/comments`,
       ]),
       ...[...words].map((q) => `/v1/recipes?filter[q]=${encodeURIComponent(q)}`),
+      ...[
+        'filter[with]=egg',
+        'filter[with]=tomato&filter[without]=cheese&order=popular',
+        'filter[maxMinutes]=30&filter[maxKcal]=500&page=2',
+        `filter[category]=${categories[0]}&filter[q]=sal`,
+        'filter[with]=%D8%A8%D9%8A%D8%B6',
+      ].map((query) => `/v1/recipes?${query}`),
+      ...['', 'to', 'on', 'ط', 'bi'].map((q) => `/v1/ingredients?filter[q]=${encodeURIComponent(q)}`),
       '/v1/recipes/999999',
       '/v1/categories/999999/recipes',
     ];

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHost } from '@/components/ads/InterstitialHost';
 import { GestureRoot } from '@/components/GestureRoot';
+import { KeptNotices } from '@/components/KeptNotices';
 import { TimerAlarm } from '@/components/timers/TimerAlarm';
 import { lightPalette, themedStyles, ThemeProvider } from '@/theme/Theme';
 import { restoreStores, storesRestored } from '@/core/stores';
@@ -57,6 +58,7 @@ function AppRoot() {
         <DirectionRoot>
           {restored ? <AppNavigator /> : null}
           {restored ? <TimerAlarm /> : null}
+          {restored ? <KeptNotices /> : null}
           <InterstitialHost />
         </DirectionRoot>
       </SafeAreaProvider>

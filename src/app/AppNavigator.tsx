@@ -30,6 +30,7 @@ import {
   drawerMenuLoaded,
   HomeScreen,
   LaunchScreen,
+  MealPlanScreen,
   prepareSceneCode,
   ProfileScreen,
   RecipeBookScreen,
@@ -353,6 +354,7 @@ const ROOT_PAGES = (
   [
     { key: SceneKey.terms, screen: TermsScreen, title: { key: TextKey.terms.title } },
     { key: SceneKey.profile, screen: ProfileScreen, title: { key: TextKey.profile.title } },
+    { key: SceneKey.mealPlan, screen: MealPlanScreen, title: { key: TextKey.plan.title } },
     { key: SceneKey.shoppingList, screen: ShoppingListScreen, title: { key: TextKey.shopping.title } },
   ] as const
 ).map((page) => ({

@@ -63,3 +63,13 @@ export async function storedRows(
     db.close();
   }
 }
+
+/** Reads until `check` holds (or a generous while has passed), for what reaches another instance later. */
+export async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const value = await read();
+    if (check(value) || Date.now() > deadline) return value;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}

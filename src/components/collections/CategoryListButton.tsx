@@ -25,7 +25,10 @@ export function recipeCountText(count: number | undefined): string {
 export function CategoryListButton({ count, children, ...rest }: CategoryListButtonProps) {
   const styles = useStyles();
   const countText = recipeCountText(count);
-  const label = typeof children === 'string' ? `${children}, ${countText}` : countText;
+  const label =
+    typeof children === 'string'
+      ? `${children}${strings(TextKey.a11y.listSeparator)}${countText}`
+      : countText;
   return (
     <ScaleButton accessibilityRole="button" accessibilityLabel={label} style={styles.row} {...rest}>
       {/* The row's name says its texts, with a pause between them. */}

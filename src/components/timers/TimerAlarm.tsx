@@ -9,6 +9,7 @@ import { playAlarm, stopAlarm, vibrateForAlarm } from '@/core/platform/alarmSoun
 import { showTimerAlert } from '@/core/platform/timerAlerts';
 import { CookState, StoreKey, useStore, type CookTimer } from '@/core/stores';
 import { endDueTimers, nextEnd, stopEndedTimers, timerName } from '@/core/timers/timers';
+import { wakeAt } from '@/core/timers/wakeAt';
 import { strings, TextKey } from '@/localization';
 
 /** An end noticed later than this (the app was closed) shows the banner without ringing. */
@@ -37,17 +38,21 @@ export function TimerAlarm() {
 
   useEffect(() => {
     if (next === undefined) return;
-    const check = () => {
-      const now = Date.now();
-      ring(endDueTimers(now), now);
-    };
     // One wait for the nearest end, from the clock; a timer that ended while the app was closed is due now.
-    const wait = setTimeout(check, Math.max(0, next - Date.now()));
-    return () => clearTimeout(wait);
+    return wakeAt(next, () => {
+      const now = Date.now();
+      void endDueTimers(now).then((ended) => ring(ended, now));
+    });
   }, [next]);
 
   const ended = timers.filter((timer) => timer.ended);
-  if (ended.length === 0) return null;
+  const ringing = ended.length > 0;
+  // "Stop" in another tab took the ended timers away: this tab's alarm stops too.
+  useEffect(() => {
+    if (!ringing) stopAlarm();
+  }, [ringing]);
+
+  if (!ringing) return null;
   return (
     <View
       style={[styles.banner, { top: insets.top + 8 }]}

@@ -20,6 +20,8 @@ export const StoreKey = {
   timers: 'timers',
   /** Cooking mode's last shown step of each recipe, per language. */
   steps: (language: string): `steps_${string}` => `steps_${language}`,
+  /** The meal plan's entries, per language. */
+  plan: (language: string): `plan_${string}` => `plan_${language}`,
 } as const;
 
 /** Device storage keys of the persisted stores. */
@@ -33,4 +35,5 @@ export const StorageKey = {
   TickState: 'TickState',
   ShoppingListState: 'ShoppingListState',
   CookState: 'CookState',
+  MealPlanState: 'MealPlanState',
 } as const;

@@ -89,7 +89,7 @@ function useCookRecord(scene: Recipe): { loaded: Loaded; retry: () => void } {
 export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
   const styles = useStyles();
   const palette = usePalette();
-  const { recipe: scene, step } = route.params;
+  const { recipe: scene, step, factor } = route.params;
   const { loaded, retry } = useCookRecord(scene);
   const insets = useSafeAreaInsets();
 
@@ -118,7 +118,7 @@ export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
         </Text>
       </View>
       {loaded.state === 'ready' ? (
-        <CookSteps recipe={loaded.recipe} askedStep={step} bottomInset={insets.bottom} />
+        <CookSteps recipe={loaded.recipe} askedStep={step} visitFactor={factor} bottomInset={insets.bottom} />
       ) : loaded.state === 'loading' ? (
         <ActivityIndicator style={styles.waiting} color={palette.accent} size="large" testID="cook.loading" />
       ) : loaded.state === 'unavailable' ? (
@@ -135,17 +135,19 @@ export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
 interface CookStepsProps {
   recipe: Recipe;
   askedStep: number | undefined;
+  /** A meal-plan entry's servings, for this visit only. */
+  visitFactor?: number;
   bottomInset: number;
 }
 
-function CookSteps({ recipe, askedStep, bottomInset }: CookStepsProps) {
+function CookSteps({ recipe, askedStep, visitFactor, bottomInset }: CookStepsProps) {
   const styles = useStyles();
   const palette = usePalette();
   const steps = useMemo(() => _cookingSteps(recipe.content), [recipe.content]);
   const [place, setPlace] = useState(() => startPlace(steps, askedStep, savedStep(recipe.id)));
   const [ingredientsOpen, setIngredientsOpen] = useState(false);
   // The recipe page's servings and ticks: one store, so a tick in either place shows in the other.
-  const factor = useServingsFactor(recipe.id);
+  const factor = useServingsFactor(recipe.id, visitFactor);
   const ticks = useTicks(recipe.id);
   const focused = useIsFocused();
   // A timer of another step opened from the tray moves this scene there.
@@ -182,7 +184,19 @@ function CookSteps({ recipe, askedStep, bottomInset }: CookStepsProps) {
   useArrowKeys(focused && !ingredientsOpen, back, forward);
   const swipe = useSwipe(back, forward);
 
-  if (!current || !last) return null;
+  if (!current || !last) {
+    return (
+      <View style={styles.empty} testID="cook.noSteps">
+        <Text style={styles.notice}>{strings(TextKey.cook.noSteps)}</Text>
+        <LargeButton
+          line
+          label={strings(TextKey.cook.backToRecipe)}
+          onPress={closeScene}
+          testID="cook.noSteps.back"
+        />
+      </View>
+    );
+  }
   const supplies = recipe.supplies ?? [];
   return (
     <View style={styles.body}>
@@ -380,6 +394,7 @@ const useStyles = themedStyles((c) => ({
   title: { flex: 1, fontSize: 18, fontWeight: '600', color: c.label, marginHorizontal: 12 },
   waiting: { marginTop: 48 },
   notice: { fontSize: 16, color: c.secondaryText, textAlign: 'center', margin: 24 },
+  empty: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   body: { flex: 1 },
   progressRow: {
     flexDirection: 'row',

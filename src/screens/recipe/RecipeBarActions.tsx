@@ -30,9 +30,9 @@ const appShare: RecipeShareDeps = {
   link: recipeLink,
 };
 
-/** The shared message: the recipe's title, a line feed, and its address. */
+/** The shared message: a line naming the recipe in the reader's language, a line feed, and its address. */
 export const recipeShareText = (recipe: Recipe, link: (id: string | number) => string = recipeLink) =>
-  `${recipe.title ?? ''}\n${recipe.id === undefined ? '' : link(recipe.id)}`;
+  `${strings(TextKey.menu.sharedRecipe, { title: recipe.title ?? '' })}\n${recipe.id === undefined ? '' : link(recipe.id)}`;
 
 /** Logs "share_recipe" and opens the share sheet (or copies); a failure goes to crash reporting. */
 export async function shareRecipe(

@@ -24,6 +24,9 @@ import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics, platformEvents, remoteConfig } from '@/core/platform/services';
 import { getRecipe, type Recipe, type Supply } from '@/core/protocol';
 import { addToShoppingList } from '@/core/kitchen/state';
+import { addToPlan, keepPlannedRecipe } from '@/core/kitchen/planState';
+import { DaySheet } from '@/components/plan/DaySheet';
+import { useBriefNotice } from '@/components/useBriefNotice';
 import { useKeptLanguage, useServings, useTicks, type Servings } from '@/core/kitchen/hooks';
 import { DataState, StoreKey, useStore } from '@/core/stores';
 import { spoken, strings, TextKey } from '@/localization';
@@ -42,6 +45,8 @@ import { ReviewsSlot } from './ReviewsSlot';
 import { TagList } from './TagList';
 
 export const RELOAD_AFTER_RECONNECT_MS = 500;
+/** How long "Added to your plan" stays in the day sheet. */
+export const PLAN_ADDED_NOTICE_MS = 2500;
 export const SCREEN_NAME = 'RecipeDetailScreen';
 
 const STICKY_BAR_HEIGHT = stickyBarHeight();
@@ -179,6 +184,8 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
   // The extended record could not be loaded: the page keeps what it has and says so.
   const [failed, setFailed] = useState(false);
   const [retrying, setRetrying] = useState(false);
+  const [choosingDay, setChoosingDay] = useState(false);
+  const [planned, showPlanned] = useBriefNotice(PLAN_ADDED_NOTICE_MS);
   const { isConnected } = useStore(DataState, StoreKey.isConnected);
   useEffect(() => {
     // The bar's heart and share control act on the record: a recipe that is not there gets neither.
@@ -205,6 +212,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
           if (!open || !data) return;
           setFailed(false);
           setRetrying(false);
+          keepPlannedRecipe(language, data);
           // The body may take a few frames to draw: the header the person pressed for comes first.
           startTransition(() => {
             setHeld({ recipe: data, supplies: data.supplies });
@@ -245,7 +253,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
       cancelOpening();
       stopListening?.();
     };
-  }, [scene]);
+  }, [scene, language]);
 
   const _retry = useCallback(() => {
     setRetrying(true);
@@ -279,7 +287,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
   }, []);
 
   const { recipe, supplies } = held;
-  const servings = useServings(recipe);
+  const servings = useServings(recipe, route.params.factor);
   const ticks = useTicks(recipe.id);
   // Opened from an address the record holds only the id: the header never stays without a title.
   const shownTitle =
@@ -358,6 +366,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
               anyTicked={ticks.any}
               onClearTicks={ticks.clear}
               onAdd={() => addToShoppingList(language, recipe, supplies ?? [], servings.factor)}
+              onAddToPlan={() => setChoosingDay(true)}
             />
           </View>
         );
@@ -367,7 +376,12 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
             key={block}
             big
             style={styles.startCooking}
-            onPress={() => openScene(SceneKey.cook, { recipe })}
+            onPress={() =>
+              openScene(
+                SceneKey.cook,
+                route.params.factor === undefined ? { recipe } : { recipe, factor: servings.factor },
+              )
+            }
             accessibilityLabel={strings(TextKey.cook.start)}
             testID="recipe.startCooking"
           >
@@ -447,6 +461,21 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
         </Container>
       </ParallaxScroll>
       {bottomBannerId !== '' ? <BannerAd unitId={bottomBannerId} testID="recipe.banner" /> : null}
+      <DaySheet
+        visible={choosingDay}
+        purpose="add"
+        language={language}
+        notice={planned ? strings(TextKey.plan.added) : ''}
+        onChoose={(day) => {
+          addToPlan(language, recipe, day, servings.factor);
+          showPlanned();
+        }}
+        onOpenPlan={() => {
+          setChoosingDay(false);
+          openScene(SceneKey.mealPlan);
+        }}
+        onClose={() => setChoosingDay(false)}
+      />
     </View>
   );
 }

@@ -48,23 +48,28 @@ export function ServingsFact({ servings }: { servings: Servings }) {
       <Text style={styles.text} testID="recipe.facts.portion.text">
         {servings.text}
       </Text>
-      <Round
-        glyph={'\u2212'}
-        label={strings(TextKey.servings.fewer)}
-        onPress={servings.fewer}
-        disabled={!servings.canFewer}
-        testID="recipe.servings.fewer"
-      />
-      <Round
-        glyph="+"
-        label={strings(TextKey.servings.more)}
-        onPress={servings.more}
-        testID="recipe.servings.more"
-      />
-      {servings.factor !== 1 ? (
-        <ScaleButton onPress={servings.reset} style={styles.reset} testID="recipe.servings.reset">
-          <Text style={styles.resetText}>{strings(TextKey.servings.reset)}</Text>
-        </ScaleButton>
+      {servings.adjustable ? (
+        <>
+          <Round
+            glyph={'\u2212'}
+            label={strings(TextKey.servings.fewer)}
+            onPress={servings.fewer}
+            disabled={!servings.canFewer}
+            testID="recipe.servings.fewer"
+          />
+          <Round
+            glyph="+"
+            label={strings(TextKey.servings.more)}
+            onPress={servings.more}
+            disabled={!servings.canMore}
+            testID="recipe.servings.more"
+          />
+          {servings.factor !== 1 ? (
+            <ScaleButton onPress={servings.reset} style={styles.reset} testID="recipe.servings.reset">
+              <Text style={styles.resetText}>{strings(TextKey.servings.reset)}</Text>
+            </ScaleButton>
+          ) : null}
+        </>
       ) : null}
     </View>
   );

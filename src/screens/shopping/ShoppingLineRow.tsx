@@ -17,7 +17,7 @@ interface ShoppingLineRowProps {
 /** A line to tick off, with the recipes it came from under it, and its own remove control beside it. */
 export function ShoppingLineRow({ line, language, onToggle, onRemove }: ShoppingLineRowProps) {
   const styles = useStyles();
-  const text = lineText(line, language);
+  const text = lineText(line, language, { spoken: true });
   const drawnText = lineText(line, language, { rightToLeft: isRTL });
   const from = line.recipes
     .map((recipe) => recipe.title)

@@ -17,6 +17,8 @@ export const StoreKey = {
   factors: 'factors',
   ticks: (language: string): `ticks_${string}` => `ticks_${language}`,
   lines: (language: string): `lines_${string}` => `lines_${language}`,
+  /** The meal-plan entries a shopping list holds. */
+  planned: (language: string): `planned_${string}` => `planned_${language}`,
   timers: 'timers',
   /** Cooking mode's last shown step of each recipe, per language. */
   steps: (language: string): `steps_${string}` => `steps_${language}`,

@@ -77,7 +77,10 @@ export const readTickValue: StoredValueReader<TickValue> = entryReader({
 });
 
 const isSource = (item: unknown) => isPlainRecord(item) && isId(item.id) && isText(item.title);
-const isContributor = (item: unknown) => isSource(item) && isPlainRecord(item) && item.kind === 'recipe';
+const isContributor = (item: unknown) =>
+  isSource(item) &&
+  isPlainRecord(item) &&
+  (item.kind === 'recipe' || (item.kind === 'plan' && isId(item.recipeId)));
 const isContribution = (item: unknown) =>
   isPlainRecord(item) &&
   isContributor(item.source) &&
@@ -94,6 +97,13 @@ const isLine = (item: unknown) =>
   (item.contributions === undefined ||
     (Array.isArray(item.contributions) && item.contributions.every(isContribution))) &&
   typeof item.ticked === 'boolean';
+
+const isPlanLink = (item: unknown) =>
+  isPlainRecord(item) &&
+  isId(item.recipeId) &&
+  isText(item.title) &&
+  isText(item.day) &&
+  isPositiveNumber(item.factor);
 
 /**
  * A line as it is kept now. A line kept before the contributions (its recipes and their summed amount)
@@ -119,6 +129,7 @@ function withContributions(line: ShoppingLine): ShoppingLine {
 export const readShoppingListValue: StoredValueReader<ShoppingListValue> = entryReader({
   changed,
   lines_: { read: listOf(isLine, withContributions), unit: 'shoppingLine' },
+  planned_: { read: mapOf(isPlanLink), unit: 'planLink' },
 });
 
 const isTime = (item: unknown) => typeof item === 'number' && Number.isFinite(item);

@@ -79,7 +79,10 @@ export interface ShoppingSource {
  * What added to a shopping line. A union by `kind`, so a new kind of source (a meal-plan entry) joins it
  * without touching the lines' other code; `shoppingSourceKey` (kitchen) tells two sources apart.
  */
-export type ShoppingContributor = { kind: 'recipe'; id: RecipeId; title: string };
+export type ShoppingContributor =
+  | { kind: 'recipe'; id: RecipeId; title: string }
+  /** A meal-plan entry (`id` is the entry's), with its recipe. */
+  | { kind: 'plan'; id: string; recipeId: RecipeId; title: string };
 
 /** `recipe:12`: one key per source, whatever its kind. */
 export const shoppingSourceKey = (source: ShoppingContributor): string =>
@@ -106,9 +109,20 @@ export interface ShoppingLine {
   ticked: boolean;
 }
 
+/** A meal-plan entry the list holds: its recipe, and its day and servings when it was added. */
+export interface PlanListLink {
+  recipeId: RecipeId;
+  title: string;
+  day: string;
+  factor: number;
+}
+
 export type ShoppingListValue = {
   changed?: Date;
-} & { [key: `lines_${string}`]: ShoppingLine[] | undefined };
+} & { [key: `lines_${string}`]: ShoppingLine[] | undefined } & {
+  /** The meal-plan entries the list holds, by entry id, per language. */
+  [key: `planned_${string}`]: Record<string, PlanListLink> | undefined;
+};
 
 /**
  * A kitchen timer. It is kept as its end time while it runs (and as the time left while it is paused), so

@@ -11,6 +11,7 @@ import { strings, TextKey } from '@/localization';
 import { ProfileEditor } from '@/components/profile/ProfileEditor';
 
 import { CommentComposer } from './CommentComposer';
+import type { ReviewText } from './reviewSending';
 import { CommentItem } from './CommentItem';
 
 export const SHEET_SWITCH_MS = 100;
@@ -42,6 +43,8 @@ function ReviewsBlock({ recipe }: { recipe: Recipe }) {
   const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [modalState, setModalState] = useState<ModalState>('');
   const [notSent, setNotSent] = useState(false);
+  // The text a send whose answer was lost had stored, as the service keeps it.
+  const [alreadySent, setAlreadySent] = useState<ReviewText | undefined>(undefined);
   const modal = useRef<ModalState>('');
   const live = useRef(true);
   const switchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -126,6 +129,14 @@ function ReviewsBlock({ recipe }: { recipe: Recipe }) {
           {strings(TextKey.reviews.notSent)}
         </Text>
       ) : null}
+      {alreadySent ? (
+        <View accessibilityLiveRegion="polite" testID="reviews.alreadySent">
+          <Text style={styles.notSent}>{strings(TextKey.reviews.alreadySent)}</Text>
+          <Text style={styles.alreadySentText} testID="reviews.alreadySent.text">
+            {alreadySent.comment}
+          </Text>
+        </View>
+      ) : null}
       {comments.map((comment, index) => (
         <CommentItem key={index} comment={comment} testID={`reviews.item.${index}`} />
       ))}
@@ -148,8 +159,12 @@ function ReviewsBlock({ recipe }: { recipe: Recipe }) {
         visible={modalState === 'comment'}
         onComment={_reloadData}
         onClose={_modalClose}
-        onSend={() => setNotSent(false)}
+        onSend={() => {
+          setNotSent(false);
+          setAlreadySent(undefined);
+        }}
         onNotSent={() => setNotSent(true)}
+        onAlreadySent={setAlreadySent}
       />
     </View>
   );
@@ -158,6 +173,7 @@ function ReviewsBlock({ recipe }: { recipe: Recipe }) {
 const useStyles = themedStyles((c) => ({
   label: { fontWeight: '500', color: c.label },
   notSent: { fontSize: 12, color: c.accent, marginBottom: 8 },
+  alreadySentText: { fontSize: 14, color: c.label, marginBottom: 8 },
   empty: {
     backgroundColor: c.quoteBackground,
     height: 80,

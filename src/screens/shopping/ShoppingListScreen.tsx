@@ -7,6 +7,8 @@ import { PoliteNotice } from '@/components/PoliteNotice';
 import { pageTopInset } from '@/components/topInset';
 import { useBriefNotice } from '@/components/useBriefNotice';
 import { useShoppingList } from '@/core/kitchen/hooks';
+import { usePlanLinks } from '@/core/kitchen/planState';
+import { planDaysText } from '@/core/kitchen/planText';
 import { shoppingListText } from '@/core/kitchen/shoppingList';
 import {
   clearShoppingList,
@@ -36,6 +38,10 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
   const { language, lines } = useShoppingList();
   const [asking, setAsking] = useState(false);
   const [copied, showCopied] = useBriefNotice(COPIED_NOTICE_MS);
+  const planDays = planDaysText(
+    Object.values(usePlanLinks()).map((link) => link.day),
+    language,
+  );
 
   useEffect(() => analytics.setCurrentScreen(SCREEN_NAME), []);
 
@@ -105,6 +111,11 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
               testID="shopping.copied"
               text={copied ? strings(TextKey.shopping.copied) : ''}
             />
+            {planDays !== '' ? (
+              <Text style={styles.fromPlan} testID="shopping.fromPlan">
+                {strings(TextKey.plan.fromPlan, { days: planDays })}
+              </Text>
+            ) : null}
             <View testID="shopping.toBuy">{toBuy.map(row)}</View>
             {inBasket.length > 0 ? (
               <View testID="shopping.inBasket">
@@ -139,4 +150,5 @@ const useStyles = themedStyles((c) => ({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   action: { marginBottom: 0 },
   notice: { marginBottom: 4 },
+  fromPlan: { fontSize: 13, fontWeight: '600', color: c.secondaryText, marginBottom: 4 },
 }));

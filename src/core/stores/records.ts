@@ -48,6 +48,8 @@ export type KeptDataValue = { [key: `dash_${string}`]: DashItemRecord[] | undefi
 export interface PendingLike {
   id: RecipeId;
   liked: boolean;
+  /** The device id of the user who made it; absent when the device knew none (or it was kept earlier). */
+  user?: string;
 }
 
 /** The likes still to send, per language like the like list, oldest first, one entry per recipe. */

@@ -19,7 +19,7 @@ import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
 import { ScaleButton } from '@/components/ScaleButton';
 import { SearchBar } from '@/components/SearchBar';
-import { themedStyles, usePalette, useTheme } from '@/theme/Theme';
+import { statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
 import { crashReporting, analytics } from '@/core/platform/services';
 import { searchLink } from '@/core/platform/recipeLink';
 import { shareMessage } from '@/core/platform/share';
@@ -199,7 +199,7 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
 
   return (
     <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="searchScreen.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
       <Animated.View style={[styles.inputArea, inputArea]} testID="search.inputArea">
         <View style={styles.inputRow}>
           <View style={styles.bar}>

@@ -1,6 +1,7 @@
 export {
   AuthState,
   CookState,
+  DEFAULT_SETTINGS,
   DataState,
   dismissKeptNotice,
   KeptNoticeState,
@@ -10,6 +11,7 @@ export {
   MealPlanState,
   RecipeBookState,
   RecipeLikeState,
+  SettingsState,
   restoreStores,
   storesRestored,
   ServingsState,

@@ -1,3 +1,5 @@
+import { SETTINGS_STORAGE_KEY } from '@/localization';
+
 /** The keys of the four stores. Per-language keys end in "_" and the language code. */
 export const StoreKey = {
   user: 'user',
@@ -37,5 +39,6 @@ export const StorageKey = {
   TickState: 'TickState',
   ShoppingListState: 'ShoppingListState',
   CookState: 'CookState',
+  SettingsState: SETTINGS_STORAGE_KEY,
   MealPlanState: 'MealPlanState',
 } as const;

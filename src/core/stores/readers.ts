@@ -1,3 +1,5 @@
+import { isLanguageChoice } from '@/localization';
+
 import { isPlainRecord } from './encoding';
 import { entryReader, listOf, mapOf, single, type StoredValueReader } from './reading';
 import type {
@@ -9,6 +11,7 @@ import type {
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
+  SettingsValue,
   ShoppingContribution,
   ShoppingLine,
   ShoppingListValue,
@@ -168,4 +171,23 @@ const isPlanEntry = (item: unknown) =>
 export const readMealPlanValue: StoredValueReader<MealPlanValue> = entryReader({
   changed,
   plan_: { read: listOf(isPlanEntry), unit: 'planEntry' },
+});
+
+const choiceOf = (...choices: unknown[]) => ({
+  read: single((item) => choices.includes(item)),
+  unit: 'data' as const,
+});
+const flag = { read: single((item) => typeof item === 'boolean'), unit: 'data' as const };
+
+/** Each choice on its own: one that cannot be read is set aside and falls back to its default. */
+export const readSettingsValue: StoredValueReader<SettingsValue> = entryReader({
+  language: { read: single(isLanguageChoice), unit: 'data' },
+  appearance: choiceOf('system', 'light', 'dark'),
+  contrast: choiceOf('system', 'standard', 'more'),
+  keepAwake: flag,
+  timerSound: flag,
+  previousLanguage: {
+    read: single((item) => typeof item === 'string' && item.length > 0 && item.length <= 16),
+    unit: 'data',
+  },
 });

@@ -1,3 +1,4 @@
+import type { LanguageChoice } from '@/localization';
 import type { Category, DashItem, Recipe, RecordId } from '@/core/protocol/records';
 
 // The service's records as the stores hold them, already read defensively by the protocol's readers.
@@ -169,3 +170,16 @@ export interface PlanEntry {
 export type MealPlanValue = {
   changed?: Date;
 } & { [key: `plan_${string}`]: PlanEntry[] | undefined };
+
+/** The cook's choices on the settings screen; the same in every language. */
+export interface SettingsValue {
+  language: LanguageChoice;
+  appearance: 'system' | 'light' | 'dark';
+  contrast: 'system' | 'standard' | 'more';
+  /** Cooking mode keeps the screen on. */
+  keepAwake: boolean;
+  /** A timer's alarm rings with a sound (it shows either way). */
+  timerSound: boolean;
+  /** The language shown before the last switch: an empty book offers to bring its recipes. */
+  previousLanguage?: string;
+}

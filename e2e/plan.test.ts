@@ -106,6 +106,52 @@ test.describe('meal plan', () => {
     await offline.context.close();
   });
 
+  test('the week goes onto the shopping list once, follows a change of servings, and the list opens offline merged', async ({
+    page,
+    admin,
+    browser,
+    clientTag,
+  }) => {
+    await startOnRecipe(page, admin, MENEMEN);
+    await page.getByRole('button', { name: 'Add to plan' }).click();
+    const [first, second] = await firstTwoDays(page);
+    await page.getByTestId(`planDaySheet.day.${first}`).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goto(`/recipe/${await recipeId(admin, SHAKSHUKA)}`);
+    await expect(page.getByTestId('launch.screen')).toBeHidden();
+    await page.getByRole('button', { name: 'Add to plan' }).click();
+    await page.getByTestId(`planDaySheet.day.${second}`).click();
+    await page.getByRole('button', { name: 'Open plan' }).click();
+
+    const plan = page.getByTestId('plan.screen');
+    const addWeek = plan.getByRole('button', { name: 'Add this week to the shopping list' });
+    await addWeek.click();
+    await expect(plan.getByText('Added 2 recipes to your shopping list')).toBeVisible();
+    await addWeek.click();
+    await expect(plan.getByText('This week is on your shopping list already')).toBeVisible();
+    const menemen = page.getByTestId(`plan.day.${first}`).getByTestId(/^plan\.entry\.[^.]+$/);
+    await expect(menemen.getByText('on the shopping list')).toBeVisible();
+
+    // Three servings instead of two: marked, and the list follows on "Update the shopping list".
+    await menemen.getByRole('button', { name: 'More servings of Menemen' }).click();
+    await expect(menemen.getByText('on the list at 2 servings')).toBeVisible();
+    await plan.getByRole('button', { name: 'Update the shopping list' }).click();
+    await expect(menemen.getByText('on the shopping list')).toBeVisible();
+    await expect(plan.getByRole('button', { name: 'Update the shopping list' })).toHaveCount(0);
+
+    const offline = await deviceIn(browser, 'en-US', clientTag, page.context());
+    await loadOffline(offline.page, '/shopping-list');
+    const list = offline.page.getByTestId('shopping.screen');
+    // Menemen's part was taken off and added again at three servings: it is named second now.
+    await expect(list.getByRole('checkbox', { name: /^12 eggs, Shakshuka, Menemen$/ })).toBeVisible();
+    await expect(list.getByTestId('shopping.fromPlan')).toHaveText(
+      /^From your plan: [A-Z][a-z]{2}–[A-Z][a-z]{2}$/,
+    );
+    await offline.page.screenshot({ path: `${SHOTS}/list-from-plan-en.png` });
+    await offline.context.close();
+  });
+
   test('an entry opens its recipe page at its own servings; the recipe keeps its own', async ({
     page,
     admin,

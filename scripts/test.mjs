@@ -100,10 +100,10 @@ await check('format', bin(root, 'prettier'), ['--check', '--log-level', 'warn', 
 }
 
 {
-  // The service's suites run on both stores; without PostgreSQL its suites fail, they are not skipped.
-  console.log('\n=== PostgreSQL for the service suites ===');
-  const { code } = await run(bin(serviceDir, 'tsx'), ['scripts/ensurePostgres.ts'], { cwd: serviceDir });
-  if (code !== 0) record('PostgreSQL (not installed)', code, { passed: 0, failed: 0 });
+  // The service's suites run on both stores and behind nginx; without them those suites fail, never skip.
+  console.log('\n=== PostgreSQL and nginx for the service suites ===');
+  const { code } = await run(bin(serviceDir, 'tsx'), ['scripts/ensureServers.ts'], { cwd: serviceDir });
+  if (code !== 0) record('PostgreSQL and nginx (not installed)', code, { passed: 0, failed: 0 });
 }
 
 {

@@ -96,39 +96,56 @@ function run(cmd: string, args: string[], as: { uid: number; gid: number } | und
   });
 }
 
-/** Starts a new PostgreSQL server in a temporary folder; `stop` removes it again. */
-export async function startLocalPostgres(log?: (line: string) => void): Promise<LocalPostgres> {
+/**
+ * Starts a PostgreSQL server: a new one in a temporary folder that `stop` removes, or the one kept in `opts.dir`
+ * (made there the first time, its generated password kept beside it readable by its owner only).
+ */
+export async function startLocalPostgres(
+  log?: (line: string) => void,
+  opts: { dir?: string } = {},
+): Promise<LocalPostgres> {
   const bin = ensurePostgres(log);
   const as = owner();
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fennora-postgres-'));
+  const kept = opts.dir !== undefined;
+  const dir = opts.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'fennora-postgres-'));
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
   const data = path.join(dir, 'data');
   if (as) fs.chownSync(dir, as.uid, as.gid);
-  const password = crypto.randomBytes(18).toString('base64url');
-  const pwfile = path.join(dir, 'pw');
-  fs.writeFileSync(pwfile, password, { mode: 0o600 });
-  if (as) fs.chownSync(pwfile, as.uid, as.gid);
-  try {
-    await run(
-      path.join(bin, 'initdb'),
-      ['-D', data, '-U', USER, `--pwfile=${pwfile}`, '--auth=scram-sha-256', '-E', 'UTF8', '--locale=C'],
-      as,
-    );
-  } finally {
-    fs.rmSync(pwfile, { force: true });
+  const secretFile = path.join(dir, 'password');
+  const fresh = !fs.existsSync(path.join(data, 'PG_VERSION'));
+  const password =
+    !fresh && fs.existsSync(secretFile)
+      ? fs.readFileSync(secretFile, 'utf8').trim()
+      : crypto.randomBytes(18).toString('base64url');
+  if (fresh) {
+    fs.rmSync(data, { recursive: true, force: true });
+    const pwfile = path.join(dir, 'pw');
+    fs.writeFileSync(pwfile, password, { mode: 0o600 });
+    if (as) fs.chownSync(pwfile, as.uid, as.gid);
+    try {
+      await run(
+        path.join(bin, 'initdb'),
+        ['-D', data, '-U', USER, `--pwfile=${pwfile}`, '--auth=scram-sha-256', '-E', 'UTF8', '--locale=C'],
+        as,
+      );
+    } finally {
+      fs.rmSync(pwfile, { force: true });
+    }
+    if (kept) fs.writeFileSync(secretFile, password, { mode: 0o600 });
   }
   // Loopback only, its socket in its own folder. A throwaway server need not survive a power cut (no fsync),
   // but it must survive its own crash: the fault tests stop it at once and expect every commit back.
-  fs.appendFileSync(
-    path.join(data, 'postgresql.conf'),
-    [
-      "listen_addresses = '127.0.0.1'",
-      `unix_socket_directories = '${dir}'`,
-      'fsync = off',
-      'full_page_writes = off',
-      'max_connections = 300',
-      '',
-    ].join('\n'),
-  );
+  if (fresh)
+    fs.appendFileSync(
+      path.join(data, 'postgresql.conf'),
+      [
+        "listen_addresses = '127.0.0.1'",
+        `unix_socket_directories = '${dir}'`,
+        ...(kept ? [] : ['fsync = off', 'full_page_writes = off']),
+        'max_connections = 300',
+        '',
+      ].join('\n'),
+    );
   let port = 0;
   const pgCtl = (...args: string[]) =>
     run(path.join(bin, 'pg_ctl'), ['-D', data, '-l', path.join(dir, 'server.log'), ...args], as);
@@ -156,8 +173,9 @@ export async function startLocalPostgres(log?: (line: string) => void): Promise<
     const client = new pg.Client({ connectionString: address('postgres') });
     await client.connect();
     try {
+      const there = await client.query('SELECT 1 FROM pg_database WHERE datname = $1', [name]);
       // A name cannot be a parameter; it is checked above.
-      await client.query(`CREATE DATABASE ${name}`);
+      if (there.rowCount === 0) await client.query(`CREATE DATABASE ${name}`);
     } finally {
       await client.end();
     }
@@ -175,11 +193,11 @@ export async function startLocalPostgres(log?: (line: string) => void): Promise<
     start,
     stop: async () => {
       try {
-        await pgCtl('-m', 'immediate', 'stop');
+        await pgCtl('-m', kept ? 'fast' : 'immediate', 'stop');
       } catch {
         // Already stopped.
       }
-      fs.rmSync(dir, { recursive: true, force: true });
+      if (!kept) fs.rmSync(dir, { recursive: true, force: true });
     },
   };
 }

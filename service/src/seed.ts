@@ -208,6 +208,8 @@ async function writePicture(
 ): Promise<string> {
   const file = path.join(ctx.imagesDir, rel);
   if (!fs.existsSync(file)) writeWhole(file, await make());
+  // The other instances on the same data take their copy from the store.
+  if (ctx.db.pictures) await ctx.db.pictures.put(rel, fs.readFileSync(file));
   step?.(`picture ${rel}`);
   return rel;
 }
@@ -289,6 +291,9 @@ function termsDocuments(seedDir: string): ConfigValues {
   return values;
 }
 
+/** Written once the data folder's own files are seeded. */
+const filesMark = (dataDir: string) => path.join(dataDir, 'files-seeded');
+
 async function seedFiles(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): Promise<void> {
   const { seedDir, dataDir } = ctx.config;
   // The dashboard composition and the remote configuration are operator-editable copies.
@@ -331,6 +336,7 @@ async function seedFiles(ctx: Context, log: FastifyBaseLogger, step?: SeedStep):
       await writePicture(ctx, `terms/${file.replace(/\.svg$/, '.png')}`, () => svgToPng(svg), step);
     }
   }
+  writeWhole(filesMark(dataDir), '');
 }
 
 function recipePictures(ctx: Context, recipes: SeedRecipe[], step?: SeedStep): Promise<void> {
@@ -380,6 +386,9 @@ async function seedData(ctx: Context, log: FastifyBaseLogger, step?: SeedStep, a
     log.info({ recipes: recipes.length }, 'data folder seeded');
     return;
   }
+  // Another instance seeded the shared data: this data folder still needs its own files.
+  if (!fs.existsSync(filesMark(config.dataDir)) && !fs.existsSync(path.join(config.dataDir, 'dash.json')))
+    await seedFiles(ctx, log, step);
   const base = Number(await db.meta('seededAt'));
   const fresh: SeedRecipe[] = [];
   for (const r of recipes) if ((await db.recipeIdByKey(r.key)) === undefined) fresh.push(r);

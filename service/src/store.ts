@@ -111,11 +111,21 @@ export interface Store {
    * missed (the listening connection was lost and is back).
    */
   onAnnounced(heard: (topics: readonly Topic[]) => void): void;
+  /** Drops what the store itself keeps of what `topics` show, as soon as a change is made here. */
+  forget?(topics: readonly Topic[]): void;
   /**
    * Counts a hit of a request limit (`key`: the limit and the caller) in its window; undefined when this
    * instance's own count serves (one instance alone on its data).
    */
   readonly limits?: { hit(key: string, windowMs: number): Promise<{ hits: number; resetAt: number }> };
+  /**
+   * The pictures' originals by their path below /images/, kept with the data so that every instance has them;
+   * undefined when the data folder's own files are the originals.
+   */
+  readonly pictures?: {
+    put(rel: string, bytes: Buffer): Promise<void>;
+    get(rel: string): Promise<Buffer | undefined>;
+  };
 
   meta(key: string): Awaitable<string | undefined>;
   setMeta(key: string, value: string): Awaitable<void>;

@@ -29,5 +29,10 @@ function formatDate(date: Date, language: string, pattern: Pattern): string {
 export const dayHeading = (date: Date, language: string) => formatDate(date, language, 'day');
 /** A date without its year: "2 January". */
 export const dayAndMonth = (date: Date, language: string) => formatDate(date, language, 'dayMonth');
-/** The weekday's short name: "Mon". */
-export const shortWeekday = (date: Date, language: string) => formatDate(date, language, 'weekday');
+// CLDR's short Turkish weekdays; dayjs's Turkish locale has the older "Pts" and "Cts".
+const TURKISH_SHORT_WEEKDAYS = ['Paz', 'Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt'];
+
+/** The weekday's short name: "Mon", "Pzt", "إثنين". */
+export const shortWeekday = (date: Date, language: string) =>
+  (language === 'tr' ? TURKISH_SHORT_WEEKDAYS[date.getDay()] : undefined) ??
+  formatDate(date, language, 'weekday');

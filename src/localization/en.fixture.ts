@@ -247,4 +247,20 @@ export const addedTexts: Record<string, FixtureText> = {
   'plan.noteOf': 'Note for {{title}}',
   'plan.close': 'Close',
   'plan.empty': 'Nothing planned this week. Add recipes from their pages with "Add to plan".',
+  'plan.addWeek': 'Add this week to the shopping list',
+  'plan.addedRecipes': {
+    one: 'Added 1 recipe to your shopping list',
+    other: 'Added {{count}} recipes to your shopping list',
+  },
+  'plan.allOnList': 'This week is on your shopping list already',
+  'plan.updateList': 'Update the shopping list',
+  'plan.onList': 'on the shopping list',
+  'plan.onListAt': { one: 'on the list at 1 serving', other: 'on the list at {{count}} servings' },
+  'plan.onListMoved': 'on the list with another week',
+  'plan.fromPlan': 'From your plan: {{days}}',
+  'plan.dayRange': '{{from}}–{{to}}',
+  'kept.planLink': {
+    one: 'What your shopping list kept of one meal-plan recipe could not be read and was set aside',
+    other: 'What your shopping list kept of {{count}} meal-plan recipes could not be read and was set aside',
+  },
 };

@@ -257,6 +257,11 @@ export const en = {
       one: 'Some data kept on this device could not be read and was set aside',
       other: 'Some data kept on this device could not be read and was set aside',
     },
+    planLink: {
+      one: 'What your shopping list kept of one meal-plan recipe could not be read and was set aside',
+      other:
+        'What your shopping list kept of {{count}} meal-plan recipes could not be read and was set aside',
+    },
   },
   // The meal plan: the week's days, their recipes, and what the plan puts on the shopping list.
   plan: {
@@ -286,5 +291,17 @@ export const en = {
     noteOf: 'Note for {{title}}',
     close: 'Close',
     empty: 'Nothing planned this week. Add recipes from their pages with "Add to plan".',
+    addWeek: 'Add this week to the shopping list',
+    addedRecipes: {
+      one: 'Added 1 recipe to your shopping list',
+      other: 'Added {{count}} recipes to your shopping list',
+    },
+    allOnList: 'This week is on your shopping list already',
+    updateList: 'Update the shopping list',
+    onList: 'on the shopping list',
+    onListAt: { one: 'on the list at 1 serving', other: 'on the list at {{count}} servings' },
+    onListMoved: 'on the list with another week',
+    fromPlan: 'From your plan: {{days}}',
+    dayRange: '{{from}}–{{to}}',
   },
 } as const;

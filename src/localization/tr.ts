@@ -249,6 +249,11 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     data: {
       other: 'Bu cihazda saklanan bazı veriler okunamadı ve bir kenara ayrıldı',
     },
+    planLink: {
+      one: 'Alışveriş listenizin yemek planındaki bir tariften sakladığı bilgi okunamadı ve bir kenara ayrıldı',
+      other:
+        'Alışveriş listenizin yemek planındaki {{count}} tariften sakladığı bilgi okunamadı ve bir kenara ayrıldı',
+    },
   },
   plan: {
     title: 'Yemek planı',
@@ -277,5 +282,17 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     noteOf: '{{title}} için not',
     close: 'Kapat',
     empty: "Bu hafta plan boş. Tarifleri sayfalarındaki 'Plana ekle' düğmesiyle ekleyin.",
+    addWeek: 'Bu haftayı alışveriş listesine ekle',
+    addedRecipes: {
+      one: '1 tarif alışveriş listenize eklendi',
+      other: '{{count}} tarif alışveriş listenize eklendi',
+    },
+    allOnList: 'Bu hafta zaten alışveriş listenizde',
+    updateList: 'Alışveriş listesini güncelle',
+    onList: 'alışveriş listesinde',
+    onListAt: { one: 'listede 1 porsiyon olarak', other: 'listede {{count}} porsiyon olarak' },
+    onListMoved: 'listede başka bir haftayla',
+    fromPlan: 'Planınızdan: {{days}}',
+    dayRange: '{{from}}–{{to}}',
   },
 };

@@ -206,6 +206,29 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
     const file = storedFile(rel);
     return file && fs.existsSync(file) ? file : undefined;
   };
+  // A picture another instance seeded is copied from the store into this one's folder at its first request.
+  const { pictures } = opts.ctx.db;
+  const copying = new Map<string, Promise<string | undefined>>();
+  const copied = (rel: string): Promise<string | undefined> | undefined => {
+    const file = storedFile(rel);
+    if (!pictures || !file) return undefined;
+    let job = copying.get(rel);
+    if (!job) {
+      job = pictures
+        .get(rel)
+        .then(async (picture) => {
+          if (!picture) return undefined;
+          await fs.promises.mkdir(path.dirname(file), { recursive: true });
+          const tmp = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
+          await fs.promises.writeFile(tmp, bytes(picture));
+          await fs.promises.rename(tmp, file);
+          return file;
+        })
+        .finally(() => copying.delete(rel));
+      copying.set(rel, job);
+    }
+    return job;
+  };
 
   const originalSize = async (source: string) => {
     const { mtimeMs } = await fs.promises.stat(source);
@@ -219,7 +242,7 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
 
   app.get<{ Params: { '*': string } }>('/images/*', async (req, reply) => {
     const rel = picturePath(req.params['*']);
-    const file = rel && stored(rel);
+    const file = rel && (stored(rel) ?? (await copied(rel)));
     if (!rel || !file || !(await sendFile(req, reply, file, rel, held)))
       return refuse(reply, 404, 'No such picture.');
     return reply;
@@ -254,7 +277,8 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
     }
     const { width, height, rel, key, id } = address;
     const source = address.file;
-    if (!source || !present.has(source)) return refuse(reply, 404, 'No such picture.');
+    if (!source || !(present.has(source) || (await copied(rel))))
+      return refuse(reply, 404, 'No such picture.');
     if (cache.use(id)) {
       if (await sendFile(req, reply, address.cached, `${key}/${rel}`, held, true)) return reply;
       cache.drop(id);

@@ -40,7 +40,7 @@ export function shoppingItems(
  * Lines of the same ingredient and unit merge, compared folded and with a unit's forms as one ("cups" is
  * "cup"); one without an amount stays apart.
  */
-const mergeKey = (name: string, unit: string | undefined, hasAmount: boolean, language: string) =>
+export const mergeKey = (name: string, unit: string | undefined, hasAmount: boolean, language: string) =>
   `${fold(name)}\u0001${unitKey(unit ?? '', language)}\u0001${hasAmount ? 'amount' : 'none'}`;
 
 function nextId(lines: readonly ShoppingLine[]): () => string {
@@ -68,9 +68,9 @@ function fromContributions(line: ShoppingLine, contributions: ShoppingContributi
   const amount = summed(contributions);
   const recipes: ShoppingSource[] = [];
   for (const { source } of contributions) {
-    if (source.kind === 'recipe' && !recipes.some((entry) => entry.id === source.id)) {
-      recipes.push({ id: source.id, title: source.title });
-    }
+    // A meal-plan entry names its recipe, as the recipe page's add does.
+    const id = source.kind === 'plan' ? source.recipeId : source.id;
+    if (!recipes.some((entry) => entry.id === id)) recipes.push({ id, title: source.title });
   }
   return { ...rest, ...(amount === undefined ? {} : { amount }), recipes, contributions };
 }

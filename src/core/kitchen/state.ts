@@ -130,6 +130,13 @@ export function removeTickedLines(language: string): void {
   void writeLines(language, (lines) => lines.filter((line) => !ticked.has(line.id)));
 }
 
+/** "Clear list": the lines go, and with them what the list remembered of the meal plan. */
 export function clearShoppingList(language: string): void {
-  void writeLines(language, () => []);
+  const changed = new Date();
+  void ShoppingListState.write(() => {
+    const change: Partial<ShoppingListValue> = { changed };
+    change[StoreKey.lines(language)] = [];
+    change[StoreKey.planned(language)] = {};
+    return change;
+  });
 }

@@ -1,6 +1,7 @@
 export {
   AuthState,
   CookState,
+  DEFAULT_SETTINGS,
   DataState,
   dismissKeptNotice,
   KeptNoticeState,
@@ -10,6 +11,7 @@ export {
   MealPlanState,
   RecipeBookState,
   RecipeLikeState,
+  SettingsState,
   restoreStores,
   storesRestored,
   ServingsState,
@@ -19,8 +21,16 @@ export {
 export { keepLoadedData, keptCategoryTree, keptDash, readKeptDataValue } from './keptData';
 export { StoreKey, StorageKey } from './keys';
 export { useStore } from './useStore';
+export { withLock as keptLock } from './lock';
 export { ObservableStore, unreadableKeyOf } from './ObservableStore';
-export type { KeptNotice, StoreChange, StoreKeyOf, StoreListener, WriteOptions } from './ObservableStore';
+export type {
+  KeptLock,
+  KeptNotice,
+  StoreChange,
+  StoreKeyOf,
+  StoreListener,
+  WriteOptions,
+} from './ObservableStore';
 export type { SetAsideUnit } from './reading';
 export type { KeyValueStorage } from './storage';
 export type * from './records';

@@ -1,3 +1,5 @@
+import { SETTINGS_STORAGE_KEY } from '@/localization';
+
 /** The keys of the four stores. Per-language keys end in "_" and the language code. */
 export const StoreKey = {
   user: 'user',
@@ -17,6 +19,8 @@ export const StoreKey = {
   factors: 'factors',
   ticks: (language: string): `ticks_${string}` => `ticks_${language}`,
   lines: (language: string): `lines_${string}` => `lines_${language}`,
+  /** The meal-plan entries a shopping list holds. */
+  planned: (language: string): `planned_${string}` => `planned_${language}`,
   timers: 'timers',
   /** Cooking mode's last shown step of each recipe, per language. */
   steps: (language: string): `steps_${string}` => `steps_${language}`,
@@ -35,5 +39,6 @@ export const StorageKey = {
   TickState: 'TickState',
   ShoppingListState: 'ShoppingListState',
   CookState: 'CookState',
+  SettingsState: SETTINGS_STORAGE_KEY,
   MealPlanState: 'MealPlanState',
 } as const;

@@ -1,3 +1,5 @@
+import { isLanguageChoice } from '@/localization';
+
 import { isPlainRecord } from './encoding';
 import { entryReader, listOf, mapOf, single, type StoredValueReader } from './reading';
 import type {
@@ -9,6 +11,7 @@ import type {
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
+  SettingsValue,
   ShoppingContribution,
   ShoppingLine,
   ShoppingListValue,
@@ -77,7 +80,10 @@ export const readTickValue: StoredValueReader<TickValue> = entryReader({
 });
 
 const isSource = (item: unknown) => isPlainRecord(item) && isId(item.id) && isText(item.title);
-const isContributor = (item: unknown) => isSource(item) && isPlainRecord(item) && item.kind === 'recipe';
+const isContributor = (item: unknown) =>
+  isSource(item) &&
+  isPlainRecord(item) &&
+  (item.kind === 'recipe' || (item.kind === 'plan' && isId(item.recipeId)));
 const isContribution = (item: unknown) =>
   isPlainRecord(item) &&
   isContributor(item.source) &&
@@ -94,6 +100,13 @@ const isLine = (item: unknown) =>
   (item.contributions === undefined ||
     (Array.isArray(item.contributions) && item.contributions.every(isContribution))) &&
   typeof item.ticked === 'boolean';
+
+const isPlanLink = (item: unknown) =>
+  isPlainRecord(item) &&
+  isId(item.recipeId) &&
+  isText(item.title) &&
+  isText(item.day) &&
+  isPositiveNumber(item.factor);
 
 /**
  * A line as it is kept now. A line kept before the contributions (its recipes and their summed amount)
@@ -119,6 +132,7 @@ function withContributions(line: ShoppingLine): ShoppingLine {
 export const readShoppingListValue: StoredValueReader<ShoppingListValue> = entryReader({
   changed,
   lines_: { read: listOf(isLine, withContributions), unit: 'shoppingLine' },
+  planned_: { read: mapOf(isPlanLink), unit: 'planLink' },
 });
 
 const isTime = (item: unknown) => typeof item === 'number' && Number.isFinite(item);
@@ -157,4 +171,23 @@ const isPlanEntry = (item: unknown) =>
 export const readMealPlanValue: StoredValueReader<MealPlanValue> = entryReader({
   changed,
   plan_: { read: listOf(isPlanEntry), unit: 'planEntry' },
+});
+
+const choiceOf = (...choices: unknown[]) => ({
+  read: single((item) => choices.includes(item)),
+  unit: 'data' as const,
+});
+const flag = { read: single((item) => typeof item === 'boolean'), unit: 'data' as const };
+
+/** Each choice on its own: one that cannot be read is set aside and falls back to its default. */
+export const readSettingsValue: StoredValueReader<SettingsValue> = entryReader({
+  language: { read: single(isLanguageChoice), unit: 'data' },
+  appearance: choiceOf('system', 'light', 'dark'),
+  contrast: choiceOf('system', 'standard', 'more'),
+  keepAwake: flag,
+  timerSound: flag,
+  previousLanguage: {
+    read: single((item) => typeof item === 'string' && item.length > 0 && item.length <= 16),
+    unit: 'data',
+  },
 });

@@ -14,6 +14,7 @@ export type SetAsideUnit =
   | 'timer'
   | 'cookPlace'
   | 'planEntry'
+  | 'planLink'
   | 'data';
 
 /** One stored entry that could not be read: the store key it was under and the entry itself. */

@@ -1,3 +1,4 @@
+import type { LanguageChoice } from '@/localization';
 import type { Category, DashItem, Recipe, RecordId } from '@/core/protocol/records';
 
 // The service's records as the stores hold them, already read defensively by the protocol's readers.
@@ -48,6 +49,8 @@ export type KeptDataValue = { [key: `dash_${string}`]: DashItemRecord[] | undefi
 export interface PendingLike {
   id: RecipeId;
   liked: boolean;
+  /** The device id of the user who made it; absent when the device knew none (or it was kept earlier). */
+  user?: string;
 }
 
 /** The likes still to send, per language like the like list, oldest first, one entry per recipe. */
@@ -79,7 +82,10 @@ export interface ShoppingSource {
  * What added to a shopping line. A union by `kind`, so a new kind of source (a meal-plan entry) joins it
  * without touching the lines' other code; `shoppingSourceKey` (kitchen) tells two sources apart.
  */
-export type ShoppingContributor = { kind: 'recipe'; id: RecipeId; title: string };
+export type ShoppingContributor =
+  | { kind: 'recipe'; id: RecipeId; title: string }
+  /** A meal-plan entry (`id` is the entry's), with its recipe. */
+  | { kind: 'plan'; id: string; recipeId: RecipeId; title: string };
 
 /** `recipe:12`: one key per source, whatever its kind. */
 export const shoppingSourceKey = (source: ShoppingContributor): string =>
@@ -106,9 +112,20 @@ export interface ShoppingLine {
   ticked: boolean;
 }
 
+/** A meal-plan entry the list holds: its recipe, and its day and servings when it was added. */
+export interface PlanListLink {
+  recipeId: RecipeId;
+  title: string;
+  day: string;
+  factor: number;
+}
+
 export type ShoppingListValue = {
   changed?: Date;
-} & { [key: `lines_${string}`]: ShoppingLine[] | undefined };
+} & { [key: `lines_${string}`]: ShoppingLine[] | undefined } & {
+  /** The meal-plan entries the list holds, by entry id, per language. */
+  [key: `planned_${string}`]: Record<string, PlanListLink> | undefined;
+};
 
 /**
  * A kitchen timer. It is kept as its end time while it runs (and as the time left while it is paused), so
@@ -153,3 +170,16 @@ export interface PlanEntry {
 export type MealPlanValue = {
   changed?: Date;
 } & { [key: `plan_${string}`]: PlanEntry[] | undefined };
+
+/** The cook's choices on the settings screen; the same in every language. */
+export interface SettingsValue {
+  language: LanguageChoice;
+  appearance: 'system' | 'light' | 'dark';
+  contrast: 'system' | 'standard' | 'more';
+  /** Cooking mode keeps the screen on. */
+  keepAwake: boolean;
+  /** A timer's alarm rings with a sound (it shows either way). */
+  timerSound: boolean;
+  /** The language shown before the last switch: an empty book offers to bring its recipes. */
+  previousLanguage?: string;
+}

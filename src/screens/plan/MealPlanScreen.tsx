@@ -3,11 +3,19 @@ import { ScrollView, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
+import { PoliteNotice } from '@/components/PoliteNotice';
+import { useBriefNotice } from '@/components/useBriefNotice';
 import { DaySheet } from '@/components/plan/DaySheet';
 import { pageTopInset } from '@/components/topInset';
 import { addDays, dateOfDay, dayKey, entriesOn, weekDays, weekStartOf } from '@/core/kitchen/plan';
+import { linkState, type PlanLinks } from '@/core/kitchen/planList';
+import { portionCount } from '@/core/kitchen/portion';
 import {
+  addEntriesToShoppingList,
   moveEntryToDay,
+  sameWeekFor,
+  updateShoppingListFromPlan,
+  usePlanLinks,
   removeFromPlan,
   setEntryFactor,
   setEntryNote,
@@ -25,8 +33,28 @@ import { themedStyles } from '@/theme/Theme';
 import { PlanEntryCard } from './PlanEntryCard';
 
 export const SCREEN_NAME = 'MealPlanScreen';
+/** How long "Added 2 recipes to your shopping list" stays. */
+export const LIST_NOTICE_MS = 3000;
 
 const dateOf = (day: string) => dateOfDay(day) ?? new Date();
+
+/** What the shopping list holds of an entry: "on the list at 4 servings" once its servings changed. */
+function listMark(entry: PlanEntry, links: PlanLinks, sameWeek: (a: string, b: string) => boolean): string {
+  const link = links[entry.id];
+  if (!link) return '';
+  switch (linkState(link, entry, sameWeek)) {
+    case 'current':
+      return strings(TextKey.plan.onList);
+    case 'moved':
+      return strings(TextKey.plan.onListMoved);
+    default: {
+      const own = portionCount(entry.recipe.portionInfo?.name ?? '').count;
+      return own > 0
+        ? strings(TextKey.plan.onListAt, { count: Math.round(own * link.factor * 100) / 100 })
+        : strings(TextKey.plan.onList);
+    }
+  }
+}
 
 /** The meal plan, a week at a time from the region's first weekday: each day's recipes in their order. */
 export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPlan>>) {
@@ -35,17 +63,38 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
   const { language, entries } = useMealPlan();
   const [weeksAhead, setWeeksAhead] = useState(0);
   const [moving, setMoving] = useState<PlanEntry | undefined>(undefined);
+  const links = usePlanLinks();
+  const [listNotice, setListNotice] = useState('');
+  const [noticeShown, showNotice] = useBriefNotice(LIST_NOTICE_MS);
 
   useEffect(() => analytics.setCurrentScreen(SCREEN_NAME), []);
 
   const today = dayKey(new Date());
-  const start = addDays(weekStartOf(today, deviceFirstWeekday()), 7 * weeksAhead);
+  const firstWeekday = deviceFirstWeekday();
+  const sameWeek = sameWeekFor(firstWeekday);
+  const start = addDays(weekStartOf(today, firstWeekday), 7 * weeksAhead);
   const days = weekDays(start);
   const shown = entries.filter((entry) => days.includes(entry.day));
   const range = strings(TextKey.plan.weekRange, {
     from: dayAndMonth(dateOf(days[0] ?? start), language),
     to: dayAndMonth(dateOf(days[6] ?? start), language),
   });
+
+  const stale = Object.entries(links).some(
+    ([id, link]) =>
+      linkState(
+        link,
+        entries.find((entry) => entry.id === id),
+        sameWeek,
+      ) !== 'current',
+  );
+  const addWeek = () => {
+    const added = addEntriesToShoppingList(language, shown);
+    setListNotice(
+      added > 0 ? strings(TextKey.plan.addedRecipes, { count: added }) : strings(TextKey.plan.allOnList),
+    );
+    showNotice();
+  };
 
   const actionsOf = (entry: PlanEntry, index: number, count: number) => ({
     open: () => openScene(SceneKey.detail, { recipe: entry.recipe, factor: entry.factor }),
@@ -97,6 +146,26 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
           {strings(TextKey.plan.thisWeek)}
         </Button>
       ) : null}
+      <View style={styles.listActions}>
+        {shown.length > 0 ? (
+          <Button mini autoWidth onPress={addWeek} style={styles.listButton} testID="plan.addWeek">
+            {strings(TextKey.plan.addWeek)}
+          </Button>
+        ) : null}
+        {stale ? (
+          <Button
+            line
+            mini
+            autoWidth
+            onPress={() => updateShoppingListFromPlan(language, firstWeekday)}
+            style={styles.listButton}
+            testID="plan.updateList"
+          >
+            {strings(TextKey.plan.updateList)}
+          </Button>
+        ) : null}
+      </View>
+      <PoliteNotice text={noticeShown ? listNotice : ''} style={styles.listNotice} testID="plan.listNotice" />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
@@ -130,6 +199,7 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
                     key={entry.id}
                     entry={entry}
                     language={language}
+                    listMark={listMark(entry, links, sameWeek)}
                     actions={actionsOf(entry, index, onDay.length)}
                   />
                 ))
@@ -168,6 +238,16 @@ const useStyles = themedStyles((c) => ({
   weekButton: { marginBottom: 0 },
   range: { flex: 1, textAlign: 'center', fontSize: 13, fontWeight: '600', color: c.label },
   thisWeek: { alignSelf: 'center', marginTop: 8, marginBottom: 0 },
+  listActions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+  listButton: { marginBottom: 0 },
+  listNotice: { textAlign: 'center', paddingHorizontal: 16 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 4 },
   empty: {

@@ -54,10 +54,13 @@ function Round({ glyph, label, onPress, testID }: RoundProps) {
 export function PlanEntryCard({
   entry,
   language,
+  listMark = '',
   actions,
 }: {
   entry: PlanEntry;
   language: string;
+  /** What the shopping list holds of the entry, when it holds any. */
+  listMark?: string;
   actions: PlanEntryActions;
 }) {
   const styles = useStyles();
@@ -107,6 +110,11 @@ export function PlanEntryCard({
             testID={`${id}.more`}
           />
         </View>
+      ) : null}
+      {listMark !== '' ? (
+        <Text style={styles.listMark} testID={`${id}.listMark`}>
+          {listMark}
+        </Text>
       ) : null}
       <TextInput
         {...input.props}
@@ -208,6 +216,7 @@ const useStyles = themedStyles((c) => ({
     fontSize: 13,
     color: c.label,
   },
+  listMark: { fontSize: 12, color: c.secondaryText, marginTop: 6 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 8 },
   button: { marginBottom: 0 },
 }));

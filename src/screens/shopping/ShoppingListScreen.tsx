@@ -7,6 +7,8 @@ import { PoliteNotice } from '@/components/PoliteNotice';
 import { pageTopInset } from '@/components/topInset';
 import { useBriefNotice } from '@/components/useBriefNotice';
 import { useShoppingList } from '@/core/kitchen/hooks';
+import { usePlanLinks } from '@/core/kitchen/planState';
+import { planDaysText } from '@/core/kitchen/planText';
 import { shoppingListText } from '@/core/kitchen/shoppingList';
 import {
   clearShoppingList,
@@ -19,7 +21,7 @@ import { shareMessage } from '@/core/platform/share';
 import { strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
-import { themedStyles, useTheme } from '@/theme/Theme';
+import { statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
 
 import { ClearListSheet } from './ClearListSheet';
 import { ShoppingLineRow } from './ShoppingLineRow';
@@ -31,11 +33,16 @@ export const COPIED_NOTICE_MS = 3000;
 /** The shopping list of the app's language: lines to buy, then those in the basket, and what to do with them. */
 export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.shoppingList>>) {
   const styles = useStyles();
+  const palette = usePalette();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { language, lines } = useShoppingList();
   const [asking, setAsking] = useState(false);
   const [copied, showCopied] = useBriefNotice(COPIED_NOTICE_MS);
+  const planDays = planDaysText(
+    Object.values(usePlanLinks()).map((link) => link.day),
+    language,
+  );
 
   useEffect(() => analytics.setCurrentScreen(SCREEN_NAME), []);
 
@@ -60,7 +67,7 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
 
   return (
     <View style={[styles.root, { paddingTop: pageTopInset() }]} testID="shopping.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
@@ -105,6 +112,11 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
               testID="shopping.copied"
               text={copied ? strings(TextKey.shopping.copied) : ''}
             />
+            {planDays !== '' ? (
+              <Text style={styles.fromPlan} testID="shopping.fromPlan">
+                {strings(TextKey.plan.fromPlan, { days: planDays })}
+              </Text>
+            ) : null}
             <View testID="shopping.toBuy">{toBuy.map(row)}</View>
             {inBasket.length > 0 ? (
               <View testID="shopping.inBasket">
@@ -139,4 +151,5 @@ const useStyles = themedStyles((c) => ({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   action: { marginBottom: 0 },
   notice: { marginBottom: 4 },
+  fromPlan: { fontSize: 13, fontWeight: '600', color: c.secondaryText, marginBottom: 4 },
 }));

@@ -8,6 +8,7 @@ export {
   KeptDataState,
   LikeOutboxState,
   MealPlanState,
+  CookedState,
   RecipeBookState,
   RecipeLikeState,
   restoreStores,

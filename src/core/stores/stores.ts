@@ -8,6 +8,7 @@ import {
   readCookValue,
   readLikeOutboxValue,
   readMealPlanValue,
+  readCookedValue,
   readRecipeBookValue,
   readRecipeLikeValue,
   readServingsValue,
@@ -21,6 +22,7 @@ import type {
   KeptDataValue,
   LikeOutboxValue,
   MealPlanValue,
+  CookedValue,
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
@@ -135,6 +137,13 @@ export const MealPlanState = new ObservableStore<MealPlanValue>(
 );
 MealPlanState.persistUnder(StorageKey.MealPlanState);
 
+/** What was cooked when, per recipe, the same in every language. */
+export const CookedState = new ObservableStore<CookedValue>(
+  {},
+  { storage: deviceStorage, read: readCookedValue, report },
+);
+CookedState.persistUnder(StorageKey.CookedState);
+
 let restoring: Promise<void> | undefined;
 let restored = false;
 
@@ -156,6 +165,7 @@ export function restoreStores(): Promise<void> {
     ShoppingListState.restore(),
     CookState.restore(),
     MealPlanState.restore(),
+    CookedState.restore(),
   ]).then(
     () => {
       restored = true;

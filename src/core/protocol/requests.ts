@@ -112,6 +112,9 @@ const likeAnswer =
     recordAnswer(body) && (body as { data: { liked?: unknown } }).data.liked === liked;
 
 /** The answer's body when it has the shape; otherwise the request counts as failed. */
+/** The request's parameters for a write made in another language than this run's. */
+const inLanguage = (language: string | undefined) => (language === undefined ? {} : { params: { language } });
+
 function shaped(response: ApiResponse, endPoint: string, shape: Shape): unknown {
   if (!hasBody(response)) throw new EmptyAnswerError(endPoint);
   if (!shape(response.data)) throw new UnreadableAnswerError(endPoint);
@@ -196,15 +199,16 @@ export function createProtocol(client: ApiClient) {
     },
 
     /** 9. Like a recipe; only an answer that reads as the like taken counts (the rest is not read). */
-    async likeRecipe(recipeId: RecordId): Promise<void> {
+    /** `language`: the one the like was made in, when it is not this run's. */
+    async likeRecipe(recipeId: RecordId, language?: string): Promise<void> {
       const endPoint = `recipes/${pathSegment(recipeId)}/like`;
-      shaped(await client.put(endPoint), endPoint, likeAnswer(true));
+      shaped(await client.put(endPoint, undefined, inLanguage(language)), endPoint, likeAnswer(true));
     },
 
     /** 10. Take a like back; only an answer that reads as the like taken back counts. */
-    async unlikeRecipe(recipeId: RecordId): Promise<void> {
+    async unlikeRecipe(recipeId: RecordId, language?: string): Promise<void> {
       const endPoint = `recipes/${pathSegment(recipeId)}/like`;
-      shaped(await client.delete(endPoint), endPoint, likeAnswer(false));
+      shaped(await client.delete(endPoint, inLanguage(language)), endPoint, likeAnswer(false));
     },
 
     /** 11. Search by text (cached; `force` asks past the cache). An unreadable answer is a failure. */

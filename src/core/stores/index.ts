@@ -1,6 +1,7 @@
 export {
   AuthState,
   CookState,
+  DEFAULT_SETTINGS,
   DataState,
   dismissKeptNotice,
   KeptNoticeState,
@@ -11,6 +12,7 @@ export {
   CookedState,
   RecipeBookState,
   RecipeLikeState,
+  SettingsState,
   restoreStores,
   storesRestored,
   ServingsState,
@@ -20,8 +22,16 @@ export {
 export { keepLoadedData, keptCategoryTree, keptDash, readKeptDataValue } from './keptData';
 export { StoreKey, StorageKey } from './keys';
 export { useStore } from './useStore';
+export { withLock as keptLock } from './lock';
 export { ObservableStore, unreadableKeyOf } from './ObservableStore';
-export type { KeptNotice, StoreChange, StoreKeyOf, StoreListener, WriteOptions } from './ObservableStore';
+export type {
+  KeptLock,
+  KeptNotice,
+  StoreChange,
+  StoreKeyOf,
+  StoreListener,
+  WriteOptions,
+} from './ObservableStore';
 export type { SetAsideUnit } from './reading';
 export type { KeyValueStorage } from './storage';
 export type * from './records';

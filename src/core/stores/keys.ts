@@ -1,3 +1,5 @@
+import { SETTINGS_STORAGE_KEY } from '@/localization';
+
 /** The keys of the four stores. Per-language keys end in "_" and the language code. */
 export const StoreKey = {
   user: 'user',
@@ -39,6 +41,7 @@ export const StorageKey = {
   TickState: 'TickState',
   ShoppingListState: 'ShoppingListState',
   CookState: 'CookState',
+  SettingsState: SETTINGS_STORAGE_KEY,
   MealPlanState: 'MealPlanState',
   CookedState: 'CookedState',
 } as const;

@@ -1,3 +1,5 @@
+import { isLanguageChoice } from '@/localization';
+
 import { isPlainRecord } from './encoding';
 import { entryReader, listOf, mapOf, single, type StoredValueReader } from './reading';
 import type {
@@ -10,6 +12,7 @@ import type {
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
+  SettingsValue,
   ShoppingContribution,
   ShoppingLine,
   ShoppingListValue,
@@ -180,5 +183,24 @@ export const readCookedValue: StoredValueReader<CookedValue> = entryReader({
   history: {
     read: mapOf((records) => Array.isArray(records) && records.every(isCookedRecord)),
     unit: 'cooked',
+  },
+});
+
+const choiceOf = (...choices: unknown[]) => ({
+  read: single((item) => choices.includes(item)),
+  unit: 'data' as const,
+});
+const flag = { read: single((item) => typeof item === 'boolean'), unit: 'data' as const };
+
+/** Each choice on its own: one that cannot be read is set aside and falls back to its default. */
+export const readSettingsValue: StoredValueReader<SettingsValue> = entryReader({
+  language: { read: single(isLanguageChoice), unit: 'data' },
+  appearance: choiceOf('system', 'light', 'dark'),
+  contrast: choiceOf('system', 'standard', 'more'),
+  keepAwake: flag,
+  timerSound: flag,
+  previousLanguage: {
+    read: single((item) => typeof item === 'string' && item.length > 0 && item.length <= 16),
+    unit: 'data',
   },
 });

@@ -12,6 +12,7 @@ import {
   readRecipeBookValue,
   readRecipeLikeValue,
   readServingsValue,
+  readSettingsValue,
   readShoppingListValue,
   readTickValue,
 } from './readers';
@@ -26,6 +27,7 @@ import type {
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
+  SettingsValue,
   ShoppingListValue,
   TickValue,
 } from './records';
@@ -130,6 +132,25 @@ export const CookState = new ObservableStore<CookValue>(
 );
 CookState.persistUnder(StorageKey.CookState);
 
+/** The settings a person has not changed. */
+export const DEFAULT_SETTINGS: SettingsValue = {
+  language: 'device',
+  appearance: 'system',
+  contrast: 'system',
+  keepAwake: true,
+  timerSound: true,
+};
+
+/**
+ * The settings. Phones keep them in the keystore, which reads synchronously, so the start language is
+ * known before the first module asks for it (the web's localStorage reads so as well).
+ */
+export const SettingsState = new ObservableStore<SettingsValue>(
+  { ...DEFAULT_SETTINGS },
+  { storage: secureStorage, read: readSettingsValue, report },
+);
+SettingsState.persistUnder(StorageKey.SettingsState);
+
 /** The meal plan, per language; its recipes are kept whole. */
 export const MealPlanState = new ObservableStore<MealPlanValue>(
   {},
@@ -164,6 +185,7 @@ export function restoreStores(): Promise<void> {
     TickState.restore(),
     ShoppingListState.restore(),
     CookState.restore(),
+    SettingsState.restore(),
     MealPlanState.restore(),
     CookedState.restore(),
   ]).then(

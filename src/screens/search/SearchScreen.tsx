@@ -16,7 +16,7 @@ import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
 import { SearchBar } from '@/components/SearchBar';
-import { themedStyles, usePalette, useTheme } from '@/theme/Theme';
+import { statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import { searchRecipes } from '@/core/protocol';
 import { DataState, StoreKey, useStore } from '@/core/stores';
@@ -95,7 +95,7 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
 
   return (
     <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="searchScreen.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
       <Animated.View style={[styles.inputArea, inputArea]} testID="search.inputArea">
         {barShown ? (
           <SearchBar inSearchScreen text={q} onChange={controller.onInputChange} testID="search.searchBar" />

@@ -19,6 +19,7 @@ export {
   ShoppingListState,
   TickState,
 } from './stores';
+export { bookRecipes, detailsMap, idList } from './bookRecords';
 export { keepLoadedData, keptCategoryTree, keptDash, readKeptDataValue } from './keptData';
 export { StoreKey, StorageKey } from './keys';
 export { useStore } from './useStore';

@@ -305,4 +305,18 @@ export const addedTexts: Record<string, FixtureText> = {
     one: 'What your shopping list kept of one meal-plan recipe could not be read and was set aside',
     other: 'What your shopping list kept of {{count}} meal-plan recipes could not be read and was set aside',
   },
+  'kept.cooked': {
+    one: "One recipe's cooking history could not be read and was set aside",
+    other: "{{count}} recipes' cooking histories could not be read and were set aside",
+  },
+  'plan.cookedTimes': {
+    one: 'Cooked 1 time · last on {{date}}',
+    other: 'Cooked {{count}} times · last on {{date}}',
+  },
+  'plan.forget': 'Forget this',
+  'plan.forgetOf': 'Forget this: cooked on {{date}}',
+  'plan.cooked': 'Cooked',
+  'plan.cookedOf': 'Cooked: {{title}}',
+  'plan.sortAdded': 'Recently added',
+  'plan.sortCooked': 'Recently cooked',
 };

@@ -296,6 +296,10 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
       other:
         'Alışveriş listenizin yemek planındaki {{count}} tariften sakladığı bilgi okunamadı ve bir kenara ayrıldı',
     },
+    cooked: {
+      one: 'Bir tarifin pişirme geçmişi okunamadı ve bir kenara ayrıldı',
+      other: '{{count}} tarifin pişirme geçmişi okunamadı ve bir kenara ayrıldı',
+    },
   },
   plan: {
     title: 'Yemek planı',
@@ -336,5 +340,15 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     onListMoved: 'listede başka bir haftayla',
     fromPlan: 'Planınızdan: {{days}}',
     dayRange: '{{from}}–{{to}}',
+    cookedTimes: {
+      one: '1 kez pişirildi · en son {{date}}',
+      other: '{{count}} kez pişirildi · en son {{date}}',
+    },
+    forget: 'Bunu unut',
+    forgetOf: 'Bunu unut: {{date}} tarihinde pişirildi',
+    cooked: 'Pişirildi',
+    cookedOf: 'Pişirildi: {{title}}',
+    sortAdded: 'Son eklenenler',
+    sortCooked: 'Son pişirilenler',
   },
 };

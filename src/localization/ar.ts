@@ -188,6 +188,17 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     popularCategories: 'الفئات الشائعة',
     viewAll: 'عرض الكل',
     empty: 'لا توجد وصفات في هذه الفئة حاليًا.',
+    filter: 'تصفية',
+    filterOn: {
+      zero: 'تصفية',
+      one: 'تصفية، عامل واحد مفعّل',
+      two: 'تصفية، عاملان مفعّلان',
+      few: 'تصفية، {{count}} عوامل مفعّلة',
+      many: 'تصفية، {{count}} عاملًا مفعّلًا',
+      other: 'تصفية، {{count}} عامل مفعّل',
+    },
+    filterTitle: 'تصفية هذه الفئة',
+    filteredEmpty: 'لا توجد وصفات في هذه الفئة تطابق عوامل التصفية هذه.',
   },
   recipeBook: {
     title: 'كتاب الوصفات',

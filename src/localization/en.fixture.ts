@@ -89,6 +89,10 @@ export const englishTexts: Record<string, FixtureText> = {
   'listing.popularCategories': 'Popular Categories',
   'listing.viewAll': 'See all',
   'listing.empty': 'There are currently no recipes in this category.',
+  'listing.filter': 'Filter',
+  'listing.filterOn': { one: 'Filter, 1 on', other: 'Filter, {{count}} on' },
+  'listing.filterTitle': 'Filter this category',
+  'listing.filteredEmpty': 'No recipes in this category match these filters.',
   'recipeBook.title': 'Recipe Book',
   'recipeBook.empty':
     "There are no recipes in the Recipe Book. You can tap 'Add to book' on a recipe's page.",

@@ -108,6 +108,10 @@ export const en = {
     popularCategories: 'Popular Categories',
     viewAll: 'See all',
     empty: 'There are currently no recipes in this category.',
+    filter: 'Filter',
+    filterOn: { one: 'Filter, 1 on', other: 'Filter, {{count}} on' },
+    filterTitle: 'Filter this category',
+    filteredEmpty: 'No recipes in this category match these filters.',
   },
   recipeBook: {
     title: 'Recipe Book',

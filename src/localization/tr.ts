@@ -110,6 +110,10 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     popularCategories: 'Popüler Kategoriler',
     viewAll: 'Tümünü gör',
     empty: 'Bu kategoride şu anda tarif bulunmuyor.',
+    filter: 'Filtrele',
+    filterOn: { one: 'Filtrele, 1 etkin', other: 'Filtrele, {{count}} etkin' },
+    filterTitle: 'Bu kategoriyi filtrele',
+    filteredEmpty: 'Bu kategoride bu filtrelere uyan tarif yok.',
   },
   recipeBook: {
     title: 'Tarif Defteri',

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { ScaleButton } from './ScaleButton';
+import { strings, TextKey } from '@/localization';
 import { themedStyles } from '@/theme/Theme';
 
 export interface Choice<T> {
@@ -11,11 +12,14 @@ export interface Choice<T> {
 /** One choice of a group: selected, it is drawn filled, and says so to screen readers. */
 export function ChoiceButton({
   label,
+  spokenName,
   selected,
   onPress,
   testID,
 }: {
   label: string;
+  /** What a screen reader says, when it is not the label (a removable word: "Remove With: eggs"). */
+  spokenName?: string;
   selected: boolean;
   onPress: () => void;
   testID: string;
@@ -24,7 +28,7 @@ export function ChoiceButton({
   return (
     <ScaleButton
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenName ?? label}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={[styles.choice, selected && styles.choiceSelected]}
@@ -66,6 +70,56 @@ export function ChoiceGroup<T>({
         ))}
       </View>
     </View>
+  );
+}
+
+export const READY_IN = [15, 30, 45, 60] as const;
+export const CALORIES = [300, 500, 800] as const;
+
+export interface TimeAndCalories {
+  maxMinutes?: number;
+  maxKcal?: number;
+}
+
+/** "Ready in" (15 to 60 minutes, any) and "Calories" (up to 300, 500, 800, any), as both filter sheets offer them. */
+export function ReadyInAndCalories({
+  value,
+  onChange,
+  testID,
+}: {
+  value: TimeAndCalories;
+  onChange: (key: keyof TimeAndCalories, value: number | undefined) => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <ChoiceGroup
+        title={strings(TextKey.search.readyIn)}
+        choices={[
+          ...READY_IN.map((n) => ({
+            value: n as number | undefined,
+            label: strings(TextKey.search.minutes, { count: n }),
+          })),
+          { value: undefined, label: strings(TextKey.search.anyTime) },
+        ]}
+        selected={value.maxMinutes}
+        onSelect={(v) => onChange('maxMinutes', v)}
+        testID={`${testID}.readyIn`}
+      />
+      <ChoiceGroup
+        title={strings(TextKey.search.calories)}
+        choices={[
+          ...CALORIES.map((n) => ({
+            value: n as number | undefined,
+            label: strings(TextKey.search.upToKcal, { count: n }),
+          })),
+          { value: undefined, label: strings(TextKey.search.anyKcal) },
+        ]}
+        selected={value.maxKcal}
+        onSelect={(v) => onChange('maxKcal', v)}
+        testID={`${testID}.calories`}
+      />
+    </>
   );
 }
 

@@ -42,7 +42,6 @@ export const englishTexts: Record<string, FixtureText> = {
   'search.chipWith': 'With: {{word}}',
   'search.chipWithout': 'Without: {{word}}',
   'search.chipMinutes': { one: 'Ready in 1 min', other: 'Ready in {{count}} min' },
-  'search.chipKcal': { one: 'Up to 1 kcal', other: 'Up to {{count}} kcal' },
   'search.removeFilter': 'Remove {{name}}',
   'search.noMatches': 'No recipes match {{filters}}.',
   'search.clearFilters': 'Clear filters',

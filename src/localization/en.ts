@@ -43,7 +43,6 @@ export const en = {
     chipWith: 'With: {{word}}',
     chipWithout: 'Without: {{word}}',
     chipMinutes: { one: 'Ready in 1 min', other: 'Ready in {{count}} min' },
-    chipKcal: { one: 'Up to 1 kcal', other: 'Up to {{count}} kcal' },
     removeFilter: 'Remove {{name}}',
     noMatches: 'No recipes match {{filters}}.',
     clearFilters: 'Clear filters',

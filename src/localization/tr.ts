@@ -46,7 +46,6 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     chipWith: 'İçinde: {{word}}',
     chipWithout: 'İçinde olmasın: {{word}}',
     chipMinutes: { one: '{{count}} dk içinde hazır', other: '{{count}} dk içinde hazır' },
-    chipKcal: { one: 'En çok {{count}} kcal', other: 'En çok {{count}} kcal' },
     removeFilter: '{{name}} filtresini kaldır',
     noMatches: 'Şu filtrelere uyan tarif yok: {{filters}}.',
     clearFilters: 'Filtreleri temizle',

@@ -6,7 +6,8 @@ import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { Container } from '@/components/Container';
 import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
-import { ScaleButton } from '@/components/ScaleButton';
+import { Button } from '@/components/Button';
+import { FilterButton } from '@/components/FilterButton';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
 import { hintText, sideSpacing, statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
 import { isGone } from '@/core/api';
@@ -19,7 +20,7 @@ import {
   type RecipeOrder,
 } from '@/core/protocol';
 import { DataState, StoreKey, useStore } from '@/core/stores';
-import { formatNumber, isRTL, languageCode, strings, TextKey } from '@/localization';
+import { isRTL, strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 import { screenTopInset } from '@/components/topInset';
@@ -123,22 +124,17 @@ function renderSectionHeader(
             testID="listing.tabs"
           />
           <View style={styles.filterRow}>
-            <ScaleButton
-              accessibilityRole="button"
-              accessibilityLabel={
+            <FilterButton
+              label={strings(TextKey.listing.filter)}
+              spokenName={
                 filter.count > 0
                   ? strings(TextKey.listing.filterOn, { count: filter.count })
                   : strings(TextKey.listing.filter)
               }
+              count={filter.count}
               onPress={filter.open}
-              style={[styles.filterButton, filter.count > 0 && styles.filterButtonOn]}
               testID="listing.filter"
-            >
-              <Text style={[styles.filterText, filter.count > 0 && styles.filterTextOn]}>
-                {strings(TextKey.listing.filter)}
-                {filter.count > 0 ? ` ${formatNumber(filter.count, { language: languageCode() })}` : ''}
-              </Text>
-            </ScaleButton>
+            />
           </View>
         </Container>
       );
@@ -367,15 +363,15 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
           showEmpty && filtered ? (
             <View style={styles.filteredEmpty} testID="listing.filteredEmpty">
               <Text style={theme.mutedText}>{strings(TextKey.listing.filteredEmpty)}</Text>
-              <ScaleButton
-                accessibilityRole="button"
+              <Button
+                line
+                autoWidth
                 accessibilityLabel={strings(TextKey.search.clearFilters)}
                 onPress={() => applyFilter({})}
-                style={styles.clearFilters}
                 testID="listing.clearFilters"
               >
-                <Text style={styles.clearFiltersText}>{strings(TextKey.search.clearFilters)}</Text>
-              </ScaleButton>
+                {strings(TextKey.search.clearFilters)}
+              </Button>
             </View>
           ) : state.failed ? (
             <LoadFailure
@@ -416,29 +412,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.surface,
     paddingBottom: 8,
   },
-  filterButton: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: c.fieldBorder,
-    backgroundColor: c.card,
-    justifyContent: 'center',
-  },
-  filterButtonOn: { backgroundColor: c.accent, borderColor: c.accent },
-  filterText: { fontSize: 13, color: c.label },
-  filterTextOn: { color: c.onAccent },
   filteredEmpty: { alignItems: 'center', paddingHorizontal: 32 },
-  clearFilters: {
-    minHeight: 44,
-    paddingHorizontal: 20,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: c.accent,
-    justifyContent: 'center',
-  },
-  clearFiltersText: { color: c.accent, fontSize: 14 },
   tabsBand: {
     backgroundColor: c.surface,
     marginHorizontal: -sideSpacing,

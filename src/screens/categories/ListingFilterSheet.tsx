@@ -1,15 +1,10 @@
-import { ChoiceGroup } from '@/components/ChoiceGroup';
+import { ReadyInAndCalories, type TimeAndCalories } from '@/components/ChoiceGroup';
 import { FilterSheetFrame, useFilterDraft } from '@/components/FilterSheetFrame';
 import { strings, TextKey } from '@/localization';
 
 /** What a category's listing may be narrowed by: the time and the calories. */
-export interface ListingFilter {
-  maxMinutes?: number;
-  maxKcal?: number;
-}
+export type ListingFilter = TimeAndCalories;
 
-const READY_IN = [15, 30, 45, 60];
-const CALORIES = [300, 500, 800];
 const MAX_SHEET_HEIGHT = 520;
 
 export const listingFilterCount = (f: ListingFilter) =>
@@ -44,32 +39,7 @@ export function ListingFilterSheet({ visible, filter, count, onApply, onClose }:
       onApply={() => onApply(draft)}
       testID="listing.filterSheet"
     >
-      <ChoiceGroup
-        title={strings(TextKey.search.readyIn)}
-        choices={[
-          ...READY_IN.map((n) => ({
-            value: n as number | undefined,
-            label: strings(TextKey.search.minutes, { count: n }),
-          })),
-          { value: undefined, label: strings(TextKey.search.anyTime) },
-        ]}
-        selected={draft.maxMinutes}
-        onSelect={(v) => set('maxMinutes', v)}
-        testID="listing.filterSheet.readyIn"
-      />
-      <ChoiceGroup
-        title={strings(TextKey.search.calories)}
-        choices={[
-          ...CALORIES.map((n) => ({
-            value: n as number | undefined,
-            label: strings(TextKey.search.upToKcal, { count: n }),
-          })),
-          { value: undefined, label: strings(TextKey.search.anyKcal) },
-        ]}
-        selected={draft.maxKcal}
-        onSelect={(v) => set('maxKcal', v)}
-        testID="listing.filterSheet.calories"
-      />
+      <ReadyInAndCalories value={draft} onChange={set} testID="listing.filterSheet" />
     </FilterSheetFrame>
   );
 }

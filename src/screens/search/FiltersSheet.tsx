@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { FilterSheetFrame, useFilterDraft } from '@/components/FilterSheetFrame';
-import { type Choice, ChoiceGroup } from '@/components/ChoiceGroup';
+import { type Choice, ChoiceButton, ChoiceGroup, ReadyInAndCalories } from '@/components/ChoiceGroup';
 import { platformInput } from '@/components/platformInput';
 import { ScaleButton } from '@/components/ScaleButton';
 import type { Category, SearchOrder } from '@/core/protocol';
@@ -10,16 +10,7 @@ import { isRTL, strings, TextKey } from '@/localization';
 import { themedStyles, usePalette } from '@/theme/Theme';
 
 import { ORDER_LABEL } from './filterTexts';
-import {
-  addWord,
-  CALORIES,
-  NO_FILTERS,
-  OFFLINE_ORDERS,
-  ORDERS,
-  READY_IN,
-  removeWord,
-  type SearchFilters,
-} from './searchQuery';
+import { addWord, NO_FILTERS, OFFLINE_ORDERS, ORDERS, removeWord, type SearchFilters } from './searchQuery';
 
 const direction = platformInput(isRTL);
 const MAX_SHEET_HEIGHT = 760;
@@ -121,16 +112,14 @@ function WordField({
       {suggestions.length > 0 ? (
         <View style={styles.choices} testID={`${testID}.suggestions`}>
           {suggestions.map((word) => (
-            <ScaleButton
+            <ChoiceButton
               key={word}
-              accessibilityRole="button"
-              accessibilityLabel={strings(TextKey.search.addWord, { word })}
+              label={`+ ${word}`}
+              spokenName={strings(TextKey.search.addWord, { word })}
+              selected={false}
               onPress={() => add(word)}
-              style={styles.suggestion}
               testID={`${testID}.suggestion`}
-            >
-              <Text style={styles.choiceText}>+ {word}</Text>
-            </ScaleButton>
+            />
           ))}
         </View>
       ) : null}
@@ -141,16 +130,14 @@ function WordField({
               word,
             });
             return (
-              <ScaleButton
+              <ChoiceButton
                 key={word}
-                accessibilityRole="button"
-                accessibilityLabel={strings(TextKey.search.removeFilter, { name: label })}
+                label={`${word} ×`}
+                spokenName={strings(TextKey.search.removeFilter, { name: label })}
+                selected
                 onPress={() => setDraft(removeWord(draft, list, word))}
-                style={[styles.choice, styles.choiceSelected]}
                 testID={`${testID}.chip`}
-              >
-                <Text style={[styles.choiceText, styles.choiceTextSelected]}>{word} ×</Text>
-              </ScaleButton>
+              />
             );
           })}
         </View>
@@ -212,32 +199,7 @@ export function FiltersSheet({
     >
       <WordField list="with" draft={draft} setDraft={setDraft} suggest={suggest} />
       <WordField list="without" draft={draft} setDraft={setDraft} suggest={suggest} />
-      <ChoiceGroup
-        title={strings(TextKey.search.readyIn)}
-        choices={[
-          ...READY_IN.map((n) => ({
-            value: n as number | undefined,
-            label: strings(TextKey.search.minutes, { count: n }),
-          })),
-          { value: undefined, label: strings(TextKey.search.anyTime) },
-        ]}
-        selected={draft.maxMinutes}
-        onSelect={(v) => set('maxMinutes', v)}
-        testID="search.filters.readyIn"
-      />
-      <ChoiceGroup
-        title={strings(TextKey.search.calories)}
-        choices={[
-          ...CALORIES.map((n) => ({
-            value: n as number | undefined,
-            label: strings(TextKey.search.upToKcal, { count: n }),
-          })),
-          { value: undefined, label: strings(TextKey.search.anyKcal) },
-        ]}
-        selected={draft.maxKcal}
-        onSelect={(v) => set('maxKcal', v)}
-        testID="search.filters.calories"
-      />
+      <ReadyInAndCalories value={draft} onChange={(key, value) => set(key, value)} testID="search.filters" />
       {categories.length > 0 ? (
         <ChoiceGroup
           title={strings(TextKey.search.category)}
@@ -265,25 +227,6 @@ const useStyles = themedStyles((c) => ({
   section: { marginTop: 16 },
   heading: { fontSize: 14, fontWeight: '600', color: c.label, marginBottom: 8 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-  choice: {
-    minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: c.fieldBorder,
-    backgroundColor: c.card,
-    justifyContent: 'center',
-  },
-  choiceSelected: { backgroundColor: c.accent, borderColor: c.accent },
-  choiceText: { fontSize: 14, color: c.label },
-  choiceTextSelected: { color: c.onAccent },
-  suggestion: {
-    minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: 22,
-    backgroundColor: c.surface,
-    justifyContent: 'center',
-  },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: {
     flex: 1,

@@ -213,6 +213,9 @@ export const addedTexts: Record<string, FixtureText> = {
   'cook.hours': { one: '{{count}} h', other: '{{count}} h' },
   'cook.minutes': { one: '{{count}} min', other: '{{count}} min' },
   'cook.seconds': { one: '{{count}} sec', other: '{{count}} sec' },
+  'cook.forHours': { one: '{{count}} h', other: '{{count}} h' },
+  'cook.forMinutes': { one: '{{count}} min', other: '{{count}} min' },
+  'cook.forSeconds': { one: '{{count}} sec', other: '{{count}} sec' },
   'cook.hoursRange': { one: '{{from}}–{{count}} h', other: '{{from}}–{{count}} h' },
   'cook.minutesRange': { one: '{{from}}–{{count}} min', other: '{{from}}–{{count}} min' },
   'cook.secondsRange': { one: '{{from}}–{{count}} sec', other: '{{from}}–{{count}} sec' },
@@ -305,4 +308,18 @@ export const addedTexts: Record<string, FixtureText> = {
     one: 'What your shopping list kept of one meal-plan recipe could not be read and was set aside',
     other: 'What your shopping list kept of {{count}} meal-plan recipes could not be read and was set aside',
   },
+  'kept.cooked': {
+    one: "One recipe's cooking history could not be read and was set aside",
+    other: "{{count}} recipes' cooking histories could not be read and were set aside",
+  },
+  'plan.cookedTimes': {
+    one: 'Cooked 1 time · last on {{date}}',
+    other: 'Cooked {{count}} times · last on {{date}}',
+  },
+  'plan.forget': 'Forget this',
+  'plan.forgetOf': 'Forget this: cooked on {{date}}',
+  'plan.cooked': 'Cooked',
+  'plan.cookedOf': 'Cooked: {{title}}',
+  'plan.sortAdded': 'Recently added',
+  'plan.sortCooked': 'Recently cooked',
 };

@@ -247,6 +247,10 @@ export const en = {
     hours: { one: '{{count}} h', other: '{{count}} h' },
     minutes: { one: '{{count}} min', other: '{{count}} min' },
     seconds: { one: '{{count}} sec', other: '{{count}} sec' },
+    // A duration after "for" in the timer's name: Arabic puts it in the genitive there ("لمدة دقيقتين").
+    forHours: { one: '{{count}} h', other: '{{count}} h' },
+    forMinutes: { one: '{{count}} min', other: '{{count}} min' },
+    forSeconds: { one: '{{count}} sec', other: '{{count}} sec' },
     hoursRange: { one: '{{from}}–{{count}} h', other: '{{from}}–{{count}} h' },
     minutesRange: { one: '{{from}}–{{count}} min', other: '{{from}}–{{count}} min' },
     secondsRange: { one: '{{from}}–{{count}} sec', other: '{{from}}–{{count}} sec' },
@@ -304,6 +308,10 @@ export const en = {
       other:
         'What your shopping list kept of {{count}} meal-plan recipes could not be read and was set aside',
     },
+    cooked: {
+      one: "One recipe's cooking history could not be read and was set aside",
+      other: "{{count}} recipes' cooking histories could not be read and were set aside",
+    },
   },
   // The meal plan: the week's days, their recipes, and what the plan puts on the shopping list.
   plan: {
@@ -345,5 +353,15 @@ export const en = {
     onListMoved: 'on the list with another week',
     fromPlan: 'From your plan: {{days}}',
     dayRange: '{{from}}–{{to}}',
+    cookedTimes: {
+      one: 'Cooked 1 time · last on {{date}}',
+      other: 'Cooked {{count}} times · last on {{date}}',
+    },
+    forget: 'Forget this',
+    forgetOf: 'Forget this: cooked on {{date}}',
+    cooked: 'Cooked',
+    cookedOf: 'Cooked: {{title}}',
+    sortAdded: 'Recently added',
+    sortCooked: 'Recently cooked',
   },
 } as const;

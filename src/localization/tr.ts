@@ -241,6 +241,9 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     hours: { other: '{{count}} sa' },
     minutes: { other: '{{count}} dk' },
     seconds: { other: '{{count}} sn' },
+    forHours: { other: '{{count}} sa' },
+    forMinutes: { other: '{{count}} dk' },
+    forSeconds: { other: '{{count}} sn' },
     hoursRange: { other: '{{from}}–{{count}} sa' },
     minutesRange: { other: '{{from}}–{{count}} dk' },
     secondsRange: { other: '{{from}}–{{count}} sn' },
@@ -296,6 +299,10 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
       other:
         'Alışveriş listenizin yemek planındaki {{count}} tariften sakladığı bilgi okunamadı ve bir kenara ayrıldı',
     },
+    cooked: {
+      one: 'Bir tarifin pişirme geçmişi okunamadı ve bir kenara ayrıldı',
+      other: '{{count}} tarifin pişirme geçmişi okunamadı ve bir kenara ayrıldı',
+    },
   },
   plan: {
     title: 'Yemek planı',
@@ -336,5 +343,15 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     onListMoved: 'listede başka bir haftayla',
     fromPlan: 'Planınızdan: {{days}}',
     dayRange: '{{from}}–{{to}}',
+    cookedTimes: {
+      one: '1 kez pişirildi · en son {{date}}',
+      other: '{{count}} kez pişirildi · en son {{date}}',
+    },
+    forget: 'Bunu unut',
+    forgetOf: 'Bunu unut: {{date}} tarihinde pişirildi',
+    cooked: 'Pişirildi',
+    cookedOf: 'Pişirildi: {{title}}',
+    sortAdded: 'Son eklenenler',
+    sortCooked: 'Son pişirilenler',
   },
 };

@@ -9,6 +9,7 @@ export {
   KeptDataState,
   LikeOutboxState,
   MealPlanState,
+  CookedState,
   RecipeBookState,
   RecipeLikeState,
   SettingsState,

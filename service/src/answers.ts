@@ -75,6 +75,9 @@ const MAX_BYTES = 32 * 1024 * 1024;
  * writes that change it call `changed` before they answer, so the next read after a write is fresh.
  */
 export class Answers {
+  /** `announce` tells the other instances of a change made here. */
+  constructor(private readonly announce: (topics: readonly Topic[]) => void = () => undefined) {}
+
   private readonly kept = new Map<string, Kept>();
   private bytes = 0;
   private readonly recipesChanged: (() => void)[] = [];
@@ -113,6 +116,12 @@ export class Answers {
 
   /** Drops the answers that show any of `topics`; with none, every answer (the recipes themselves changed). */
   changed(...topics: Topic[]): void {
+    this.heard(...topics);
+    this.announce(topics);
+  }
+
+  /** Drops what `changed` drops, for a change another instance made (told to no one else). */
+  heard(...topics: Topic[]): void {
     this.changes++;
     if (topics.length === 0) {
       this.kept.clear();

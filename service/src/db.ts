@@ -3,10 +3,12 @@ import path from 'node:path';
 
 import type { Worker } from 'node:worker_threads';
 
+import { FOLD_VERSION, searchText } from '@fennora/fold';
 import Database from 'better-sqlite3';
 
 import { startCheckpointer } from './checkpointer.ts';
 import type { SeedRecipe, Vocabulary } from './seed.ts';
+import type { FilterSource } from './filters.ts';
 import type {
   CategoryRow,
   CommentRow,
@@ -20,7 +22,8 @@ import type {
   TelemetryRow,
   UserRow,
 } from './store.ts';
-import { fold, ftsExpression, type Language, LANGUAGES } from './text.ts';
+import { storedForms } from './store.ts';
+import { ftsExpression, type Language, LANGUAGES } from './text.ts';
 import { unitAfter } from './units.ts';
 
 const DAY = 86_400_000;
@@ -55,7 +58,7 @@ CREATE TABLE IF NOT EXISTS supplies (
   recipe_id INTEGER NOT NULL REFERENCES recipes(id), position INTEGER NOT NULL, amount REAL NOT NULL,
   unit_id INTEGER REFERENCES units(id), PRIMARY KEY (recipe_id, position));
 CREATE TABLE IF NOT EXISTS supply_names (
-  recipe_id INTEGER NOT NULL, position INTEGER NOT NULL, language TEXT NOT NULL, name TEXT NOT NULL,
+  recipe_id INTEGER NOT NULL, position INTEGER NOT NULL, language TEXT NOT NULL, name TEXT NOT NULL, forms TEXT,
   PRIMARY KEY (recipe_id, position, language), FOREIGN KEY (recipe_id, position) REFERENCES supplies);
 CREATE TABLE IF NOT EXISTS recipe_categories (
   recipe_id INTEGER NOT NULL REFERENCES recipes(id), category_id INTEGER NOT NULL REFERENCES categories(id),
@@ -194,8 +197,8 @@ CREATE TRIGGER category_order_featured AFTER UPDATE OF featured ON recipe_catego
 // A search walks them in rowid order and stops at its page: first the recipes whose title holds every
 // word, then those holding them anywhere. Prefixes up to 8 letters are indexed, so the word being typed
 // is one list to walk too. A database without this layout's mark (or with the table of an older
-// layout) has its index made again at open.
-const SEARCH_LAYOUT = 'titles+words, prefix 1-8';
+// layout, or folded by older rules) has its index made again at open.
+const SEARCH_LAYOUT = `titles+words, prefix 1-8, fold ${FOLD_VERSION}`;
 const SEARCH_OPTIONS = `content = '', contentless_delete = 1, tokenize = 'unicode61 remove_diacritics 2',
   prefix = '1 2 3 4 5 6 7 8'`;
 const searchTable = (kind: 'titles' | 'words', language: Language) => `recipe_search_${kind}_${language}`;
@@ -303,6 +306,12 @@ export class SqliteStore implements Store {
     this.sql.pragma('foreign_keys = ON');
     this.sql.pragma('busy_timeout = 2000');
     this.sql.exec(SCHEMA);
+    // A data folder from before the noun forms: the column is added, empty until the folder is seeded again.
+    const supplyColumns = this.sql
+      .prepare(`SELECT name FROM pragma_table_info('supply_names')`)
+      .pluck()
+      .all();
+    if (!supplyColumns.includes('forms')) this.sql.exec('ALTER TABLE supply_names ADD COLUMN forms TEXT');
     // Checkpoints run on a worker thread instead of inside a commit (up to ~30 ms of stalled loop).
     this.sql.pragma('wal_autocheckpoint = 0');
     this.sql.pragma('journal_size_limit = 4194304');
@@ -365,7 +374,7 @@ export class SqliteStore implements Store {
       recipeIdByKey: p('SELECT id FROM recipes WHERE key = ?').pluck(),
       recipe: p(`SELECT ${RECIPE_COLUMNS} FROM ${RECIPE_FROM} WHERE r.id = @id`),
       recipeTexts: p('SELECT content, service_offer FROM recipe_texts WHERE recipe_id = ? AND language = ?'),
-      supplies: p(`SELECT s.amount, un.name AS unit, sn.name FROM supplies s
+      supplies: p(`SELECT s.amount, un.name AS unit, sn.name, sn.forms FROM supplies s
         JOIN supply_names sn ON sn.recipe_id = s.recipe_id AND sn.position = s.position AND sn.language = @language
         LEFT JOIN unit_names un ON un.unit_id = s.unit_id AND un.language = @language
         WHERE s.recipe_id = @id ORDER BY s.position`),
@@ -425,6 +434,15 @@ export class SqliteStore implements Store {
     }
     this.sql.close();
   }
+
+  health(): Record<string, string> {
+    return { database: this.sql.open ? 'ok' : 'closed' };
+  }
+
+  // One process owns the file: there is no one else to tell.
+  announce(): void {}
+
+  onAnnounced(): void {}
 
   meta(key: string): string | undefined {
     return this.st.getMeta.get(key) as string | undefined;
@@ -577,6 +595,21 @@ export class SqliteStore implements Store {
     return ids;
   }
 
+  filterSource(): FilterSource {
+    const all = (text: string) => this.sql.prepare(text).all();
+    return {
+      recipes: all(`SELECT id, preparation_time + cooking_time AS minutes, calorie FROM recipes
+        ORDER BY added_at DESC, id DESC`) as FilterSource['recipes'],
+      supplies: all(
+        'SELECT recipe_id, position, language, name FROM supply_names',
+      ) as FilterSource['supplies'],
+      recipeCategories: all(
+        'SELECT category_id, recipe_id FROM recipe_categories',
+      ) as FilterSource['recipeCategories'],
+      categories: all('SELECT id, parent_id FROM categories') as FilterSource['categories'],
+    };
+  }
+
   /** Adds a recipe's texts (already in the recipe tables) to the search index. */
   indexRecipe(id: number): void {
     for (const row of this.searchSource.all(id) as SearchSourceRow[])
@@ -591,9 +624,9 @@ export class SqliteStore implements Store {
   private static addToSearch(inserts: Record<Language, SearchInserts>, row: SearchSourceRow): void {
     const insert = inserts[row.language as Language] as SearchInserts | undefined;
     if (!insert) return;
-    const title = fold(row.title);
+    const title = searchText(row.title);
     insert.titles.run(row.id, title);
-    insert.words.run(row.id, title, fold(row.ingredients ?? ''), fold(row.tags ?? ''));
+    insert.words.run(row.id, title, searchText(row.ingredients ?? ''), searchText(row.tags ?? ''));
   }
 
   /**
@@ -677,6 +710,11 @@ export class SqliteStore implements Store {
     answer: (commentId: number) => unknown,
   ): unknown {
     return this.sql.transaction(() => {
+      // A repeat that came in while the first was on its way finds its answer here.
+      if (extra.key && entry.user !== null) {
+        const first = this.reviewKey(entry.user, extra.key.name, extra.keepAfter);
+        if (first) return first.answer;
+      }
       this.st.dropReviewAddresses.run(extra.keepAfter);
       this.st.dropReviewKeys.run(extra.keepAfter);
       const commentId = this.addComment(entry);
@@ -798,7 +836,7 @@ export class SqliteStore implements Store {
       'INSERT INTO supplies (recipe_id, position, amount, unit_id) VALUES (?, ?, ?, ?)',
     );
     const insertSupplyName = sql.prepare(
-      'INSERT INTO supply_names (recipe_id, position, language, name) VALUES (?, ?, ?, ?)',
+      'INSERT INTO supply_names (recipe_id, position, language, name, forms) VALUES (?, ?, ?, ?, ?)',
     );
     const insertCategory = sql.prepare(
       'INSERT OR IGNORE INTO recipe_categories (recipe_id, category_id, featured) VALUES (?, ?, ?)',
@@ -828,7 +866,7 @@ export class SqliteStore implements Store {
             ing.amount,
             ing.unit === null ? null : unitRow(ing.unit, ing.amount),
           );
-          for (const l of LANGUAGES) insertSupplyName.run(id, position, l, ing.name[l]);
+          for (const l of LANGUAGES) insertSupplyName.run(id, position, l, ing.name[l], storedForms(ing, l));
         });
         for (const c of r.categories)
           insertCategory.run(id, categoryId.get(c), r.featuredIn.includes(c) ? 1 : 0);

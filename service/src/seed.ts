@@ -35,6 +35,13 @@ export interface Vocabulary {
   units: Unit[];
 }
 
+/**
+ * A countable ingredient's name in the forms its count takes, by the language's plural categories (CLDR's
+ * names): English "one" and "other", Arabic all five, Turkish the one form it writes after numbers.
+ */
+export type NounForms = Partial<Record<(typeof NOUN_CATEGORIES)[number], string>>;
+export const NOUN_CATEGORIES = ['one', 'two', 'few', 'many', 'other'] as const;
+
 export interface SeedRecipe {
   key: string;
   owner: string;
@@ -47,7 +54,7 @@ export interface SeedRecipe {
   portion: Localized;
   title: Localized;
   directions: Localized<string[]>;
-  ingredients: { amount: number; unit: string | null; name: Localized }[];
+  ingredients: { amount: number; unit: string | null; name: Localized; forms?: Localized<NounForms> }[];
   serviceOffer: Localized;
   tags: string[];
   similar: string[];
@@ -116,6 +123,15 @@ const record =
     return undefined;
   };
 
+const nounForms: Check = (v) => {
+  if (!isObject(v) || Object.keys(v).length === 0) return 'not a record of plural forms';
+  for (const [category, form] of Object.entries(v)) {
+    if (!(NOUN_CATEGORIES as readonly string[]).includes(category)) return `${category}: no plural category`;
+    const e = nonEmpty(form);
+    if (e) return `${category}: ${e}`;
+  }
+  return undefined;
+};
 const number: Check = (v) => (typeof v === 'number' && Number.isFinite(v) ? undefined : 'not a number');
 const checkElement: Check = (v) => {
   const e = record({
@@ -165,6 +181,7 @@ const checkRecipe = record({
       amount: count,
       unit: (v) => (v === null ? undefined : nonEmpty(v)),
       name: localized(nonEmpty),
+      forms: optional(localized(nounForms)),
     }),
   ),
   serviceOffer: localized(text),
@@ -208,6 +225,8 @@ async function writePicture(
 ): Promise<string> {
   const file = path.join(ctx.imagesDir, rel);
   if (!fs.existsSync(file)) writeWhole(file, await make());
+  // The other instances on the same data take their copy from the store.
+  if (ctx.db.pictures) await ctx.db.pictures.put(rel, fs.readFileSync(file));
   step?.(`picture ${rel}`);
   return rel;
 }
@@ -289,6 +308,9 @@ function termsDocuments(seedDir: string): ConfigValues {
   return values;
 }
 
+/** Written once the data folder's own files are seeded. */
+const filesMark = (dataDir: string) => path.join(dataDir, 'files-seeded');
+
 async function seedFiles(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): Promise<void> {
   const { seedDir, dataDir } = ctx.config;
   // The dashboard composition and the remote configuration are operator-editable copies.
@@ -331,6 +353,7 @@ async function seedFiles(ctx: Context, log: FastifyBaseLogger, step?: SeedStep):
       await writePicture(ctx, `terms/${file.replace(/\.svg$/, '.png')}`, () => svgToPng(svg), step);
     }
   }
+  writeWhole(filesMark(dataDir), '');
 }
 
 function recipePictures(ctx: Context, recipes: SeedRecipe[], step?: SeedStep): Promise<void> {
@@ -347,15 +370,20 @@ function recipePictures(ctx: Context, recipes: SeedRecipe[], step?: SeedStep): P
  * go in with the "seeded" mark in one transaction. A start that finds no mark (a first start that was
  * killed) empties the seeded tables and seeds again, reusing the pictures already made.
  */
-export async function seed(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): Promise<void> {
+export async function seed(
+  ctx: Context,
+  log: FastifyBaseLogger,
+  step?: SeedStep,
+  at?: number,
+): Promise<void> {
   try {
-    await seedData(ctx, log, step);
+    await seedData(ctx, log, step, at);
   } finally {
     releaseIcons();
   }
 }
 
-async function seedData(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): Promise<void> {
+async function seedData(ctx: Context, log: FastifyBaseLogger, step?: SeedStep, at?: number): Promise<void> {
   const { db, config } = ctx;
   const vocabulary = readJson(path.join(config.seedDir, 'vocabulary.json')) as Vocabulary;
   const recipes = readRecipes(path.join(config.seedDir, 'recipes'), vocabulary, log);
@@ -369,12 +397,15 @@ async function seedData(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): 
     });
     await recipePictures(ctx, recipes, step);
     await seedFiles(ctx, log, step);
-    const base = Date.now();
+    const base = at ?? Date.now();
     await db.seedFirst(vocabulary, recipes, base);
     step?.('database');
     log.info({ recipes: recipes.length }, 'data folder seeded');
     return;
   }
+  // Another instance seeded the shared data: this data folder still needs its own files.
+  if (!fs.existsSync(filesMark(config.dataDir)) && !fs.existsSync(path.join(config.dataDir, 'dash.json')))
+    await seedFiles(ctx, log, step);
   const base = Number(await db.meta('seededAt'));
   const fresh: SeedRecipe[] = [];
   for (const r of recipes) if ((await db.recipeIdByKey(r.key)) === undefined) fresh.push(r);

@@ -1,3 +1,5 @@
+import type { Topic } from './answers.ts';
+import type { FilterSource } from './filters.ts';
 import type { SeedRecipe, Vocabulary } from './seed.ts';
 import type { Language } from './text.ts';
 
@@ -53,6 +55,8 @@ export interface SupplyRow {
   amount: number;
   unit: string | null;
   name: string;
+  /** The name's forms by plural category in the row's language, as JSON; absent for what is not counted. */
+  forms: string | null;
 }
 
 export interface TagRow {
@@ -99,6 +103,31 @@ export type RecipeOrder = 'new' | 'popular';
  */
 export interface Store {
   close(): Promise<void>;
+
+  /** The state of each of the store's parts, for /health: "ok" when all is well. */
+  health(): Awaitable<Record<string, string>>;
+  /** Tells the other instances on the same data that the answers showing `topics` changed (none: every one). */
+  announce(topics: readonly Topic[]): Awaitable<void>;
+  /**
+   * Calls `heard` with what another instance announced, and with no topics when announcements may have been
+   * missed (the listening connection was lost and is back).
+   */
+  onAnnounced(heard: (topics: readonly Topic[]) => void): void;
+  /** Drops what the store itself keeps of what `topics` show, as soon as a change is made here. */
+  forget?(topics: readonly Topic[]): void;
+  /**
+   * Counts a hit of a request limit (`key`: the limit and the caller) in its window; undefined when this
+   * instance's own count serves (one instance alone on its data).
+   */
+  readonly limits?: { hit(key: string, windowMs: number): Promise<{ hits: number; resetAt: number }> };
+  /**
+   * The pictures' originals by their path below /images/, kept with the data so that every instance has them;
+   * undefined when the data folder's own files are the originals.
+   */
+  readonly pictures?: {
+    put(rel: string, bytes: Buffer): Promise<void>;
+    get(rel: string): Promise<Buffer | undefined>;
+  };
 
   meta(key: string): Awaitable<string | undefined>;
   setMeta(key: string, value: string): Awaitable<void>;
@@ -153,6 +182,8 @@ export interface Store {
    * tier the latest added first.
    */
   searchIds(words: readonly string[], language: Language, limit: number): Awaitable<number[]>;
+  /** What the search's filters walk: every recipe's times and calories, ingredient names and categories. */
+  filterSource(): Awaitable<FilterSource>;
 
   /** Sets or clears a like; the recipe's likes after it. */
   setLike(userId: number, recipeId: number, liked: boolean): Awaitable<number>;
@@ -195,4 +226,13 @@ export interface Store {
     vocabulary: Vocabulary,
     base: number,
   ): Awaitable<void>;
+}
+
+/** A seed ingredient's forms in one language, as a supply row keeps them (JSON), or null without any. */
+export function storedForms(
+  ingredient: { forms?: Partial<Record<Language, object>> },
+  language: Language,
+): string | null {
+  const forms = ingredient.forms?.[language];
+  return forms ? JSON.stringify(forms) : null;
 }

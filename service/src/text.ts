@@ -1,3 +1,5 @@
+import { words } from '@fennora/fold';
+
 export const LANGUAGES = ['en', 'ar', 'tr'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
@@ -10,30 +12,6 @@ export function languageOf(code: unknown): Language {
   if (code === 'en' || code === 'ar' || code === 'tr') return code;
   const primary = code.toLowerCase().split(/[-_]/)[0];
   return (LANGUAGES as readonly string[]).includes(primary ?? '') ? (primary as Language) : 'en';
-}
-
-const ARABIC_ALEFS = /[\u0622\u0623\u0625\u0671]/g; // آ أ إ ٱ
-const TATWEEL = /\u0640/g;
-const MARKS = /\p{M}/gu; // combining accents, Arabic tashkeel, the dot of a decomposed İ
-
-/**
- * Folds text for matching the way a reader expects: case, Turkish dotted and dotless i, accents
- * (ç ş ğ ö ü), Arabic short vowels and tatweel, and the alef forms all compare equal.
- */
-export function fold(text: string): string {
-  return text
-    .replace(/[İIı]/g, 'i')
-    .replace(ARABIC_ALEFS, '\u0627')
-    .normalize('NFD')
-    .replace(MARKS, '')
-    .replace(TATWEEL, '')
-    .toLowerCase()
-    .normalize('NFC');
-}
-
-/** The words of a folded text, as FTS5 sees them. */
-export function words(text: string): string[] {
-  return fold(text).match(/[\p{L}\p{N}]+/gu) ?? [];
 }
 
 /**

@@ -1,11 +1,11 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { Colors } from '@/theme/Theme';
+import { usePalette, type Palette } from '@/theme/Theme';
 import { runStartupCalls } from '@/core/platform/startup';
 import { isRTL, strings, TextKey, type TranslationKey } from '@/localization';
 
@@ -30,6 +30,7 @@ import {
   drawerMenuLoaded,
   HomeScreen,
   LaunchScreen,
+  MealPlanScreen,
   prepareSceneCode,
   ProfileScreen,
   RecipeBookScreen,
@@ -59,9 +60,6 @@ const { DetailNavPreset, SearchDetailNavPreset } = detailNavPresets((params) => 
 
 // The remote-configuration and crash-reporting start-up calls go out when the scene map loads.
 runStartupCalls();
-
-/** Every scene's background. */
-const APPLICATION_BACKGROUND = Colors.application;
 
 /** A title: a translation key, looked up once when the tree is built, or a literal drawn as it is. */
 type TitleSource = { key: TranslationKey } | { literal: string };
@@ -222,9 +220,7 @@ function sceneOptions(
   });
 }
 
-const sceneCard: StackNavigationOptions = { cardStyle: { backgroundColor: APPLICATION_BACKGROUND } };
 const slidingStack = (centredTitles: boolean | undefined): StackNavigationOptions => ({
-  ...sceneCard,
   // The web build animates only with an explicit animation.
   animation: 'slide_from_right',
   gestureDirection: 'horizontal',
@@ -358,6 +354,7 @@ const ROOT_PAGES = (
   [
     { key: SceneKey.terms, screen: TermsScreen, title: { key: TextKey.terms.title } },
     { key: SceneKey.profile, screen: ProfileScreen, title: { key: TextKey.profile.title } },
+    { key: SceneKey.mealPlan, screen: MealPlanScreen, title: { key: TextKey.plan.title } },
     { key: SceneKey.shoppingList, screen: ShoppingListScreen, title: { key: TextKey.shopping.title } },
   ] as const
 ).map((page) => ({
@@ -376,10 +373,21 @@ export const sceneBarOptions: { place: string; options: SceneOptions }[] = [
   ...ROOT_PAGES.map((page) => ({ place: page.key, options: page.options })),
 ];
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: APPLICATION_BACKGROUND },
-};
+// Every scene's card and the drawer's scenes are filled with the theme's background.
+function navigationThemeFor(palette: Palette): Theme {
+  return {
+    ...DefaultTheme,
+    dark: palette.scheme === 'dark',
+    colors: {
+      primary: palette.accent,
+      background: palette.surface,
+      card: palette.card,
+      text: palette.label,
+      border: palette.border,
+      notification: palette.accent,
+    },
+  };
+}
 
 /** The browser tab reads the scene's title; the app's name while the launch scene is in front. */
 const documentTitle = {
@@ -389,6 +397,8 @@ const documentTitle = {
 
 /** The scene tree: the modal root over the drawer, which holds the three tabs. */
 export function AppNavigator() {
+  const palette = usePalette();
+  const navigationTheme = useMemo(() => navigationThemeFor(palette), [palette]);
   useEffect(prefetchScenesOnceDashboardDrawn, []);
   useEffect(() => {
     setScenePreparer(prepareSceneCode);
@@ -402,10 +412,7 @@ export function AppNavigator() {
       linking={appLinking}
       documentTitle={documentTitle}
     >
-      <Root.Navigator
-        initialRouteName={SceneKey.drawerMenu}
-        screenOptions={{ ...sceneCard, headerShown: false }}
-      >
+      <Root.Navigator initialRouteName={SceneKey.drawerMenu} screenOptions={{ headerShown: false }}>
         <Root.Screen name={SceneKey.launch} component={LaunchScreen} options={{ animation: 'none' }} />
         <Root.Screen name={SceneKey.search} component={SearchStack} options={fade} />
         <Root.Screen name={SceneKey.drawerMenu} component={DrawerRoot} options={fade} />

@@ -33,6 +33,26 @@ describe('language chosen at start', () => {
     expect([l10n.languageCode(), l10n.isRTL]).toEqual(['de', false]);
   });
 
+  test.each([
+    ['Arabic on an English device', device('en'), 'ar', 'ar', true],
+    ['Turkish on a German device', device('de'), 'tr', 'tr', false],
+    ['English on an Arabic device', device('ar', 'rtl'), 'en', 'en', false],
+  ])('a language chosen in the app wins: %s', (_name, locales, chosen, code, rtl) => {
+    const l10n = createLocalization(locales, undefined, chosen);
+    expect([l10n.startLanguage, l10n.languageCode(), l10n.isRTL, l10n.chosen]).toEqual([
+      code,
+      code,
+      rtl,
+      true,
+    ]);
+    // The device's languages changing later no longer move it.
+    l10n.followLanguage('de');
+    expect(l10n.languageCode()).toBe(code);
+    expect(l10n.strings(TextKey.detail.ingredients)).toBe(
+      { en: 'Ingredients', ar: ar.detail?.ingredients, tr: tr.detail?.ingredients }[code],
+    );
+  });
+
   test('a later locale change moves the language code only', () => {
     const l10n = createLocalization(device('ar', 'rtl'));
     l10n.followLanguage('tr');
@@ -260,5 +280,28 @@ describe('table coverage', () => {
   test('English and Turkish write no Arabic-Indic digit', () => {
     const foreign = [...textsOf(en), ...textsOf(tr)].filter(([, text]) => /[٠-٩]/.test(text));
     expect(foreign).toEqual([]);
+  });
+});
+
+describe('texts as the language words them', () => {
+  // Each was once a word-for-word rendering, or took one plural form for every count.
+  test.each<[string, TranslationKey, TextParams, string]>([
+    ['en', TextKey.menu.account, {}, 'My kitchen'],
+    ['ar', TextKey.menu.account, {}, 'مطبخي'],
+    ['tr', TextKey.menu.account, {}, 'Mutfağım'],
+    ['tr', TextKey.menu.terms, {}, 'Kullanım Koşulları'],
+    ['tr', TextKey.terms.title, {}, 'Kullanım Koşulları'],
+    ['ar', TextKey.firstSteps.tooShort, { count: 1 }, 'استخدم حرفًا واحدًا على الأقل.'],
+    ['ar', TextKey.firstSteps.tooShort, { count: 2 }, 'استخدم حرفين على الأقل.'],
+    ['ar', TextKey.firstSteps.tooShort, { count: 3 }, 'استخدم ٣ أحرف على الأقل.'],
+    ['ar', TextKey.firstSteps.tooShort, { count: 11 }, 'استخدم ١١ حرفًا على الأقل.'],
+    ['ar', TextKey.firstSteps.tooShort, { count: 100 }, 'استخدم ١٠٠ حرف على الأقل.'],
+    ['ar', TextKey.a11y.preparation, { count: 15 }, '١٥ دقيقة للتحضير'],
+    ['ar', TextKey.a11y.cooking, { count: 2 }, 'دقيقتان للطهي'],
+    ['ar', TextKey.search.welcome, {}, 'اكتب اسم طبق أو مكوّن لتبحث عن وصفة.'],
+    ['ar', TextKey.detail.removeFromBook, {}, 'احذف من كتاب الوصفات'],
+    ['ar', TextKey.recipes.title, {}, 'الوصفات'],
+  ])('%s %s %j', (language, key, params, text) => {
+    expect(createLocalization(device(language)).strings(key, params)).toBe(text);
   });
 });

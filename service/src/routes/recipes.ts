@@ -13,6 +13,7 @@ import {
   requestLanguage,
   requestUser,
 } from '../http.ts';
+import { filtersKey, isFiltered, PAGE_SIZE } from '../filters.ts';
 import { commentRecord, extendedRecipe, shortRecipe } from '../records.ts';
 import { languageOf, queryWords } from '../text.ts';
 import { reviewError, type ReviewInput } from '../validation.ts';
@@ -26,7 +27,15 @@ const searchQuery = {
   type: 'object',
   properties: {
     language,
+    // The filters' own members are read and checked by `parseFilters`, whose refusals name them.
     filter: { type: 'object', properties: { q: { type: 'string', maxLength: 200 } } },
+  },
+} as const;
+const ingredientsQuery = {
+  type: 'object',
+  properties: {
+    language,
+    filter: { type: 'object', properties: { q: { type: 'string', maxLength: 50 } } },
   },
 } as const;
 const writeQuery = { type: 'object', properties: { language } } as const;
@@ -54,29 +63,55 @@ const LIST_LIMIT = 50;
 const DAY = 86_400_000;
 
 export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config, answers, shortRecipes } = opts.ctx;
+  const { db, config, answers, shortRecipes, filters } = opts.ctx;
 
-  app.get<{ Querystring: { filter?: { q?: string } } }>(
-    '/recipes',
-    { schema: { querystring: searchQuery } },
-    async (req, reply) => {
-      const language = requestLanguage(req);
-      const base = baseUrl(req, config);
-      const q = req.query.filter?.q;
-      if (q === undefined) {
-        const body = await answers.body(`recipes ${language} ${base}`, [], async () => ({
-          data: await shortRecipes.list(await db.recipeIds('new', LIST_LIMIT), language, base),
-        }));
-        return reply.type(JSON_TYPE).send(body);
-      }
-      // Keyed by the text as typed: folding it is most of the work of a kept answer.
-      const body = await answers.body(`search ${language} ${base} ${q}`, [], async () => {
-        const words = [...q.trim()].length < MIN_QUERY ? [] : queryWords(q);
-        if (words.length === 0) return { data: [] };
+  app.get<{
+    Querystring: { filter?: { q?: string } & Record<string, unknown>; order?: unknown; page?: unknown };
+  }>('/recipes', { schema: { querystring: searchQuery } }, async (req, reply) => {
+    const language = requestLanguage(req);
+    const base = baseUrl(req, config);
+    if (isFiltered(req.query)) {
+      const parsed = await filters.parse(req.query, language);
+      if ('error' in parsed) return refuse(reply, 400, parsed.error);
+      const f = parsed.filters;
+      // The popular order moves with every like, as the popular listings do.
+      const topics = f.order === 'popular' ? (['popularity'] as const) : [];
+      const body = await answers.body(`filtered ${language} ${base} ${filtersKey(f)}`, topics, async () => {
+        const { total, ids } = await filters.search(f, language);
         return {
-          data: await shortRecipes.list(await db.searchIds(words, language, SEARCH_LIMIT), language, base),
+          data: await shortRecipes.list(ids, language, base),
+          meta: { total, page: f.page, pages: Math.ceil(total / PAGE_SIZE) },
         };
       });
+      return reply.type(JSON_TYPE).send(body);
+    }
+    const q = req.query.filter?.q;
+    if (q === undefined) {
+      const body = await answers.body(`recipes ${language} ${base}`, [], async () => ({
+        data: await shortRecipes.list(await db.recipeIds('new', LIST_LIMIT), language, base),
+      }));
+      return reply.type(JSON_TYPE).send(body);
+    }
+    // Keyed by the text as typed: folding it is most of the work of a kept answer.
+    const body = await answers.body(`search ${language} ${base} ${q}`, [], async () => {
+      const words = [...q.trim()].length < MIN_QUERY ? [] : queryWords(q);
+      if (words.length === 0) return { data: [] };
+      return {
+        data: await shortRecipes.list(await db.searchIds(words, language, SEARCH_LIMIT), language, base),
+      };
+    });
+    return reply.type(JSON_TYPE).send(body);
+  });
+
+  app.get<{ Querystring: { filter?: { q?: string } } }>(
+    '/ingredients',
+    { schema: { querystring: ingredientsQuery } },
+    async (req, reply) => {
+      const language = requestLanguage(req);
+      const q = req.query.filter?.q ?? '';
+      const body = await answers.body(`ingredients ${language} ${q}`, [], async () => ({
+        data: await filters.suggestions(q, language),
+      }));
       return reply.type(JSON_TYPE).send(body);
     },
   );

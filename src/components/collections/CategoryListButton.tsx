@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { isRTL, strings, TextKey } from '@/localization';
 
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { ScaleButton, type ScaleButtonProps } from '../ScaleButton';
-import { Colors } from '@/theme/Theme';
+import { themedStyles, usePalette } from '@/theme/Theme';
 import { hiddenOnWeb } from '../SpokenAs';
 
 export interface CategoryListButtonProps extends ScaleButtonProps {
@@ -23,8 +23,13 @@ export function recipeCountText(count: number | undefined): string {
 
 /** A full-width category row: title, recipe count and a go arrow. Further inputs go to its ScaleButton. */
 export function CategoryListButton({ count, children, ...rest }: CategoryListButtonProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const countText = recipeCountText(count);
-  const label = typeof children === 'string' ? `${children}, ${countText}` : countText;
+  const label =
+    typeof children === 'string'
+      ? `${children}${strings(TextKey.a11y.listSeparator)}${countText}`
+      : countText;
   return (
     <ScaleButton accessibilityRole="button" accessibilityLabel={label} style={styles.row} {...rest}>
       {/* The row's name says its texts, with a pause between them. */}
@@ -34,6 +39,7 @@ export function CategoryListButton({ count, children, ...rest }: CategoryListBut
       </View>
       <Image
         source={ImageCatalogue.goIcon}
+        tintColor={palette.iconTint}
         accessibilityLabel=""
         style={isRTL ? [styles.go, styles.turned] : styles.go}
         contentFit="contain"
@@ -43,20 +49,24 @@ export function CategoryListButton({ count, children, ...rest }: CategoryListBut
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: c.card,
     borderRadius: 10,
     padding: 16,
     marginBottom: 14,
   },
   texts: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
-  title: { fontSize: 12 },
-  count: { fontSize: 12, opacity: 0.3, marginTop: 5 },
+  title: { fontSize: 12, color: c.text },
+  count: {
+    fontSize: 12,
+    marginTop: 5,
+    ...(c.countOpacity < 1 ? { color: c.text, opacity: c.countOpacity } : { color: c.secondaryText }),
+  },
   go: { width: 6, height: 12 },
   turned: { transform: [{ rotate: '180deg' }] },
-});
+}));
 
 export default CategoryListButton;

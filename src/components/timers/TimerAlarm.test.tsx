@@ -48,27 +48,29 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+// The end is marked under the store's lock before the alarm rings: let those promises settle too.
 const advance = (ms: number) =>
-  act(() => {
+  act(async () => {
     jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });
 
 describe('the alarm', () => {
-  it('counts down from the clock and rings once when the end comes; "Stop" ends it', () => {
+  it('counts down from the clock and rings once when the end comes; "Stop" ends it', async () => {
     show();
     act(() => {
       startTimer(recipe, 2, 60);
     });
     expect(screen.getByTestId('timers.tray.0.time')).toHaveTextContent('01:00');
-    advance(59_000);
+    await advance(59_000);
     expect(screen.getByTestId('timers.tray.0.time')).toHaveTextContent('00:01');
     expect(screen.queryByTestId('timers.alarm')).toBeNull();
-    advance(1_000);
+    await advance(1_000);
     expect(screen.getByTestId('timers.alarm')).toHaveTextContent(/^Time is up\s*Pilaf, step 2\s*Stop$/);
     expect(playAlarm).toHaveBeenCalledTimes(1);
     expect(vibrateForAlarm).toHaveBeenCalledTimes(1);
     expect(showTimerAlert).toHaveBeenCalledWith('Time is up', 'Pilaf, step 2');
-    advance(10_000);
+    await advance(10_000);
     expect(playAlarm).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Stop' }));
     expect(stopAlarm).toHaveBeenCalled();
@@ -76,26 +78,42 @@ describe('the alarm', () => {
     expect(CookState.current.timers).toEqual([]);
   });
 
-  it('a paused timer never rings; the count stands still', () => {
+  it('a paused timer never rings; the count stands still', async () => {
     show();
     act(() => {
       startTimer(recipe, 1, 30);
     });
-    advance(10_000);
+    await advance(10_000);
     fireEvent.press(screen.getByRole('button', { name: 'Pause Pilaf, step 1' }));
-    advance(60_000);
+    await advance(60_000);
     expect(screen.getByTestId('timers.tray.0.time')).toHaveTextContent('00:20');
     expect(playAlarm).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Resume Pilaf, step 1' }));
-    advance(20_000);
+    await advance(20_000);
     expect(playAlarm).toHaveBeenCalledTimes(1);
   });
 
-  it('a timer that ended while the app was closed shows as ended at the start, without ringing', () => {
+  it('a timer longer than a browser timer holds (25 days) rings when it ends, not before', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TimerAlarm />
+      </SafeAreaProvider>,
+    );
+    act(() => {
+      startTimer(recipe, 1, 25 * 86_400);
+    });
+    await advance(25 * 86_400_000 - 1_000);
+    expect(playAlarm).not.toHaveBeenCalled();
+    await advance(1_000);
+    expect(playAlarm).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('timers.alarm')).toHaveTextContent(/Pilaf, step 1/);
+  });
+
+  it('a timer that ended while the app was closed shows as ended at the start, without ringing', async () => {
     const ended: CookTimer = { id: 'old', recipe, step: 1, seconds: 600, endsAt: T0 - 3_600_000 };
     CookState.update({ timers: [ended] });
     show();
-    advance(0);
+    await advance(0);
     expect(screen.getByTestId('timers.alarm')).toHaveTextContent(/Pilaf, step 1/);
     expect(screen.getByTestId('timers.tray.0.time')).toHaveTextContent('Time is up');
     expect(playAlarm).not.toHaveBeenCalled();

@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 import { Sounds } from '@/theme/sounds';
 import { playAlarm, stopAlarm, vibrateForAlarm } from '@/core/platform/alarmSound';
 import { showTimerAlert } from '@/core/platform/timerAlerts';
 import { CookState, StoreKey, useStore, type CookTimer } from '@/core/stores';
 import { endDueTimers, nextEnd, stopEndedTimers, timerName } from '@/core/timers/timers';
+import { wakeAt } from '@/core/timers/wakeAt';
 import { strings, TextKey } from '@/localization';
 
 /** An end noticed later than this (the app was closed) shows the banner without ringing. */
@@ -30,23 +31,28 @@ function ring(ended: readonly CookTimer[], now: number): void {
  * rings (sound, vibration, a notification where allowed), and a banner says "Time is up" until "Stop".
  */
 export function TimerAlarm() {
+  const styles = useStyles();
   const { timers } = useStore(CookState, StoreKey.timers);
   const insets = useSafeAreaInsets();
   const next = nextEnd(timers);
 
   useEffect(() => {
     if (next === undefined) return;
-    const check = () => {
-      const now = Date.now();
-      ring(endDueTimers(now), now);
-    };
     // One wait for the nearest end, from the clock; a timer that ended while the app was closed is due now.
-    const wait = setTimeout(check, Math.max(0, next - Date.now()));
-    return () => clearTimeout(wait);
+    return wakeAt(next, () => {
+      const now = Date.now();
+      void endDueTimers(now).then((ended) => ring(ended, now));
+    });
   }, [next]);
 
   const ended = timers.filter((timer) => timer.ended);
-  if (ended.length === 0) return null;
+  const ringing = ended.length > 0;
+  // "Stop" in another tab took the ended timers away: this tab's alarm stops too.
+  useEffect(() => {
+    if (!ringing) stopAlarm();
+  }, [ringing]);
+
+  if (!ringing) return null;
   return (
     <View
       style={[styles.banner, { top: insets.top + 8 }]}
@@ -79,7 +85,7 @@ export function TimerAlarm() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   banner: {
     position: 'absolute',
     start: 12,
@@ -93,22 +99,22 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderRadius: 18,
-    backgroundColor: Colors.brandRed,
-    shadowColor: '#000000',
+    backgroundColor: c.accent,
+    shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
   texts: { flex: 1, minWidth: 120 },
-  title: { color: Colors.white, fontSize: 20, fontWeight: '700' },
-  names: { color: Colors.white, fontSize: 14, marginTop: 2 },
-  stopLabel: { fontSize: 17, fontWeight: '700', color: Colors.brandRed },
+  title: { color: c.onAccent, fontSize: 20, fontWeight: '700' },
+  names: { color: c.onAccent, fontSize: 14, marginTop: 2 },
+  stopLabel: { fontSize: 17, fontWeight: '700', color: c.accent },
   stop: {
     width: 'auto',
     minWidth: 96,
     height: 44,
     borderRadius: 22,
     marginBottom: 0,
-    borderColor: Colors.white,
+    borderColor: c.onAccent,
   },
-});
+}));

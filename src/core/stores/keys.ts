@@ -1,3 +1,5 @@
+import { SETTINGS_STORAGE_KEY } from '@/localization';
+
 /** The keys of the four stores. Per-language keys end in "_" and the language code. */
 export const StoreKey = {
   user: 'user',
@@ -17,9 +19,15 @@ export const StoreKey = {
   factors: 'factors',
   ticks: (language: string): `ticks_${string}` => `ticks_${language}`,
   lines: (language: string): `lines_${string}` => `lines_${language}`,
+  /** The meal-plan entries a shopping list holds. */
+  planned: (language: string): `planned_${string}` => `planned_${language}`,
   timers: 'timers',
   /** Cooking mode's last shown step of each recipe, per language. */
   steps: (language: string): `steps_${string}` => `steps_${language}`,
+  /** The meal plan's entries, per language. */
+  plan: (language: string): `plan_${string}` => `plan_${language}`,
+  /** What was cooked when, per recipe. */
+  history: 'history',
 } as const;
 
 /** Device storage keys of the persisted stores. */
@@ -33,4 +41,7 @@ export const StorageKey = {
   TickState: 'TickState',
   ShoppingListState: 'ShoppingListState',
   CookState: 'CookState',
+  SettingsState: SETTINGS_STORAGE_KEY,
+  MealPlanState: 'MealPlanState',
+  CookedState: 'CookedState',
 } as const;

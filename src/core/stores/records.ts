@@ -1,4 +1,5 @@
-import type { Category, DashItem, Recipe, RecordId } from '@/core/protocol/records';
+import type { LanguageChoice } from '@/localization';
+import type { Category, DashItem, NounForms, Recipe, RecordId } from '@/core/protocol/records';
 
 // The service's records as the stores hold them, already read defensively by the protocol's readers.
 export type RecipeId = RecordId;
@@ -48,6 +49,8 @@ export type KeptDataValue = { [key: `dash_${string}`]: DashItemRecord[] | undefi
 export interface PendingLike {
   id: RecipeId;
   liked: boolean;
+  /** The device id of the user who made it; absent when the device knew none (or it was kept earlier). */
+  user?: string;
 }
 
 /** The likes still to send, per language like the like list, oldest first, one entry per recipe. */
@@ -75,20 +78,56 @@ export interface ShoppingSource {
   title: string;
 }
 
+/**
+ * What added to a shopping line. A union by `kind`, so a new kind of source (a meal-plan entry) joins it
+ * without touching the lines' other code; `shoppingSourceKey` (kitchen) tells two sources apart.
+ */
+export type ShoppingContributor =
+  | { kind: 'recipe'; id: RecipeId; title: string }
+  /** A meal-plan entry (`id` is the entry's), with its recipe. */
+  | { kind: 'plan'; id: string; recipeId: RecipeId; title: string };
+
+/** `recipe:12`: one key per source, whatever its kind. */
+export const shoppingSourceKey = (source: ShoppingContributor): string =>
+  `${source.kind}:${String(source.id)}`;
+
+/** One source's part of a line: its amount (absent for "to taste") in its own unit's form. */
+export interface ShoppingContribution {
+  source: ShoppingContributor;
+  amount?: number;
+  unit?: string;
+}
+
 export interface ShoppingLine {
   /** Stable within its list. */
   id: string;
   name: string;
   unit?: string;
-  /** Summed over the recipes, at the servings each was added with; absent for "to taste". */
+  /** The sum of the contributions' amounts; absent for "to taste". */
   amount?: number;
+  /** A counted name's forms by plural category, as the first recipe's record gave them. */
+  forms?: NounForms;
+  /** The recipes among the sources, in the order they were added (drawn under the line). */
   recipes: ShoppingSource[];
+  /** Each source's part, so that one source can be taken out again. */
+  contributions: ShoppingContribution[];
   ticked: boolean;
+}
+
+/** A meal-plan entry the list holds: its recipe, and its day and servings when it was added. */
+export interface PlanListLink {
+  recipeId: RecipeId;
+  title: string;
+  day: string;
+  factor: number;
 }
 
 export type ShoppingListValue = {
   changed?: Date;
-} & { [key: `lines_${string}`]: ShoppingLine[] | undefined };
+} & { [key: `lines_${string}`]: ShoppingLine[] | undefined } & {
+  /** The meal-plan entries the list holds, by entry id, per language. */
+  [key: `planned_${string}`]: Record<string, PlanListLink> | undefined;
+};
 
 /**
  * A kitchen timer. It is kept as its end time while it runs (and as the time left while it is paused), so
@@ -115,3 +154,49 @@ export interface CookTimer {
 export type CookValue = { timers: CookTimer[] } & {
   [key: `steps_${string}`]: Record<string, number> | undefined;
 };
+
+/** A recipe put on a day of the meal plan, at servings of its own. */
+export interface PlanEntry {
+  /** Stable for the entry's whole life, moves included. */
+  id: string;
+  /** The local day, "YYYY-MM-DD". */
+  day: string;
+  /** Kept whole, so the plan, its recipe pages and cooking mode work offline. */
+  recipe: RecipeRecord;
+  /** Over the recipe's own servings. */
+  factor: number;
+  note?: string;
+  /** Ticked "Cooked": the id of the history record the tick made. */
+  cooked?: string;
+}
+
+/** The meal plan, per language; each day's entries in the order they are shown. */
+export type MealPlanValue = {
+  changed?: Date;
+} & { [key: `plan_${string}`]: PlanEntry[] | undefined };
+
+/** One time a recipe was cooked: the day, and an id that "Forget this" names. */
+export interface CookedRecord {
+  id: string;
+  /** The local day, "YYYY-MM-DD". */
+  day: string;
+}
+
+/** What was cooked when, per recipe id, the same in every language; each recipe's records oldest first. */
+export interface CookedValue {
+  history?: Record<string, CookedRecord[]>;
+  changed?: Date;
+}
+
+/** The cook's choices on the settings screen; the same in every language. */
+export interface SettingsValue {
+  language: LanguageChoice;
+  appearance: 'system' | 'light' | 'dark';
+  contrast: 'system' | 'standard' | 'more';
+  /** Cooking mode keeps the screen on. */
+  keepAwake: boolean;
+  /** A timer's alarm rings with a sound (it shows either way). */
+  timerSound: boolean;
+  /** The language shown before the last switch: an empty book offers to bring its recipes. */
+  previousLanguage?: string;
+}

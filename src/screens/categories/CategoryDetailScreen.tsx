@@ -1,16 +1,24 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { SectionList, StatusBar, StyleSheet, Text, View, type SectionListData } from 'react-native';
+import { SectionList, StatusBar, Text, View, type SectionListData } from 'react-native';
 
 import { FeaturedCarousel } from '@/components/collections/FeaturedCarousel';
 import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { Container } from '@/components/Container';
 import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
+import { Button } from '@/components/Button';
+import { FilterButton } from '@/components/FilterButton';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
-import { Colors, sideSpacing, Theme } from '@/theme/Theme';
+import { hintText, sideSpacing, statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
 import { isGone } from '@/core/api';
 import { adNetwork, analytics, crashReporting, platformEvents, remoteConfig } from '@/core/platform/services';
-import { getCategoryList, getCategoryRecipes, type Recipe, type RecipeOrder } from '@/core/protocol';
+import {
+  filterRecipes,
+  getCategoryList,
+  getCategoryRecipes,
+  type Recipe,
+  type RecipeOrder,
+} from '@/core/protocol';
 import { DataState, StoreKey, useStore } from '@/core/stores';
 import { isRTL, strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
@@ -28,6 +36,7 @@ import {
   type ListingRow,
   type ListingSection,
 } from './listingSections';
+import { type ListingFilter, listingFilterCount, ListingFilterSheet } from './ListingFilterSheet';
 import { ListingTabs, type ListingTab } from './ListingTabs';
 
 export interface ListingParams {
@@ -45,6 +54,8 @@ interface ListingState {
   failed: boolean;
   tabCurrent: number;
   params: ListingParams;
+  /** Time and calories asked of the service for the whole category. */
+  filter: ListingFilter;
 }
 
 const initialState = (): ListingState => ({
@@ -55,7 +66,13 @@ const initialState = (): ListingState => ({
   failed: false,
   tabCurrent: 0,
   params: { featured: true, order: 'new' },
+  filter: {},
 });
+
+interface FilterControl {
+  count: number;
+  open: () => void;
+}
 
 type Props = SceneProps<typeof SceneKey.categoryDetail> & {
   navigation?: ListingNavigation & { setParams?(params: { title: string }): void };
@@ -73,6 +90,9 @@ function knownName(id: unknown, lists: readonly (readonly { id?: unknown; name?:
 function renderSectionHeader(
   section: ListingSection,
   tabs: { items: ListingTab[]; tabCurrent: number; onChange: (item: ListingTab, index: number) => void },
+  styles: ReturnType<typeof useStyles>,
+  theme: ReturnType<typeof useTheme>,
+  filter: FilterControl,
 ) {
   switch (section.header.kind) {
     case 'noInternetNotice':
@@ -85,7 +105,7 @@ function renderSectionHeader(
       return (
         <Container>
           <Text
-            style={[Theme.componentLabel, styles.startSide]}
+            style={[theme.componentLabel, styles.startSide]}
             accessibilityRole="header"
             testID="listing.recommend"
           >
@@ -103,6 +123,19 @@ function renderSectionHeader(
             style={styles.tabsBand}
             testID="listing.tabs"
           />
+          <View style={styles.filterRow}>
+            <FilterButton
+              label={strings(TextKey.listing.filter)}
+              spokenName={
+                filter.count > 0
+                  ? strings(TextKey.listing.filterOn, { count: filter.count })
+                  : strings(TextKey.listing.filter)
+              }
+              count={filter.count}
+              onPress={filter.open}
+              testID="listing.filter"
+            />
+          </View>
         </Container>
       );
     case 'none':
@@ -132,6 +165,9 @@ function renderRow({ item }: { item: ListingRow }) {
  * Recipes" over a grid. It also owns the category interstitial for the recipe pages opened from it.
  */
 export function CategoryDetailScreen({ route, navigation }: Props) {
+  const palette = usePalette();
+  const styles = useStyles();
+  const theme = useTheme();
   const categoryId = route.params?.category?.id;
   const [state, setState] = useState<ListingState>(initialState);
   const { isConnected, categoryTree, categories, featuredCategories } = useStore(DataState, [
@@ -161,17 +197,28 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
       open = false;
     };
   }, [askName, categoryId, navigation]);
-  // Answers are applied only while the screen is open and only for the tab still selected.
-  const live = useRef({ open: false, order: 'new' as RecipeOrder });
+  // Answers are applied only while the screen is open and only for the tab and the filter still chosen.
+  const live = useRef({ open: false, order: 'new' as RecipeOrder, filter: {} as ListingFilter });
+  const [filterShown, setFilterShown] = useState(false);
   const routeKey = route.key;
 
   const loadRecipes = useCallback(
     async (params: ListingParams, force = false) => {
       // A placeholder tile's record has no id: there is nothing to ask for, the placeholders stay.
       if (categoryId === undefined) return;
+      const filter = live.current.filter;
+      const stale = () =>
+        !live.current.open || live.current.order !== params.order || live.current.filter !== filter;
       try {
+        if (listingFilterCount(filter) > 0) {
+          // The service narrows the whole category, never the one page the app holds.
+          const answer = await filterRecipes({ category: categoryId, ...filter, order: params.order }, force);
+          if (stale()) return;
+          setState((current) => ({ ...current, recipes: answer.data ?? [], loading: false, failed: false }));
+          return;
+        }
         const answer = await getCategoryRecipes(categoryId, params.order, force);
-        if (!live.current.open || live.current.order !== params.order) return;
+        if (stale()) return;
         setState((current) => ({
           ...current,
           featuredRecipes: answer.featuredRecipes,
@@ -181,7 +228,7 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
         }));
       } catch (failure) {
         crashReporting.recordError(failure);
-        if (!live.current.open || live.current.order !== params.order) return;
+        if (stale()) return;
         // A definite "no such category" says so, instead of a listing that is still loading.
         if (isGone(failure))
           setState((current) => ({
@@ -245,6 +292,28 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
     [loadRecipes],
   );
 
+  const applyFilter = useCallback(
+    (filter: ListingFilter) => {
+      setFilterShown(false);
+      live.current.filter = filter;
+      setState((current) => ({
+        ...current,
+        filter,
+        loading: true,
+        failed: false,
+        recipes: _placeholderList(current.recipes),
+      }));
+      void loadRecipes({ featured: true, order: live.current.order });
+    },
+    [loadRecipes],
+  );
+  // Made once: the sheet counts again only when its draft changes.
+  const [countFiltered] = useState(() => async (draft: ListingFilter): Promise<number | undefined> => {
+    if (categoryId === undefined || listingFilterCount(draft) === 0) return undefined;
+    const answer = await filterRecipes({ category: categoryId, ...draft, order: live.current.order });
+    return answer.meta?.total;
+  });
+
   const tabItems = useMemo<ListingTab[]>(
     () => [{ name: strings(TextKey.listing.newRecipes) }, { name: strings(TextKey.listing.popularRecipes) }],
     [],
@@ -255,12 +324,17 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
     strings(TextKey.listing.recommend),
   );
   const tabs = { items: tabItems, tabCurrent: state.tabCurrent, onChange: _tabChange };
+  const filterControl: FilterControl = {
+    count: listingFilterCount(state.filter),
+    open: () => setFilterShown(true),
+  };
+  const filtered = filterControl.count > 0;
   const showEmpty = !state.loading && state.recipes.length === 0;
 
   if (state.unavailable) {
     return (
       <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="listing.screen">
-        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
         <Text style={styles.empty} accessibilityRole="alert" testID="listing.notAvailable">
           {strings(TextKey.firstSteps.categoryNotAvailable)}
         </Text>
@@ -270,8 +344,8 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
 
   return (
     <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="listing.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      {showEmpty ? (
+      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
+      {showEmpty && !filtered ? (
         <Text style={styles.empty} testID="listing.empty">
           {strings(TextKey.listing.empty)}
         </Text>
@@ -282,11 +356,24 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
         keyExtractor={(row, index) => `${row.kind}-${index}`}
         renderItem={renderRow}
         renderSectionHeader={({ section }: { section: SectionListData<ListingRow, ListingSection> }) =>
-          renderSectionHeader(section, tabs)
+          renderSectionHeader(section, tabs, styles, theme, filterControl)
         }
         extraData={isConnected}
         ListFooterComponent={
-          state.failed ? (
+          showEmpty && filtered ? (
+            <View style={styles.filteredEmpty} testID="listing.filteredEmpty">
+              <Text style={theme.mutedText}>{strings(TextKey.listing.filteredEmpty)}</Text>
+              <Button
+                line
+                autoWidth
+                accessibilityLabel={strings(TextKey.search.clearFilters)}
+                onPress={() => applyFilter({})}
+                testID="listing.clearFilters"
+              >
+                {strings(TextKey.search.clearFilters)}
+              </Button>
+            </View>
+          ) : state.failed ? (
             <LoadFailure
               text={strings(TextKey.failure.listing)}
               onRetry={retry}
@@ -300,24 +387,38 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
         maxToRenderPerBatch={10}
         testID="listing.list"
       />
+      <ListingFilterSheet
+        visible={filterShown}
+        filter={state.filter}
+        count={countFiltered}
+        onApply={applyFilter}
+        onClose={() => setFilterShown(false)}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.application },
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.surface },
   list: { flex: 1 },
   noticeHeader: { paddingTop: 20 },
   // The label may be English in a right-to-left table: it still starts at the layout's start side.
   startSide: { writingDirection: isRTL ? 'rtl' : 'ltr' },
-  empty: { textAlign: 'center', opacity: 0.5, marginHorizontal: 50, marginTop: 50 },
+  empty: { textAlign: 'center', ...hintText(c), marginHorizontal: 50, marginTop: 50 },
   // A band of the application's background across the whole width, so the grid scrolls under it.
+  filterRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: c.surface,
+    paddingBottom: 8,
+  },
+  filteredEmpty: { alignItems: 'center', paddingHorizontal: 32 },
   tabsBand: {
-    backgroundColor: Colors.application,
+    backgroundColor: c.surface,
     marginHorizontal: -sideSpacing,
     paddingHorizontal: sideSpacing,
     paddingTop: 5,
     paddingBottom: 15,
     marginBottom: 5,
   },
-});
+}));

@@ -16,7 +16,7 @@ import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
 import { DirectionList } from '@/components/recipe/DirectionList';
 import { IngredientList } from '@/components/recipe/IngredientList';
 import { SpokenAs } from '@/components/SpokenAs';
-import { Colors, Theme } from '@/theme/Theme';
+import { PictureShades, themedStyles, usePalette, useTheme } from '@/theme/Theme';
 import { bannerAdUnit } from '@/core/ads/rules';
 import { isGone } from '@/core/api';
 import { connectivity } from '@/core/platform/connectivity';
@@ -24,6 +24,9 @@ import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics, platformEvents, remoteConfig } from '@/core/platform/services';
 import { getRecipe, type Recipe, type Supply } from '@/core/protocol';
 import { addToShoppingList } from '@/core/kitchen/state';
+import { addToPlan, keepPlannedRecipe } from '@/core/kitchen/planState';
+import { DaySheet } from '@/components/plan/DaySheet';
+import { useBriefNotice } from '@/components/useBriefNotice';
 import { useKeptLanguage, useServings, useTicks, type Servings } from '@/core/kitchen/hooks';
 import { DataState, StoreKey, useStore } from '@/core/stores';
 import { spoken, strings, TextKey } from '@/localization';
@@ -32,6 +35,7 @@ import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
 import { _bodyBlocks, BodyBlock, type BodyBlockName } from './blocks';
+import { CookedHistory } from './CookedHistory';
 import { IngredientActions } from './IngredientActions';
 import { ServingsFact } from './ServingsFact';
 import { HEADER_HEIGHT, statusBarHeight, stickyBarHeight } from './layout';
@@ -42,21 +46,16 @@ import { ReviewsSlot } from './ReviewsSlot';
 import { TagList } from './TagList';
 
 export const RELOAD_AFTER_RECONNECT_MS = 500;
+/** How long "Added to your plan" stays in the day sheet. */
+export const PLAN_ADDED_NOTICE_MS = 2500;
 export const SCREEN_NAME = 'RecipeDetailScreen';
 
 const STICKY_BAR_HEIGHT = stickyBarHeight();
 const STATUS_BAR_HEIGHT = statusBarHeight();
-const gradientColors = [
-  '#00000000',
-  '#00000000',
-  '#00000000',
-  '#00000000',
-  '#00000077',
-  '#00000099',
-] as const;
+const gradientColors = PictureShades.recipeHeader;
 
 // A soft shade under the transparent bar, so its white back arrow and heart stand out on a light photo.
-const barShadeColors = ['#00000066', '#00000029', '#00000000'] as const;
+const barShadeColors = PictureShades.recipeBar;
 const BAR_SHADE_FADE = 24;
 
 interface Held {
@@ -88,6 +87,7 @@ interface FactProps {
 }
 
 function Fact({ icon, narrow, text, testID }: FactProps) {
+  const styles = useStyles();
   return (
     <View style={styles.fact} testID={testID}>
       <Image
@@ -102,6 +102,7 @@ function Fact({ icon, narrow, text, testID }: FactProps) {
 }
 
 function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
+  const styles = useStyles();
   const facts: ReactNode[] = [];
   if (positive(recipe.calorie)) {
     facts.push(
@@ -154,8 +155,10 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
 }
 
 function Label({ text, testID }: { text: string; testID: string }) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
-    <Text style={[Theme.componentLabel, styles.label]} accessibilityRole="header" testID={testID}>
+    <Text style={[theme.componentLabel, styles.label]} accessibilityRole="header" testID={testID}>
       {text}
     </Text>
   );
@@ -170,6 +173,8 @@ type Props = SceneProps<typeof SceneKey.detail> & {
 };
 
 export function RecipeDetailScreen({ route, navigation }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   const scene = route.params.recipe;
   // The first drawing shows the scene record with an empty ingredient list.
   const [held, setHeld] = useState<Held>(() => ({ recipe: scene, supplies: [] }));
@@ -180,6 +185,8 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
   // The extended record could not be loaded: the page keeps what it has and says so.
   const [failed, setFailed] = useState(false);
   const [retrying, setRetrying] = useState(false);
+  const [choosingDay, setChoosingDay] = useState(false);
+  const [planned, showPlanned] = useBriefNotice(PLAN_ADDED_NOTICE_MS);
   const { isConnected } = useStore(DataState, StoreKey.isConnected);
   useEffect(() => {
     // The bar's heart and share control act on the record: a recipe that is not there gets neither.
@@ -206,6 +213,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
           if (!open || !data) return;
           setFailed(false);
           setRetrying(false);
+          keepPlannedRecipe(language, data);
           // The body may take a few frames to draw: the header the person pressed for comes first.
           startTransition(() => {
             setHeld({ recipe: data, supplies: data.supplies });
@@ -246,7 +254,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
       cancelOpening();
       stopListening?.();
     };
-  }, [scene]);
+  }, [scene, language]);
 
   const _retry = useCallback(() => {
     setRetrying(true);
@@ -280,7 +288,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
   }, []);
 
   const { recipe, supplies } = held;
-  const servings = useServings(recipe);
+  const servings = useServings(recipe, route.params.factor);
   const ticks = useTicks(recipe.id);
   // Opened from an address the record holds only the id: the header never stays without a title.
   const shownTitle =
@@ -329,6 +337,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
         {shownTitle}
       </Text>
       <Facts recipe={recipe} servings={servings} />
+      <CookedHistory recipe={recipe} language={language} />
     </LinearGradient>
   );
 
@@ -359,6 +368,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
               anyTicked={ticks.any}
               onClearTicks={ticks.clear}
               onAdd={() => addToShoppingList(language, recipe, supplies ?? [], servings.factor)}
+              onAddToPlan={() => setChoosingDay(true)}
             />
           </View>
         );
@@ -368,7 +378,12 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
             key={block}
             big
             style={styles.startCooking}
-            onPress={() => openScene(SceneKey.cook, { recipe })}
+            onPress={() =>
+              openScene(
+                SceneKey.cook,
+                route.params.factor === undefined ? { recipe } : { recipe, factor: servings.factor },
+              )
+            }
             accessibilityLabel={strings(TextKey.cook.start)}
             testID="recipe.startCooking"
           >
@@ -426,8 +441,8 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
       <ParallaxScroll
         headerHeight={HEADER_HEIGHT}
         stickyHeaderHeight={STATUS_BAR_HEIGHT + STICKY_BAR_HEIGHT}
-        backgroundColor={Colors.brandRed}
-        contentBackgroundColor={Colors.application}
+        backgroundColor={palette.accent}
+        contentBackgroundColor={palette.surface}
         backgroundSpeed={5}
         renderBackground={_renderBackground}
         renderForeground={_renderForeground}
@@ -448,35 +463,50 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
         </Container>
       </ParallaxScroll>
       {bottomBannerId !== '' ? <BannerAd unitId={bottomBannerId} testID="recipe.banner" /> : null}
+      <DaySheet
+        visible={choosingDay}
+        purpose="add"
+        language={language}
+        notice={planned ? strings(TextKey.plan.added) : ''}
+        onChoose={(day) => {
+          addToPlan(language, recipe, day, servings.factor);
+          showPlanned();
+        }}
+        onOpenPlan={() => {
+          setChoosingDay(false);
+          openScene(SceneKey.mealPlan);
+        }}
+        onClose={() => setChoosingDay(false)}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.application },
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.surface },
   // Clear of the bar's controls: the back arrow at the start, "Share recipe" and the heart at the end.
   sticky: {
-    backgroundColor: Colors.brandRed,
+    backgroundColor: c.accent,
     justifyContent: 'center',
     alignItems: 'center',
     paddingStart: 56,
     paddingEnd: 110,
   },
-  stickyTitle: { color: Colors.white, fontSize: 20, textAlign: 'center' },
+  stickyTitle: { color: c.onPicture, fontSize: 20, textAlign: 'center' },
   foreground: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 20 },
   barShade: { position: 'absolute', top: 0, left: 0, right: 0 },
-  title: { color: Colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  title: { color: c.onPicture, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
   // The portion with its servings controls above the other facts; each row wraps on a narrow screen.
   factRows: { alignItems: 'flex-start' },
   factGroup: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', maxWidth: '100%' },
   fact: { flexDirection: 'row', alignItems: 'center', marginEnd: 14, marginTop: 2 },
   factIcon: { width: 14, height: 14, marginEnd: 5 },
   calorieIcon: { width: 10, height: 14, marginEnd: 5 },
-  factText: { color: Colors.white, fontSize: 12 },
+  factText: { color: c.onPicture, fontSize: 12 },
   body: { paddingVertical: 20 },
   label: { fontWeight: '500', fontSize: 16 },
-  serviceOffer: { fontSize: 14, color: '#000000', marginBottom: 30, lineHeight: 22 },
+  serviceOffer: { fontSize: 14, color: c.text, marginBottom: 30, lineHeight: 22 },
   similar: { marginBottom: 24 },
   startCooking: { marginTop: 4, marginBottom: 24 },
-  startCookingLabel: { fontSize: 16, fontWeight: '600', color: Colors.white },
-});
+  startCookingLabel: { fontSize: 16, fontWeight: '600', color: c.onAccent },
+}));

@@ -1,28 +1,24 @@
-import { readRecipe, type Recipe, type RecordId } from '@/core/protocol';
+import type { Recipe, RecordId } from '@/core/protocol';
 import { analytics } from '@/core/platform/services';
 import { likeOutbox } from '@/core/session/appLaunchFlow';
-import { RecipeBookState, RecipeLikeState, type RecipeBookValue, type RecipeLikeValue } from '@/core/stores';
+import {
+  bookRecipes,
+  detailsMap,
+  idList,
+  RecipeBookState,
+  RecipeLikeState,
+  type RecipeBookValue,
+  type RecipeLikeValue,
+} from '@/core/stores';
 
 // The book and the likes as the recipe page's controls change them. Each toggle reads the store's
-// current list at the press, so two presses alternate even while the first save is still written.
+// current list at the press, so two presses alternate even while the first save is still written, and
+// writes the state it chose over what is kept, so another tab's changes to other recipes stay.
 
 type IdsKey = `ids_${string}`;
 type DetailsKey = `details_${string}`;
 
 type RecipeId = RecordId;
-
-const idList = (value: unknown): RecipeId[] =>
-  Array.isArray(value)
-    ? value.filter((id): id is RecipeId => typeof id === 'number' || typeof id === 'string')
-    : [];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function detailsMap(value: unknown): Record<string, Recipe> {
-  if (value instanceof Map) return Object.fromEntries(value) as Record<string, Recipe>;
-  return isRecord(value) ? (value as Record<string, Recipe>) : {};
-}
 
 export function _isLiked(likes: RecipeLikeValue, stateIdsKey: IdsKey, id: RecipeId | undefined): boolean {
   return id !== undefined && idList(likes[stateIdsKey]).includes(id);
@@ -46,11 +42,14 @@ export function _toggleLike(recipe: Recipe, stateIdsKey: IdsKey): boolean {
   analytics.logEvent('like_recipe');
   if (id === undefined) return false;
   const liked = ids.includes(id);
-  const next = liked ? ids.filter((entry) => entry !== id) : [...ids, id];
   likeOutbox.add(stateIdsKey.slice('ids_'.length), id, !liked);
-  const change: Partial<RecipeLikeValue> = { changed: new Date() };
-  change[stateIdsKey] = next;
-  RecipeLikeState.update(change, () => void RecipeLikeState.saveNow());
+  const changed = new Date();
+  void RecipeLikeState.write((current) => {
+    const kept = idList(current[stateIdsKey]).filter((entry) => entry !== id);
+    const change: Partial<RecipeLikeValue> = { changed };
+    change[stateIdsKey] = liked ? kept : [...kept, id];
+    return change;
+  });
   return !liked;
 }
 
@@ -59,36 +58,20 @@ export function _toggleRecipeBook(recipe: Recipe, stateIdsKey: IdsKey, stateDeta
   analytics.logEvent('add_recipe_book');
   const id = recipe.id;
   if (id === undefined) return false;
-  const ids = idList(RecipeBookState.current[stateIdsKey]);
-  const details = { ...detailsMap(RecipeBookState.current[stateDetailsKey]) };
-  const inBook = ids.includes(id);
-  let nextIds: RecipeId[];
-  if (inBook) {
-    nextIds = ids.filter((entry) => entry !== id);
-    delete details[String(id)];
-  } else {
-    nextIds = [...ids, id];
-    details[String(id)] = recipe;
-  }
-  const change: Partial<RecipeBookValue> = { changed: new Date() };
-  change[stateIdsKey] = nextIds;
-  change[stateDetailsKey] = details;
-  RecipeBookState.update(change, () => void RecipeBookState.saveNow());
+  const inBook = idList(RecipeBookState.current[stateIdsKey]).includes(id);
+  const changed = new Date();
+  void RecipeBookState.write((current) => {
+    const ids = idList(current[stateIdsKey]).filter((entry) => entry !== id);
+    const details = { ...detailsMap(current[stateDetailsKey]) };
+    if (inBook) delete details[String(id)];
+    else details[String(id)] = recipe;
+    const change: Partial<RecipeBookValue> = { changed };
+    change[stateIdsKey] = inBook ? ids : [...ids, id];
+    change[stateDetailsKey] = details;
+    return change;
+  });
   return !inBook;
 }
 
 /** The book's records, last added first; ids without a record, and entries of the wrong shape, are left out. */
-export function _getRecipes(
-  book: RecipeBookValue,
-  stateIdsKey: IdsKey,
-  stateDetailsKey: DetailsKey,
-): Recipe[] {
-  const details = detailsMap(book[stateDetailsKey]);
-  const out: Recipe[] = [];
-  for (const id of idList(book[stateIdsKey])) {
-    // Stored entries are read like answers: a member of the wrong type reads as absent.
-    const record = readRecipe(details[String(id)]);
-    if (record) out.push(record);
-  }
-  return out.reverse();
-}
+export const _getRecipes = bookRecipes;

@@ -5,20 +5,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { FADE_STRIP_HEIGHT, FadeStrip } from '@/components/FadeStrip';
-import { Colors } from '@/theme/Theme';
+import { usePalette } from '@/theme/Theme';
 import { crashReporting } from '@/core/platform/services';
 import { postComment, type Recipe } from '@/core/protocol';
 import { languageCode, strings, TextKey } from '@/localization';
 
 import { FormStarInput } from './FormStarInput';
 import { FormTextArea } from './FormTextArea';
+import { ReviewSender, type ReviewText } from './reviewSending';
 
 export const COMPOSER_MAX_HEIGHT = 300;
-
-/** A key for one review as composed: the service stores a review sent again under it only once. */
-export function newReviewKey(): string {
-  return `review-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 14)}`;
-}
 
 export interface CommentComposerProps {
   recipe: Recipe;
@@ -30,6 +26,8 @@ export interface CommentComposerProps {
   onSend?: () => void;
   /** Called when the service refused the review or the post failed; the text and star are kept. */
   onNotSent?: () => void;
+  /** Called when a send whose answer was lost turns out to have been stored: the text it stored. */
+  onAlreadySent?: (review: ReviewText) => void;
 }
 
 /** The sheet in which a review is written and sent. Hidden, it keeps what was typed. */
@@ -40,23 +38,20 @@ export function CommentComposer({
   onClose,
   onSend,
   onNotSent,
+  onAlreadySent,
 }: CommentComposerProps) {
+  const palette = usePalette();
   const [comment, setComment] = useState('');
   const [star, setStar] = useState<number | undefined>(undefined);
-  // Kept with the draft: sent again unchanged, the review carries the same key; any change makes a new one.
-  const draftKey = useRef<string | undefined>(undefined);
-  const _changeComment = useCallback((text: string) => {
-    draftKey.current = undefined;
-    setComment(text);
-  }, []);
-  const _changeStar = useCallback((index: number) => {
-    draftKey.current = undefined;
-    setStar(index + 1);
-  }, []);
+  const _changeComment = useCallback((text: string) => setComment(text), []);
+  const _changeStar = useCallback((index: number) => setStar(index + 1), []);
+  // The keys and the reviews whose answers were lost, for as long as this composer lives.
+  const sender = useRef<ReviewSender | undefined>(undefined);
+  sender.current ??= new ReviewSender((input) => postComment(recipe.id ?? '', input));
   const live = useRef(true);
-  const latest = useRef({ onComment, onNotSent });
+  const latest = useRef({ onComment, onNotSent, onAlreadySent });
   useEffect(() => {
-    latest.current = { onComment, onNotSent };
+    latest.current = { onComment, onNotSent, onAlreadySent };
   });
 
   useEffect(() => {
@@ -67,37 +62,25 @@ export function CommentComposer({
   }, []);
 
   const _sendComment = useCallback(() => {
-    draftKey.current ??= newReviewKey();
-    const sent = { comment, star, key: draftKey.current };
+    const sent = { comment, star };
     // The sheet closes at once; the text and star go only when the service has taken the review.
     onSend?.();
     onClose();
-    postComment(recipe.id ?? '', {
-      comment: sent.comment,
-      star: sent.star ?? null,
-      language: languageCode(),
-      idempotencyKey: sent.key,
-    }).then(
-      (answer) => {
-        if (!live.current) return;
-        if (answer.error !== undefined && answer.error !== '') {
-          crashReporting.recordError(new Error(answer.error));
-          latest.current.onNotSent?.();
-          return;
-        }
-        // What was typed after sending (the sheet opened again meanwhile) stays.
-        if (draftKey.current === sent.key) draftKey.current = undefined;
-        setComment((current) => (current === sent.comment ? '' : current));
-        setStar((current) => (current === sent.star ? undefined : current));
-        latest.current.onComment?.();
-      },
-      // Late, cut, unreadable or no answer: the review may or may not be stored; sent again with
-      // the same key, the service stores it once.
-      () => {
-        if (live.current) latest.current.onNotSent?.();
-      },
-    );
-  }, [comment, star, recipe.id, onSend, onClose]);
+    void sender.current?.send(sent, languageCode()).then((outcome) => {
+      if (!live.current) return;
+      if (outcome.kind === 'refused') crashReporting.recordError(new Error(outcome.error));
+      // Refused, or late, cut, unreadable or no answer: the text and star stay for another try.
+      if (outcome.kind === 'refused' || outcome.kind === 'uncertain') {
+        latest.current.onNotSent?.();
+        return;
+      }
+      // What was typed after sending (the sheet opened again meanwhile) stays.
+      setComment((current) => (current === sent.comment ? '' : current));
+      setStar((current) => (current === sent.star ? undefined : current));
+      if (outcome.kind === 'alreadySent') latest.current.onAlreadySent?.(outcome.review);
+      latest.current.onComment?.();
+    });
+  }, [comment, star, onSend, onClose]);
 
   return (
     <BottomSheet
@@ -116,7 +99,7 @@ export function CommentComposer({
           accessibilityLabel={strings(TextKey.reviews.closeSheet)}
           testID="composer.close"
         >
-          <FontAwesome name="close" size={12} color={Colors.brandRed} />
+          <FontAwesome name="close" size={12} color={palette.accent} />
         </Button>
       </View>
       <ScrollView

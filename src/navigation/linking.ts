@@ -74,6 +74,7 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
     },
     [SceneKey.mealPlan]: 'plan',
     [SceneKey.shoppingList]: 'shopping-list',
+    [SceneKey.settings]: 'settings',
   },
 };
 
@@ -87,6 +88,7 @@ const START_SCENES = new Set<string>([
   SceneKey.profile,
   SceneKey.mealPlan,
   SceneKey.shoppingList,
+  SceneKey.settings,
   SceneKey.detail,
   SceneKey.categoryDetail,
   SceneKey.cook,

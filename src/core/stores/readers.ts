@@ -6,6 +6,7 @@ import type {
   AuthUser,
   AuthValue,
   CookValue,
+  CookedValue,
   LikeOutboxValue,
   MealPlanValue,
   RecipeBookValue,
@@ -166,11 +167,23 @@ const isPlanEntry = (item: unknown) =>
   isPlainRecord(item.recipe) &&
   isId(item.recipe.id) &&
   isPositiveNumber(item.factor) &&
-  isOptional(item.note, isText);
+  isOptional(item.note, isText) &&
+  isOptional(item.cooked, isText);
 
 export const readMealPlanValue: StoredValueReader<MealPlanValue> = entryReader({
   changed,
   plan_: { read: listOf(isPlanEntry), unit: 'planEntry' },
+});
+
+const isCookedRecord = (item: unknown) =>
+  isPlainRecord(item) && isText(item.id) && isText(item.day) && DAY_PATTERN.test(item.day);
+
+export const readCookedValue: StoredValueReader<CookedValue> = entryReader({
+  changed,
+  history: {
+    read: mapOf((records) => Array.isArray(records) && records.every(isCookedRecord)),
+    unit: 'cooked',
+  },
 });
 
 const choiceOf = (...choices: unknown[]) => ({

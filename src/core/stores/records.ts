@@ -164,12 +164,27 @@ export interface PlanEntry {
   /** Over the recipe's own servings. */
   factor: number;
   note?: string;
+  /** Ticked "Cooked": the id of the history record the tick made. */
+  cooked?: string;
 }
 
 /** The meal plan, per language; each day's entries in the order they are shown. */
 export type MealPlanValue = {
   changed?: Date;
 } & { [key: `plan_${string}`]: PlanEntry[] | undefined };
+
+/** One time a recipe was cooked: the day, and an id that "Forget this" names. */
+export interface CookedRecord {
+  id: string;
+  /** The local day, "YYYY-MM-DD". */
+  day: string;
+}
+
+/** What was cooked when, per recipe id, the same in every language; each recipe's records oldest first. */
+export interface CookedValue {
+  history?: Record<string, CookedRecord[]>;
+  changed?: Date;
+}
 
 /** The cook's choices on the settings screen; the same in every language. */
 export interface SettingsValue {

@@ -35,6 +35,7 @@ import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
 import { _bodyBlocks, BodyBlock, type BodyBlockName } from './blocks';
+import { CookedHistory } from './CookedHistory';
 import { IngredientActions } from './IngredientActions';
 import { ServingsFact } from './ServingsFact';
 import { HEADER_HEIGHT, statusBarHeight, stickyBarHeight } from './layout';
@@ -336,6 +337,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
         {shownTitle}
       </Text>
       <Facts recipe={recipe} servings={servings} />
+      <CookedHistory recipe={recipe} language={language} />
     </LinearGradient>
   );
 

@@ -41,6 +41,8 @@ test('an English device reads the app in Turkish, then Arabic, then its own lang
   admin,
   clientTag,
 }) => {
+  // Three starts of the app and two recipe pages: a long road on a busy machine.
+  test.slow();
   const shakshuka = await recipeId(admin, 'Shakshuka');
   await startFirstTime(page);
   await openSettings(page, 'Settings');

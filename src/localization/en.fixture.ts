@@ -42,7 +42,6 @@ export const englishTexts: Record<string, FixtureText> = {
   'search.chipWith': 'With: {{word}}',
   'search.chipWithout': 'Without: {{word}}',
   'search.chipMinutes': { one: 'Ready in 1 min', other: 'Ready in {{count}} min' },
-  'search.chipKcal': { one: 'Up to 1 kcal', other: 'Up to {{count}} kcal' },
   'search.removeFilter': 'Remove {{name}}',
   'search.noMatches': 'No recipes match {{filters}}.',
   'search.clearFilters': 'Clear filters',
@@ -89,6 +88,10 @@ export const englishTexts: Record<string, FixtureText> = {
   'listing.popularCategories': 'Popular Categories',
   'listing.viewAll': 'See all',
   'listing.empty': 'There are currently no recipes in this category.',
+  'listing.filter': 'Filter',
+  'listing.filterOn': { one: 'Filter, 1 on', other: 'Filter, {{count}} on' },
+  'listing.filterTitle': 'Filter this category',
+  'listing.filteredEmpty': 'No recipes in this category match these filters.',
   'recipeBook.title': 'Recipe Book',
   'recipeBook.empty':
     "There are no recipes in the Recipe Book. You can tap 'Add to book' on a recipe's page.",

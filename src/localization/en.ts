@@ -43,7 +43,6 @@ export const en = {
     chipWith: 'With: {{word}}',
     chipWithout: 'Without: {{word}}',
     chipMinutes: { one: 'Ready in 1 min', other: 'Ready in {{count}} min' },
-    chipKcal: { one: 'Up to 1 kcal', other: 'Up to {{count}} kcal' },
     removeFilter: 'Remove {{name}}',
     noMatches: 'No recipes match {{filters}}.',
     clearFilters: 'Clear filters',
@@ -108,6 +107,10 @@ export const en = {
     popularCategories: 'Popular Categories',
     viewAll: 'See all',
     empty: 'There are currently no recipes in this category.',
+    filter: 'Filter',
+    filterOn: { one: 'Filter, 1 on', other: 'Filter, {{count}} on' },
+    filterTitle: 'Filter this category',
+    filteredEmpty: 'No recipes in this category match these filters.',
   },
   recipeBook: {
     title: 'Recipe Book',

@@ -46,7 +46,6 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     chipWith: 'İçinde: {{word}}',
     chipWithout: 'İçinde olmasın: {{word}}',
     chipMinutes: { one: '{{count}} dk içinde hazır', other: '{{count}} dk içinde hazır' },
-    chipKcal: { one: 'En çok {{count}} kcal', other: 'En çok {{count}} kcal' },
     removeFilter: '{{name}} filtresini kaldır',
     noMatches: 'Şu filtrelere uyan tarif yok: {{filters}}.',
     clearFilters: 'Filtreleri temizle',
@@ -110,6 +109,10 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     popularCategories: 'Popüler Kategoriler',
     viewAll: 'Tümünü gör',
     empty: 'Bu kategoride şu anda tarif bulunmuyor.',
+    filter: 'Filtrele',
+    filterOn: { one: 'Filtrele, 1 etkin', other: 'Filtrele, {{count}} etkin' },
+    filterTitle: 'Bu kategoriyi filtrele',
+    filteredEmpty: 'Bu kategoride bu filtrelere uyan tarif yok.',
   },
   recipeBook: {
     title: 'Tarif Defteri',

@@ -27,8 +27,8 @@ describe('converting an amount', () => {
     [0.1, 'oz', 'metric', 'en', '5 g'],
     [2, 'lb', 'metric', 'en', '910 g'],
     [3, 'pounds', 'metric', 'en', '1.4 kg'],
-    // The Turkish glasses are 200 and 100 ml.
-    [1.5, 'su bardağı', 'metric', 'tr', '300 ml'],
+    // The service's cup is "su bardağı" in Turkish: the same cup; the tea glass is 100 ml.
+    [1.5, 'su bardağı', 'metric', 'tr', '360 ml'],
     [1, 'çay bardağı', 'metric', 'tr', '100 ml'],
     // US: ml and l become spoons and cups by the thresholds, g and kg ounces and pounds.
     [10, 'ml', 'us', 'en', '2 tsp'],
@@ -41,9 +41,10 @@ describe('converting an amount', () => {
     [500, 'g', 'us', 'en', '1 ⅛ lb'],
     [200, 'g', 'us', 'en', '7 oz'],
     [200, 'غرام', 'us', 'ar', '٧ أونصات'],
-    [3, 'لتر', 'us', 'ar', '١٢ ½ كوب'],
+    // Arabic digits write a fraction with the fraction slash, kept to its whole number.
+    [3, 'لتر', 'us', 'ar', '١٢\u00A0١⁄٢ كوب'],
     [1, 'kg', 'us', 'tr', '2 ¼ libre'],
-    [2, 'su bardağı', 'us', 'tr', '1 ⅔ ölçü kabı'],
+    [500, 'ml', 'us', 'tr', '2 ⅛ su bardağı'],
   ])('%p %s under %s in %s reads %p', (value, unit, system, language, expected) => {
     expect(drawn(value, unit, system as MeasureSystem, language)).toBe(expected);
   });
@@ -78,7 +79,7 @@ describe('a scaled cup or spoon in its own measure', () => {
     [2.2, 'tbsp', 'en', '2 ¼ tbsp'],
     [0.1, 'tsp', 'en', '⅛ tsp'],
     [3, 'tsp', 'en', '3 tsp'],
-    [2 / 3, 'كوب', 'ar', '⅔ كوب'],
+    [2 / 3, 'كوب', 'ar', '٢⁄٣ كوب'],
   ])('%p %s reads %p', (value, unit, language, expected) => {
     const pieces = scaledKitchenMeasure(value, unit, language);
     expect(pieces && piecesText(pieces, language)).toBe(expected);

@@ -1,6 +1,8 @@
 import { formatNumber } from '@/localization';
 
-import { fold } from './fold';
+import { fold } from '@fennora/fold';
+
+import { drawQuantity, measuredQuantity, type Quantity } from './amounts';
 import { takesPlural } from './units';
 
 /** How amounts are drawn: as the recipe writes them, or converted to metric or US measures. */
@@ -14,7 +16,6 @@ export type MeasureUnit =
   | 'tsp'
   | 'tbsp'
   | 'cup'
-  | 'suBardagi'
   | 'cayBardagi'
   | 'floz'
   | 'pint'
@@ -37,7 +38,6 @@ const UNITS: Record<MeasureUnit, { kind: Kind; size: number; family: Family }> =
   tsp: { kind: 'volume', size: 5, family: 'spoon' },
   tbsp: { kind: 'volume', size: 15, family: 'spoon' },
   cup: { kind: 'volume', size: 240, family: 'us' },
-  suBardagi: { kind: 'volume', size: 200, family: 'glass' },
   cayBardagi: { kind: 'volume', size: 100, family: 'glass' },
   floz: { kind: 'volume', size: 29.57, family: 'us' },
   pint: { kind: 'volume', size: 473.2, family: 'us' },
@@ -76,8 +76,8 @@ const NAMES: readonly (readonly [MeasureUnit, readonly string[]])[] = [
       'yemek kaşığı',
     ],
   ],
-  ['cup', ['cup', 'cups', 'كوب', 'أكواب', 'كوبان', 'ölçü kabı']],
-  ['suBardagi', ['su bardağı']],
+  // The service writes its cup "su bardağı" in Turkish: the same 240 ml cup, not the 200 ml glass.
+  ['cup', ['cup', 'cups', 'كوب', 'أكواب', 'كوبان', 'su bardağı', 'ölçü kabı']],
   ['cayBardagi', ['çay bardağı']],
   ['floz', ['fl oz', 'fl. oz.', 'fluid ounce', 'fluid ounces', 'أونصة سائلة', 'أونصات سائلة', 'sıvı ons']],
   ['pint', ['pint', 'pints', 'pt', 'باينت', 'paynt']],
@@ -149,7 +149,7 @@ const DRAWN: Record<Drawn, { one: Languages; more?: Languages }> = {
   kg: { one: { en: 'kg', ar: 'كغ', tr: 'kg' } },
   tsp: { one: { en: 'tsp', ar: 'ملعقة صغيرة', tr: 'çay kaşığı' }, more: { ar: 'ملاعق صغيرة' } },
   tbsp: { one: { en: 'tbsp', ar: 'ملعقة كبيرة', tr: 'yemek kaşığı' }, more: { ar: 'ملاعق كبيرة' } },
-  cup: { one: { en: 'cup', ar: 'كوب', tr: 'ölçü kabı' }, more: { en: 'cups', ar: 'أكواب' } },
+  cup: { one: { en: 'cup', ar: 'كوب', tr: 'su bardağı' }, more: { en: 'cups', ar: 'أكواب' } },
   oz: { one: { en: 'oz', ar: 'أونصة', tr: 'ons' }, more: { ar: 'أونصات' } },
   lb: { one: { en: 'lb', ar: 'رطل', tr: 'libre' }, more: { ar: 'أرطال' } },
   cm: { one: { en: 'cm', ar: 'سم', tr: 'cm' } },
@@ -169,7 +169,19 @@ export interface MeasurePiece {
   amount: number;
   /** The amount as drawn: whole number and kitchen fraction, or rounded digits, in the language's digits. */
   text: string;
+  /** The amount as the ingredient rows draw and speak it. */
+  quantity: Quantity;
   unit: Drawn;
+}
+
+const METRIC_DRAWN: ReadonlySet<Drawn> = new Set(['ml', 'l', 'g', 'kg', 'cm']);
+
+/** Draws each piece as the ingredient rows do ("١ ١⁄٢" in Arabic digits). */
+function finished(pieces: readonly Omit<MeasurePiece, 'quantity'>[], language: string): MeasurePiece[] {
+  return pieces.map((piece) => {
+    const quantity = measuredQuantity(piece.amount, METRIC_DRAWN.has(piece.unit));
+    return { ...piece, quantity, text: drawQuantity(quantity, language) };
+  });
 }
 
 // The kitchen fractions a cup, spoon or count is drawn with: eighths and thirds.
@@ -229,6 +241,8 @@ function floorFraction(value: number, language: string): Fraction | undefined {
   return { value: total, text: fractionText(whole, best?.[1] ?? '', language) };
 }
 
+type Piece = Omit<MeasurePiece, 'quantity'>;
+
 // A measure in the cups and spoons ladder: the next smaller measure takes what a fraction misses.
 const SMALLER: Partial<Record<Drawn, Drawn>> = { cup: 'tbsp', tbsp: 'tsp' };
 const SIZE: Record<Drawn, number> = {
@@ -247,7 +261,7 @@ const SIZE: Record<Drawn, number> = {
 const CLOSE_ENOUGH = 0.1;
 
 /** Cups or spoons as a cook measures them: a kitchen fraction, or one plus the rest in the next measure. */
-function kitchenPieces(value: number, unit: Drawn, language: string): MeasurePiece[] {
+function kitchenPieces(value: number, unit: Drawn, language: string): Piece[] {
   const near = nearestFraction(value, language);
   const smaller = SMALLER[unit];
   if (Math.abs(near.value - value) / value <= CLOSE_ENOUGH + 1e-9 || smaller === undefined)
@@ -269,7 +283,7 @@ function kitchenPieces(value: number, unit: Drawn, language: string): MeasurePie
 }
 
 /** Millilitres as cups and spoons, by fixed thresholds: 3 tsp or more are tbsp, 4 tbsp or more cups. */
-function usVolume(ml: number, language: string): MeasurePiece[] {
+function usVolume(ml: number, language: string): Piece[] {
   const tsp = ml / SIZE.tsp;
   if (tsp < 3) return kitchenPieces(tsp, 'tsp', language);
   const tbsp = ml / SIZE.tbsp;
@@ -278,7 +292,7 @@ function usVolume(ml: number, language: string): MeasurePiece[] {
 }
 
 /** Grams as ounces to the nearest quarter, or from 16 oz as pounds with one fraction. */
-function usMass(grams: number, language: string): MeasurePiece[] {
+function usMass(grams: number, language: string): Piece[] {
   const oz = grams / SIZE.oz;
   if (oz < 16) {
     const near = nearestFraction(oz, language, QUARTERS);
@@ -291,7 +305,7 @@ function usMass(grams: number, language: string): MeasurePiece[] {
 const roundTo = (value: number, step: number) => Math.round(value / step) * step;
 
 /** Metric volume or weight: to 5 below 100, to 10 above, in l or kg with one decimal from 1000. */
-function metric(base: number, kind: 'volume' | 'mass', language: string): MeasurePiece[] {
+function metric(base: number, kind: 'volume' | 'mass', language: string): Piece[] {
   const [small, large] = kind === 'volume' ? (['ml', 'l'] as const) : (['g', 'kg'] as const);
   // A volume below the smallest step is a spoon's worth, which a metric cook measures with the spoon.
   if (kind === 'volume' && base < 2.5) return kitchenPieces(base / SIZE.tsp, 'tsp', language);
@@ -304,7 +318,7 @@ function metric(base: number, kind: 'volume' | 'mass', language: string): Measur
 }
 
 /** A length in the other system: inches to the nearest quarter below 2 and whole above; cm whole. */
-function convertLength(cm: number, system: 'metric' | 'us', language: string): MeasurePiece {
+function convertLength(cm: number, system: 'metric' | 'us', language: string): Piece {
   if (system === 'us') {
     const inches = cm / SIZE.in;
     if (inches < 2) {
@@ -336,14 +350,14 @@ export function convertMeasure(
   const base = value * size;
   if (kind === 'length') {
     if (family === system) return undefined;
-    return [convertLength(base, system, language)];
+    return finished([convertLength(base, system, language)], language);
   }
   if (system === 'metric') {
     if (family === 'metric') return undefined;
-    return metric(base, kind, language);
+    return finished(metric(base, kind, language), language);
   }
   if (family === 'us') return undefined;
-  return kind === 'volume' ? usVolume(base, language) : usMass(base, language);
+  return finished(kind === 'volume' ? usVolume(base, language) : usMass(base, language), language);
 }
 
 /**
@@ -363,7 +377,7 @@ export function scaledKitchenMeasure(
     amount = (amount * SIZE[drawn]) / SIZE[smaller];
     drawn = smaller;
   }
-  return kitchenPieces(amount, drawn, language);
+  return finished(kitchenPieces(amount, drawn, language), language);
 }
 
 /** Pieces as one text: "⅓ cup + 1 tbsp", each unit in the form its amount takes. */

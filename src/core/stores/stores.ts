@@ -139,6 +139,7 @@ export const DEFAULT_SETTINGS: SettingsValue = {
   contrast: 'system',
   keepAwake: true,
   timerSound: true,
+  measures: 'asWritten',
 };
 
 /**

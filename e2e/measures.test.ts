@@ -59,13 +59,42 @@ test('the ingredients follow the measures chosen, kept across a reload and in ev
   // The same device in Turkish and Arabic: the setting is the same in every language.
   for (const [locale, water, yogurt] of [
     ['tr-TR', '360 ml buz gibi su', 'tam yağlı sade yoğurt'],
-    ['ar-EG', '٣٦٠ مل ماء بارد جدًا', 'لبن زبادي كامل الدسم'],
+    // The amount is isolated left to right within the Arabic row.
+    ['ar-EG', '\u2066٣٦٠\u2069 مل ماء بارد جدًا', 'لبن زبادي كامل الدسم'],
   ] as const) {
     const { context, page: other } = await deviceIn(browser, locale, clientTag, page.context());
     await other.goto(`/recipe/${id}`);
     await expect(row(other, 1)).toHaveText(water);
     await expect(row(other, 0)).toContainText(yogurt);
     await shot(other, `ayran-metric-${locale.slice(0, 2)}`);
+    await context.close();
+  }
+});
+
+test('the steps draw their oven temperatures in the measures chosen, the original after them', async ({
+  page,
+  admin,
+  browser,
+  clientTag,
+}) => {
+  test.slow();
+  const id = await startOnRecipe(page, admin, 'Baked Salmon with Asparagus');
+  const step = (on: Page) => inFront(on.getByTestId('recipe.directions.step.0.body.text')).first();
+  await expect(step(page)).toHaveText(/^Heat the oven to 200°C \(180°C fan\)/);
+  await chooseMeasures(page, /^Measures/, 'US');
+  await page.goto(`/recipe/${id}`);
+  await expect(step(page)).toHaveText(/^Heat the oven to 400°F \(200°C\) \(350°F \(180°C\) fan\)/);
+  await step(page).scrollIntoViewIfNeeded();
+  await shot(page, 'salmon-us-en');
+  for (const [locale, oven] of [
+    ['tr-TR', /^Fırını 400°F \(200°C\)'ye/],
+    ['ar-EG', /٤٠٠ درجة فهرنهايت \(٢٠٠ درجة مئوية\)/],
+  ] as const) {
+    const { context, page: other } = await deviceIn(browser, locale, clientTag, page.context());
+    await other.goto(`/recipe/${id}`);
+    await expect(step(other)).toHaveText(oven);
+    await step(other).scrollIntoViewIfNeeded();
+    await shot(other, `salmon-us-${locale.slice(0, 2)}`);
     await context.close();
   }
 });

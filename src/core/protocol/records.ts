@@ -29,10 +29,20 @@ export interface User {
   [member: string]: unknown;
 }
 
+/**
+ * A counted supply's name in the forms its count takes, by the language's plural categories ("one",
+ * "two", "few", "many", "other"); a supply that is not counted has none.
+ */
+export type NounForms = Partial<Record<'zero' | 'one' | 'two' | 'few' | 'many' | 'other', string>>;
+
+export interface SupplyName extends Named {
+  forms?: NounForms;
+}
+
 export interface Supply {
   amount?: number;
   unit?: Named;
-  supply?: Named;
+  supply?: SupplyName;
 }
 
 export interface Tag {
@@ -59,8 +69,10 @@ export interface Category {
   id?: RecordId;
   name?: string;
   imagePath?: string;
-  /** Only its length is used. */
+  /** Its recipes' ids (the count on rows; the offline search's category). */
   recipes?: unknown[];
+  /** Its sub-categories, in the tree asked with `hierarchy`. */
+  children?: Category[];
 }
 
 export interface DashItem {
@@ -171,12 +183,30 @@ export function readUser(value: unknown): User | undefined {
   return Object.fromEntries(entries) as User;
 }
 
+const NOUN_CATEGORIES = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;
+
+/** The forms that are texts, under the known categories; nothing when none is. */
+export function readNounForms(value: unknown): NounForms | undefined {
+  if (!isObject(value)) return undefined;
+  const forms: NounForms = {};
+  for (const category of NOUN_CATEGORIES) {
+    const form = value[category];
+    if (typeof form === 'string' && form !== '') forms[category] = form;
+  }
+  return Object.keys(forms).length === 0 ? undefined : forms;
+}
+
+function readSupplyName(value: unknown): SupplyName | undefined {
+  if (!isObject(value)) return undefined;
+  return compact({ name: text(value.name), forms: readNounForms(value.forms) });
+}
+
 export function readSupply(value: unknown): Supply | undefined {
   if (!isObject(value)) return undefined;
   return compact({
     amount: saneAmount(value.amount),
     unit: readNamed(value.unit),
-    supply: readNamed(value.supply),
+    supply: readSupplyName(value.supply),
   });
 }
 
@@ -209,13 +239,21 @@ export function readRecipe(value: unknown): Recipe | undefined {
   return readRecipeAt(value, 0);
 }
 
-export function readCategory(value: unknown): Category | undefined {
+export function readCategory(value: unknown, depth = 0): Category | undefined {
   if (!isObject(value)) return undefined;
+  // The tree is only as deep as a person browses it; deeper nesting in an answer is left out.
+  const children =
+    depth < 8 && Array.isArray(value.children)
+      ? (value.children as unknown[])
+          .map((child) => readCategory(child, depth + 1))
+          .filter((c): c is Category => c !== undefined)
+      : undefined;
   return compact({
     id: recordId(value.id),
     name: text(value.name),
     imagePath: text(value.imagePath),
     recipes: Array.isArray(value.recipes) ? [...(value.recipes as unknown[])] : undefined,
+    children: children && children.length > 0 ? children : undefined,
   });
 }
 

@@ -9,6 +9,7 @@ export {
   KeptDataState,
   LikeOutboxState,
   MealPlanState,
+  CookedState,
   RecipeBookState,
   RecipeLikeState,
   SettingsState,
@@ -18,6 +19,7 @@ export {
   ShoppingListState,
   TickState,
 } from './stores';
+export { bookRecipes, detailsMap, idList } from './bookRecords';
 export { keepLoadedData, keptCategoryTree, keptDash, readKeptDataValue } from './keptData';
 export { StoreKey, StorageKey } from './keys';
 export { useStore } from './useStore';

@@ -26,6 +26,8 @@ export const StoreKey = {
   steps: (language: string): `steps_${string}` => `steps_${language}`,
   /** The meal plan's entries, per language. */
   plan: (language: string): `plan_${string}` => `plan_${language}`,
+  /** What was cooked when, per recipe. */
+  history: 'history',
 } as const;
 
 /** Device storage keys of the persisted stores. */
@@ -41,4 +43,5 @@ export const StorageKey = {
   CookState: 'CookState',
   SettingsState: SETTINGS_STORAGE_KEY,
   MealPlanState: 'MealPlanState',
+  CookedState: 'CookedState',
 } as const;

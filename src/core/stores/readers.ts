@@ -1,3 +1,4 @@
+import { readNounForms } from '@/core/protocol/records';
 import { isLanguageChoice } from '@/localization';
 
 import { isPlainRecord } from './encoding';
@@ -6,6 +7,7 @@ import type {
   AuthUser,
   AuthValue,
   CookValue,
+  CookedValue,
   LikeOutboxValue,
   MealPlanValue,
   RecipeBookValue,
@@ -95,6 +97,7 @@ const isLine = (item: unknown) =>
   isText(item.name) &&
   isOptional(item.unit, isText) &&
   isOptional(item.amount, isPositiveNumber) &&
+  isOptional(item.forms, (forms) => readNounForms(forms) !== undefined) &&
   Array.isArray(item.recipes) &&
   item.recipes.every(isSource) &&
   (item.contributions === undefined ||
@@ -166,11 +169,23 @@ const isPlanEntry = (item: unknown) =>
   isPlainRecord(item.recipe) &&
   isId(item.recipe.id) &&
   isPositiveNumber(item.factor) &&
-  isOptional(item.note, isText);
+  isOptional(item.note, isText) &&
+  isOptional(item.cooked, isText);
 
 export const readMealPlanValue: StoredValueReader<MealPlanValue> = entryReader({
   changed,
   plan_: { read: listOf(isPlanEntry), unit: 'planEntry' },
+});
+
+const isCookedRecord = (item: unknown) =>
+  isPlainRecord(item) && isText(item.id) && isText(item.day) && DAY_PATTERN.test(item.day);
+
+export const readCookedValue: StoredValueReader<CookedValue> = entryReader({
+  changed,
+  history: {
+    read: mapOf((records) => Array.isArray(records) && records.every(isCookedRecord)),
+    unit: 'cooked',
+  },
 });
 
 const choiceOf = (...choices: unknown[]) => ({

@@ -15,6 +15,7 @@ export type SetAsideUnit =
   | 'cookPlace'
   | 'planEntry'
   | 'planLink'
+  | 'cooked'
   | 'data';
 
 /** One stored entry that could not be read: the store key it was under and the entry itself. */

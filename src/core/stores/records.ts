@@ -1,5 +1,5 @@
 import type { LanguageChoice } from '@/localization';
-import type { Category, DashItem, Recipe, RecordId } from '@/core/protocol/records';
+import type { Category, DashItem, NounForms, Recipe, RecordId } from '@/core/protocol/records';
 
 // The service's records as the stores hold them, already read defensively by the protocol's readers.
 export type RecipeId = RecordId;
@@ -105,6 +105,8 @@ export interface ShoppingLine {
   unit?: string;
   /** The sum of the contributions' amounts; absent for "to taste". */
   amount?: number;
+  /** A counted name's forms by plural category, as the first recipe's record gave them. */
+  forms?: NounForms;
   /** The recipes among the sources, in the order they were added (drawn under the line). */
   recipes: ShoppingSource[];
   /** Each source's part, so that one source can be taken out again. */
@@ -164,12 +166,27 @@ export interface PlanEntry {
   /** Over the recipe's own servings. */
   factor: number;
   note?: string;
+  /** Ticked "Cooked": the id of the history record the tick made. */
+  cooked?: string;
 }
 
 /** The meal plan, per language; each day's entries in the order they are shown. */
 export type MealPlanValue = {
   changed?: Date;
 } & { [key: `plan_${string}`]: PlanEntry[] | undefined };
+
+/** One time a recipe was cooked: the day, and an id that "Forget this" names. */
+export interface CookedRecord {
+  id: string;
+  /** The local day, "YYYY-MM-DD". */
+  day: string;
+}
+
+/** What was cooked when, per recipe id, the same in every language; each recipe's records oldest first. */
+export interface CookedValue {
+  history?: Record<string, CookedRecord[]>;
+  changed?: Date;
+}
 
 /** The cook's choices on the settings screen; the same in every language. */
 export interface SettingsValue {

@@ -211,6 +211,28 @@ describe('servings, ticks, the shopping list and the meal plan', () => {
       { plan_en: [{ id: 'b', day: '2027-01-05', recipe: { id: 4 }, factor: 1 }] },
       'planEntry',
     ],
+    [
+      'ShoppingListState',
+      {
+        planned_en: {
+          a: { recipeId: 4, title: 'Pilaf', day: '2027-01-05', factor: 1 },
+          b: { recipeId: 4, title: 'Pilaf', day: '2027-01-05', factor: 'two' },
+        },
+      },
+      { planned_en: { a: { recipeId: 4, title: 'Pilaf', day: '2027-01-05', factor: 1 } } },
+      'planLink',
+    ],
+    [
+      'CookedState',
+      {
+        history: {
+          '4': [{ id: 'a', day: '2027-01-05' }],
+          '5': [{ id: 'b', day: 'yesterday' }],
+        },
+      },
+      { history: { '4': [{ id: 'a', day: '2027-01-05' }] } },
+      'cooked',
+    ],
   ])(
     'one bad entry of %s (%j) is set aside, the good ones stay, and the person is told',
     async (key, kept, good, unit) => {
@@ -226,6 +248,7 @@ describe('servings, ticks, the shopping list and the meal plan', () => {
         LikeOutboxState: stores.LikeOutboxState,
         CookState: stores.CookState,
         MealPlanState: stores.MealPlanState,
+        CookedState: stores.CookedState,
       }[key];
       expect(store?.current).toEqual(good);
       expect(JSON.parse(mockDevice.get(`${key}.unreadable`) ?? '[]')).toHaveLength(1);

@@ -8,6 +8,7 @@ import {
   readCookValue,
   readLikeOutboxValue,
   readMealPlanValue,
+  readCookedValue,
   readRecipeBookValue,
   readRecipeLikeValue,
   readServingsValue,
@@ -22,6 +23,7 @@ import type {
   KeptDataValue,
   LikeOutboxValue,
   MealPlanValue,
+  CookedValue,
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
@@ -156,6 +158,13 @@ export const MealPlanState = new ObservableStore<MealPlanValue>(
 );
 MealPlanState.persistUnder(StorageKey.MealPlanState);
 
+/** What was cooked when, per recipe, the same in every language. */
+export const CookedState = new ObservableStore<CookedValue>(
+  {},
+  { storage: deviceStorage, read: readCookedValue, report },
+);
+CookedState.persistUnder(StorageKey.CookedState);
+
 let restoring: Promise<void> | undefined;
 let restored = false;
 
@@ -178,6 +187,7 @@ export function restoreStores(): Promise<void> {
     CookState.restore(),
     SettingsState.restore(),
     MealPlanState.restore(),
+    CookedState.restore(),
   ]).then(
     () => {
       restored = true;

@@ -25,11 +25,12 @@ import { hiddenOnWeb } from '@/components/SpokenAs';
 import { TimerTray } from '@/components/timers/TimerTray';
 import { themedStyles, usePalette } from '@/theme/Theme';
 import { isGone } from '@/core/api';
+import { recordCooked } from '@/core/kitchen/history';
 import { useServingsFactor, useTicks } from '@/core/kitchen/hooks';
 import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics } from '@/core/platform/services';
 import { getRecipe, type Recipe } from '@/core/protocol';
-import { RecipeBookState, StoreKey } from '@/core/stores';
+import { RecipeBookState, SettingsState, StoreKey, useStore } from '@/core/stores';
 import { isRTL, languageCode, strings, TextKey } from '@/localization';
 import { closeScene } from '@/navigation/operations';
 import type { SceneKey } from '@/navigation/sceneKeys';
@@ -93,8 +94,9 @@ export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
   const { loaded, retry } = useCookRecord(scene);
   const insets = useSafeAreaInsets();
 
-  // People cook with it propped up: the screen stays on while the scene is in front.
-  useFocusEffect(useCallback(() => holdScreenAwake(), []));
+  // People cook with it propped up: the screen stays on while the scene is in front (unless turned off).
+  const { keepAwake } = useStore(SettingsState, 'keepAwake');
+  useFocusEffect(useCallback(() => (keepAwake ? holdScreenAwake() : undefined), [keepAwake]));
   useEffect(() => {
     analytics.setCurrentScreen(SCREEN_NAME);
     analytics.logEvent('cook_start', { id: scene.id ?? '' });
@@ -177,6 +179,8 @@ function CookSteps({ recipe, askedStep, visitFactor, bottomInset }: CookStepsPro
   const finish = useCallback(() => {
     keepStep(recipe.id, undefined);
     clearTicks();
+    // Done on the last step: the recipe was cooked today.
+    if (recipe.id !== undefined) recordCooked(recipe.id);
     analytics.logEvent('cook_done', { id: recipe.id ?? '' });
     closeScene();
   }, [recipe.id, clearTicks]);

@@ -28,13 +28,14 @@ import { addToPlan, keepPlannedRecipe } from '@/core/kitchen/planState';
 import { DaySheet } from '@/components/plan/DaySheet';
 import { useBriefNotice } from '@/components/useBriefNotice';
 import { useKeptLanguage, useServings, useTicks, type Servings } from '@/core/kitchen/hooks';
-import { DataState, StoreKey, useStore } from '@/core/stores';
+import { DataState, SettingsState, StoreKey, useStore } from '@/core/stores';
 import { spoken, strings, TextKey } from '@/localization';
 import { openScene, prepareScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
 import { _bodyBlocks, BodyBlock, type BodyBlockName } from './blocks';
+import { CookedHistory } from './CookedHistory';
 import { IngredientActions } from './IngredientActions';
 import { ServingsFact } from './ServingsFact';
 import { HEADER_HEIGHT, statusBarHeight, stickyBarHeight } from './layout';
@@ -268,7 +269,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
   // People cook with the page open: the screen stays on while it is in front.
   useFocusEffect(
     useCallback(() => {
-      const release = holdScreenAwake();
+      const release = SettingsState.current.keepAwake ? holdScreenAwake() : () => undefined;
       return () => {
         release();
         // onExit: leaving the page gives the next scene dark status-bar content.
@@ -336,6 +337,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
         {shownTitle}
       </Text>
       <Facts recipe={recipe} servings={servings} />
+      <CookedHistory recipe={recipe} language={language} />
     </LinearGradient>
   );
 

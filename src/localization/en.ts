@@ -47,7 +47,7 @@ export const en = {
     commentPending: 'pending',
     addComment: 'Add review',
     sendComment: 'Send Review',
-    noComment: 'No review yet.',
+    noComment: 'No reviews yet.',
     serviceOffer: 'Serving Suggestion',
     similarRecipes: 'Similar Recipes',
     relatedTags: 'Related Tags',
@@ -113,6 +113,9 @@ export const en = {
     rateStar: 'Rate {{count}} of 5',
     closeSheet: 'Close',
     notSent: 'Your review was not sent. Tap Add review to try again.',
+    writeFewWords: 'Write a few words',
+    noRating: 'No rating',
+    clearDraft: 'Clear',
   },
   // What a new user needs found and said: the recipe's share control, a category the service lacks, and
   // why the profile form cannot be saved yet.
@@ -144,6 +147,11 @@ export const en = {
     clearTicks: 'Clear ticks',
     addToList: 'Add to shopping list',
     added: 'Added to your shopping list',
+    addedAgain: 'Already on your list — added again',
+    viewList: 'View list',
+    half: 'Half the servings',
+    double: 'Twice the servings',
+    triple: 'Three times the servings',
   },
   shopping: {
     title: 'Shopping list',
@@ -180,6 +188,7 @@ export const en = {
     startTimer: 'Start a {{duration}} timer',
     addMinute: '+1 min',
     timeIsUp: 'Time is up',
+    endedAt: 'Ended at {{time}}',
     stop: 'Stop',
     timerName: '{{title}}, step {{n}}',
     timerNameAgain: '{{name}}, timer {{count}}',

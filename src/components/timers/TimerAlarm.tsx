@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
@@ -8,11 +8,18 @@ import { Sounds } from '@/theme/sounds';
 import { playAlarm, stopAlarm, vibrateForAlarm } from '@/core/platform/alarmSound';
 import { showTimerAlert } from '@/core/platform/timerAlerts';
 import { CookState, StoreKey, useStore, type CookTimer } from '@/core/stores';
-import { endDueTimers, nextEnd, stopEndedTimers, timerName } from '@/core/timers/timers';
+import {
+  endDueTimers,
+  isRinging,
+  nextEnd,
+  RING_WITHIN_MS,
+  settleTimersAtStart,
+  stopEndedTimers,
+  timerName,
+} from '@/core/timers/timers';
 import { strings, TextKey } from '@/localization';
 
-/** An end noticed later than this (the app was closed) shows the banner without ringing. */
-export const RING_WITHIN_MS = 60_000;
+import { useAlarmHosted } from './alarmHosts';
 
 function ring(ended: readonly CookTimer[], now: number): void {
   const fresh = ended.filter((timer) => now - (timer.endsAt ?? now) < RING_WITHIN_MS);
@@ -26,30 +33,16 @@ function ring(ended: readonly CookTimer[], now: number): void {
 }
 
 /**
- * Watches the running timers for the whole run: when one's end comes, it is marked ended and the alarm
- * rings (sound, vibration, a notification where allowed), and a banner says "Time is up" until "Stop".
+ * "Time is up", the timers it is up for, and "Stop": a strip of its own, above the timers of the tray in
+ * front, never over a control. Nothing while no alarm is up.
  */
-export function TimerAlarm() {
+export function AlarmBanner({ style }: { style?: StyleProp<ViewStyle> }) {
   const { timers } = useStore(CookState, StoreKey.timers);
-  const insets = useSafeAreaInsets();
-  const next = nextEnd(timers);
-
-  useEffect(() => {
-    if (next === undefined) return;
-    const check = () => {
-      const now = Date.now();
-      ring(endDueTimers(now), now);
-    };
-    // One wait for the nearest end, from the clock; a timer that ended while the app was closed is due now.
-    const wait = setTimeout(check, Math.max(0, next - Date.now()));
-    return () => clearTimeout(wait);
-  }, [next]);
-
-  const ended = timers.filter((timer) => timer.ended);
-  if (ended.length === 0) return null;
+  const ringing = timers.filter(isRinging);
+  if (ringing.length === 0) return null;
   return (
     <View
-      style={[styles.banner, { top: insets.top + 8 }]}
+      style={[styles.banner, style]}
       accessibilityRole="alert"
       accessibilityLiveRegion="assertive"
       testID="timers.alarm"
@@ -59,7 +52,7 @@ export function TimerAlarm() {
           {strings(TextKey.cook.timeIsUp)}
         </Text>
         <Text style={styles.names} numberOfLines={2} testID="timers.alarm.names">
-          {ended.map(timerName).join(strings(TextKey.a11y.listSeparator))}
+          {ringing.map(timerName).join(strings(TextKey.a11y.listSeparator))}
         </Text>
       </View>
       <Button
@@ -79,26 +72,48 @@ export function TimerAlarm() {
   );
 }
 
+/**
+ * Watches the running timers for the whole run: when one's end comes, it is marked ended and the alarm
+ * rings (sound, vibration, a notification where allowed) until "Stop". The banner stands above the tray
+ * in front; on a scene without one (the shopping list, the terms), in a strip at the bottom of the app.
+ */
+export function TimerAlarm() {
+  const { timers } = useStore(CookState, StoreKey.timers);
+  const insets = useSafeAreaInsets();
+  const hosted = useAlarmHosted();
+  const next = nextEnd(timers);
+
+  useEffect(settleTimersAtStart, []);
+
+  useEffect(() => {
+    if (next === undefined) return;
+    const check = () => {
+      const now = Date.now();
+      ring(endDueTimers(now), now);
+    };
+    // One wait for the nearest end, from the clock; a timer that ended while the app was closed is due now.
+    const wait = setTimeout(check, Math.max(0, next - Date.now()));
+    return () => clearTimeout(wait);
+  }, [next]);
+
+  if (hosted) return null;
+  return <AlarmBanner style={[styles.strip, { marginBottom: 8 + insets.bottom }]} />;
+}
+
 const styles = StyleSheet.create({
   banner: {
-    position: 'absolute',
-    start: 12,
-    end: 12,
-    zIndex: 1000,
-    elevation: 12,
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
     gap: 10,
-    paddingVertical: 12,
+    paddingVertical: 10,
     paddingHorizontal: 16,
     borderRadius: 18,
+    marginHorizontal: 6,
+    marginVertical: 4,
     backgroundColor: Colors.brandRed,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
   },
+  strip: { marginHorizontal: 12 },
   texts: { flex: 1, minWidth: 120 },
   title: { color: Colors.white, fontSize: 20, fontWeight: '700' },
   names: { color: Colors.white, fontSize: 14, marginTop: 2 },

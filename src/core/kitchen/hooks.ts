@@ -4,7 +4,7 @@ import type { Recipe, RecordId } from '@/core/protocol';
 import { ServingsState, ShoppingListState, StoreKey, TickState, useStore } from '@/core/stores';
 import { languageCode } from '@/localization';
 
-import { portionCount, scalePortionText } from './portion';
+import { MANY_PIECES, portionCount, scalePortionText, servingsStep } from './portion';
 import {
   clearTicks,
   servingsFactor,
@@ -31,6 +31,10 @@ export interface Servings {
   fewer(): void;
   more(): void;
   reset(): void;
+  /** Whether the portion counts many pieces: the page then offers ×½, ×2 and ×3. */
+  manyPieces: boolean;
+  /** Sets the factor at once (the ×½, ×2, ×3 chips). */
+  setFactor(factor: number): void;
 }
 
 /** The servings of a recipe page: its factor, kept per recipe and the same in every language. */
@@ -42,8 +46,10 @@ export function useServings(recipe: Recipe): Servings {
   const name = recipe.portionInfo?.name ?? '';
   const own = portionCount(name).count;
   const count = own * factor;
-  const lowest = Math.min(1, own);
-  const down = Math.ceil(count - EPSILON) - 1;
+  // The counts the buttons reach are whole steps: 24 pieces go by 4.
+  const step = servingsStep(own);
+  const lowest = Math.min(step, own);
+  const down = (Math.ceil(count / step - EPSILON) - 1) * step;
   const canFewer = id !== undefined && down >= lowest - EPSILON;
 
   const setCount = useCallback(
@@ -59,8 +65,10 @@ export function useServings(recipe: Recipe): Servings {
     text: scalePortionText(name, factor, language),
     canFewer,
     fewer: () => canFewer && setCount(down),
-    more: () => setCount(Math.floor(count + EPSILON) + 1),
+    more: () => setCount((Math.floor(count / step + EPSILON) + 1) * step),
     reset: () => id !== undefined && setServingsFactor(id, 1),
+    manyPieces: own >= MANY_PIECES,
+    setFactor: (next) => id !== undefined && setServingsFactor(id, next),
   };
 }
 

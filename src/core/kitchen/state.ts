@@ -69,6 +69,14 @@ export function shoppingLines(value: ShoppingListValue, language: string): Shopp
   return value[StoreKey.lines(language)] ?? [];
 }
 
+/** Whether any line of the list came from the recipe. */
+export function isOnShoppingList(language: string, recipeId: RecordId | undefined): boolean {
+  if (recipeId === undefined) return false;
+  return shoppingLines(ShoppingListState.current, language).some((line) =>
+    line.recipes.some((source) => String(source.id) === String(recipeId)),
+  );
+}
+
 function writeLines(language: string, lines: ShoppingLine[]): void {
   const change: Partial<ShoppingListValue> = { changed: new Date() };
   change[StoreKey.lines(language)] = lines;

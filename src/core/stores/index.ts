@@ -2,6 +2,7 @@ export {
   AuthState,
   CookState,
   DataState,
+  DraftState,
   KeptDataState,
   LikeOutboxState,
   RecipeBookState,

@@ -18,6 +18,7 @@ export const StoreKey = {
   ticks: (language: string): `ticks_${string}` => `ticks_${language}`,
   lines: (language: string): `lines_${string}` => `lines_${language}`,
   timers: 'timers',
+  drafts: (language: string): `drafts_${string}` => `drafts_${language}`,
   /** Cooking mode's last shown step of each recipe, per language. */
   steps: (language: string): `steps_${string}` => `steps_${language}`,
 } as const;
@@ -33,4 +34,5 @@ export const StorageKey = {
   TickState: 'TickState',
   ShoppingListState: 'ShoppingListState',
   CookState: 'CookState',
+  DraftState: 'DraftState',
 } as const;

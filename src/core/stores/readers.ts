@@ -3,6 +3,7 @@ import type {
   AuthUser,
   AuthValue,
   CookValue,
+  DraftValue,
   LikeOutboxValue,
   RecipeBookValue,
   RecipeLikeValue,
@@ -96,6 +97,17 @@ export function readTickValue(decoded: unknown): Partial<TickValue> | undefined 
   return readEntries(decoded, { changed: isDate, ticks_: isTickMap }) as Partial<TickValue> | undefined;
 }
 
+const isDraft = (item: unknown) =>
+  isPlainRecord(item) &&
+  typeof item.comment === 'string' &&
+  (item.star === undefined ||
+    (Number.isInteger(item.star) && Number(item.star) >= 1 && Number(item.star) <= 5));
+
+export function readDraftValue(decoded: unknown): Partial<DraftValue> | undefined {
+  const isDraftMap = (item: unknown) => isPlainRecord(item) && Object.values(item).every(isDraft);
+  return readEntries(decoded, { changed: isDate, drafts_: isDraftMap }) as Partial<DraftValue> | undefined;
+}
+
 const isSource = (item: unknown) => isPlainRecord(item) && isId(item.id) && isText(item.title);
 const isLine = (item: unknown) =>
   isPlainRecord(item) &&
@@ -125,6 +137,7 @@ function isTimer(item: unknown): boolean {
     isTime(item.seconds) &&
     (isTime(item.endsAt) || isTime(item.remainingMs)) &&
     isOptional(item.ended, (flag) => typeof flag === 'boolean') &&
+    isOptional(item.missed, (flag) => typeof flag === 'boolean') &&
     isOptional(item.notificationId, (id) => typeof id === 'string')
   );
 }

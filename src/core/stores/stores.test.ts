@@ -68,7 +68,7 @@ test('a used user field of the wrong kind reads as absent; the rest of the recor
   expect(AuthState.current.user).toEqual({ deviceId: 'd', id: 7 });
 });
 
-describe('servings, ticks and the shopping list', () => {
+describe('servings, ticks, the shopping list and review drafts', () => {
   test('each is saved to device storage and comes back after a restart', async () => {
     const first = load();
     const line = {
@@ -82,10 +82,12 @@ describe('servings, ticks and the shopping list', () => {
     first.ServingsState.update({ factors: { '4': 1.5 }, changed: new Date(1) });
     first.TickState.update({ ticks_tr: { '4': { ingredients: [0, 2], steps: [1] } }, changed: new Date(2) });
     first.ShoppingListState.update({ lines_ar: [line], changed: new Date(3) });
+    first.DraftState.update({ drafts_ar: { '4': { comment: 'لذيذة', star: 5 } }, changed: new Date(4) });
     await Promise.all([
       first.ServingsState.saveNow(),
       first.TickState.saveNow(),
       first.ShoppingListState.saveNow(),
+      first.DraftState.saveNow(),
     ]);
 
     jest.resetModules();
@@ -94,6 +96,7 @@ describe('servings, ticks and the shopping list', () => {
     expect(second.ServingsState.current).toEqual(first.ServingsState.current);
     expect(second.TickState.current).toEqual(first.TickState.current);
     expect(second.ShoppingListState.current.lines_ar).toEqual([line]);
+    expect(second.DraftState.current).toEqual(first.DraftState.current);
   });
 
   test.each([
@@ -110,6 +113,8 @@ describe('servings, ticks and the shopping list', () => {
     ['RecipeLikeState', '{"ids_tr": "r9"}'],
     ['LikeOutboxState', '{"pending_en": [{"id": 4, "liked": "yes"}]}'],
     ['CookState', '{"steps_en": {"4": "three"}}'],
+    ['DraftState', '{"drafts_en": {"4": {"comment": "Good", "star": 9}}}'],
+    ['DraftState', '{"drafts_en": {"4": {"star": 3}}}'],
   ])('an unreadable %s (%s) starts empty and is kept aside', async (key, text) => {
     mockDevice.set(key, text);
     const stores = load();
@@ -122,6 +127,7 @@ describe('servings, ticks and the shopping list', () => {
       RecipeLikeState: stores.RecipeLikeState,
       LikeOutboxState: stores.LikeOutboxState,
       CookState: stores.CookState,
+      DraftState: stores.DraftState,
     }[key];
     expect(store?.current).toEqual(key === 'CookState' ? { timers: [] } : {});
     expect(mockDevice.get(`${key}.unreadable`)).toBe(text);

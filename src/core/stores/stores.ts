@@ -6,6 +6,7 @@ import { ObservableStore } from './ObservableStore';
 import {
   readAuthValue,
   readCookValue,
+  readDraftValue,
   readLikeOutboxValue,
   readRecipeBookValue,
   readRecipeLikeValue,
@@ -16,6 +17,7 @@ import {
 import type {
   AuthValue,
   CookValue,
+  DraftValue,
   DataValue,
   KeptDataValue,
   LikeOutboxValue,
@@ -99,6 +101,13 @@ export const CookState = new ObservableStore<CookValue>(
 );
 CookState.persistUnder(StorageKey.CookState);
 
+/** Reviews typed and not yet sent, per language and recipe. */
+export const DraftState = new ObservableStore<DraftValue>(
+  {},
+  { storage: deviceStorage, read: readDraftValue },
+);
+DraftState.persistUnder(StorageKey.DraftState);
+
 let restoring: Promise<void> | undefined;
 let restored = false;
 
@@ -119,6 +128,7 @@ export function restoreStores(): Promise<void> {
     TickState.restore(),
     ShoppingListState.restore(),
     CookState.restore(),
+    DraftState.restore(),
   ]).then(
     () => {
       restored = true;

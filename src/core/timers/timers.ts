@@ -117,19 +117,47 @@ export function cancelTimer(id: string): void {
   change((timers) => timers.filter((item) => item.id !== id));
 }
 
-/** The running timers whose end has come by `now`: they are marked ended and given back. */
+/** An end noticed later than this (the app was closed) is missed: no alarm, only "Ended at …". */
+export const RING_WITHIN_MS = 60_000;
+
+/** Whether the alarm is up for the timer: it ended while the app was open, and "Stop" is still to come. */
+export const isRinging = (timer: CookTimer): boolean => timer.ended === true && timer.missed !== true;
+
+/**
+ * The running timers whose end has come by `now`: they are marked ended and given back. One whose end
+ * came long before (the app was closed) is marked missed as well.
+ */
 export function endDueTimers(now = Date.now()): CookTimer[] {
   const due = CookState.current.timers.filter((timer) => isRunning(timer) && (timer.endsAt ?? 0) <= now);
   if (due.length === 0) return [];
   const ids = new Set(due.map((timer) => timer.id));
-  change((timers) => timers.map((timer) => (ids.has(timer.id) ? { ...timer, ended: true } : timer)));
+  const late = (timer: CookTimer) => now - (timer.endsAt ?? now) >= RING_WITHIN_MS;
+  change((timers) =>
+    timers.map((timer) =>
+      ids.has(timer.id) ? { ...timer, ended: true, ...(late(timer) ? { missed: true } : {}) } : timer,
+    ),
+  );
   return due;
 }
 
-/** "Stop" on the alarm: the ended timers are done with. */
+/**
+ * At the start of a run: a missed timer shown in an earlier run is gone, and one whose alarm went off in
+ * an earlier run and was never stopped is shown once more, quietly, as missed.
+ */
+export function settleTimersAtStart(): void {
+  const { timers } = CookState.current;
+  if (!timers.some((timer) => timer.ended)) return;
+  change((list) =>
+    list
+      .filter((timer) => timer.missed !== true)
+      .map((timer) => (timer.ended ? { ...timer, missed: true } : timer)),
+  );
+}
+
+/** "Stop" on the alarm: the timers it rang for are done with. */
 export function stopEndedTimers(): void {
-  if (!CookState.current.timers.some((timer) => timer.ended)) return;
-  change((timers) => timers.filter((timer) => !timer.ended));
+  if (!CookState.current.timers.some(isRinging)) return;
+  change((timers) => timers.filter((timer) => !isRinging(timer)));
 }
 
 /** When the next running timer ends (ms since the epoch), or undefined when none runs. */

@@ -112,7 +112,13 @@ export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
         >
           <FontAwesome name="close" size={24} color={Colors.labelText} {...hiddenOnWeb} />
         </ScaleButton>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={1}>
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole="header"
+          aria-level={1}
+          testID="cook.title"
+        >
           {title ?? ''}
         </Text>
       </View>

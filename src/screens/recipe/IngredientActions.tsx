@@ -1,12 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { PoliteNotice } from '@/components/PoliteNotice';
-import { useBriefNotice } from '@/components/useBriefNotice';
 import { strings, TextKey } from '@/localization';
-
-/** How long "Added to your shopping list" stays. */
-export const ADDED_NOTICE_MS = 2500;
 
 interface IngredientActionsProps {
   anyTicked: boolean;
@@ -14,9 +9,11 @@ interface IngredientActionsProps {
   onAdd: () => void;
 }
 
-/** Under the ingredients: "Clear ticks" while any row or step is ticked, and "Add to shopping list". */
+/**
+ * Under the ingredients: "Clear ticks" while any row or step is ticked, and "Add to shopping list" (its
+ * confirmation stands at the bottom of the page).
+ */
 export function IngredientActions({ anyTicked, onClearTicks, onAdd }: IngredientActionsProps) {
-  const [added, showAdded] = useBriefNotice(ADDED_NOTICE_MS);
   return (
     <View style={styles.block} testID="recipe.ingredientActions">
       <View style={styles.row}>
@@ -25,31 +22,16 @@ export function IngredientActions({ anyTicked, onClearTicks, onAdd }: Ingredient
             {strings(TextKey.servings.clearTicks)}
           </Button>
         ) : null}
-        <Button
-          mini
-          autoWidth
-          onPress={() => {
-            onAdd();
-            showAdded();
-          }}
-          style={styles.button}
-          testID="recipe.addToShoppingList"
-        >
+        <Button mini autoWidth onPress={onAdd} style={styles.button} testID="recipe.addToShoppingList">
           {strings(TextKey.servings.addToList)}
         </Button>
       </View>
-      <PoliteNotice
-        style={styles.notice}
-        testID="recipe.addedNotice"
-        text={added ? strings(TextKey.servings.added) : ''}
-      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: -12, marginBottom: 12 },
+  block: { marginTop: -12, marginBottom: 28 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   button: { marginBottom: 0 },
-  notice: { alignSelf: 'flex-end' },
 });

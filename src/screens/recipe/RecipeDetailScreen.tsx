@@ -12,6 +12,7 @@ import { Container } from '@/components/Container';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
+import { useBriefNotice } from '@/components/useBriefNotice';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
 import { DirectionList } from '@/components/recipe/DirectionList';
 import { IngredientList } from '@/components/recipe/IngredientList';
@@ -23,14 +24,15 @@ import { connectivity } from '@/core/platform/connectivity';
 import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics, platformEvents, remoteConfig } from '@/core/platform/services';
 import { getRecipe, type Recipe, type Supply } from '@/core/protocol';
-import { addToShoppingList } from '@/core/kitchen/state';
+import { addToShoppingList, isOnShoppingList } from '@/core/kitchen/state';
 import { useKeptLanguage, useServings, useTicks, type Servings } from '@/core/kitchen/hooks';
-import { DataState, StoreKey, useStore } from '@/core/stores';
+import { DataState, RecipeBookState, StoreKey, useStore } from '@/core/stores';
 import { spoken, strings, TextKey } from '@/localization';
 import { openScene, prepareScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
+import { ADDED_NOTICE_MS, AddedToast, type AddedKind } from './AddedToast';
 import { _bodyBlocks, BodyBlock, type BodyBlockName } from './blocks';
 import { IngredientActions } from './IngredientActions';
 import { ServingsFact } from './ServingsFact';
@@ -75,6 +77,12 @@ function afterFirstPaint(step: () => void): () => void {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
+}
+
+/** The whole record the recipe book keeps for the recipe in the language, if it keeps one. */
+function keptInBook(language: string, id: Recipe['id']): Recipe | undefined {
+  if (id === undefined) return undefined;
+  return RecipeBookState.current[StoreKey.details(language)]?.[String(id)];
 }
 
 const positive = (value: number | undefined): value is number => typeof value === 'number' && value !== 0;
@@ -216,7 +224,13 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
         .catch((failure: unknown) => {
           if (!open) return;
           setRetrying(false);
-          if (isGone(failure)) setUnavailable(true);
+          if (isGone(failure)) {
+            setUnavailable(true);
+            return;
+          }
+          // A recipe kept whole in the book draws from the device: nothing failed that the cook misses.
+          const kept = keptInBook(language, scene.id);
+          if (kept) startTransition(() => setHeld({ recipe: kept, supplies: kept.supplies }));
           else setFailed(true);
         });
     };
@@ -246,7 +260,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
       cancelOpening();
       stopListening?.();
     };
-  }, [scene]);
+  }, [scene, language]);
 
   const _retry = useCallback(() => {
     setRetrying(true);
@@ -282,6 +296,13 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
   const { recipe, supplies } = held;
   const servings = useServings(recipe);
   const ticks = useTicks(recipe.id);
+  const [addedKind, setAddedKind] = useState<AddedKind>('added');
+  const [addedShown, showAdded] = useBriefNotice(ADDED_NOTICE_MS);
+  const _addToShoppingList = () => {
+    setAddedKind(isOnShoppingList(language, recipe.id) ? 'again' : 'added');
+    addToShoppingList(language, recipe, supplies ?? [], servings.factor);
+    showAdded();
+  };
   // Opened from an address the record holds only the id: the header never stays without a title.
   const shownTitle =
     recipe.title ||
@@ -355,11 +376,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
               ticked={ticks.ingredients}
               onToggle={(index) => ticks.toggle('ingredients', index)}
             />
-            <IngredientActions
-              anyTicked={ticks.any}
-              onClearTicks={ticks.clear}
-              onAdd={() => addToShoppingList(language, recipe, supplies ?? [], servings.factor)}
-            />
+            <IngredientActions anyTicked={ticks.any} onClearTicks={ticks.clear} onAdd={_addToShoppingList} />
           </View>
         );
       case BodyBlock.startCooking:
@@ -447,6 +464,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
           {blocks.map(renderBlock)}
         </Container>
       </ParallaxScroll>
+      <AddedToast kind={addedShown ? addedKind : undefined} />
       {bottomBannerId !== '' ? <BannerAd unitId={bottomBannerId} testID="recipe.banner" /> : null}
     </View>
   );

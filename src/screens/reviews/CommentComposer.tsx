@@ -1,19 +1,23 @@
 import { FontAwesome } from '@/components/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
-import { FADE_STRIP_HEIGHT, FadeStrip } from '@/components/FadeStrip';
-import { Colors } from '@/theme/Theme';
+import { ScaleButton } from '@/components/ScaleButton';
+import { Colors, Theme } from '@/theme/Theme';
 import { crashReporting } from '@/core/platform/services';
 import { postComment, type Recipe } from '@/core/protocol';
+import { DraftState } from '@/core/stores';
 import { languageCode, strings, TextKey } from '@/localization';
 
 import { FormStarInput } from './FormStarInput';
 import { FormTextArea } from './FormTextArea';
+import { keepReviewDraft, MAX_REVIEW_LENGTH, reviewDraftOf, reviewTextProblem } from './reviewDraft';
 
-export const COMPOSER_MAX_HEIGHT = 300;
+// Room for the close row, the text area, the stars and the button one under the other; a shorter window
+// (a zoomed page) scrolls the form between the close row and the button.
+export const COMPOSER_MAX_HEIGHT = 400;
 
 /** A key for one review as composed: the service stores a review sent again under it only once. */
 export function newReviewKey(): string {
@@ -41,18 +45,45 @@ export function CommentComposer({
   onSend,
   onNotSent,
 }: CommentComposerProps) {
-  const [comment, setComment] = useState('');
-  const [star, setStar] = useState<number | undefined>(undefined);
+  // What was typed and not sent comes back from the device, per recipe and language.
+  const [kept] = useState(() => reviewDraftOf(DraftState.current, languageCode(), recipe.id));
+  const [comment, setComment] = useState(kept?.comment ?? '');
+  const [star, setStar] = useState<number | undefined>(kept?.star);
+  const [missingText, setMissingText] = useState(false);
   // Kept with the draft: sent again unchanged, the review carries the same key; any change makes a new one.
   const draftKey = useRef<string | undefined>(undefined);
-  const _changeComment = useCallback((text: string) => {
+  const typed = useRef({ comment, star });
+  const keep = useCallback(
+    (draft: { comment: string; star: number | undefined }) => {
+      typed.current = draft;
+      if (recipe.id !== undefined) keepReviewDraft(languageCode(), recipe.id, draft);
+    },
+    [recipe.id],
+  );
+  const _changeComment = useCallback(
+    (text: string) => {
+      draftKey.current = undefined;
+      setComment(text);
+      if (text.trim() !== '') setMissingText(false);
+      keep({ comment: text, star: typed.current.star });
+    },
+    [keep],
+  );
+  const _changeStar = useCallback(
+    (index: number) => {
+      draftKey.current = undefined;
+      setStar(index + 1);
+      keep({ comment: typed.current.comment, star: index + 1 });
+    },
+    [keep],
+  );
+  const _clear = useCallback(() => {
     draftKey.current = undefined;
-    setComment(text);
-  }, []);
-  const _changeStar = useCallback((index: number) => {
-    draftKey.current = undefined;
-    setStar(index + 1);
-  }, []);
+    setComment('');
+    setStar(undefined);
+    setMissingText(false);
+    keep({ comment: '', star: undefined });
+  }, [keep]);
   const live = useRef(true);
   const latest = useRef({ onComment, onNotSent });
   useEffect(() => {
@@ -67,6 +98,11 @@ export function CommentComposer({
   }, []);
 
   const _sendComment = useCallback(() => {
+    // The service takes no review without words: say so here and keep the sheet open.
+    if (reviewTextProblem(comment) !== undefined) {
+      setMissingText(true);
+      return;
+    }
     draftKey.current ??= newReviewKey();
     const sent = { comment, star, key: draftKey.current };
     // The sheet closes at once; the text and star go only when the service has taken the review.
@@ -89,6 +125,11 @@ export function CommentComposer({
         if (draftKey.current === sent.key) draftKey.current = undefined;
         setComment((current) => (current === sent.comment ? '' : current));
         setStar((current) => (current === sent.star ? undefined : current));
+        const now = typed.current;
+        keep({
+          comment: now.comment === sent.comment ? '' : now.comment,
+          star: now.star === sent.star ? undefined : now.star,
+        });
         latest.current.onComment?.();
       },
       // Late, cut, unreadable or no answer: the review may or may not be stored; sent again with
@@ -97,7 +138,9 @@ export function CommentComposer({
         if (live.current) latest.current.onNotSent?.();
       },
     );
-  }, [comment, star, recipe.id, onSend, onClose]);
+  }, [comment, star, recipe.id, onSend, onClose, keep]);
+
+  const hasDraft = comment !== '' || star !== undefined;
 
   return (
     <BottomSheet
@@ -109,6 +152,19 @@ export function CommentComposer({
     >
       {/* Above the form, not over it: the text box stays whole whatever the text size. */}
       <View style={styles.closeRow}>
+        {hasDraft ? (
+          <ScaleButton
+            style={Theme.linkButton}
+            onPress={_clear}
+            accessibilityRole="button"
+            accessibilityLabel={strings(TextKey.reviews.clearDraft)}
+            testID="composer.clear"
+          >
+            <Text style={Theme.linkButtonText}>{strings(TextKey.reviews.clearDraft)}</Text>
+          </ScaleButton>
+        ) : (
+          <View />
+        )}
         <Button
           line
           style={styles.close}
@@ -119,7 +175,9 @@ export function CommentComposer({
           <FontAwesome name="close" size={12} color={Colors.brandRed} />
         </Button>
       </View>
+      {/* Label, text, stars and button stand one under the other; only the form scrolls. */}
       <ScrollView
+        style={styles.form}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="none"
@@ -128,27 +186,44 @@ export function CommentComposer({
           label={strings(TextKey.detail.commentLabel)}
           value={comment}
           onChangeText={_changeComment}
+          maxLength={MAX_REVIEW_LENGTH}
           autoFocus
+          aria-invalid={missingText}
           testID="composer.text"
         />
+        {missingText ? (
+          <Text style={styles.missing} accessibilityLiveRegion="polite" testID="composer.missingText">
+            {strings(TextKey.reviews.writeFewWords)}
+          </Text>
+        ) : null}
         <FormStarInput
           label={strings(TextKey.detail.commentStar)}
           star={star}
           onChange={_changeStar}
+          emptyText={strings(TextKey.reviews.noRating)}
           testID="composer.stars"
         />
       </ScrollView>
-      <FadeStrip>
+      <View style={styles.sendRow}>
         <Button onPress={_sendComment} testID="composer.send">
           {strings(TextKey.detail.sendComment)}
         </Button>
-      </FadeStrip>
+      </View>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  closeRow: { alignItems: 'flex-end', paddingTop: 16, paddingHorizontal: 20 },
-  content: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: FADE_STRIP_HEIGHT },
+  closeRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingTop: 16,
+    paddingHorizontal: 20,
+  },
+  form: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 8 },
   close: { width: 40 },
+  missing: { fontSize: 12, color: Colors.brandRed, paddingTop: 6 },
+  sendRow: { alignItems: 'center', paddingTop: 8, paddingBottom: 16, paddingHorizontal: 24 },
 });

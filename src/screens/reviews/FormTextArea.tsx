@@ -13,7 +13,9 @@ export function FormTextArea({ label, style, ...input }: FormTextAreaProps) {
     <View style={styles.row}>
       {/* In a row, the label stands at the start in either direction (a Latin text alone would not). */}
       <View style={styles.labelRow}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label} testID={input.testID && `${input.testID}.label`}>
+          {label}
+        </Text>
       </View>
       <TextInput
         multiline
@@ -28,7 +30,7 @@ export function FormTextArea({ label, style, ...input }: FormTextAreaProps) {
 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 1, borderBottomColor: '#EBEBEB', paddingVertical: 10 },
-  labelRow: { flexDirection: 'row' },
+  labelRow: { flexDirection: 'row', marginBottom: 4 },
   label: { fontSize: 14, color: '#333333' },
   input: {
     fontSize: 14,

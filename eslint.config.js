@@ -54,6 +54,26 @@ function restricted(paths, patterns, late = []) {
   }
   return rules;
 }
+// Colours come from the theme's tokens, so every colour set reaches every control.
+const COLOUR = /^(#[0-9a-f]{3,8}|(rgba?|hsla?)\(.*\))$/i;
+const colourRules = {
+  rules: {
+    'no-colour-literal': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const report = (node, text) => {
+          if (COLOUR.test(text.trim())) {
+            context.report({ node, message: 'Take the colour from the theme (usePalette or themedStyles).' });
+          }
+        };
+        return {
+          Literal: (node) => typeof node.value === 'string' && report(node, node.value),
+          TemplateElement: (node) => report(node, node.value.cooked ?? ''),
+        };
+      },
+    },
+  },
+};
 const layerSource = (names) => `/^(@\\/|(\\.\\.?\\/)+)(${names.join('|')})\\//`;
 
 function layerRules() {
@@ -121,6 +141,12 @@ module.exports = defineConfig([
     },
   },
   ...layerRules(),
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    plugins: { fennora: colourRules },
+    rules: { 'fennora/no-colour-literal': 'error' },
+  },
   {
     files: [
       'service/**/*.ts',

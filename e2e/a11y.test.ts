@@ -5,6 +5,7 @@ import { startFirstTime } from './support/launch';
 import { recipeId, scrollToReviews } from './support/recipes';
 import { searchName, tabName } from './support/names';
 import { textsOf } from './support/texts';
+import { inFront } from './support/scene';
 
 /**
  * Audits what the page shows now: no serious or critical finding and no pressable under 44 by 44 but
@@ -174,14 +175,14 @@ for (const { locale, text } of languages) {
     test('listing tab and category listing', async ({ page }) => {
       await startFirstTime(page);
       await page.getByRole('tab', { name: tabName.shef }).click();
-      const listing = page.getByTestId('categories.screen').first();
+      const listing = inFront(page.getByTestId('categories.screen')).first();
       await expect(listing.getByRole('heading').first()).toBeVisible();
       const row = listing.locator('[data-testid^="categories.grid.tile."]').first();
       await expect(row).toBeVisible();
       await check(page, 'listing tab');
 
       await row.click();
-      const category = page.getByTestId('listing.screen').first();
+      const category = inFront(page.getByTestId('listing.screen')).first();
       await expect(category.getByRole('tab', { selected: true })).toBeVisible();
       await expect(category.getByTestId('listing.recipes').getByRole('button').first()).toBeVisible();
       await check(page, 'category listing');

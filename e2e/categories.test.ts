@@ -2,6 +2,7 @@ import { expect, test, type Admin, type Page } from './support/fixtures';
 import { startFirstTime } from './support/launch';
 import { clearFaults, errorsSince, requestsOf, road, setFaults } from './support/serviceLog';
 import { backButtonName, tabName } from './support/names';
+import { inFront } from './support/scene';
 
 interface SeededCategory {
   id: number;
@@ -27,7 +28,7 @@ const rowName = (category: SeededCategory) => `${category.name}, ${countText(cat
 async function openListingTab(page: Page): Promise<void> {
   await startFirstTime(page);
   await page.getByRole('tab', { name: tabName.shef }).click();
-  await expect(page.getByTestId('categories.screen').first()).toBeVisible();
+  await expect(inFront(page.getByTestId('categories.screen')).first()).toBeVisible();
 }
 
 /** The titles of the grid's cards, in order. */
@@ -257,12 +258,12 @@ test.describe('the category interstitial', () => {
     await page.screenshot({ path: test.info().outputPath('interstitial.png') });
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(ad).toBeHidden();
-    await expect(page.getByTestId('recipe.screen').filter({ visible: true })).toHaveCount(1);
+    await expect(inFront(page.getByTestId('recipe.screen'))).toHaveCount(1);
 
-    await page.getByRole('button', { name: backButtonName }).filter({ visible: true }).click();
+    await inFront(page.getByRole('button', { name: backButtonName })).click();
     await expect(page.getByTestId('recipe.screen')).toHaveCount(0);
     await grid.getByRole('button', { name: second, exact: true }).click();
-    await expect(page.getByTestId('recipe.screen').filter({ visible: true })).toHaveCount(1);
+    await expect(inFront(page.getByTestId('recipe.screen'))).toHaveCount(1);
     await expect(ad).toHaveCount(0);
   });
 
@@ -270,7 +271,7 @@ test.describe('the category interstitial', () => {
     {
       listing: 'closed',
       leave: async (page: Page) => {
-        await page.getByRole('button', { name: backButtonName }).filter({ visible: true }).click();
+        await inFront(page.getByRole('button', { name: backButtonName })).click();
         await expect(page.getByTestId('listing.screen')).toHaveCount(0);
       },
     },
@@ -286,7 +287,7 @@ test.describe('the category interstitial', () => {
       await leave(page);
       await page.getByRole('tab', { name: tabName.home }).click();
       await page.locator('[data-testid$=".recipeSlider.card.0"]').first().click();
-      await expect(page.getByTestId('recipe.screen').filter({ visible: true })).toHaveCount(1);
+      await expect(inFront(page.getByTestId('recipe.screen'))).toHaveCount(1);
       await expect(page.getByTestId('ads.interstitial.image')).toHaveCount(0);
     });
   }
@@ -308,7 +309,7 @@ test.describe('the category interstitial', () => {
     await expect.poll(async () => (await gridTitles(page)).length).toBeGreaterThan(0);
     const [first] = await gridTitles(page);
     await page.getByTestId('listing.recipes').getByRole('button', { name: first, exact: true }).click();
-    await expect(page.getByTestId('recipe.screen').filter({ visible: true })).toHaveCount(1);
+    await expect(inFront(page.getByTestId('recipe.screen'))).toHaveCount(1);
     await expect(page.getByTestId('ads.interstitial.image')).toHaveCount(0);
     expect(units).not.toContain(`/ads/${INTERSTITIAL_UNIT}`);
   });

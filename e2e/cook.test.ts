@@ -212,11 +212,11 @@ test.describe('cooking mode in Turkish', () => {
     await startOnRecipe(page, admin, FOCACCIA, '/cook');
     await expect(stepOf(page)).toHaveText('Adım 1 / 7');
     await page.getByRole('button', { name: 'Sonraki adım', exact: true }).click();
-    // "15 dakikada bir" and "1,5 saat" are each a timer, as in the English step; "Sonraki bir saat" ("over
-    // the next hour") is none.
-    await expect(page.getByRole('button', { name: '1 sa için zamanlayıcı kur' })).toHaveCount(0);
+    // "15 dakikada bir" and "1,5 saat" are each a timer; "sonraki bir saat boyunca" (over the next hour)
+    // is not one, as its English step gives none.
     await expect(page.getByRole('button', { name: '15 dk için zamanlayıcı kur' })).toBeVisible();
     await expect(page.getByRole('button', { name: '1 sa 30 dk için zamanlayıcı kur' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '1 sa için zamanlayıcı kur' })).toHaveCount(0);
     await shot(page, 'cook-step-tr');
   });
 });

@@ -63,22 +63,71 @@ test('"Terms & Policies" closes the drawer and opens the terms; "Accept" closes 
   await expect(page.getByTestId('home.searchBar')).toBeVisible();
 });
 
-test('"Contact" and "Report Bug" ask the browser to open a mail link to support', async ({ page }) => {
-  await startFirstTime(page);
-  // The page's own window takes the mail link; keep the navigation from leaving the app.
+/** The mail links the page asks to open from now on; they are kept from leaving the app. */
+async function mailLinks(page: Page): Promise<string[]> {
+  // The page's own window takes the mail link.
   const asked: string[] = [];
   await page.route(/^mailto:/, (route) => route.abort());
   page.on('request', (req) => {
     if (req.url().startsWith('mailto:')) asked.push(req.url());
   });
+  return asked;
+}
+
+test('"Contact" and "Report Bug" ask the browser to open a mail link to support', async ({ page }) => {
+  await startFirstTime(page);
+  const asked = await mailLinks(page);
   const menu = await openDrawer(page);
   await menu.getByRole('button', { name: 'Contact' }).click();
   await expect.poll(() => asked).toHaveLength(1);
-  expect(asked[0]).toMatch(/^mailto:[^?]+\?subject=Support%2FSuggestion$/);
+  expect(asked[0]).toMatch(/^mailto:[^?]+\?subject=%5BFennora%5D%20Support%2FSuggestion$/);
   await menu.getByRole('button', { name: 'Report Bug' }).click();
   await expect.poll(() => asked).toHaveLength(2);
-  expect(asked[1]).toMatch(/\?subject=I%20Found%20a%20Bug$/);
+  expect(asked[1]).toMatch(/\?subject=%5BFennora%5D%20I%20Found%20a%20Bug$/);
 });
+
+for (const { locale, share, contact, reportBug, message, subjects } of [
+  {
+    locale: 'ar-EG',
+    share: 'مشاركة التطبيق',
+    contact: 'اتصل بنا',
+    reportBug: 'الإبلاغ عن مشكلة',
+    message: 'حمّل فنّورا: وصفات الطبخ ',
+    subjects: ['[Fennora] دعم واقتراحات', '[Fennora] وجدت خطأ'],
+  },
+  {
+    locale: 'tr-TR',
+    share: 'Paylaş',
+    contact: 'İletişim',
+    reportBug: 'Hata Bildir',
+    message: "Fennora'yı indirin: Yemek Tarifleri ",
+    subjects: ['[Fennora] Destek/Öneri', '[Fennora] Bir Hata Buldum'],
+  },
+]) {
+  test.describe(`under ${locale}`, () => {
+    test.use({ locale });
+
+    test("the share message and the mails' subjects are in the reader's language, the tag first", async ({
+      page,
+    }) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await startFirstTime(page);
+      const asked = await mailLinks(page);
+      const menu = await openDrawer(page);
+      await menu.getByRole('button', { name: share, exact: true }).click();
+      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/\n/);
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied.split('\n')[0]).toBe(message);
+      await menu.getByRole('button', { name: contact, exact: true }).click();
+      await expect.poll(() => asked).toHaveLength(1);
+      await menu.getByRole('button', { name: reportBug, exact: true }).click();
+      await expect.poll(() => asked).toHaveLength(2);
+      expect(asked.map((url) => decodeURIComponent(new URL(url).search.replace(/^\?subject=/, '')))).toEqual(
+        subjects,
+      );
+    });
+  });
+}
 
 test('"Share" copies the message in a browser without a share sheet and says so', async ({ page, admin }) => {
   const since = new Date(Date.now() - 1000);
@@ -134,7 +183,10 @@ for (const { locale, side } of drawerSides) {
       expect(buttonOnLeft).toBe(side === 'left');
       if (side === 'left') expect(box.x).toBeLessThan(1);
       else expect(box.x + box.width).toBeGreaterThan(width - 1);
-      await expect(menu.getByRole('button', { name: textsOf(locale).terms })).toBeInViewport();
+      // The card scrolls once its rows outgrow the window: the last row is reached inside it.
+      const terms = menu.getByRole('button', { name: textsOf(locale).terms });
+      await terms.scrollIntoViewIfNeeded();
+      await expect(terms).toBeInViewport();
       await page.screenshot({ path: test.info().outputPath(`drawer-${locale}.png`) });
     });
   });

@@ -6,6 +6,7 @@ import { loadOffline, signedInThenOffline, startFirstTime } from './support/laun
 import { tabName } from './support/names';
 import { recipeId } from './support/recipes';
 import type { TelemetryRow } from './support/serviceLog';
+import { inFront } from './support/scene';
 
 // What a person meets first on a new device: addresses typed or reloaded, the tabs, the recipe bar,
 // the drawer's way to the profile, and what the app still shows when the connection is gone.
@@ -163,18 +164,20 @@ test('"Share recipe" beside the heart copies the title and the address, says so 
   await share.click();
   await expect(page.getByText('Link copied')).toBeVisible();
   const origin = new URL(page.url()).origin;
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`Shakshuka\n${origin}/recipe/${id}`);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `Shakshuka — a recipe on Fennora\n${origin}/recipe/${id}`,
+  );
   await expect
     .poll(async () => (await eventsSince(admin, since)).map((row) => row.name))
     .toContain('share_recipe');
 });
 
-test('the drawer\'s "You" section above "Support" opens the profile and closes the drawer', async ({
+test('the drawer\'s "My kitchen" section above "Support" opens the profile and closes the drawer', async ({
   page,
 }) => {
   await startFirstTime(page);
   const menu = await openDrawer(page);
-  const you = menu.getByRole('heading', { name: 'You', exact: true });
+  const you = menu.getByRole('heading', { name: 'My kitchen', exact: true });
   await expect(you).toBeVisible();
   const support = menu.getByRole('heading', { name: 'Support', exact: true });
   expect((await you.boundingBox())?.y ?? 0).toBeLessThan((await support.boundingBox())?.y ?? 0);
@@ -191,7 +194,7 @@ test.describe('offline', () => {
     await signedInThenOffline(page);
     await expect(page.getByTestId('home.noInternetNotice')).toBeVisible();
     await page.getByRole('tab', { name: tabName.shef }).click();
-    const screen = page.getByTestId('categories.screen').first();
+    const screen = inFront(page.getByTestId('categories.screen')).first();
     await expect(screen.getByTestId('categories.noInternetNotice')).toBeVisible();
     await expect(screen.getByTestId('categories.grid')).toHaveCount(0);
     await expect(screen.getByRole('heading', { name: 'Other Recipes' })).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { startFirstTime } from './support/launch';
+import { inFront } from './support/scene';
 
 test.beforeEach(async ({ page }) => {
   await startFirstTime(page);
@@ -12,15 +13,9 @@ test('a press on a recipe card opens the recipe in the home tab', async ({ page 
   expect(title).toBeTruthy();
   await card.click();
   await expect(page).toHaveURL(/\/recipe\/\d+$/);
-  // The recipe's scene is in front once the dashboard under it is hidden; the card's own label stays
-  // in the page, so the title is looked for among what is shown.
+  // The card's own label stays in the dashboard under the recipe's scene: the title is looked for in front.
   await expect(page.getByTestId('home.list')).toBeHidden();
-  await expect(
-    page
-      .getByText(title ?? '')
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
+  await expect(inFront(page.getByText(title ?? '')).first()).toBeVisible();
 });
 
 test("a press on a category opens its listing under the category's name", async ({ page }) => {

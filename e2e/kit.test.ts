@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { startFirstTime } from './support/launch';
 import { tabName } from './support/names';
+import { inFront, waitInFront } from './support/scene';
 
 const root = path.resolve(__dirname, '..');
 const assets = path.join(root, 'src', 'theme', 'assets');
@@ -70,15 +71,6 @@ const tabs = [
 
 const barButtons = ['nav.menuButton', 'nav.backButton', 'nav.searchButton'];
 
-/** Whether a person sees the element: the topmost element at its centre is it or inside it. */
-function onTop(element: Locator): Promise<boolean> {
-  return element.evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return hit !== null && node.contains(hit);
-  });
-}
-
 /**
  * The nav-bar buttons a person sees; scenes below the one in front stay mounted. Read in one step in the
  * page: a button that the scene below hides while it is being looked at must not be waited for.
@@ -119,7 +111,7 @@ test("each tab's root scene has its bar and the focused tab's icon in brand red"
   for (const tab of tabs) {
     await page.getByRole('tab', { name: tabName[tab.icon] }).click();
     const scene = page.getByTestId(`placeholder.${tab.root}`).or(page.getByTestId(`${tab.root}.screen`));
-    await expect(scene.first()).toBeVisible();
+    await expect(inFront(scene).first()).toBeVisible();
     const shot = testInfo.outputPath(`tab-${tab.root}.png`);
     await page.screenshot({ path: shot });
     await testInfo.attach(`tab ${tab.root}`, { path: shot, contentType: 'image/png' });
@@ -136,19 +128,7 @@ test("each tab's root scene has its bar and the focused tab's icon in brand red"
 
 /** A scene by its key: the placeholder while it is one, or the screen's own root. */
 const sceneOf = (page: Page, key: string) =>
-  page
-    .getByTestId(`placeholder.${key}`)
-    .or(page.getByTestId(`${key}.screen`))
-    .first();
-
-/**
- * Waits until the scene is the one a person sees: mounted, and on top at its centre. A busy machine may
- * take long to mount a scene; only the test's own time limit bounds the wait.
- */
-async function waitInFront(scene: Locator): Promise<void> {
-  await expect(scene).toBeAttached({ timeout: 0 });
-  await expect.poll(() => onTop(scene), { timeout: 0 }).toBe(true);
-}
+  page.getByTestId(`placeholder.${key}`).or(page.getByTestId(`${key}.screen`));
 
 test('the search button opens the search, whose back button returns to the listing', async ({ page }) => {
   await startFirstTime(page);
@@ -156,12 +136,12 @@ test('the search button opens the search, whose back button returns to the listi
   await waitInFront(sceneOf(page, 'categories'));
   expect(await shownButtons(page)).toEqual(['nav.menuButton', 'nav.searchButton']);
 
-  await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).click();
+  await inFront(page.getByRole('button', { name: 'Search' })).click();
   await waitInFront(sceneOf(page, 'searchScreen'));
   // The search scene's bar: its back button stands left, no menu and no search button.
   expect(await shownButtons(page)).toEqual(['nav.backButton']);
 
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await inFront(page.getByRole('button', { name: 'Back' })).click();
   await waitInFront(sceneOf(page, 'categories'));
   expect(await shownButtons(page)).toEqual(['nav.menuButton', 'nav.searchButton']);
 });

@@ -8,6 +8,7 @@ import { tabName } from './support/names';
 import { recipeId, scrollToReviews } from './support/recipes';
 import { clearFaults, setFaults } from './support/serviceLog';
 import { texts, type Language } from './support/texts';
+import { inFront } from './support/scene';
 
 // A person using the app in Arabic or Turkish meets no English: every text the app draws or speaks on
 // these screens is checked, apart from what the service sent (recipe and owner names) and what the person
@@ -136,7 +137,7 @@ for (const { locale, language } of locales) {
       const accept = page.getByRole('button', { name: words.accept });
       await expect(accept).toBeVisible();
       await expect(page).toHaveTitle(words.terms);
-      await expect(page.getByRole('heading', { name: words.terms })).toBeVisible();
+      await expect(page.getByRole('heading', { name: words.terms, exact: true })).toBeVisible();
       await expectNoEnglish(page.locator('body'), language, names, 'terms');
     });
 
@@ -227,7 +228,12 @@ for (const { locale, language } of locales) {
         await page.getByRole('tab', { name: tabName.shef }).click();
         const row = page.locator('[data-testid^="categories.row."]').first();
         await expect(row).toBeVisible();
-        await expectNoEnglish(page.getByTestId('categories.screen').first(), language, names, 'categories');
+        await expectNoEnglish(
+          inFront(page.getByTestId('categories.screen')).first(),
+          language,
+          names,
+          'categories',
+        );
         await row.click();
         const listing = page.getByTestId('listing.screen');
         await expect(listing).toBeInViewport({ ratio: 1 });
@@ -250,9 +256,13 @@ test.describe('under ar-EG, as a reader sees it', () => {
     await shot('dashboard');
 
     await page.getByRole('tab', { name: tabName.shef }).click();
-    const categories = page.getByTestId('categories.screen').first();
+    const categories = inFront(page.getByTestId('categories.screen')).first();
     await expect(categories.locator('[data-testid^="categories.row."]').first()).toBeVisible();
     await expect(categories).not.toContainText(/[0-9]/);
+    // A row's spoken name pauses with the Arabic comma between its name and its count.
+    await expect(
+      categories.locator('[data-testid^="categories.row."][role="button"]').first(),
+    ).toHaveAccessibleName(/^\S.*، .*[٠-٩]/);
     await shot('categories');
 
     await page.goto(`/recipe/${await recipeId(admin, SHAWARMA)}`);
@@ -263,8 +273,10 @@ test.describe('under ar-EG, as a reader sees it', () => {
     for (const part of [facts, ingredients, page.getByTestId('recipe.directions')]) {
       await expect(part).not.toContainText(/[0-9]/);
     }
-    // A mixed number reads as a number does, whole part first at the left: "١ ½", never "½ ١".
-    const mixed = ingredients.getByText(/^\u2066?١ ½\u2069?$/).first();
+    // A mixed number reads as a number does, whole part first at the left: "١ ١⁄٢", never "١⁄٢ ١"; its
+    // fraction is written in Arabic digits too.
+    await expect(ingredients).not.toContainText(/[½¼¾⅛⅓⅔⅜⅝⅞]/);
+    const mixed = ingredients.getByText(/^\u2066?١[\u00A0 ]١⁄٢\u2069?$/).first();
     await expect(mixed).toBeVisible();
     const order = await mixed.evaluate((el) => {
       const node = el.firstChild;
@@ -275,7 +287,7 @@ test.describe('under ar-EG, as a reader sees it', () => {
         range.setEnd(node!, index + 1);
         return range.getBoundingClientRect().x;
       };
-      return { whole: at(text.indexOf('١')), fraction: at(text.indexOf('½')) };
+      return { whole: at(text.indexOf('١')), fraction: at(text.indexOf('⁄')) };
     });
     expect(order.whole).toBeLessThan(order.fraction);
     await ingredients.scrollIntoViewIfNeeded();

@@ -5,6 +5,7 @@ import { signedInThenOffline, startFirstTime } from './support/launch';
 import { clearFaults, requestsOf, setFaults, type LoggedRequest } from './support/serviceLog';
 import type { Admin } from './support/fixtures';
 import { searchName, tabName } from './support/names';
+import { inFront } from './support/scene';
 
 const SEARCH_PATH = '^/v1/recipes$';
 
@@ -128,8 +129,8 @@ test('a tag on a recipe page opens search with its name in the input and its res
 
   // A result opens its page in the search's own stack, whose search icon leads back to the results.
   await cards(page).first().click();
-  await expect(page.getByTestId('recipe.header.title').filter({ visible: true })).toHaveText(titles[0] ?? '');
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(inFront(page.getByTestId('recipe.header.title'))).toHaveText(titles[0] ?? '');
+  await inFront(page.getByRole('button', { name: 'Back' })).click();
   await expect(cards(page)).toHaveCount(titles.length);
   await expect(liveInput(page)).toHaveValue(name);
 });
@@ -158,6 +159,15 @@ test.describe('under ar-EG', () => {
     await expect(cards(page)).toHaveCount(titles.length);
     await expect(cards(page).first()).toHaveAccessibleName(titles[0] ?? '');
     await page.screenshot({ path: test.info().outputPath('search-ar.png') });
+  });
+
+  test('a word with its article finds what the bare word finds', async ({ page }) => {
+    const input = await openSearch(page);
+    const titles = await answeredTitles(await typeQuery(page, input, 'الحمص'));
+    expect(titles).toEqual(expect.arrayContaining(['حمص بالطحينة']));
+    await expect(cards(page)).toHaveCount(titles.length);
+    await expect(cards(page).first()).toHaveAccessibleName(titles[0] ?? '');
+    await page.screenshot({ path: test.info().outputPath('search-ar-article.png') });
   });
 
   test('the input writes from the start side, next to the icon, also while it is empty', async ({ page }) => {
@@ -203,35 +213,67 @@ async function barTops(page: Page): Promise<{ t: number; top: number }[]> {
   return tops.filter((entry): entry is { t: number; top: number } => entry.top !== null);
 }
 
-type Sight = 'cards' | 'noSpinner';
+/** The search's pause after the last keystroke. */
+const SEARCH_DELAY_MS = 500;
 
-/** Notes in the page the first moment (wall clock) from now on when a sight holds. */
-async function noteWhen(page: Page, sight: Sight): Promise<() => Promise<number | undefined>> {
-  const name = `seen-${sight}-${Math.random().toString(36).slice(2)}`;
-  await page.evaluate(
-    ({ name, sight }) => {
-      const holds = () =>
-        sight === 'cards'
-          ? document.querySelector('[data-testid^="search.recipeBoxes.card."][role="button"]') !== null
-          : document.querySelector('[data-testid="search.spinner"]') === null;
-      const marks = window as unknown as Record<string, number>;
-      const observer = new MutationObserver(() => {
-        if (!holds()) return;
-        marks[name] = Date.now();
-        observer.disconnect();
-      });
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-    },
-    { name, sight },
-  );
-  return () => page.evaluate((key) => (window as unknown as Record<string, number>)[key], name);
+/**
+ * Stops the page's clock (installed before the first start): from now on the page's timers (the search's
+ * pause, the client's time-out) move only with `runFor`, whatever the machine's load.
+ */
+async function stopClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  // The clock can only be stopped at a time to come, and it keeps running until then.
+  await page.clock.pauseAt(now + 5000);
 }
 
-/** When the answer to a request had fully arrived (wall clock). */
-async function endOf(request: Request): Promise<number> {
-  await request.response();
-  const timing = request.timing();
-  return timing.startTime + timing.responseEnd;
+/** Holds the search for `q` back until `release` is called; resolves once the app has asked for it. */
+async function holdSearch(
+  page: Page,
+  q: string,
+): Promise<{ asked: Promise<Request>; release: () => Promise<void> }> {
+  let release: () => Promise<void> = async () => undefined;
+  const asked = new Promise<Request>((resolve) => {
+    void page.route(
+      (url) => url.pathname === '/v1/recipes' && url.searchParams.get('filter[q]') === q,
+      async (route) => {
+        release = async () => {
+          // The app may have given up on it meanwhile.
+          await route.continue().catch(() => undefined);
+        };
+        resolve(route.request());
+      },
+    );
+  });
+  return { asked, release: () => release() };
+}
+
+/** Notes every card title drawn as the page changes from now on. */
+async function watchCardTitles(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { drawnTitles: Set<string> }).drawnTitles = seen;
+    const note = () => {
+      const drawn = document.querySelectorAll('[data-testid^="search.recipeBoxes.card."][role="button"]');
+      for (const card of Array.from(drawn)) seen.add(card.getAttribute('aria-label') ?? '');
+    };
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { drawnTitles: Set<string> }).drawnTitles]);
+}
+
+/**
+ * Waits until the page has taken in what the network has handed it: a request of its own there and back,
+ * then a turn of its event loop (neither moves with the stopped clock).
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await fetch('/health').then((answer) => answer.text());
+    await new Promise<void>((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    });
+  });
 }
 
 test('from the dashboard the input starts where the bar stood, slides up to rest 88 from the top, and back', async ({
@@ -269,7 +311,7 @@ test('from the dashboard the input starts where the bar stood, slides up to rest
 
   // Back: the input slides down again while the scene closes.
   await watchBarTop(page);
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await inFront(page.getByRole('button', { name: 'Back' })).click();
   await expect(page.getByTestId('searchScreen.screen')).toHaveCount(0);
   const back = await barTops(page);
   expect(Math.max(...back.map((entry) => entry.top))).toBeGreaterThan(89);
@@ -281,7 +323,7 @@ test('the search button of the listing opens search without a slide, and back cl
   await startFirstTime(page);
   await page.getByRole('tab', { name: tabName.shef }).click();
   await watchBarTop(page);
-  await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).click();
+  await inFront(page.getByRole('button', { name: 'Search' })).click();
   const bar = page.getByTestId('search.searchBar.bar');
   await expect(bar).toBeVisible();
   await expect(liveInput(page)).toBeFocused();
@@ -289,23 +331,23 @@ test('the search button of the listing opens search without a slide, and back cl
   expect(tops.length).toBeGreaterThan(0);
   expect(tops.every((entry) => entry.top === 88)).toBe(true);
 
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await inFront(page.getByRole('button', { name: 'Back' })).click();
   await expect(page.getByTestId('searchScreen.screen')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Search' }).filter({ visible: true })).toBeVisible();
+  await expect(inFront(page.getByRole('button', { name: 'Search' }))).toBeVisible();
 });
 
 test('opened offline: the notice and the welcome text, no input', async ({ page }) => {
   await signedInThenOffline(page);
   await expect(page.getByTestId('home.noInternetNotice')).toBeVisible();
   await page.getByRole('tab', { name: tabName.shef }).click();
-  await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).click();
+  await inFront(page.getByRole('button', { name: 'Search' })).click();
   await expect(page.getByTestId('searchScreen.screen')).toBeVisible();
   await expect(page.getByTestId('search.noInternetNotice')).toBeVisible();
   await expect(welcome(page)).toBeVisible();
   await expect(searchScene(page).getByRole('textbox')).toHaveCount(0);
 });
 
-test.describe('with the search route faulted', () => {
+test.describe('with the search route faulted or held back', () => {
   test.afterEach(async ({ admin, clientTag }) => clearFaults(admin, clientTag));
 
   test('a failed search after a good one keeps the old results, stops the spinner and shows neither text', async ({
@@ -328,58 +370,60 @@ test.describe('with the search route faulted', () => {
     await expect(noResults(page)).toHaveCount(0);
   });
 
-  test('a late answer to an earlier query is dropped: the grid shows the latest query', async ({
-    page,
-    admin,
-    clientTag,
-  }) => {
+  test('a late answer to an earlier query is dropped: the grid shows the latest query', async ({ page }) => {
+    await page.clock.install();
     const input = await openSearch(page);
     // "soup" once, so that the client answers it from memory later.
     const soups = await answeredTitles(await typeQuery(page, input, 'soup'));
     await expect(cards(page)).toHaveCount(soups.length);
-
     await input.fill('');
     await expect(welcome(page)).toBeVisible();
-    await setFaults(admin, clientTag, [{ method: 'GET', path: SEARCH_PATH, delayMs: 850 }]);
-    const slow = await typeQuery(page, input, 'cake');
-    const soupsShown = await noteWhen(page, 'cards');
+
+    await stopClock(page);
+    const cake = await holdSearch(page, 'cake');
+    await input.pressSequentially('cake');
+    await page.clock.runFor(SEARCH_DELAY_MS);
+    const slow = await cake.asked;
     await input.fill('soup');
+    await page.clock.runFor(SEARCH_DELAY_MS);
     await expect(cards(page)).toHaveCount(soups.length);
     await expect(page.getByTestId('search.spinner')).toHaveCount(0);
-    const lateAnswer = await endOf(slow);
-    expect((await soupsShown()) ?? Infinity, 'the soups came before the late answer').toBeLessThan(
-      lateAnswer,
-    );
-    // After the late answer, the soups stay.
+
+    // Now the answer to "cake" arrives, well within the client's time-out: nothing but the soups is drawn.
+    const drawn = await watchCardTitles(page);
+    await cake.release();
+    await (await slow.response())?.finished();
+    await settle(page);
+    expect(soups).toEqual(expect.arrayContaining(await drawn()));
     await expect(cards(page)).toHaveCount(soups.length);
     for (const [i, title] of soups.entries()) await expect(cards(page).nth(i)).toHaveAccessibleName(title);
   });
 
-  test('shortening the query below three letters stops the spinner at once', async ({
-    page,
-    admin,
-    clientTag,
-  }) => {
+  test('shortening the query below three letters stops the spinner at once', async ({ page }) => {
+    await page.clock.install();
     const input = await openSearch(page);
-    // Longer than the client waits: the request fails in the end, and that failure is dropped too.
-    await setFaults(admin, clientTag, [{ method: 'GET', path: SEARCH_PATH, delayMs: 3000 }]);
-    const slow = await typeQuery(page, input, 'cake');
-    const ended = new Promise<number>((resolve) => {
-      const done = (request: Request) => {
-        if (request === slow) resolve(Date.now());
-      };
-      page.on('requestfailed', done);
-      page.on('requestfinished', done);
-    });
+    await stopClock(page);
+    const cake = await holdSearch(page, 'cake');
+    await input.pressSequentially('cake');
+    await page.clock.runFor(SEARCH_DELAY_MS);
+    const slow = await cake.asked;
     await expect(page.getByTestId('search.spinner')).toBeVisible();
-    const stopped = await noteWhen(page, 'noSpinner');
+
+    // The request is held back all along: the spinner stops while it is still under way.
     await input.fill('ca');
+    await page.clock.runFor(SEARCH_DELAY_MS);
     await expect(welcome(page)).toBeVisible();
     await expect(page.getByTestId('search.spinner')).toHaveCount(0);
-    const end = await ended;
-    expect((await stopped()) ?? Infinity, 'the spinner stopped before the request ended').toBeLessThan(end);
+
+    // Then the client gives up on it: that failure is dropped too.
+    const failed = page.waitForEvent('requestfailed', (request) => request === slow);
+    await page.clock.runFor(1000);
+    await failed;
+    await cake.release();
+    await settle(page);
     await expect(welcome(page)).toBeVisible();
     await expect(page.getByTestId('search.spinner')).toHaveCount(0);
+    await expect(page.getByTestId('search.failure')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
   });
 });

@@ -72,8 +72,8 @@ test.describe('servings', () => {
     await page.getByRole('button', { name: 'More servings' }).click();
     await expect(portion(page)).toHaveText('3 servings');
     for (const [locale, text, amount] of [
-      ['ar-EG', '٣ حصص', '١ ½'],
-      ['tr-TR', '3 kişilik', '1 ½'],
+      ['ar-EG', '٣ حصص', /١[\u00A0 ]١⁄٢/],
+      ['tr-TR', '3 kişilik', /1 ½/],
     ] as const) {
       const other = await deviceIn(browser, locale, clientTag, page.context());
       await other.page.goto(`/recipe/${id}`);
@@ -251,7 +251,8 @@ test.describe('the shopping list', () => {
     await expect(line('5 tbsp olive oil')).toHaveAccessibleName('5 tbsp olive oil, Menemen, Shakshuka');
     await expect(line('18 eggs')).toHaveAccessibleName('18 eggs, Menemen, Shakshuka');
     await expect(line('1 tbsp butter')).toHaveCount(1);
-    await expect(line('1 ½ tsp salt')).toHaveCount(1);
+    // A screen reader says the kitchen fraction in words.
+    await expect(line('one and a half tsp salt')).toHaveCount(1);
     await expect(line('salt and black pepper, to taste')).toHaveCount(1);
     await expect
       .poll(async () => {
@@ -336,7 +337,7 @@ test.describe('the shopping list', () => {
     await turkish.page.getByRole('button', { name: 'Alışveriş listesine ekle' }).click();
     await turkish.page.goto('/shopping-list');
     await expect(turkish.page.getByRole('checkbox', { name: /^6 yumurta, Menemen$/ })).toBeVisible();
-    await turkish.page.getByRole('checkbox', { name: /^1 ½ yemek kaşığı zeytinyağı/ }).click();
+    await turkish.page.getByRole('checkbox', { name: /^bir buçuk yemek kaşığı zeytinyağı/ }).click();
     await turkish.page.screenshot({ path: `${SHOTS}/list-tr.png` });
     await turkish.context.close();
   });

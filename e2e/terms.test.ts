@@ -19,7 +19,7 @@ async function openTerms(page: Page) {
   const menu = await openDrawer(page);
   const pressed = Date.now();
   await menu
-    .getByRole('button', { name: /^(Terms & Policies|Şartlar ve Politikalar|الشروط والسياسات)$/ })
+    .getByRole('button', { name: /^(Terms & Policies|Kullanım Koşulları|الشروط والسياسات)$/ })
     .click();
   await expect(menu).not.toBeInViewport();
   await expect(page.getByTestId('terms.screen')).toBeVisible();

@@ -100,6 +100,13 @@ await check('format', bin(root, 'prettier'), ['--check', '--log-level', 'warn', 
 }
 
 {
+  // The service's suites run on both stores and behind nginx; without them those suites fail, never skip.
+  console.log('\n=== PostgreSQL and nginx for the service suites ===');
+  const { code } = await run(bin(serviceDir, 'tsx'), ['scripts/ensureServers.ts'], { cwd: serviceDir });
+  if (code !== 0) record('PostgreSQL and nginx (not installed)', code, { passed: 0, failed: 0 });
+}
+
+{
   console.log('\n=== service suites (node:test) ===');
   const { code, out } = await run('npm', ['test', '--silent'], { cwd: serviceDir });
   const count = (label) => Number(out.match(new RegExp(`^# ${label} (\\d+)`, 'm'))?.[1] ?? 0);

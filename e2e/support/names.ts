@@ -6,6 +6,6 @@ export const searchName = /^(Search|بحث|Ara)$/;
 export const continueName = /^(Continue|متابعة|Devam)$/;
 export const tabName = {
   home: /^(Home|الرئيسية|Ana Sayfa)$/,
-  shef: /^(Recipes|وصفات|Tarifler)$/,
+  shef: /^(Recipes|الوصفات|Tarifler)$/,
   favoriteFlag: /^(Recipe Book|كتاب الوصفات|Tarif Defteri)$/,
 } as const;

@@ -36,7 +36,7 @@ export const texts = {
   },
   tr: {
     appName: 'Fennora',
-    terms: 'Şartlar ve Politikalar',
+    terms: 'Kullanım Koşulları',
     accept: 'Kabul Ediyorum',
     addReview: 'Yorum ekle',
     writeReview: 'Yorum yaz',

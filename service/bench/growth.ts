@@ -13,12 +13,18 @@ import { type Service, startService } from './servers.ts';
 const FACTORS = [10, 100];
 const RPS_GOAL = 0.5;
 const P99_GOAL_MS = 150;
+// A filtered search at 100× is held to the cold text search at 1×, and to a p99 of its own.
+const FILTERED_RPS_GOAL = 0.5;
+const FILTERED_P99_GOAL_MS = 50;
+const FILTERED_SEARCH =
+  '/v1/recipes?filter[with]=tomato&filter[without]=cheese&filter[maxMinutes]=30&language=en';
 const seedDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'seed');
 // The routes whose cost must follow the page; the category tree grows with the catalogue by the
 // protocol (each category lists its recipes), so only its p99 is held to the goal.
 const ROUTES: [string, boolean][] = [
   ['dash', true],
   ['search', true],
+  ['filtered search', true],
   ['category tree', false],
   ['listing', true],
 ];
@@ -86,7 +92,11 @@ export const growth: Figure = {
         console.log(`seeded ${factor}× the recipes in ${fmt((Date.now() - started) / 1000, 1)} s`);
       }
       const urls = new Map<number, Map<string, string>>();
-      for (const { factor, service } of services) urls.set(factor, new Map(await readTargets(service.base)));
+      for (const { factor, service } of services)
+        urls.set(
+          factor,
+          new Map([...(await readTargets(service.base)), ['filtered search', FILTERED_SEARCH]]),
+        );
       const opts = {
         connections: bench.connections,
         seconds: bench.seconds,
@@ -100,6 +110,7 @@ export const growth: Figure = {
         `| route | ${head.map((h) => `${h} req/s`).join(' | ')} | ${FACTORS.map((f) => `${f}× vs 1×`).join(' | ')} | ${head.map((h) => `${h} p99 ms`).join(' | ')} | p99 at ${FACTORS.at(-1)}× |`,
         `|---|${services.map(() => '---:').join('|')}|${FACTORS.map(() => '---').join('|')}|${services.map(() => '---:').join('|')}|---|`,
       ];
+      const measured = new Map<string, { rps: (f: number) => number; p99: (f: number) => number }>();
       for (const [route, held] of ROUTES) {
         const samples = new Map<number, Load[]>(services.map(({ factor }) => [factor, []]));
         for (const { factor, service } of services)
@@ -111,6 +122,7 @@ export const growth: Figure = {
         }
         const rps = (f: number) => median((samples.get(f) ?? []).map((s) => s.rps));
         const p99 = (f: number) => median((samples.get(f) ?? []).map((s) => s.p99));
+        measured.set(route, { rps, p99 });
         const failures = [...samples.values()].flat().reduce((n, s) => n + s.failures, 0);
         const last = FACTORS.at(-1) as number;
         const p99Met = p99(last) <= P99_GOAL_MS;
@@ -119,6 +131,19 @@ export const growth: Figure = {
             `${FACTORS.map((f) => (held ? against(rps(f) / rps(1), RPS_GOAL, true) : `${fmt(rps(f) / rps(1), 2)}× (p99 only)`)).join(' | ')} | ` +
             `${services.map(({ factor }) => fmt(p99(factor))).join(' | ')} | ` +
             `${fmt(p99(last))} ms (goal ≤ ${P99_GOAL_MS} ms, ${p99Met ? 'met' : 'missed'})${failures ? ` (${failures} failed)` : ''} |`,
+        );
+      }
+      const text = measured.get('search');
+      const filtered = measured.get('filtered search');
+      const last = FACTORS.at(-1) as number;
+      if (text && filtered) {
+        const p99 = filtered.p99(last);
+        lines.push(
+          '',
+          `cold filtered search (\`${FILTERED_SEARCH}\`) at ${last}×: ${fmt(filtered.rps(last))} req/s, ` +
+            `${against(filtered.rps(last) / text.rps(1), FILTERED_RPS_GOAL, true)} the cold text search at 1× ` +
+            `(${fmt(text.rps(1))} req/s); p99 ${fmt(p99)} ms (goal ≤ ${FILTERED_P99_GOAL_MS} ms, ` +
+            `${p99 <= FILTERED_P99_GOAL_MS ? 'met' : 'missed'})`,
         );
       }
       return lines;

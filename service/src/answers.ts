@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import { bytes } from './bytes.ts';
+import type { Awaitable } from './store.ts';
 
 // Stands for a raw piece while an answer is encoded; the random part keeps any text from posing as one.
 const MARK = `\u0000raw-${crypto.randomBytes(8).toString('hex')}-`;
@@ -74,21 +75,35 @@ const MAX_BYTES = 32 * 1024 * 1024;
  * writes that change it call `changed` before they answer, so the next read after a write is fresh.
  */
 export class Answers {
+  /** `announce` tells the other instances of a change made here. */
+  constructor(private readonly announce: (topics: readonly Topic[]) => void = () => undefined) {}
+
   private readonly kept = new Map<string, Kept>();
   private bytes = 0;
   private readonly recipesChanged: (() => void)[] = [];
+  // Counts the changes, so that an answer composed across one (the store answering later) is not kept.
+  private changes = 0;
 
   /**
    * The kept answer for `key`, or the one `compose` makes (kept unless it is undefined, which means the
    * request is refused and nothing is kept).
    */
-  body(key: string, topics: readonly Topic[], compose: () => unknown): Buffer | undefined {
+  body(key: string, topics: readonly Topic[], compose: () => unknown): Awaitable<Buffer | undefined> {
     const hit = this.kept.get(key);
     if (hit) return hit.body;
+    const changes = this.changes;
     const answer = compose();
+    if (answer instanceof Promise)
+      return answer.then((late: unknown) => this.keep(key, topics, late, changes));
+    return this.keep(key, topics, answer, changes);
+  }
+
+  private keep(key: string, topics: readonly Topic[], answer: unknown, changes: number): Buffer | undefined {
     if (answer === undefined) return undefined;
     // Kept encoded: turning a long text into UTF-8 on every answer cost as much as the rest of the read.
     const body = encodeJson(answer);
+    // What it read may be older than a change made meanwhile: sent, not kept.
+    if (changes !== this.changes) return body;
     this.kept.set(key, { body, topics });
     this.bytes += key.length + body.length;
     // The oldest go first; a hot answer that is dropped is composed again on its next read.
@@ -101,6 +116,13 @@ export class Answers {
 
   /** Drops the answers that show any of `topics`; with none, every answer (the recipes themselves changed). */
   changed(...topics: Topic[]): void {
+    this.heard(...topics);
+    this.announce(topics);
+  }
+
+  /** Drops what `changed` drops, for a change another instance made (told to no one else). */
+  heard(...topics: Topic[]): void {
+    this.changes++;
     if (topics.length === 0) {
       this.kept.clear();
       this.bytes = 0;

@@ -11,8 +11,11 @@ import Fastify, {
 
 import type { ServiceConfig } from './config.ts';
 import { createContext } from './context.ts';
-import { Db } from './db.ts';
+import { SqliteStore } from './db.ts';
+import { PostgresStore } from './postgres.ts';
+import type { Store } from './store.ts';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth.ts';
+import { sharedLimits } from './limits.ts';
 import { parseQuery } from './querystring.ts';
 import { RequestLog } from './requestLog.ts';
 import { adminRoutes } from './routes/admin.ts';
@@ -31,6 +34,7 @@ import { seed, type SeedStep } from './seed.ts';
 
 const BODY_LIMIT = 64 * 1024;
 const BODY_TOO_DEEP = 'FENNORA_BODY_TOO_DEEP';
+const UNAVAILABLE = 'The service cannot reach its data just now; try again soon.';
 
 function tooDeep(): FastifyError {
   const err = new Error(`The body nests deeper than ${MAX_JSON_DEPTH} levels.`) as FastifyError;
@@ -39,9 +43,28 @@ function tooDeep(): FastifyError {
   return err;
 }
 
+/** The store the configuration names: PostgreSQL when given an address, else the embedded file. */
+async function openStore(config: ServiceConfig): Promise<Store> {
+  if (!config.databaseUrl) return new SqliteStore(path.join(config.dataDir, 'fennora.db'));
+  // A generated secret would differ on each instance, and their sign-ins with it.
+  if (!config.passwordSecret)
+    throw new Error(
+      'FENNORA_PASSWORD_SECRET must be set with FENNORA_DATABASE_URL: every instance hashes passwords with it.',
+    );
+  return PostgresStore.open(config.databaseUrl, {
+    poolSize: config.databasePool,
+    secret: config.passwordSecret,
+  });
+}
+
 export async function buildApp(
   config: ServiceConfig,
-  opts: { logger?: boolean; seedStep?: SeedStep } = {},
+  opts: {
+    logger?: boolean;
+    seedStep?: SeedStep;
+    /** The time a first seeding counts the recipes' ages from (now when unset). */
+    seedAt?: number;
+  } = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({
     logger: opts.logger
@@ -50,7 +73,16 @@ export async function buildApp(
         }
       : false,
     bodyLimit: BODY_LIMIT,
-    requestTimeout: 30_000,
+    // Only the named balancers' forwarded address and protocol are believed; anyone else could send them.
+    trustProxy: config.trustProxy.length > 0 ? config.trustProxy.join(',') : false,
+    // A request trickled in a byte at a time holds a socket as long as it lasts: it must arrive whole
+    // within the bound. Node looks for late requests only every `connectionsCheckingInterval` (30 s by
+    // default), so the bound would be met late by up to that much.
+    requestTimeout: config.requestTimeoutMs,
+    http: {
+      requestTimeout: config.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, config.requestTimeoutMs),
+    },
     connectionTimeout: 60_000,
     routerOptions: { querystringParser: parseQuery },
     // Errors of the address itself come before any route; they answer in the service's format too, and
@@ -71,10 +103,18 @@ export async function buildApp(
     },
   });
 
-  const db = new Db(path.join(config.dataDir, 'fennora.db'));
+  // Node's own bound on the headers alone (60 s) may not stand above the bound on the whole request.
+  app.server.headersTimeout = config.requestTimeoutMs;
+
+  const db = await openStore(config);
   app.addHook('onClose', async () => db.close());
   const ctx = createContext(config, db);
-  await seed(ctx, app.log, opts.seedStep);
+  try {
+    await seed(ctx, app.log, opts.seedStep, opts.seedAt);
+  } catch (err) {
+    await db.close();
+    throw err;
+  }
 
   // Writes without a body (PUT …/like) still carry the JSON content type; an empty body is no body.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
@@ -88,6 +128,7 @@ export async function buildApp(
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const status = err.statusCode ?? 500;
     if (err.validation) return reply.code(400).send({ error: `Invalid request: ${err.message}` });
+    if (status === 503) return reply.code(503).send({ error: UNAVAILABLE });
     if (status >= 400 && status < 500) {
       const known = err.code?.startsWith('FST_') || err.code === BODY_TOO_DEEP || status === 429;
       return reply.code(status).send({ error: known ? err.message : 'The request was refused.' });
@@ -145,6 +186,7 @@ export async function buildApp(
     });
   await app.register(rateLimit, {
     global: false,
+    ...(db.limits ? { store: sharedLimits(db.limits) } : {}),
     errorResponseBuilder: (_req, context) => {
       const err = new Error(`Too many attempts; try again in ${context.after}.`) as FastifyError;
       err.statusCode = context.statusCode;
@@ -152,7 +194,7 @@ export async function buildApp(
     },
   });
 
-  await app.register(healthRoutes);
+  await app.register(healthRoutes, { ctx });
   await app.register(remoteConfigRoutes, { ctx });
   await app.register(telemetryRoutes, { ctx });
   await app.register(adsRoutes, { ctx });

@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -30,6 +31,14 @@ export interface ServiceConfig {
   corsOrigins: string[];
   /** Base of absolute picture addresses; taken from each request when unset. */
   publicUrl: string | undefined;
+  /** A PostgreSQL database to keep the data in; unset, the embedded SQLite file in the data folder. */
+  databaseUrl: string | undefined;
+  /** Connections each instance keeps to PostgreSQL at most. */
+  databasePool: number;
+  /** Addresses (or ranges) of balancers whose X-Forwarded-For and X-Forwarded-Proto are believed. */
+  trustProxy: string[];
+  /** A request (headers and body) must arrive whole within this, or it is answered 408 and closed. */
+  requestTimeoutMs: number;
 }
 
 function portFrom(text: string | undefined): number {
@@ -81,6 +90,37 @@ function publicUrlFrom(text: string | undefined): string | undefined {
   return url.href.replace(/\/$/, '');
 }
 
+function databaseUrlFrom(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    // The address may hold a password: it is not repeated.
+    throw new Error('FENNORA_DATABASE_URL is not an address (postgres://user@host:port/database)');
+  }
+  if (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:')
+    throw new Error('FENNORA_DATABASE_URL must be a postgres:// address');
+  return text;
+}
+
+function proxiesFrom(text: string | undefined): string[] {
+  if (!text) return [];
+  const list = text
+    .split(',')
+    .map((a) => a.trim())
+    .filter((a) => a !== '');
+  for (const entry of list) {
+    const [address, bits, extra] = entry.split('/');
+    const version = net.isIP(address ?? '');
+    const width = version === 4 ? 32 : 128;
+    const okBits = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= width);
+    if (version === 0 || !okBits || extra !== undefined)
+      throw new Error(`FENNORA_TRUST_PROXY holds something that is not an address or range: ${entry}`);
+  }
+  return list;
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   return {
     host: env.FENNORA_HOST || '127.0.0.1',
@@ -102,5 +142,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     reviewAddressLimit: positiveFrom('FENNORA_REVIEW_ADDRESS_LIMIT', env.FENNORA_REVIEW_ADDRESS_LIMIT, 100),
     corsOrigins: originsFrom(env.FENNORA_CORS_ORIGINS),
     publicUrl: publicUrlFrom(env.FENNORA_PUBLIC_URL),
+    databaseUrl: databaseUrlFrom(env.FENNORA_DATABASE_URL),
+    databasePool: positiveFrom('FENNORA_DATABASE_POOL', env.FENNORA_DATABASE_POOL, 10),
+    trustProxy: proxiesFrom(env.FENNORA_TRUST_PROXY),
+    requestTimeoutMs: positiveFrom('FENNORA_REQUEST_TIMEOUT_MS', env.FENNORA_REQUEST_TIMEOUT_MS, 10_000),
   };
 }

@@ -2,8 +2,9 @@ import path from 'node:path';
 
 import { Answers } from './answers.ts';
 import type { ServiceConfig } from './config.ts';
-import type { Db } from './db.ts';
+import type { Store } from './store.ts';
 import { Faults } from './faults.ts';
+import { RecipeFilters } from './filters.ts';
 import { ShortRecipes } from './records.ts';
 import { DevicePasswords, passwordSecret } from './password.ts';
 import { RemoteConfig } from './remoteConfig.ts';
@@ -12,7 +13,7 @@ import { RequestLog } from './requestLog.ts';
 /** What the route families share for the life of one app. */
 export interface Context {
   config: ServiceConfig;
-  db: Db;
+  db: Store;
   remoteConfig: RemoteConfig;
   faults: Faults;
   requests: RequestLog;
@@ -21,13 +22,24 @@ export interface Context {
   answers: Answers;
   /** The recipes' short records, kept encoded until the recipes change. */
   shortRecipes: ShortRecipes;
+  /** The search's filters over a catalogue kept until the recipes change. */
+  filters: RecipeFilters;
   /** Where stored pictures live; `/images/<path>` maps below it. */
   imagesDir: string;
   resizeCacheDir: string;
 }
 
-export function createContext(config: ServiceConfig, db: Db): Context {
-  const answers = new Answers();
+export function createContext(config: ServiceConfig, db: Store): Context {
+  // A change announced late still reaches the others, so the write does not wait for it; one that cannot be
+  // sent (the database went away) is seen by them when their listening connection comes back.
+  const answers = new Answers((topics) => {
+    void Promise.resolve()
+      .then(() => db.announce(topics))
+      .catch(() => undefined);
+  });
+  db.onAnnounced((topics) => answers.heard(...topics));
+  const filters = new RecipeFilters(db);
+  answers.onRecipesChanged(() => filters.forget());
   return {
     config,
     db,
@@ -37,6 +49,7 @@ export function createContext(config: ServiceConfig, db: Db): Context {
     passwords: new DevicePasswords(passwordSecret(config.passwordSecret, config.dataDir)),
     answers,
     shortRecipes: new ShortRecipes(db, answers),
+    filters,
     imagesDir: path.join(config.dataDir, 'images'),
     resizeCacheDir: path.join(config.dataDir, 'cache', 'resize'),
   };

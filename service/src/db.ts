@@ -3,10 +3,29 @@ import path from 'node:path';
 
 import type { Worker } from 'node:worker_threads';
 
+import { FOLD_VERSION, searchText } from '@fennora/fold';
 import Database from 'better-sqlite3';
 
 import { startCheckpointer } from './checkpointer.ts';
-import { fold, type Language, LANGUAGES } from './text.ts';
+import type { SeedRecipe, Vocabulary } from './seed.ts';
+import type { FilterSource } from './filters.ts';
+import type {
+  CategoryRow,
+  CommentRow,
+  NewComment,
+  RecipeOrder,
+  RecipeRow,
+  RecipeTextRow,
+  Store,
+  SupplyRow,
+  TagRow,
+  TelemetryRow,
+  UserRow,
+} from './store.ts';
+import { ftsExpression, type Language, LANGUAGES } from './text.ts';
+import { unitAfter } from './units.ts';
+
+const DAY = 86_400_000;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -177,8 +196,8 @@ CREATE TRIGGER category_order_featured AFTER UPDATE OF featured ON recipe_catego
 // A search walks them in rowid order and stops at its page: first the recipes whose title holds every
 // word, then those holding them anywhere. Prefixes up to 8 letters are indexed, so the word being typed
 // is one list to walk too. A database without this layout's mark (or with the table of an older
-// layout) has its index made again at open.
-const SEARCH_LAYOUT = 'titles+words, prefix 1-8';
+// layout, or folded by older rules) has its index made again at open.
+const SEARCH_LAYOUT = `titles+words, prefix 1-8, fold ${FOLD_VERSION}`;
 const SEARCH_OPTIONS = `content = '', contentless_delete = 1, tokenize = 'unicode61 remove_diacritics 2',
   prefix = '1 2 3 4 5 6 7 8'`;
 const searchTable = (kind: 'titles' | 'words', language: Language) => `recipe_search_${kind}_${language}`;
@@ -219,81 +238,30 @@ interface SearchSourceRow {
   tags: string | null;
 }
 
+/** The tables the seeding fills, emptied before a first seeding. */
+const SEEDED_TABLES = [
+  ...SEARCH_TABLES,
+  'similar_recipes',
+  'recipe_tags',
+  'recipe_categories',
+  'supply_names',
+  'supplies',
+  'recipe_texts',
+  'likes',
+  'comments',
+  'recipes',
+  'unit_names',
+  'units',
+  'tag_names',
+  'tags',
+  'category_names',
+  'categories',
+  'owners',
+];
+
 const TELEMETRY_KEPT = 10_000;
 const TOKENS_KEPT_PER_USER = 5;
 const CHECKPOINT_EVERY_MS = 1000;
-
-export interface UserRow {
-  id: number;
-  device_id: string;
-  password_hash: string;
-  status: string;
-  first: string;
-  last: string;
-  email: string;
-  phone: string;
-}
-
-export interface CategoryRow {
-  id: number;
-  key: string;
-  parent_id: number | null;
-  featured: number;
-  picture: string;
-  name: string;
-  /** The ids of the category's recipes joined by commas, in the order they were added. */
-  recipe_ids: string | null;
-}
-
-export interface RecipeRow {
-  id: number;
-  key: string;
-  title: string;
-  picture: string;
-  calorie: number;
-  preparation_time: number;
-  cooking_time: number;
-  portion: string;
-  owner_name: string;
-  owner_picture: string;
-}
-
-export interface RecipeTextRow {
-  content: string;
-  service_offer: string;
-}
-
-export interface SupplyRow {
-  amount: number;
-  unit: string | null;
-  name: string;
-}
-
-export interface TagRow {
-  id: number;
-  name: string;
-}
-
-export interface CommentRow {
-  id: number;
-  first: string;
-  last: string;
-  star: number | null;
-  status: string;
-  updated_at: number;
-  comment: string;
-}
-
-export interface TelemetryRow {
-  kind: string;
-  name: string;
-  params: string | null;
-  message: string | null;
-  detail: string | null;
-  at: number;
-}
-
-export type RecipeOrder = 'new' | 'popular';
 
 const RECIPE_COLUMNS = `r.id, r.key, t.title, r.picture, r.calorie, r.preparation_time, r.cooking_time,
   t.portion, o.full_name AS owner_name, o.picture AS owner_picture`;
@@ -319,8 +287,8 @@ const LISTINGS = {
 /** The statements of the listings, for checking their plans. */
 export const LISTING_STATEMENTS: Readonly<Record<keyof typeof LISTINGS, string>> = LISTINGS;
 
-/** The service's database: one SQLite file, every statement prepared once. */
-export class Db {
+/** The embedded store: one SQLite file, every statement prepared once. */
+export class SqliteStore implements Store {
   readonly sql: Database.Database;
   private readonly st;
   private readonly checkpointer: Worker;
@@ -460,6 +428,15 @@ export class Db {
     this.sql.close();
   }
 
+  health(): Record<string, string> {
+    return { database: this.sql.open ? 'ok' : 'closed' };
+  }
+
+  // One process owns the file: there is no one else to tell.
+  announce(): void {}
+
+  onAnnounced(): void {}
+
   meta(key: string): string | undefined {
     return this.st.getMeta.get(key) as string | undefined;
   }
@@ -476,16 +453,14 @@ export class Db {
     return this.st.userById.get(id) as UserRow | undefined;
   }
 
-  /** The user of a token issued within the last `lifetimeMs`. */
   userByTokenHash(hash: string, lifetimeMs: number): UserRow | undefined {
     return this.st.userByToken.get(hash, Date.now() - lifetimeMs) as UserRow | undefined;
   }
 
-  isTokenHash(hash: string): boolean {
-    return this.st.tokenExists.get(hash) !== undefined;
+  tokenHashes(hashes: readonly string[]): Set<string> {
+    return new Set(hashes.filter((hash) => this.st.tokenExists.get(hash) !== undefined));
   }
 
-  /** Creates the user; undefined when the device is known already. */
   insertUser(deviceId: string, passwordHash: string, status: string): UserRow | undefined {
     const result = this.st.insertUser.run({ deviceId, passwordHash, status, now: Date.now() });
     if (result.changes === 0) return undefined;
@@ -504,11 +479,6 @@ export class Db {
     this.st.setPasswordHash.run(hash, id);
   }
 
-  /**
-   * Keeps a new sign-in token (its hash, and its first characters as a hint: 24 of its 256 bits, which
-   * let the telemetry scrubber find tokens inside longer text without hashing every window of it) and
-   * forgets the user's oldest and expired ones.
-   */
   addToken(userId: number, hash: string, lifetimeMs: number, hint: string): void {
     const now = Date.now();
     const dropped = this.sql.transaction(() => {
@@ -524,8 +494,8 @@ export class Db {
     }
   }
 
-  isTokenHint(text: string): boolean {
-    return this.hints.has(text);
+  tokenHints(hints: readonly string[]): Set<string> {
+    return new Set(hints.filter((hint) => this.hints.has(hint)));
   }
 
   updateProfile(id: number, fields: { first: string; last: string; email: string; phone: string }): UserRow {
@@ -586,7 +556,6 @@ export class Db {
     return this.st.similar.all({ id, language }) as RecipeRow[];
   }
 
-  /** The ids of a page of every recipe in an order. */
   recipeIds(order: RecipeOrder, limit: number): number[] {
     return this.st.listing[order].all({ limit }) as number[];
   }
@@ -599,17 +568,13 @@ export class Db {
     return this.st.featuredInCategory.all({ category, limit }) as number[];
   }
 
-  /** The recipes of `ids` in that order; an id without a recipe (or without texts in the language) is left out. */
   recipesByIds(ids: readonly number[], language: Language): RecipeRow[] {
     return this.st.recipesByIds.all({ ids: JSON.stringify(ids), language }) as RecipeRow[];
   }
 
-  /**
-   * The ids of the recipes matching an FTS5 expression in a language: those whose title matches first, then the
-   * others; in each tier the latest added to the catalogue first.
-   */
-  searchIds(match: string, language: Language, limit: number): number[] {
+  searchIds(words: readonly string[], language: Language, limit: number): number[] {
     const st = this.st.search[language];
+    const match = ftsExpression(words);
     const ids = st.titles.all({ match, limit }) as number[];
     if (ids.length < limit) {
       // At most `ids.length` of these are title matches already taken, so `limit` rows fill the page.
@@ -623,9 +588,25 @@ export class Db {
     return ids;
   }
 
+  filterSource(): FilterSource {
+    const all = (text: string) => this.sql.prepare(text).all();
+    return {
+      recipes: all(`SELECT id, preparation_time + cooking_time AS minutes, calorie FROM recipes
+        ORDER BY added_at DESC, id DESC`) as FilterSource['recipes'],
+      supplies: all(
+        'SELECT recipe_id, position, language, name FROM supply_names',
+      ) as FilterSource['supplies'],
+      recipeCategories: all(
+        'SELECT category_id, recipe_id FROM recipe_categories',
+      ) as FilterSource['recipeCategories'],
+      categories: all('SELECT id, parent_id FROM categories') as FilterSource['categories'],
+    };
+  }
+
   /** Adds a recipe's texts (already in the recipe tables) to the search index. */
   indexRecipe(id: number): void {
-    for (const row of this.searchSource.all(id) as SearchSourceRow[]) Db.addToSearch(this.searchInserts, row);
+    for (const row of this.searchSource.all(id) as SearchSourceRow[])
+      SqliteStore.addToSearch(this.searchInserts, row);
   }
 
   /** Merges the index's segments into one, after many recipes went in. */
@@ -636,9 +617,9 @@ export class Db {
   private static addToSearch(inserts: Record<Language, SearchInserts>, row: SearchSourceRow): void {
     const insert = inserts[row.language as Language] as SearchInserts | undefined;
     if (!insert) return;
-    const title = fold(row.title);
+    const title = searchText(row.title);
     insert.titles.run(row.id, title);
-    insert.words.run(row.id, title, fold(row.ingredients ?? ''), fold(row.tags ?? ''));
+    insert.words.run(row.id, title, searchText(row.ingredients ?? ''), searchText(row.tags ?? ''));
   }
 
   /**
@@ -676,7 +657,7 @@ export class Db {
     ) as Record<Language, SearchInserts>;
     if (rebuild) {
       for (const row of this.sql.prepare(SEARCH_SOURCE).all() as SearchSourceRow[])
-        Db.addToSearch(inserts, row);
+        SqliteStore.addToSearch(inserts, row);
       this.optimizeSearch();
       setMeta.run('searchLayout', SEARCH_LAYOUT);
     }
@@ -693,21 +674,10 @@ export class Db {
     return this.st.comments.all({ recipe, user: user ?? null }) as CommentRow[];
   }
 
-  addComment(entry: {
-    recipe: number;
-    user: number | null;
-    first: string;
-    last: string;
-    star: number | null;
-    status: 'pending' | 'approved';
-    language: string;
-    comment: string;
-    at: number;
-  }): number {
+  addComment(entry: NewComment): number {
     return Number(this.st.insertComment.run(entry).lastInsertRowid);
   }
 
-  /** Every review of a recipe with its status, newest first (for the admin routes). */
   allComments(recipe: number): { id: number; comment: string; status: string; star: number | null }[] {
     return this.sql
       .prepare('SELECT id, comment, status, star FROM comments WHERE recipe_id = ? ORDER BY id DESC')
@@ -718,27 +688,26 @@ export class Db {
     return this.st.reviewsSince.get(user, since) as number;
   }
 
-  /** Reviews stored from one address since a time (kept a day, for the per-address limit). */
   reviewsFromAddress(address: string, since: number): number {
     return this.st.reviewsFromAddress.get(address, since) as number;
   }
 
-  /** The answer stored under a user's idempotency key since a time, with the hash of its body. */
   reviewKey(user: number, key: string, since: number): { bodyHash: string; answer: unknown } | undefined {
     const row = this.st.reviewKey.get(user, key, since) as { body_hash: string; answer: string } | undefined;
     return row && { bodyHash: row.body_hash, answer: JSON.parse(row.answer) as unknown };
   }
 
-  /**
-   * Stores a review with what it needs to be recognised again: its address for the limit, its key
-   * (when sent) with the answer; records older than `keepAfter` go.
-   */
   addReview(
-    entry: Parameters<Db['addComment']>[0],
+    entry: NewComment,
     extra: { address: string; keepAfter: number; key?: { name: string; bodyHash: string } },
     answer: (commentId: number) => unknown,
   ): unknown {
     return this.sql.transaction(() => {
+      // A repeat that came in while the first was on its way finds its answer here.
+      if (extra.key && entry.user !== null) {
+        const first = this.reviewKey(entry.user, extra.key.name, extra.keepAfter);
+        if (first) return first.answer;
+      }
       this.st.dropReviewAddresses.run(extra.keepAfter);
       this.st.dropReviewKeys.run(extra.keepAfter);
       const commentId = this.addComment(entry);
@@ -756,12 +725,172 @@ export class Db {
     })();
   }
 
-  /** Whether the user has a review of the recipe that is not approved yet. */
   hasPendingComment(recipe: number, user: number): boolean {
     return this.st.hasPending.get(recipe, user) !== undefined;
   }
 
   approveComment(id: number): boolean {
     return this.st.approveComment.run(id).changes > 0;
+  }
+
+  seedFirst(vocabulary: Vocabulary, recipes: readonly SeedRecipe[], base: number): void {
+    this.sql.transaction(() => {
+      for (const table of SEEDED_TABLES) this.sql.exec(`DELETE FROM ${table}`);
+      this.seedVocabulary(vocabulary);
+      this.insertRecipes(recipes, vocabulary.units, base);
+      this.linkSimilar(recipes);
+      this.setMeta('seededAt', String(base));
+    })();
+  }
+
+  seedMore(
+    fresh: readonly SeedRecipe[],
+    all: readonly SeedRecipe[],
+    vocabulary: Vocabulary,
+    base: number,
+  ): void {
+    this.sql.transaction(() => {
+      if (fresh.length > 0) this.insertRecipes(fresh, vocabulary.units, base);
+      this.linkSimilar(all);
+    })();
+  }
+
+  private seedVocabulary(vocabulary: Vocabulary): void {
+    const { sql } = this;
+    const insertOwner = sql.prepare('INSERT INTO owners (key, full_name, picture) VALUES (?, ?, ?)');
+    const insertCategory = sql.prepare(
+      'INSERT INTO categories (key, parent_id, featured, position, picture) VALUES (?, ?, ?, ?, ?)',
+    );
+    const insertCategoryName = sql.prepare(
+      'INSERT INTO category_names (category_id, language, name) VALUES (?, ?, ?)',
+    );
+    const insertTag = sql.prepare('INSERT INTO tags (key) VALUES (?)');
+    const insertTagName = sql.prepare('INSERT INTO tag_names (tag_id, language, name) VALUES (?, ?, ?)');
+    const insertUnit = sql.prepare('INSERT INTO units (key) VALUES (?)');
+    const insertUnitName = sql.prepare('INSERT INTO unit_names (unit_id, language, name) VALUES (?, ?, ?)');
+    sql.transaction(() => {
+      for (const o of vocabulary.owners) insertOwner.run(o.key, o.fullName, `owners/${o.key}.jpg`);
+      const ids = new Map<string, number>();
+      // Parents first, whatever the order in the file.
+      const pending = [...vocabulary.categories];
+      let position = 0;
+      while (pending.length > 0) {
+        const index = pending.findIndex((c) => c.parent === null || ids.has(c.parent));
+        if (index < 0) break;
+        const [c] = pending.splice(index, 1);
+        if (!c) break;
+        const parent = c.parent === null ? null : (ids.get(c.parent) ?? null);
+        const id = Number(
+          insertCategory.run(c.key, parent, c.featured ? 1 : 0, position++, `categories/${c.key}.jpg`)
+            .lastInsertRowid,
+        );
+        ids.set(c.key, id);
+        for (const l of LANGUAGES) insertCategoryName.run(id, l, c.name[l]);
+      }
+      for (const t of vocabulary.tags) {
+        const id = Number(insertTag.run(t.key).lastInsertRowid);
+        for (const l of LANGUAGES) insertTagName.run(id, l, t.name[l]);
+      }
+      for (const u of vocabulary.units) {
+        const id = Number(insertUnit.run(u.key).lastInsertRowid);
+        for (const l of LANGUAGES) insertUnitName.run(id, l, u.name[l]);
+      }
+    })();
+  }
+
+  private insertRecipes(recipes: readonly SeedRecipe[], units: Vocabulary['units'], base: number): void {
+    const { sql } = this;
+    const one = <T>(text: string) =>
+      sql.prepare(text).pluck() as unknown as { get: (...a: unknown[]) => T | undefined };
+    const ownerId = one<number>('SELECT id FROM owners WHERE key = ?');
+    const categoryId = one<number>('SELECT id FROM categories WHERE key = ?');
+    const tagId = one<number>('SELECT id FROM tags WHERE key = ?');
+    const unitId = one<number>('SELECT id FROM units WHERE key = ?');
+    const addUnit = sql.prepare('INSERT OR IGNORE INTO units (key) VALUES (?)');
+    const addUnitName = sql.prepare(
+      'INSERT OR IGNORE INTO unit_names (unit_id, language, name) VALUES (?, ?, ?)',
+    );
+    const unitsByKey = new Map(units.map((u) => [u.key, u]));
+    /** The row of the unit's words after this amount, added the first time they are needed. */
+    const unitRow = (key: string, amount: number): number | null => {
+      const unit = unitsByKey.get(key);
+      if (!unit) return null;
+      const form = unitAfter(unit, amount);
+      addUnit.run(form.key);
+      const id = unitId.get(form.key) ?? null;
+      if (id !== null) for (const l of LANGUAGES) addUnitName.run(id, l, form.name[l]);
+      return id;
+    };
+    const insertRecipe = sql.prepare(`INSERT INTO recipes
+      (key, owner_id, added_at, calorie, preparation_time, cooking_time, picture) VALUES (?, ?, ?, ?, ?, ?, ?)`);
+    const insertText = sql.prepare(`INSERT INTO recipe_texts
+      (recipe_id, language, title, portion, content, service_offer) VALUES (?, ?, ?, ?, ?, ?)`);
+    const insertSupply = sql.prepare(
+      'INSERT INTO supplies (recipe_id, position, amount, unit_id) VALUES (?, ?, ?, ?)',
+    );
+    const insertSupplyName = sql.prepare(
+      'INSERT INTO supply_names (recipe_id, position, language, name) VALUES (?, ?, ?, ?)',
+    );
+    const insertCategory = sql.prepare(
+      'INSERT OR IGNORE INTO recipe_categories (recipe_id, category_id, featured) VALUES (?, ?, ?)',
+    );
+    const insertTag = sql.prepare(
+      'INSERT OR IGNORE INTO recipe_tags (recipe_id, tag_id, position) VALUES (?, ?, ?)',
+    );
+    sql.transaction(() => {
+      for (const r of recipes) {
+        const id = Number(
+          insertRecipe.run(
+            r.key,
+            ownerId.get(r.owner),
+            base - r.addedDaysAgo * DAY,
+            Math.round(r.calorie),
+            Math.round(r.preparationTime),
+            Math.round(r.cookingTime),
+            `recipes/${r.key}.jpg`,
+          ).lastInsertRowid,
+        );
+        for (const l of LANGUAGES)
+          insertText.run(id, l, r.title[l], r.portion[l], r.directions[l].join('\n'), r.serviceOffer[l]);
+        r.ingredients.forEach((ing, position) => {
+          insertSupply.run(
+            id,
+            position,
+            ing.amount,
+            ing.unit === null ? null : unitRow(ing.unit, ing.amount),
+          );
+          for (const l of LANGUAGES) insertSupplyName.run(id, position, l, ing.name[l]);
+        });
+        for (const c of r.categories)
+          insertCategory.run(id, categoryId.get(c), r.featuredIn.includes(c) ? 1 : 0);
+        const tagIds = r.tags.map((t) => tagId.get(t)).filter((t): t is number => t !== undefined);
+        tagIds.forEach((t, position) => insertTag.run(id, t, position));
+        this.indexRecipe(id);
+        r.reviews.forEach((review, i) => {
+          this.addComment({
+            recipe: id,
+            user: null,
+            first: review.first,
+            last: review.last,
+            star: review.star,
+            status: review.status,
+            language: review.language,
+            comment: review.comment,
+            // Spread reviews of the same day over its hours, so their order is stable and readable.
+            at: base - review.daysAgo * DAY - (i + 1) * 3_600_000,
+          });
+        });
+      }
+      this.optimizeSearch();
+    })();
+  }
+
+  private linkSimilar(recipes: readonly SeedRecipe[]): void {
+    const { sql } = this;
+    const insert = sql.prepare(`INSERT OR IGNORE INTO similar_recipes (recipe_id, similar_id, position)
+      SELECT a.id, b.id, ? FROM recipes a, recipes b WHERE a.key = ? AND b.key = ? AND a.id <> b.id`);
+    sql.transaction(() => {
+      for (const r of recipes) r.similar.forEach((s, position) => insert.run(position, r.key, s));
+    })();
   }
 }

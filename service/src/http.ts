@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceConfig } from './config.ts';
 import type { Context } from './context.ts';
-import type { UserRow } from './db.ts';
+import type { Awaitable, UserRow } from './store.ts';
 import { type Language, languageOf } from './text.ts';
 
 /** Every request may carry `language`; other members of the query are ignored. */
@@ -56,7 +56,7 @@ export function hashToken(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');
 }
 
-/** Characters of a token kept beside its hash; see `Db.addToken`. */
+/** Characters of a token kept beside its hash; see `Store.addToken`. */
 export const TOKEN_HINT_LENGTH = 4;
 
 export function newToken(): string {
@@ -64,7 +64,10 @@ export function newToken(): string {
 }
 
 /** The signed-in user of a request, from the raw token in `Authorization`; none once it has expired. */
-export function requestUser(req: FastifyRequest, ctx: Pick<Context, 'db' | 'config'>): UserRow | undefined {
+export function requestUser(
+  req: FastifyRequest,
+  ctx: Pick<Context, 'db' | 'config'>,
+): Awaitable<UserRow | undefined> {
   const token = req.headers.authorization;
   if (typeof token !== 'string' || token === '' || token.length > 200) return undefined;
   return ctx.db.userByTokenHash(hashToken(token), ctx.config.tokenLifetimeMs);

@@ -1,8 +1,16 @@
 import crypto from 'node:crypto';
 
-import type { CategoryRow, CommentRow, Db, RecipeRow, UserRow } from './db.ts';
 import { type Answers, RawJson } from './answers.ts';
 import { bytes } from './bytes.ts';
+import {
+  type Awaitable,
+  type CategoryRow,
+  type CommentRow,
+  type RecipeRow,
+  type Store,
+  then,
+  type UserRow,
+} from './store.ts';
 import type { Language } from './text.ts';
 
 /** Dates on the wire: ISO 8601 with an explicit offset. */
@@ -95,25 +103,31 @@ export class ShortRecipes {
   private readonly kept = new Map<Language, Map<number, Buffer[]>>();
 
   constructor(
-    private readonly db: Db,
+    private readonly db: Store,
     answers: Answers,
   ) {
     answers.onRecipesChanged(() => this.kept.clear());
   }
 
   /** The short records of the recipes of `ids` in that order (an unknown id is left out). */
-  list(ids: readonly number[], language: Language, base: string): ShortRecipeList {
+  list(ids: readonly number[], language: Language, base: string): Awaitable<ShortRecipeList> {
     let kept = this.kept.get(language);
     if (!kept) this.kept.set(language, (kept = new Map()));
     const missing = ids.filter((id) => !kept.has(id));
-    if (missing.length > 0)
-      for (const row of this.db.recipesByIds(missing, language))
+    if (missing.length === 0) return this.listOf(kept, ids, base);
+    return then(this.db.recipesByIds(missing, language), (rows) => {
+      for (const row of rows)
         kept.set(
           row.id,
           JSON.stringify(shortRecipe(row, BASE_MARK))
             .split(BASE_MARK)
             .map((piece) => Buffer.from(piece)),
         );
+      return this.listOf(kept, ids, base);
+    });
+  }
+
+  private listOf(kept: Map<number, Buffer[]>, ids: readonly number[], base: string): ShortRecipeList {
     const records: Buffer[][] = [];
     for (const id of ids) {
       const pieces = kept.get(id);
@@ -124,19 +138,24 @@ export class ShortRecipes {
   }
 }
 
-export function extendedRecipe(db: Db, row: RecipeRow, language: Language, base: string) {
-  const texts = db.recipeTexts(row.id, language);
+export async function extendedRecipe(db: Store, row: RecipeRow, language: Language, base: string) {
+  const [texts, supplies, similar, tags] = await Promise.all([
+    db.recipeTexts(row.id, language),
+    db.supplies(row.id, language),
+    db.similar(row.id, language),
+    db.tags(row.id, language),
+  ]);
   return {
     ...shortRecipe(row, base),
-    supplies: db.supplies(row.id, language).map((s) => ({
+    supplies: supplies.map((s) => ({
       amount: s.amount,
       unit: { name: s.unit ?? '' },
       supply: { name: s.name },
     })),
     content: texts?.content ?? '',
     serviceOffer: texts?.service_offer ?? '',
-    similarRecipes: db.similar(row.id, language).map((r) => shortRecipe(r, base)),
-    tags: db.tags(row.id, language),
+    similarRecipes: similar.map((r) => shortRecipe(r, base)),
+    tags,
   };
 }
 

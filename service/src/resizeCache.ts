@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /**
- * The resized pictures on disk, bounded in bytes: the least recently served go first. The newest
- * entry is always kept, even alone over the bound, so that it can be sent.
+ * The resized pictures on disk, bounded in bytes: the least recently served go first. A picture
+ * larger than the whole bound is not kept at all (its request is answered from memory).
  */
 export class ResizeCache {
   // Insertion order is the order of use, oldest first.
@@ -57,6 +57,11 @@ export class ResizeCache {
     return true;
   }
 
+  /** Whether a picture of `size` bytes can be kept at all. */
+  fits(size: number): boolean {
+    return size <= this.limit;
+  }
+
   /** Counts a file just written under `id`, and evicts the oldest entries beyond the bound. */
   add(id: string, size: number): void {
     this.total -= this.entries.get(id) ?? 0;
@@ -75,7 +80,7 @@ export class ResizeCache {
 
   private evict(): void {
     for (const [id, size] of this.entries) {
-      if (this.total <= this.limit || this.entries.size === 1) break;
+      if (this.total <= this.limit) break;
       this.entries.delete(id);
       this.touched.delete(id);
       this.total -= size;

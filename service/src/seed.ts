@@ -4,7 +4,6 @@ import path from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
 
 import type { Context } from './context.ts';
-import { SEARCH_TABLES } from './db.ts';
 import { type AdUnit, adUnitsFile } from './routes/ads.ts';
 import {
   BACKGROUNDS,
@@ -21,11 +20,9 @@ import {
 import { type ConfigValues } from './remoteConfig.ts';
 import { LANGUAGES, type Localized } from './text.ts';
 import { bytes } from './bytes.ts';
-import { type Unit, unitAfter } from './units.ts';
+import type { Unit } from './units.ts';
 
-const DAY = 86_400_000;
-
-interface Vocabulary {
+export interface Vocabulary {
   owners: { key: string; fullName: string; colors: string[]; avatar: string }[];
   categories: {
     key: string;
@@ -211,6 +208,8 @@ async function writePicture(
 ): Promise<string> {
   const file = path.join(ctx.imagesDir, rel);
   if (!fs.existsSync(file)) writeWhole(file, await make());
+  // The other instances on the same data take their copy from the store.
+  if (ctx.db.pictures) await ctx.db.pictures.put(rel, fs.readFileSync(file));
   step?.(`picture ${rel}`);
   return rel;
 }
@@ -226,72 +225,9 @@ function removeLeftovers(dir: string): void {
 }
 
 // Every table that seeding fills, children first; a start without the mark empties them before seeding.
-const SEEDED_TABLES = [
-  ...SEARCH_TABLES,
-  'similar_recipes',
-  'recipe_tags',
-  'recipe_categories',
-  'supply_names',
-  'supplies',
-  'recipe_texts',
-  'likes',
-  'comments',
-  'recipes',
-  'unit_names',
-  'units',
-  'tag_names',
-  'tags',
-  'category_names',
-  'categories',
-  'owners',
-];
-
 /** Runs jobs a few at a time: sharp has its own threads, this only bounds the memory in use. */
 async function inBatches<T>(items: T[], size: number, job: (item: T) => Promise<void>): Promise<void> {
   for (let i = 0; i < items.length; i += size) await Promise.all(items.slice(i, i + size).map(job));
-}
-
-function seedVocabulary(ctx: Context, vocabulary: Vocabulary): void {
-  const { sql } = ctx.db;
-  const insertOwner = sql.prepare('INSERT INTO owners (key, full_name, picture) VALUES (?, ?, ?)');
-  const insertCategory = sql.prepare(
-    'INSERT INTO categories (key, parent_id, featured, position, picture) VALUES (?, ?, ?, ?, ?)',
-  );
-  const insertCategoryName = sql.prepare(
-    'INSERT INTO category_names (category_id, language, name) VALUES (?, ?, ?)',
-  );
-  const insertTag = sql.prepare('INSERT INTO tags (key) VALUES (?)');
-  const insertTagName = sql.prepare('INSERT INTO tag_names (tag_id, language, name) VALUES (?, ?, ?)');
-  const insertUnit = sql.prepare('INSERT INTO units (key) VALUES (?)');
-  const insertUnitName = sql.prepare('INSERT INTO unit_names (unit_id, language, name) VALUES (?, ?, ?)');
-  sql.transaction(() => {
-    for (const o of vocabulary.owners) insertOwner.run(o.key, o.fullName, `owners/${o.key}.jpg`);
-    const ids = new Map<string, number>();
-    // Parents first, whatever the order in the file.
-    const pending = [...vocabulary.categories];
-    let position = 0;
-    while (pending.length > 0) {
-      const index = pending.findIndex((c) => c.parent === null || ids.has(c.parent));
-      if (index < 0) break;
-      const [c] = pending.splice(index, 1);
-      if (!c) break;
-      const parent = c.parent === null ? null : (ids.get(c.parent) ?? null);
-      const id = Number(
-        insertCategory.run(c.key, parent, c.featured ? 1 : 0, position++, `categories/${c.key}.jpg`)
-          .lastInsertRowid,
-      );
-      ids.set(c.key, id);
-      for (const l of LANGUAGES) insertCategoryName.run(id, l, c.name[l]);
-    }
-    for (const t of vocabulary.tags) {
-      const id = Number(insertTag.run(t.key).lastInsertRowid);
-      for (const l of LANGUAGES) insertTagName.run(id, l, t.name[l]);
-    }
-    for (const u of vocabulary.units) {
-      const id = Number(insertUnit.run(u.key).lastInsertRowid);
-      for (const l of LANGUAGES) insertUnitName.run(id, l, u.name[l]);
-    }
-  })();
 }
 
 function readRecipes(dir: string, vocabulary: Vocabulary, log: FastifyBaseLogger): SeedRecipe[] {
@@ -346,97 +282,6 @@ function readRecipes(dir: string, vocabulary: Vocabulary, log: FastifyBaseLogger
   return recipes;
 }
 
-function insertRecipes(ctx: Context, recipes: SeedRecipe[], units: Unit[], base: number): void {
-  const { sql } = ctx.db;
-  const one = <T>(text: string) =>
-    sql.prepare(text).pluck() as unknown as { get: (...a: unknown[]) => T | undefined };
-  const ownerId = one<number>('SELECT id FROM owners WHERE key = ?');
-  const categoryId = one<number>('SELECT id FROM categories WHERE key = ?');
-  const tagId = one<number>('SELECT id FROM tags WHERE key = ?');
-  const unitId = one<number>('SELECT id FROM units WHERE key = ?');
-  const addUnit = sql.prepare('INSERT OR IGNORE INTO units (key) VALUES (?)');
-  const addUnitName = sql.prepare(
-    'INSERT OR IGNORE INTO unit_names (unit_id, language, name) VALUES (?, ?, ?)',
-  );
-  const unitsByKey = new Map(units.map((u) => [u.key, u]));
-  /** The row of the unit's words after this amount, added the first time they are needed. */
-  const unitRow = (key: string, amount: number): number | null => {
-    const unit = unitsByKey.get(key);
-    if (!unit) return null;
-    const form = unitAfter(unit, amount);
-    addUnit.run(form.key);
-    const id = unitId.get(form.key) ?? null;
-    if (id !== null) for (const l of LANGUAGES) addUnitName.run(id, l, form.name[l]);
-    return id;
-  };
-  const insertRecipe = sql.prepare(`INSERT INTO recipes
-    (key, owner_id, added_at, calorie, preparation_time, cooking_time, picture) VALUES (?, ?, ?, ?, ?, ?, ?)`);
-  const insertText = sql.prepare(`INSERT INTO recipe_texts
-    (recipe_id, language, title, portion, content, service_offer) VALUES (?, ?, ?, ?, ?, ?)`);
-  const insertSupply = sql.prepare(
-    'INSERT INTO supplies (recipe_id, position, amount, unit_id) VALUES (?, ?, ?, ?)',
-  );
-  const insertSupplyName = sql.prepare(
-    'INSERT INTO supply_names (recipe_id, position, language, name) VALUES (?, ?, ?, ?)',
-  );
-  const insertCategory = sql.prepare(
-    'INSERT OR IGNORE INTO recipe_categories (recipe_id, category_id, featured) VALUES (?, ?, ?)',
-  );
-  const insertTag = sql.prepare(
-    'INSERT OR IGNORE INTO recipe_tags (recipe_id, tag_id, position) VALUES (?, ?, ?)',
-  );
-  sql.transaction(() => {
-    for (const r of recipes) {
-      const id = Number(
-        insertRecipe.run(
-          r.key,
-          ownerId.get(r.owner),
-          base - r.addedDaysAgo * DAY,
-          Math.round(r.calorie),
-          Math.round(r.preparationTime),
-          Math.round(r.cookingTime),
-          `recipes/${r.key}.jpg`,
-        ).lastInsertRowid,
-      );
-      for (const l of LANGUAGES)
-        insertText.run(id, l, r.title[l], r.portion[l], r.directions[l].join('\n'), r.serviceOffer[l]);
-      r.ingredients.forEach((ing, position) => {
-        insertSupply.run(id, position, ing.amount, ing.unit === null ? null : unitRow(ing.unit, ing.amount));
-        for (const l of LANGUAGES) insertSupplyName.run(id, position, l, ing.name[l]);
-      });
-      for (const c of r.categories)
-        insertCategory.run(id, categoryId.get(c), r.featuredIn.includes(c) ? 1 : 0);
-      const tagIds = r.tags.map((t) => tagId.get(t)).filter((t): t is number => t !== undefined);
-      tagIds.forEach((t, position) => insertTag.run(id, t, position));
-      ctx.db.indexRecipe(id);
-      r.reviews.forEach((review, i) => {
-        ctx.db.addComment({
-          recipe: id,
-          user: null,
-          first: review.first,
-          last: review.last,
-          star: review.star,
-          status: review.status,
-          language: review.language,
-          comment: review.comment,
-          // Spread reviews of the same day over its hours, so their order is stable and readable.
-          at: base - review.daysAgo * DAY - (i + 1) * 3_600_000,
-        });
-      });
-    }
-    ctx.db.optimizeSearch();
-  })();
-}
-
-function linkSimilar(ctx: Context, recipes: SeedRecipe[]): void {
-  const { sql } = ctx.db;
-  const insert = sql.prepare(`INSERT OR IGNORE INTO similar_recipes (recipe_id, similar_id, position)
-    SELECT a.id, b.id, ? FROM recipes a, recipes b WHERE a.key = ? AND b.key = ? AND a.id <> b.id`);
-  sql.transaction(() => {
-    for (const r of recipes) r.similar.forEach((s, position) => insert.run(position, r.key, s));
-  })();
-}
-
 function termsDocuments(seedDir: string): ConfigValues {
   const values: ConfigValues = {};
   for (const l of LANGUAGES) {
@@ -445,6 +290,9 @@ function termsDocuments(seedDir: string): ConfigValues {
   }
   return values;
 }
+
+/** Written once the data folder's own files are seeded. */
+const filesMark = (dataDir: string) => path.join(dataDir, 'files-seeded');
 
 async function seedFiles(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): Promise<void> {
   const { seedDir, dataDir } = ctx.config;
@@ -488,6 +336,7 @@ async function seedFiles(ctx: Context, log: FastifyBaseLogger, step?: SeedStep):
       await writePicture(ctx, `terms/${file.replace(/\.svg$/, '.png')}`, () => svgToPng(svg), step);
     }
   }
+  writeWhole(filesMark(dataDir), '');
 }
 
 function recipePictures(ctx: Context, recipes: SeedRecipe[], step?: SeedStep): Promise<void> {
@@ -504,19 +353,24 @@ function recipePictures(ctx: Context, recipes: SeedRecipe[], step?: SeedStep): P
  * go in with the "seeded" mark in one transaction. A start that finds no mark (a first start that was
  * killed) empties the seeded tables and seeds again, reusing the pictures already made.
  */
-export async function seed(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): Promise<void> {
+export async function seed(
+  ctx: Context,
+  log: FastifyBaseLogger,
+  step?: SeedStep,
+  at?: number,
+): Promise<void> {
   try {
-    await seedData(ctx, log, step);
+    await seedData(ctx, log, step, at);
   } finally {
     releaseIcons();
   }
 }
 
-async function seedData(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): Promise<void> {
+async function seedData(ctx: Context, log: FastifyBaseLogger, step?: SeedStep, at?: number): Promise<void> {
   const { db, config } = ctx;
   const vocabulary = readJson(path.join(config.seedDir, 'vocabulary.json')) as Vocabulary;
   const recipes = readRecipes(path.join(config.seedDir, 'recipes'), vocabulary, log);
-  if (!db.meta('seededAt')) {
+  if (!(await db.meta('seededAt'))) {
     removeLeftovers(config.dataDir);
     await inBatches(vocabulary.owners, 8, async (o) => {
       await writePicture(ctx, `owners/${o.key}.jpg`, () => ownerPicture(o.colors, o.avatar), step);
@@ -526,25 +380,20 @@ async function seedData(ctx: Context, log: FastifyBaseLogger, step?: SeedStep): 
     });
     await recipePictures(ctx, recipes, step);
     await seedFiles(ctx, log, step);
-    const base = Date.now();
-    db.sql.transaction(() => {
-      for (const table of SEEDED_TABLES) db.sql.exec(`DELETE FROM ${table}`);
-      seedVocabulary(ctx, vocabulary);
-      insertRecipes(ctx, recipes, vocabulary.units, base);
-      linkSimilar(ctx, recipes);
-      db.setMeta('seededAt', String(base));
-    })();
+    const base = at ?? Date.now();
+    await db.seedFirst(vocabulary, recipes, base);
     step?.('database');
     log.info({ recipes: recipes.length }, 'data folder seeded');
     return;
   }
-  const base = Number(db.meta('seededAt'));
-  const fresh = recipes.filter((r) => db.recipeIdByKey(r.key) === undefined);
+  // Another instance seeded the shared data: this data folder still needs its own files.
+  if (!fs.existsSync(filesMark(config.dataDir)) && !fs.existsSync(path.join(config.dataDir, 'dash.json')))
+    await seedFiles(ctx, log, step);
+  const base = Number(await db.meta('seededAt'));
+  const fresh: SeedRecipe[] = [];
+  for (const r of recipes) if ((await db.recipeIdByKey(r.key)) === undefined) fresh.push(r);
   await recipePictures(ctx, fresh);
-  db.sql.transaction(() => {
-    if (fresh.length > 0) insertRecipes(ctx, fresh, vocabulary.units, base);
-    linkSimilar(ctx, recipes);
-  })();
+  await db.seedMore(fresh, recipes, vocabulary, base);
   if (fresh.length > 0) log.info({ added: fresh.length }, 'recipes seeded');
   ctx.answers.changed();
 }

@@ -7,7 +7,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import Database from 'better-sqlite3';
 
 import { Answers, encodeJson, RawJson } from '../src/answers.ts';
-import type { Db, RecipeRow } from '../src/db.ts';
+import type { RecipeRow, Store } from '../src/store.ts';
 import { shortRecipe, ShortRecipes } from '../src/records.ts';
 import { admin, type Harness, startService, withProfile } from './support/fixture.ts';
 
@@ -214,6 +214,22 @@ describe('kept answers', () => {
 });
 
 describe('the answer store', () => {
+  test('sends but does not keep an answer whose composing spanned a change', async () => {
+    const answers = new Answers();
+    let release: () => void = () => undefined;
+    const late = answers.body('dash', ['dash'], async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return { stale: true };
+    });
+    answers.changed('reviews');
+    release();
+    assert.equal((await late)?.toString(), '{"stale":true}');
+    assert.equal(answers.size, 0, 'read before the change, so composed again on the next read');
+    const fresh = await answers.body('dash', ['dash'], async () => ({ stale: false }));
+    assert.equal(fresh?.toString(), '{"stale":false}');
+    assert.equal(answers.size, 1);
+  });
+
   test('drops only the answers that show a change, and stays within its size', () => {
     const answers = new Answers();
     let composed = 0;
@@ -295,7 +311,7 @@ describe('kept short records', () => {
         asked.push([...ids]);
         return ids.flatMap((id) => rows.filter((r) => r.id === id).map((r) => ({ ...r })));
       },
-    } as unknown as Db;
+    } as unknown as Store;
     const answers = new Answers();
     const kept = new ShortRecipes(db, answers);
     const read = (ids: number[], base: string) =>

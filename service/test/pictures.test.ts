@@ -166,7 +166,7 @@ describe('pictures', () => {
 describe('the resize cache bound', () => {
   const cacheDir = (h: Harness) => path.join(h.dataDir, 'cache', 'resize');
   const cached = (h: Harness) =>
-    (fs.readdirSync(cacheDir(h), { recursive: true }) as string[])
+    (fs.existsSync(cacheDir(h)) ? (fs.readdirSync(cacheDir(h), { recursive: true }) as string[]) : [])
       .filter((f) => f.endsWith('.jpg'))
       .map((f) => f.split(path.sep)[0])
       .sort();
@@ -176,6 +176,23 @@ describe('the resize cache bound', () => {
       .filter((s) => s.isFile())
       .reduce((sum, s) => sum + s.size, 0);
   const url = (w: number) => `/resize/${w}/-/recipes/kofte.jpg`;
+
+  test('with a tiny bound, concurrent distinct resizes are all answered; what cannot be kept is not', async () => {
+    const h = await startService({ env: { FENNORA_RESIZE_CACHE_BYTES: '1' } });
+    try {
+      const widths = Array.from({ length: 20 }, (_, i) => 200 + i);
+      const answers = await Promise.all(widths.map((w) => h.call({ url: url(w) })));
+      assert.deepEqual(
+        answers.map((answer) => answer.statusCode),
+        widths.map(() => 200),
+      );
+      for (const [i, answer] of answers.entries())
+        assert.equal((await size(answer.rawPayload))[0], widths[i], `${widths[i]} wide`);
+      assert.deepEqual(cached(h), [], 'none fits: none is kept');
+    } finally {
+      await h.close();
+    }
+  });
 
   test('keeps at most the bound in bytes, evicting the least recently served first, across restarts', async () => {
     // The sizes of the three entries, from a service without a tight bound.

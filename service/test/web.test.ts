@@ -40,7 +40,7 @@ describe('web app and health', () => {
   });
 
   test('health answers ok, also to HEAD', async () => {
-    assert.deepEqual((await app.inject('/health')).json(), { status: 'ok' });
+    assert.deepEqual((await app.inject('/health')).json(), { status: 'ok', parts: { database: 'ok' } });
     assert.equal((await app.inject({ method: 'HEAD', url: '/health' })).statusCode, 200);
   });
 

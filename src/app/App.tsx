@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHost } from '@/components/ads/InterstitialHost';
 import { GestureRoot } from '@/components/GestureRoot';
+import { KeptNotices } from '@/components/KeptNotices';
 import { TimerAlarm } from '@/components/timers/TimerAlarm';
-import { Colors } from '@/theme/Theme';
+import { lightPalette, themedStyles, ThemeProvider } from '@/theme/Theme';
 import { restoreStores, storesRestored } from '@/core/stores';
 import { setDocumentLanguage } from '@/core/platform/documentLanguage';
 import { safeAreaAtStart } from '@/core/platform/safeAreaStart';
@@ -31,6 +32,15 @@ function LanguageFollower() {
  * loads: usually done by the first draw), then the scene tree.
  */
 export default function App() {
+  return (
+    <ThemeProvider palette={lightPalette}>
+      <AppRoot />
+    </ThemeProvider>
+  );
+}
+
+function AppRoot() {
+  const styles = useStyles();
   const [restored, setRestored] = useState(storesRestored);
   useEffect(() => {
     if (restored) return undefined;
@@ -48,6 +58,7 @@ export default function App() {
         <DirectionRoot>
           {restored ? <AppNavigator /> : null}
           {restored ? <TimerAlarm /> : null}
+          {restored ? <KeptNotices /> : null}
           <InterstitialHost />
         </DirectionRoot>
       </SafeAreaProvider>
@@ -57,6 +68,6 @@ export default function App() {
 
 const startMetrics = safeAreaAtStart();
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.application },
-});
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.surface },
+}));

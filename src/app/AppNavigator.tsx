@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -6,7 +6,7 @@ import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigati
 import { DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { Colors } from '@/theme/Theme';
+import { usePalette, type Palette } from '@/theme/Theme';
 import { runStartupCalls } from '@/core/platform/startup';
 import { isRTL, strings, TextKey, type TranslationKey } from '@/localization';
 
@@ -31,6 +31,7 @@ import {
   drawerMenuLoaded,
   HomeScreen,
   LaunchScreen,
+  MealPlanScreen,
   prepareSceneCode,
   ProfileScreen,
   RecipeBookScreen,
@@ -60,9 +61,6 @@ const { DetailNavPreset, SearchDetailNavPreset } = detailNavPresets((params) => 
 
 // The remote-configuration and crash-reporting start-up calls go out when the scene map loads.
 runStartupCalls();
-
-/** Every scene's background. */
-const APPLICATION_BACKGROUND = Colors.application;
 
 /** A title: a translation key, looked up once when the tree is built, or a literal drawn as it is. */
 type TitleSource = { key: TranslationKey } | { literal: string };
@@ -223,9 +221,7 @@ function sceneOptions(
   });
 }
 
-const sceneCard: StackNavigationOptions = { cardStyle: { backgroundColor: APPLICATION_BACKGROUND } };
 const slidingStack = (centredTitles: boolean | undefined): StackNavigationOptions => ({
-  ...sceneCard,
   // The web build animates only with an explicit animation.
   animation: 'slide_from_right',
   gestureDirection: 'horizontal',
@@ -291,14 +287,15 @@ const returnToFirstScene = ({ navigation, route }: TabListenerProps) => ({
 
 function MainTabs() {
   const insets = useSafeAreaInsets();
+  const palette = usePalette();
   return (
     <Tabs.Navigator
       screenOptions={{
         headerShown: false,
         // A short text under each icon: the chef's hat alone does not say "Recipes".
         tabBarLabelPosition: 'below-icon',
-        tabBarActiveTintColor: Colors.brandRed,
-        tabBarInactiveTintColor: Colors.tabInactive,
+        tabBarActiveTintColor: palette.accent,
+        tabBarInactiveTintColor: palette.tabInactive,
         tabBarLabelStyle: tabLabelStyle,
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
       }}
@@ -368,6 +365,7 @@ const ROOT_PAGES = (
   [
     { key: SceneKey.terms, screen: TermsScreen, title: { key: TextKey.terms.title } },
     { key: SceneKey.profile, screen: ProfileScreen, title: { key: TextKey.profile.title } },
+    { key: SceneKey.mealPlan, screen: MealPlanScreen, title: { key: TextKey.plan.title } },
     { key: SceneKey.shoppingList, screen: ShoppingListScreen, title: { key: TextKey.shopping.title } },
   ] as const
 ).map((page) => ({
@@ -386,10 +384,10 @@ export const sceneBarOptions: { place: string; options: SceneOptions }[] = [
   ...ROOT_PAGES.map((page) => ({ place: page.key, options: page.options })),
 ];
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: APPLICATION_BACKGROUND },
-};
+// Every scene's card and the drawer's scenes are filled with the theme's background.
+function navigationThemeFor(palette: Palette): Theme {
+  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palette.surface } };
+}
 
 /** The browser tab reads the scene's title; the app's name while the launch scene is in front. */
 const documentTitle = {
@@ -399,6 +397,8 @@ const documentTitle = {
 
 /** The scene tree: the modal root over the drawer, which holds the three tabs. */
 export function AppNavigator() {
+  const palette = usePalette();
+  const navigationTheme = useMemo(() => navigationThemeFor(palette), [palette]);
   useEffect(prefetchScenesOnceDashboardDrawn, []);
   useEffect(() => {
     setScenePreparer(prepareSceneCode);
@@ -412,10 +412,7 @@ export function AppNavigator() {
       linking={appLinking}
       documentTitle={documentTitle}
     >
-      <Root.Navigator
-        initialRouteName={SceneKey.drawerMenu}
-        screenOptions={{ ...sceneCard, headerShown: false }}
-      >
+      <Root.Navigator initialRouteName={SceneKey.drawerMenu} screenOptions={{ headerShown: false }}>
         <Root.Screen name={SceneKey.launch} component={LaunchScreen} options={{ animation: 'none' }} />
         <Root.Screen name={SceneKey.search} component={SearchStack} options={fade} />
         <Root.Screen name={SceneKey.drawerMenu} component={DrawerRoot} options={fade} />

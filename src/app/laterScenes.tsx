@@ -12,6 +12,7 @@ import { ReviewsSection } from '@/screens/reviews/ReviewsSection';
 export { CategoriesScreen } from '@/screens/categories/CategoriesScreen';
 export { CategoryDetailScreen } from '@/screens/categories/CategoryDetailScreen';
 export { CookScreen } from '@/screens/cook/CookScreen';
+export { MealPlanScreen } from '@/screens/plan/MealPlanScreen';
 export { ProfileScreen } from '@/screens/profile/ProfileScreen';
 export { RecipeBookScreen } from '@/screens/recipe/RecipeBookScreen';
 export { SearchScreen } from '@/screens/search/SearchScreen';

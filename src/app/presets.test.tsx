@@ -68,6 +68,7 @@ const expected: Record<string, [string | null, string | null, string | null]> = 
   'search/detail': ['detailSearchBackButton', 'barActions', null],
   terms: ['backButton', null, 'plain'],
   profile: ['backButton', null, 'plain'],
+  mealPlan: ['backButton', null, 'plain'],
   shoppingList: ['backButton', null, 'plain'],
 };
 

@@ -7,6 +7,7 @@ export { DrawerMenu } from '@/screens/drawer/DrawerMenu';
 export { TermsScreen } from '@/screens/drawer/TermsScreen';
 export { HomeScreen } from '@/screens/home/HomeScreen';
 export { LaunchScreen } from '@/screens/launch/LaunchScreen';
+export { MealPlanScreen } from '@/screens/plan/MealPlanScreen';
 export { ProfileScreen } from '@/screens/profile/ProfileScreen';
 export { RecipeBookScreen } from '@/screens/recipe/RecipeBookScreen';
 export { RecipeDetailScreen } from './laterScenes';

@@ -44,6 +44,7 @@ export const SearchScreen = lazyScene('SearchScreen', () => laterScenes().then((
 export const ShoppingListScreen = lazyScene('ShoppingListScreen', () =>
   laterScenes().then((m) => m.ShoppingListScreen),
 );
+export const MealPlanScreen = lazyScene('MealPlanScreen', () => laterScenes().then((m) => m.MealPlanScreen));
 
 /** The drawer's content is drawn from its first opening, or once its code is here. */
 export const drawerMenuLoaded = (): boolean => DrawerMenu.isLoaded();
@@ -80,6 +81,7 @@ export function prefetchScenes(): void {
 const BY_KEY: Partial<Record<OpenableSceneKey, LazyScene<never>>> = {
   [SceneKey.terms]: TermsScreen as LazyScene<never>,
   [SceneKey.shoppingList]: ShoppingListScreen as LazyScene<never>,
+  [SceneKey.mealPlan]: MealPlanScreen as LazyScene<never>,
   // Asked for by a recipe page with steps, so cooking mode opens at once (and offline).
   [SceneKey.cook]: CookScreen as LazyScene<never>,
 };

@@ -1,16 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  Dimensions,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  StyleSheet,
-  View,
-  type ModalProps,
-} from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Modal, Platform, View, type ModalProps } from 'react-native';
 
 import { detachedDirectionProps } from './direction';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 
 // The window size is taken once, at start.
 const windowHeight = Dimensions.get('window').height;
@@ -43,6 +35,7 @@ export function BottomSheet({
 }: BottomSheetProps) {
   // On the web the modal's own view is the dialog element: the name goes there.
   const named = { 'aria-label': accessibilityLabel } as ModalProps;
+  const styles = useStyles();
   return (
     <Modal
       transparent
@@ -63,12 +56,12 @@ export function BottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+const useStyles = themedStyles((c) => ({
+  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: c.overlay },
   sheet: {
-    backgroundColor: Colors.white,
+    backgroundColor: c.card,
     borderTopLeftRadius: 36,
     borderTopRightRadius: 36,
     overflow: 'hidden',
   },
-});
+}));

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { ScaleButton, type ScaleButtonProps } from './ScaleButton';
-import { Colors } from '@/theme/Theme';
+import { lightPalette, themedStyles, usePalette, type Palette } from '@/theme/Theme';
 
 export interface ButtonVariants {
   line?: boolean;
@@ -26,11 +26,11 @@ export interface ButtonProps extends ButtonVariants, Omit<ScaleButtonProps, 'sty
   children?: ReactNode;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.brandRed,
+    backgroundColor: c.accent,
     width: 250,
     // Never wider than the room it stands in (a narrow or zoomed window).
     maxWidth: '100%',
@@ -38,14 +38,14 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     marginBottom: 8,
   },
-  label: { color: Colors.white, fontSize: 12 },
-  line: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.brandRed },
-  lineLabel: { color: Colors.brandRed },
+  label: { color: c.onAccent, fontSize: 12 },
+  line: { backgroundColor: c.card, borderWidth: 1, borderColor: c.accent },
+  lineLabel: { color: c.accent },
   big: { width: 'auto', height: 50, borderRadius: 25 },
   mini: { width: 140, height: 34, borderRadius: 17 },
   small: { width: 87, height: 25, borderRadius: 13 },
   autoWidth: { width: 'auto', paddingHorizontal: 10 },
-});
+}));
 
 /**
  * The button's and its label's style: the base, then the caller's style, then each set variant in a fixed
@@ -55,7 +55,9 @@ export function resolveButtonStyle(
   variants: ButtonVariants,
   style?: StyleProp<ViewStyle>,
   fontScale = 1,
+  palette: Palette = lightPalette,
 ): { button: ViewStyle; label: TextStyle } {
+  const styles = useStyles.for(palette);
   const button: ViewStyle = StyleSheet.flatten([
     styles.button,
     style,
@@ -88,7 +90,8 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const { fontScale } = useWindowDimensions();
-  const resolved = resolveButtonStyle({ line, big, mini, small, autoWidth }, style, fontScale);
+  const palette = usePalette();
+  const resolved = resolveButtonStyle({ line, big, mini, small, autoWidth }, style, fontScale, palette);
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
   return (
     <ScaleButton {...rest} accessibilityLabel={label} style={resolved.button}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { Theme } from '@/theme/Theme';
+import { useTheme } from '@/theme/Theme';
 
 export interface ContainerProps extends ViewProps {
   style?: StyleProp<ViewStyle>;
@@ -10,8 +10,9 @@ export interface ContainerProps extends ViewProps {
 
 /** A block with the standard side spacing; the caller's style wins. */
 export function Container({ style, children, ...rest }: ContainerProps) {
+  const theme = useTheme();
   return (
-    <View {...rest} style={[Theme.containerPaddings, style]}>
+    <View {...rest} style={[theme.containerPaddings, style]}>
       {children}
     </View>
   );

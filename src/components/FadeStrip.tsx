@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from '@/components/Gradient';
 
-import { Colors } from '@/theme/Theme';
-
-const fadeColors = ['#ffffff00', Colors.white] as const;
+import { themedStyles, usePalette, withAlpha } from '@/theme/Theme';
 
 export interface FadeStripProps {
   children?: ReactNode;
@@ -13,6 +11,9 @@ export interface FadeStripProps {
 
 /** The strip at the bottom of a sheet or page: it fades the content above it out into white. */
 export function FadeStrip({ children, style }: FadeStripProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const fadeColors = [withAlpha(palette.card, 0), palette.card] as const;
   return (
     <LinearGradient colors={fadeColors} locations={[0, 0.35]} style={[styles.strip, style]}>
       {children}
@@ -23,7 +24,7 @@ export function FadeStrip({ children, style }: FadeStripProps) {
 /** The room a scroll area leaves at its end for the FadeStrip laid over it. */
 export const FADE_STRIP_HEIGHT = 84;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   strip: {
     position: 'absolute',
     left: 0,
@@ -34,4 +35,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingBottom: 16,
   },
-});
+}));

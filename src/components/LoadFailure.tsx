@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings, TextKey } from '@/localization';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 
 import { Button } from './Button';
 
@@ -26,6 +26,7 @@ export function LoadFailure({
   style,
   testID = 'loadFailure',
 }: LoadFailureProps) {
+  const styles = useStyles();
   const label = strings(TextKey.home.tryAgain);
   return (
     <View style={[styles.root, style]} testID={testID}>
@@ -48,9 +49,9 @@ export function LoadFailure({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   root: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
-  text: { fontSize: 14, color: Colors.noticeText, textAlign: 'center', marginBottom: 12 },
-});
+  text: { fontSize: 14, color: c.secondaryText, textAlign: 'center', marginBottom: 12 },
+}));
 
 export default LoadFailure;

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 
 export interface PoliteNoticeProps {
   /** Empty while there is nothing to say; the line keeps its room so nothing below it jumps. */
@@ -11,6 +11,7 @@ export interface PoliteNoticeProps {
 
 /** A short confirmation ("Added…", "List copied") that screen readers read out when it appears. */
 export function PoliteNotice({ text, style, testID }: PoliteNoticeProps) {
+  const styles = useStyles();
   return (
     <Text style={[styles.notice, style]} accessibilityLiveRegion="polite" aria-live="polite" testID={testID}>
       {text}
@@ -18,6 +19,6 @@ export function PoliteNotice({ text, style, testID }: PoliteNoticeProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  notice: { minHeight: 18, marginTop: 6, fontSize: 12, color: Colors.noticeText },
-});
+const useStyles = themedStyles((c) => ({
+  notice: { minHeight: 18, marginTop: 6, fontSize: 12, color: c.secondaryText },
+}));

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import {
-  StyleSheet,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -18,7 +17,7 @@ import { SceneKey } from '@/navigation/sceneKeys';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { platformInput } from './platformInput';
 import { ScaleButton } from './ScaleButton';
-import { Colors } from '@/theme/Theme';
+import { themedStyles, usePalette, withAlpha } from '@/theme/Theme';
 
 export type SearchBarFocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
@@ -39,7 +38,13 @@ export const iconToInputOffset = 14;
 const direction = platformInput(isRTL);
 
 // Opaque at the top, fading out below the bar, so content scrolling under it fades away.
-const fadeColors = ['#F8F8F8ff', '#F8F8F8ff', '#F8F8F8EE', '#F8F8F800'] as const;
+const fadeColors = (surface: string) =>
+  [
+    withAlpha(surface, 1),
+    withAlpha(surface, 1),
+    withAlpha(surface, 0xee / 0xff),
+    withAlpha(surface, 0),
+  ] as const;
 
 /**
  * The search bar. On the dashboard it is an inert entry: a press anywhere opens the search scene from the
@@ -53,6 +58,8 @@ export function SearchBar({
   style,
   testID = 'searchBar',
 }: SearchBarProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const [text, setText] = useState(initialText ?? '');
   const iconRef = useRef<View>(null);
 
@@ -77,7 +84,7 @@ export function SearchBar({
 
   const placeholder = strings(TextKey.search.placeholder);
   return (
-    <LinearGradient colors={fadeColors} style={[styles.fade, style]} testID={testID}>
+    <LinearGradient colors={fadeColors(palette.surface)} style={[styles.fade, style]} testID={testID}>
       <ScaleButton
         testID={`${testID}.bar`}
         accessibilityRole={inSearchScreen ? 'search' : 'button'}
@@ -101,7 +108,7 @@ export function SearchBar({
           onChangeText={_onChange}
           onFocus={_focused}
           placeholder={placeholder}
-          placeholderTextColor="#cecece"
+          placeholderTextColor={palette.placeholderText}
           returnKeyType="search"
           autoCorrect={false}
           editable={inSearchScreen}
@@ -118,7 +125,7 @@ export function SearchBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Reaches 20 past the bar at the sides and the top; the last 20 below it are the fade.
   fade: {
     marginHorizontal: -20,
@@ -130,11 +137,11 @@ const styles = StyleSheet.create({
   bar: {
     height: 40,
     borderRadius: 20,
-    backgroundColor: Colors.white,
+    backgroundColor: c.card,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -147,9 +154,9 @@ const styles = StyleSheet.create({
     marginStart: 16,
     padding: 0,
     fontSize: 14,
-    color: '#8A8A8A',
+    color: c.fieldText,
   },
   inertInput: { pointerEvents: 'none' },
-});
+}));
 
 export default SearchBar;

@@ -19,6 +19,9 @@ export const strings = localization.strings;
 export const isRTL = layoutIsRTL(localization.isRTL);
 
 export { leftToRight } from './numbers';
+export { dayAndMonth, dayHeading, shortWeekday } from './dates';
+export { deviceFirstWeekday } from './deviceWeek';
+export { firstWeekdayOf } from './week';
 export const startLanguage = localization.startLanguage;
 export const languageCode = localization.languageCode;
 /** Called with the device's first language whenever it changes while the app runs. */
@@ -26,5 +29,5 @@ export const followLanguage = localization.followLanguage;
 export { useDeviceLanguageCode } from './deviceLanguages';
 
 /** Readings for screen readers where the drawn text reads badly, in the app's language. */
-export const spoken = createSpoken(localization.strings, localization.languageCode);
+export const spoken = createSpoken(localization.strings);
 export type { RecipeFacts, Spoken } from './spoken';

@@ -262,3 +262,26 @@ describe('table coverage', () => {
     expect(foreign).toEqual([]);
   });
 });
+
+describe('texts as the language words them', () => {
+  // Each was once a word-for-word rendering, or took one plural form for every count.
+  test.each<[string, TranslationKey, TextParams, string]>([
+    ['en', TextKey.menu.account, {}, 'My kitchen'],
+    ['ar', TextKey.menu.account, {}, 'مطبخي'],
+    ['tr', TextKey.menu.account, {}, 'Mutfağım'],
+    ['tr', TextKey.menu.terms, {}, 'Kullanım Koşulları'],
+    ['tr', TextKey.terms.title, {}, 'Kullanım Koşulları'],
+    ['ar', TextKey.firstSteps.tooShort, { count: 1 }, 'استخدم حرفًا واحدًا على الأقل.'],
+    ['ar', TextKey.firstSteps.tooShort, { count: 2 }, 'استخدم حرفين على الأقل.'],
+    ['ar', TextKey.firstSteps.tooShort, { count: 3 }, 'استخدم ٣ أحرف على الأقل.'],
+    ['ar', TextKey.firstSteps.tooShort, { count: 11 }, 'استخدم ١١ حرفًا على الأقل.'],
+    ['ar', TextKey.firstSteps.tooShort, { count: 100 }, 'استخدم ١٠٠ حرف على الأقل.'],
+    ['ar', TextKey.a11y.preparation, { count: 15 }, '١٥ دقيقة للتحضير'],
+    ['ar', TextKey.a11y.cooking, { count: 2 }, 'دقيقتان للطهي'],
+    ['ar', TextKey.search.welcome, {}, 'اكتب اسم طبق أو مكوّن لتبحث عن وصفة.'],
+    ['ar', TextKey.detail.removeFromBook, {}, 'احذف من كتاب الوصفات'],
+    ['ar', TextKey.recipes.title, {}, 'الوصفات'],
+  ])('%s %s %j', (language, key, params, text) => {
+    expect(createLocalization(device(language)).strings(key, params)).toBe(text);
+  });
+});

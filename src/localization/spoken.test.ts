@@ -3,27 +3,24 @@ import { createSpoken, type Spoken } from './spoken';
 
 const spokenIn = (languageCode: string) => {
   const l10n = createLocalization([{ languageCode }]);
-  return createSpoken(l10n.strings, l10n.languageCode);
+  return createSpoken(l10n.strings);
 };
 const languages = { en: spokenIn('en'), ar: spokenIn('ar'), tr: spokenIn('tr') };
 
 describe('spoken readings', () => {
   // What a screen reader says in each language for what the screen draws.
   test.each([
-    ['amount 0.25 (¼)', (s: Spoken) => s.amount(0.25), 'one quarter', 'ربع', 'dörtte bir'],
-    ['amount 0.33 (1/3)', (s: Spoken) => s.amount(0.33), 'one third', 'ثلث', 'üçte bir'],
-    ['amount 0.5 (½)', (s: Spoken) => s.amount(0.5), 'one half', 'نصف', 'yarım'],
-    [
-      'amount 1.25 (1 ¼)',
-      (s: Spoken) => s.amount(1.25),
-      'one and a quarter',
-      'واحد وربع',
-      'bir tam dörtte bir',
-    ],
-    ['amount 1.5 (1 ½)', (s: Spoken) => s.amount(1.5), 'one and a half', 'واحد ونصف', 'bir buçuk'],
-    // Amounts drawn as numbers read as those numbers.
-    ['amount 0.333', (s: Spoken) => s.amount(0.333), '0.333', '٠٫٣٣٣', '0,333'],
-    ['amount 2', (s: Spoken) => s.amount(2), '2', '٢', '2'],
+    // Kitchen fractions as a cook says them, whole numbers in the language's digits.
+    ['¼', (s: Spoken) => s.fraction(0, 1, 4), 'one quarter', 'ربع', 'çeyrek'],
+    ['1/3', (s: Spoken) => s.fraction(0, 1, 3), 'one third', 'ثلث', 'üçte bir'],
+    ['½', (s: Spoken) => s.fraction(0, 1, 2), 'one half', 'نصف', 'yarım'],
+    ['¾', (s: Spoken) => s.fraction(0, 3, 4), 'three quarters', 'ثلاثة أرباع', 'üç çeyrek'],
+    ['⅛', (s: Spoken) => s.fraction(0, 1, 8), 'one eighth', 'ثمن', 'sekizde bir'],
+    ['1 ¼', (s: Spoken) => s.fraction(1, 1, 4), 'one and a quarter', 'واحد وربع', 'bir tam çeyrek'],
+    ['1 ½', (s: Spoken) => s.fraction(1, 1, 2), 'one and a half', 'واحد ونصف', 'bir buçuk'],
+    ['2 ½', (s: Spoken) => s.fraction(2, 1, 2), '2 and a half', '٢ ونصف', '2 buçuk'],
+    ['2 ⅔', (s: Spoken) => s.fraction(2, 2, 3), '2 and two thirds', '٢ وثلثان', '2 tam üçte iki'],
+    ['a fifth is no kitchen fraction', (s: Spoken) => s.fraction(0, 1, 5), undefined, undefined, undefined],
     ['3 stars', (s: Spoken) => s.stars(3), '3 of 5 stars', '٣ من ٥ نجوم', '5 üzerinden 3 yıldız'],
     ['1 star', (s: Spoken) => s.stars(1), '1 of 5 stars', '١ من ٥ نجوم', '5 üzerinden 1 yıldız'],
     // The rating draws the whole part only, and nothing filled for no number.
@@ -43,7 +40,7 @@ describe('spoken readings', () => {
     expect(languages.en.facts(facts)).toBe(
       '4 servings, 320 kilocalories, 15 minutes preparation, 30 minutes cooking',
     );
-    expect(languages.ar.facts(facts)).toBe('4 servings، ٣٢٠ سعرة حرارية، التحضير ١٥ دقيقة، الطهي ٣٠ دقيقة');
+    expect(languages.ar.facts(facts)).toBe('4 servings، ٣٢٠ سعرة حرارية، ١٥ دقيقة للتحضير، ٣٠ دقيقة للطهي');
     expect(languages.tr.facts(facts)).toBe(
       '4 servings, 320 kilokalori, 15 dakika hazırlık, 30 dakika pişirme',
     );

@@ -9,7 +9,7 @@ import {
 import { Image, type ImageStyle } from 'expo-image';
 
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
-import { Colors } from '@/theme/Theme';
+import { usePalette } from '@/theme/Theme';
 import { isRTL, strings, TextKey } from '@/localization';
 
 import { AppEvent, AppEventBus } from './AppEventBus';
@@ -130,13 +130,14 @@ export function SearchButton() {
 
 /** The white back arrow over the recipe page's photo. */
 export function DetailBackButton() {
+  const palette = usePalette();
   return (
     <NavImageButton
       testID="nav.detailBackButton"
       label={labels.back}
       source={ImageCatalogue.backIcon}
       imageStyle={arrowStyle(isRTL)}
-      tint={Colors.white}
+      tint={palette.onPicture}
       onPress={() => closeScene()}
     />
   );
@@ -144,13 +145,14 @@ export function DetailBackButton() {
 
 /** The white search icon over the photo of a recipe opened from the search; it goes back to the search. */
 export function DetailSearchBackButton() {
+  const palette = usePalette();
   return (
     <NavImageButton
       testID="nav.detailSearchBackButton"
       label={labels.back}
       source={ImageCatalogue.searchIcon}
       imageStyle={styles.search}
-      tint={Colors.white}
+      tint={palette.onPicture}
       onPress={() => closeScene()}
     />
   );

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 
 import { tabIconSource } from '@/theme/ImageCatalogue';
-import { Colors } from '@/theme/Theme';
+import { usePalette } from '@/theme/Theme';
 
 export interface TabIconProps {
   /** The tab's icon name: the picture is the catalogue's `<iconName>Icon`. */
@@ -13,6 +13,7 @@ export interface TabIconProps {
 const styles = StyleSheet.create({ icon: { width: 24, height: 24 } });
 
 export function TabIcon({ iconName, focused }: TabIconProps) {
+  const palette = usePalette();
   return (
     <Image
       testID={`tabbar.${iconName}Icon`}
@@ -20,7 +21,7 @@ export function TabIcon({ iconName, focused }: TabIconProps) {
       accessibilityLabel=""
       style={styles.icon}
       contentFit="contain"
-      tintColor={focused ? Colors.brandRed : Colors.tabInactive}
+      tintColor={focused ? palette.accent : palette.tabInactive}
       accessibilityElementsHidden
       importantForAccessibility="no"
     />

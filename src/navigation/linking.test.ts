@@ -102,7 +102,10 @@ test('phones open the same addresses through the app scheme', () => {
   expect(appLinking.getStateFromPath).toBe(linking.getStateFromPath);
 });
 
-test('the shopping list has an address both ways', () => {
-  expect(leaf(toState('/shopping-list') as never)?.name).toBe('shoppingList');
-  expect(toPath({ routes: [{ name: 'shoppingList', params: { title: 'x' } }] })).toBe('/shopping-list');
+test.each([
+  ['/shopping-list', 'shoppingList'],
+  ['/plan', 'mealPlan'],
+])('%s opens %s, and the scene has that address', (path, scene) => {
+  expect(leaf(toState(path) as never)?.name).toBe(scene);
+  expect(toPath({ routes: [{ name: scene, params: { title: 'x' } }] })).toBe(path);
 });

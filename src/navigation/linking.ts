@@ -72,6 +72,7 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
       path: 'profile',
       parse: { edit: (value: string) => value === '1' || value === 'true' },
     },
+    [SceneKey.mealPlan]: 'plan',
     [SceneKey.shoppingList]: 'shopping-list',
   },
 };
@@ -84,6 +85,7 @@ const START_SCENES = new Set<string>([
   SceneKey.searchScreen,
   SceneKey.terms,
   SceneKey.profile,
+  SceneKey.mealPlan,
   SceneKey.shoppingList,
   SceneKey.detail,
   SceneKey.categoryDetail,

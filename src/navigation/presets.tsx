@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { Theme } from '@/theme/Theme';
+import { useTheme } from '@/theme/Theme';
 
 import { BackButton, DetailBackButton, DetailSearchBackButton, MenuButton, SearchButton } from './NavButtons';
 
@@ -27,6 +27,15 @@ interface PresetSpec {
 
 // "Drawer button off" needs nothing of its own here: the drawer draws no header, so the only way to the
 // drawer from a bar is MenuButton, and the presets marked so never put it in the left place.
+function NavTitle({ children }: { children: string }) {
+  const theme = useTheme();
+  return (
+    <Text style={theme.navTitle} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
 function preset(spec: PresetSpec): NavPreset {
   return (scene) => {
     const wantsBack = spec.backControl ?? scene.backControl;
@@ -46,13 +55,7 @@ function preset(spec: PresetSpec): NavPreset {
       headerLeft: () => (left ? left(scene) : null),
       headerRight: () => (right ? right(scene) : null),
       // The scene's name heads it, for a screen reader as for the eye.
-      headerTitle: spec.title
-        ? ({ children }) => (
-            <Text style={Theme.navTitle} accessibilityRole="header">
-              {children}
-            </Text>
-          )
-        : () => null,
+      headerTitle: spec.title ? ({ children }) => <NavTitle>{children}</NavTitle> : () => null,
     };
   };
 }

@@ -17,6 +17,7 @@ export const SceneKey = {
   recipeBook: 'recipeBook',
   terms: 'terms',
   profile: 'profile',
+  mealPlan: 'mealPlan',
   shoppingList: 'shoppingList',
   cook: 'cook',
 } as const;
@@ -36,6 +37,7 @@ export type OpenableSceneKey =
   | typeof SceneKey.recipeBook
   | typeof SceneKey.terms
   | typeof SceneKey.profile
+  | typeof SceneKey.mealPlan
   | typeof SceneKey.shoppingList
   | typeof SceneKey.cook;
 
@@ -49,6 +51,7 @@ export const MODAL_SCENES = [
   SceneKey.drawerMenu,
   SceneKey.terms,
   SceneKey.profile,
+  SceneKey.mealPlan,
   SceneKey.shoppingList,
   SceneKey.cook,
 ] as const;

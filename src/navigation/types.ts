@@ -28,7 +28,8 @@ export type SceneParamMap = {
   searchScreen: SearchParams | undefined;
   // Set by the page for its bar: `unavailable` (the service has no such recipe, the bar offers nothing
   // for it) and `recipeTitle` (the title found for a record that came by address with its id only).
-  detail: TitleParam & { recipe: RecipeParam; unavailable?: boolean; recipeTitle?: string };
+  // `factor`: servings for this visit only (a meal-plan entry's), leaving the recipe's kept servings as they are.
+  detail: TitleParam & { recipe: RecipeParam; unavailable?: boolean; recipeTitle?: string; factor?: number };
   home: TitleParam | undefined;
   categories: TitleParam | undefined;
   // Placeholder tiles open it with an empty record and no title.
@@ -38,9 +39,10 @@ export type SceneParamMap = {
   terms: TitleParam | undefined;
   // `edit` opens the profile editor at once; the web address `/profile?edit=1` carries it.
   profile: (TitleParam & { edit?: boolean }) | undefined;
+  mealPlan: TitleParam | undefined;
   shoppingList: TitleParam | undefined;
   // `step`: the page's number of the step to open at (a timer's step); else where the cook left off.
-  cook: { recipe: RecipeParam; step?: number };
+  cook: { recipe: RecipeParam; step?: number; factor?: number };
 };
 
 export type SearchStackParamList = Pick<SceneParamMap, 'searchScreen' | 'detail'>;
@@ -67,6 +69,7 @@ export type RootParamList = {
   drawerMenu: NavigatorScreenParams<DrawerParamList> | undefined;
   terms: SceneParamMap['terms'];
   profile: SceneParamMap['profile'];
+  mealPlan: SceneParamMap['mealPlan'];
   shoppingList: SceneParamMap['shoppingList'];
   cook: SceneParamMap['cook'];
 };

@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 
 interface Props {
   route: { name: string; params?: object };
@@ -18,6 +18,7 @@ function describe(params: object | undefined): string {
 
 /** Stands in for a screen until it is built: shows its scene key and parameters. */
 export function ScenePlaceholder({ route }: Props) {
+  const styles = useStyles();
   return (
     <ScrollView
       style={styles.root}
@@ -32,10 +33,10 @@ export function ScenePlaceholder({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.application },
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.surface },
   // The nav bars are laid over the content.
   content: { paddingTop: 88, paddingHorizontal: 20, paddingBottom: 20 },
-  key: { fontSize: 20, fontWeight: '600', color: Colors.labelText },
-  params: { marginTop: 8, fontSize: 12, color: Colors.noticeText, fontFamily: 'monospace' },
-});
+  key: { fontSize: 20, fontWeight: '600', color: c.label },
+  params: { marginTop: 8, fontSize: 12, color: c.secondaryText, fontFamily: 'monospace' },
+}));

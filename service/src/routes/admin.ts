@@ -70,7 +70,7 @@ export async function adminRoutes(
     '/admin/telemetry',
     { schema: { querystring: telemetryQuery } },
     async (req) =>
-      ctx.db.telemetry(req.query.kind).map((row) => ({
+      (await ctx.db.telemetry(req.query.kind)).map((row) => ({
         kind: row.kind,
         name: row.name,
         params: row.params === null ? null : (JSON.parse(row.params) as unknown),
@@ -80,7 +80,7 @@ export async function adminRoutes(
       })),
   );
   app.delete('/admin/telemetry', async () => {
-    ctx.db.clearTelemetry();
+    await ctx.db.clearTelemetry();
     return {};
   });
 
@@ -103,7 +103,7 @@ export async function adminRoutes(
 
   app.post('/admin/comments/:id/approve', { schema: { params: idParams } }, async (req, reply) => {
     const id = Number((req.params as { id: string }).id);
-    if (!ctx.db.approveComment(id)) return refuse(reply, 404, 'No such review.');
+    if (!(await ctx.db.approveComment(id))) return refuse(reply, 404, 'No such review.');
     ctx.answers.changed('popularity', 'reviews');
     return {};
   });

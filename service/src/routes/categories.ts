@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context.ts';
-import type { RecipeOrder } from '../db.ts';
+import type { RecipeOrder } from '../store.ts';
 import { baseUrl, idOf, idParams, JSON_TYPE, refuse, requestLanguage } from '../http.ts';
 import { categoryRecord, categoryTree } from '../records.ts';
 
@@ -27,8 +27,8 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
       const language = requestLanguage(req);
       const base = baseUrl(req, config);
       const tree = req.query.hierarchy === 'true';
-      const body = answers.body(`categories ${tree} ${language} ${base}`, [], () => {
-        const rows = db.categories(language);
+      const body = await answers.body(`categories ${tree} ${language} ${base}`, [], async () => {
+        const rows = await db.categories(language);
         return { data: tree ? categoryTree(rows, base) : rows.map((r) => categoryRecord(r, base)) };
       });
       return reply.type(JSON_TYPE).send(body);
@@ -38,8 +38,8 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
   app.get('/categories/dash', { schema: { querystring: treeQuery } }, async (req, reply) => {
     const language = requestLanguage(req);
     const base = baseUrl(req, config);
-    const body = answers.body(`categories/dash ${language} ${base}`, [], () => {
-      const rows = db.categories(language);
+    const body = await answers.body(`categories/dash ${language} ${base}`, [], async () => {
+      const rows = await db.categories(language);
       return {
         featuredCategories: rows.filter((r) => r.featured === 1).map((r) => categoryRecord(r, base)),
         data: rows.filter((r) => r.parent_id === null).map((r) => categoryRecord(r, base)),
@@ -51,8 +51,8 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
   app.get('/categories/featured', { schema: { querystring: treeQuery } }, async (req, reply) => {
     const language = requestLanguage(req);
     const base = baseUrl(req, config);
-    const body = answers.body(`categories/featured ${language} ${base}`, [], () => {
-      const rows = db.categories(language);
+    const body = await answers.body(`categories/featured ${language} ${base}`, [], async () => {
+      const rows = await db.categories(language);
       return { data: rows.filter((r) => r.featured === 1).map((r) => categoryRecord(r, base)) };
     });
     return reply.type(JSON_TYPE).send(body);
@@ -68,12 +68,13 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
       const order = req.query.order ?? 'new';
       const featured = req.query.featured === 'true';
       const key = `listing ${id} ${order} ${featured} ${language} ${base}`;
-      const body = answers.body(key, order === 'popular' ? ['popularity'] : [], () => {
-        if (!db.categoryExists(id)) return undefined;
-        const data = shortRecipes.list(db.recipeIdsInCategory(id, order, LISTING_LIMIT), language, base);
+      const body = await answers.body(key, order === 'popular' ? ['popularity'] : [], async () => {
+        if (!(await db.categoryExists(id))) return undefined;
+        const ids = await db.recipeIdsInCategory(id, order, LISTING_LIMIT);
+        const data = await shortRecipes.list(ids, language, base);
         if (!featured) return { data };
-        const featuredRecipes = shortRecipes.list(
-          db.featuredIdsInCategory(id, FEATURED_LIMIT),
+        const featuredRecipes = await shortRecipes.list(
+          await db.featuredIdsInCategory(id, FEATURED_LIMIT),
           language,
           base,
         );

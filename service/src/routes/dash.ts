@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context.ts';
-import type { CategoryRow } from '../db.ts';
+import type { CategoryRow } from '../store.ts';
 import { baseUrl, JSON_TYPE, languageQuery, requestLanguage } from '../http.ts';
 import { categoryRecord } from '../records.ts';
 import { type Language, LANGUAGES, type Localized } from '../text.ts';
@@ -121,19 +121,18 @@ export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     return entries;
   };
 
-  const recipeIdsFor = (rule: DashRule): number[] => {
+  const recipeIdsFor = async (rule: DashRule): Promise<number[]> => {
     switch (rule.kind) {
       case 'newest':
         return db.recipeIds('new', rule.count);
       case 'popular':
         return db.recipeIds('popular', rule.count);
-      case 'recipes':
-        return rule.keys.flatMap((key) => {
-          const id = db.recipeIdByKey(key);
-          return id === undefined ? [] : [id];
-        });
+      case 'recipes': {
+        const ids = await Promise.all(rule.keys.map((key) => db.recipeIdByKey(key)));
+        return ids.filter((id) => id !== undefined);
+      }
       case 'category': {
-        const id = db.categoryIdByKey(rule.category);
+        const id = await db.categoryIdByKey(rule.category);
         return id === undefined ? [] : db.recipeIdsInCategory(id, rule.order ?? 'new', rule.count);
       }
       default:
@@ -154,18 +153,20 @@ export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     }
   };
 
-  const compose = (shown: DashEntry[], language: Language, base: string) => {
-    const categories = db.categories(language);
-    const data = shown.flatMap((entry): Record<string, unknown>[] => {
-      const head = { type: entry.type, title: entry.title[language], stickyTitle: entry.stickyTitle };
-      if (entry.type === 'CategorySlider') {
-        const list = categoriesFor(entry.show, categories).map((r) => categoryRecord(r, base));
-        return list.length > 0 ? [{ ...head, categories: list }] : [];
-      }
-      const list = shortRecipes.list(recipeIdsFor(entry.show), language, base);
-      return list.length > 0 ? [{ ...head, recipes: list }] : [];
-    });
-    return { data };
+  const compose = async (shown: DashEntry[], language: Language, base: string) => {
+    const categories = await db.categories(language);
+    const sections = await Promise.all(
+      shown.map(async (entry): Promise<Record<string, unknown>[]> => {
+        const head = { type: entry.type, title: entry.title[language], stickyTitle: entry.stickyTitle };
+        if (entry.type === 'CategorySlider') {
+          const list = categoriesFor(entry.show, categories).map((r) => categoryRecord(r, base));
+          return list.length > 0 ? [{ ...head, categories: list }] : [];
+        }
+        const list = await shortRecipes.list(await recipeIdsFor(entry.show), language, base);
+        return list.length > 0 ? [{ ...head, recipes: list }] : [];
+      }),
+    );
+    return { data: sections.flat() };
   };
 
   // Every caller of a language sees the same dashboard: it is composed once and kept until a like, an
@@ -175,7 +176,7 @@ export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     const language = requestLanguage(req);
     const base = baseUrl(req, config);
     const key = `dash ${language} ${base}`;
-    const body = answers.body(key, ['dash', 'popularity'], () => compose(shown, language, base));
+    const body = await answers.body(key, ['dash', 'popularity'], () => compose(shown, language, base));
     return reply.type(JSON_TYPE).send(body);
   });
 }

@@ -191,7 +191,7 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
   const { imagesDir, resizeCacheDir, config } = opts.ctx;
   const cache = new ResizeCache(resizeCacheDir, config.resizeCacheBytes);
   const gate = new Gate(RESIZES_AT_ONCE);
-  const inFlight = new Map<string, Promise<void>>();
+  const inFlight = new Map<string, Promise<Buffer>>();
   const sizes = new Map<string, { width: number; height: number; mtimeMs: number }>();
   const held = new HeldPictures();
   const present = new PresentFiles();
@@ -206,6 +206,29 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
     const file = storedFile(rel);
     return file && fs.existsSync(file) ? file : undefined;
   };
+  // A picture another instance seeded is copied from the store into this one's folder at its first request.
+  const { pictures } = opts.ctx.db;
+  const copying = new Map<string, Promise<string | undefined>>();
+  const copied = (rel: string): Promise<string | undefined> | undefined => {
+    const file = storedFile(rel);
+    if (!pictures || !file) return undefined;
+    let job = copying.get(rel);
+    if (!job) {
+      job = pictures
+        .get(rel)
+        .then(async (picture) => {
+          if (!picture) return undefined;
+          await fs.promises.mkdir(path.dirname(file), { recursive: true });
+          const tmp = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
+          await fs.promises.writeFile(tmp, bytes(picture));
+          await fs.promises.rename(tmp, file);
+          return file;
+        })
+        .finally(() => copying.delete(rel));
+      copying.set(rel, job);
+    }
+    return job;
+  };
 
   const originalSize = async (source: string) => {
     const { mtimeMs } = await fs.promises.stat(source);
@@ -219,7 +242,7 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
 
   app.get<{ Params: { '*': string } }>('/images/*', async (req, reply) => {
     const rel = picturePath(req.params['*']);
-    const file = rel && stored(rel);
+    const file = rel && (stored(rel) ?? (await copied(rel)));
     if (!rel || !file || !(await sendFile(req, reply, file, rel, held)))
       return refuse(reply, 404, 'No such picture.');
     return reply;
@@ -254,40 +277,50 @@ export async function imageRoutes(app: FastifyInstance, opts: { ctx: Context }):
     }
     const { width, height, rel, key, id } = address;
     const source = address.file;
-    if (!source || !present.has(source)) return refuse(reply, 404, 'No such picture.');
-    for (let attempt = 0; attempt < 3; attempt++) {
-      if (cache.use(id)) {
-        if (await sendFile(req, reply, address.cached, `${key}/${rel}`, held, true)) return reply;
-        cache.drop(id);
-        held.forget(address.cached);
-      }
-      // Never larger than the original: a side past it gets the original itself.
-      const original = await originalSize(source);
-      if ((width ?? 0) > original.width || (height ?? 0) > original.height) {
-        if (await sendFile(req, reply, source, rel, held)) return reply;
-        return refuse(reply, 404, 'No such picture.');
-      }
-      let job = inFlight.get(id);
-      if (!job) {
-        // Identical requests arriving together share one computation.
-        job = gate
-          .run(async () => {
-            const target = cache.file(id);
-            await fs.promises.mkdir(path.dirname(target), { recursive: true });
-            const tmp = `${target}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
-            const picture = await sharp(source)
-              .resize({ width: width ?? undefined, height: height ?? undefined, fit: 'cover' })
-              .toBuffer();
-            await fs.promises.writeFile(tmp, bytes(picture));
-            await fs.promises.rename(tmp, target);
-            cache.add(id, picture.length);
-            held.forget(target);
-          })
-          .finally(() => inFlight.delete(id));
-        inFlight.set(id, job);
-      }
-      await job;
+    if (!source || !(present.has(source) || (await copied(rel))))
+      return refuse(reply, 404, 'No such picture.');
+    if (cache.use(id)) {
+      if (await sendFile(req, reply, address.cached, `${key}/${rel}`, held, true)) return reply;
+      cache.drop(id);
+      held.forget(address.cached);
     }
-    return refuse(reply, 503, 'The picture could not be resized; try again.');
+    // Never larger than the original: a side past it gets the original itself.
+    const original = await originalSize(source);
+    if ((width ?? 0) > original.width || (height ?? 0) > original.height) {
+      if (await sendFile(req, reply, source, rel, held)) return reply;
+      return refuse(reply, 404, 'No such picture.');
+    }
+    let job = inFlight.get(id);
+    if (!job) {
+      // Identical requests arriving together share one computation.
+      job = gate
+        .run(async () => {
+          const target = cache.file(id);
+          const picture = await sharp(source)
+            .resize({ width: width ?? undefined, height: height ?? undefined, fit: 'cover' })
+            .toBuffer();
+          if (!cache.fits(picture.length)) return picture;
+          await fs.promises.mkdir(path.dirname(target), { recursive: true });
+          const tmp = `${target}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
+          await fs.promises.writeFile(tmp, bytes(picture));
+          await fs.promises.rename(tmp, target);
+          cache.add(id, picture.length);
+          held.forget(target);
+          return picture;
+        })
+        .finally(() => inFlight.delete(id));
+      inFlight.set(id, job);
+    }
+    const picture = await job;
+    if (cache.use(id)) {
+      if (await sendFile(req, reply, address.cached, `${key}/${rel}`, held, true)) return reply;
+      cache.drop(id);
+      held.forget(address.cached);
+    }
+    // Larger than the cache, or pushed out of it by others' resizes meanwhile: answered from memory.
+    return reply
+      .header('Cache-Control', CACHE)
+      .type(TYPES[path.extname(rel).toLowerCase()] ?? 'application/octet-stream')
+      .send(bytes(picture));
   });
 }

@@ -13,8 +13,9 @@ import {
   requestLanguage,
   requestUser,
 } from '../http.ts';
+import { filtersKey, isFiltered, PAGE_SIZE } from '../filters.ts';
 import { commentRecord, extendedRecipe, shortRecipe } from '../records.ts';
-import { languageOf, matchExpression } from '../text.ts';
+import { languageOf, queryWords } from '../text.ts';
 import { reviewError, type ReviewInput } from '../validation.ts';
 
 const language = { type: 'string', maxLength: 35 } as const;
@@ -26,7 +27,15 @@ const searchQuery = {
   type: 'object',
   properties: {
     language,
+    // The filters' own members are read and checked by `parseFilters`, whose refusals name them.
     filter: { type: 'object', properties: { q: { type: 'string', maxLength: 200 } } },
+  },
+} as const;
+const ingredientsQuery = {
+  type: 'object',
+  properties: {
+    language,
+    filter: { type: 'object', properties: { q: { type: 'string', maxLength: 50 } } },
   },
 } as const;
 const writeQuery = { type: 'object', properties: { language } } as const;
@@ -54,28 +63,55 @@ const LIST_LIMIT = 50;
 const DAY = 86_400_000;
 
 export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config, answers, shortRecipes } = opts.ctx;
+  const { db, config, answers, shortRecipes, filters } = opts.ctx;
 
-  app.get<{ Querystring: { filter?: { q?: string } } }>(
-    '/recipes',
-    { schema: { querystring: searchQuery } },
-    async (req, reply) => {
-      const language = requestLanguage(req);
-      const base = baseUrl(req, config);
-      const q = req.query.filter?.q;
-      if (q === undefined) {
-        const body = answers.body(`recipes ${language} ${base}`, [], () => ({
-          data: shortRecipes.list(db.recipeIds('new', LIST_LIMIT), language, base),
-        }));
-        return reply.type(JSON_TYPE).send(body);
-      }
-      // Keyed by the text as typed: folding it is most of the work of a kept answer.
-      const body = answers.body(`search ${language} ${base} ${q}`, [], () => {
-        const match = [...q.trim()].length < MIN_QUERY ? undefined : matchExpression(q);
+  app.get<{
+    Querystring: { filter?: { q?: string } & Record<string, unknown>; order?: unknown; page?: unknown };
+  }>('/recipes', { schema: { querystring: searchQuery } }, async (req, reply) => {
+    const language = requestLanguage(req);
+    const base = baseUrl(req, config);
+    if (isFiltered(req.query)) {
+      const parsed = await filters.parse(req.query, language);
+      if ('error' in parsed) return refuse(reply, 400, parsed.error);
+      const f = parsed.filters;
+      // The popular order moves with every like, as the popular listings do.
+      const topics = f.order === 'popular' ? (['popularity'] as const) : [];
+      const body = await answers.body(`filtered ${language} ${base} ${filtersKey(f)}`, topics, async () => {
+        const { total, ids } = await filters.search(f, language);
         return {
-          data: match ? shortRecipes.list(db.searchIds(match, language, SEARCH_LIMIT), language, base) : [],
+          data: await shortRecipes.list(ids, language, base),
+          meta: { total, page: f.page, pages: Math.ceil(total / PAGE_SIZE) },
         };
       });
+      return reply.type(JSON_TYPE).send(body);
+    }
+    const q = req.query.filter?.q;
+    if (q === undefined) {
+      const body = await answers.body(`recipes ${language} ${base}`, [], async () => ({
+        data: await shortRecipes.list(await db.recipeIds('new', LIST_LIMIT), language, base),
+      }));
+      return reply.type(JSON_TYPE).send(body);
+    }
+    // Keyed by the text as typed: folding it is most of the work of a kept answer.
+    const body = await answers.body(`search ${language} ${base} ${q}`, [], async () => {
+      const words = [...q.trim()].length < MIN_QUERY ? [] : queryWords(q);
+      if (words.length === 0) return { data: [] };
+      return {
+        data: await shortRecipes.list(await db.searchIds(words, language, SEARCH_LIMIT), language, base),
+      };
+    });
+    return reply.type(JSON_TYPE).send(body);
+  });
+
+  app.get<{ Querystring: { filter?: { q?: string } } }>(
+    '/ingredients',
+    { schema: { querystring: ingredientsQuery } },
+    async (req, reply) => {
+      const language = requestLanguage(req);
+      const q = req.query.filter?.q ?? '';
+      const body = await answers.body(`ingredients ${language} ${q}`, [], async () => ({
+        data: await filters.suggestions(q, language),
+      }));
       return reply.type(JSON_TYPE).send(body);
     },
   );
@@ -88,10 +124,10 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
       const language = requestLanguage(req);
       const base = baseUrl(req, config);
       const extended = req.query.scope === 'extended';
-      const body = answers.body(`recipe ${id} ${extended} ${language} ${base}`, [], () => {
-        const row = db.recipe(id, language);
+      const body = await answers.body(`recipe ${id} ${extended} ${language} ${base}`, [], async () => {
+        const row = await db.recipe(id, language);
         if (!row) return undefined;
-        return { data: extended ? extendedRecipe(db, row, language, base) : shortRecipe(row, base) };
+        return { data: extended ? await extendedRecipe(db, row, language, base) : shortRecipe(row, base) };
       });
       if (body === undefined) return refuse(reply, 404, 'No such recipe.');
       return reply.type(JSON_TYPE).send(body);
@@ -104,11 +140,11 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
       url: '/recipes/:id/like',
       schema: { params: idParams, querystring: writeQuery },
       handler: async (req, reply) => {
-        const user = requestUser(req, opts.ctx);
+        const user = await requestUser(req, opts.ctx);
         if (!user) return refuse(reply, 401, NOT_SIGNED_IN);
         const id = idOf(req);
-        if (!db.recipeExists(id)) return refuse(reply, 404, 'No such recipe.');
-        const likes = db.setLike(user.id, id, method === 'PUT');
+        if (!(await db.recipeExists(id))) return refuse(reply, 404, 'No such recipe.');
+        const likes = await db.setLike(user.id, id, method === 'PUT');
         answers.changed('popularity');
         return { data: { liked: method === 'PUT', likes } };
       },
@@ -120,13 +156,15 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
     { schema: { params: idParams, querystring: scopeQuery } },
     async (req, reply) => {
       const id = idOf(req);
-      const user = requestUser(req, opts.ctx);
+      const user = await requestUser(req, opts.ctx);
       // The approved reviews are the same for everyone; only an author whose review is still pending
       // gets a list of their own.
-      if (user && db.hasPendingComment(id, user.id))
-        return { data: db.comments(id, user.id).map(commentRecord) };
-      const body = answers.body(`reviews ${id}`, ['reviews'], () =>
-        db.recipeExists(id) ? { data: db.comments(id, undefined).map(commentRecord) } : undefined,
+      if (user && (await db.hasPendingComment(id, user.id)))
+        return { data: (await db.comments(id, user.id)).map(commentRecord) };
+      const body = await answers.body(`reviews ${id}`, ['reviews'], async () =>
+        (await db.recipeExists(id))
+          ? { data: (await db.comments(id, undefined)).map(commentRecord) }
+          : undefined,
       );
       if (body === undefined) return refuse(reply, 404, 'No such recipe.');
       return reply.type(JSON_TYPE).send(body);
@@ -137,10 +175,10 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
     '/recipes/:id/comments',
     { schema: { params: idParams, querystring: writeQuery, body: commentBody } },
     async (req, reply) => {
-      const user = requestUser(req, opts.ctx);
+      const user = await requestUser(req, opts.ctx);
       if (!user) return refuse(reply, 401, NOT_SIGNED_IN);
       const id = idOf(req);
-      if (!db.recipeExists(id)) return refuse(reply, 404, 'No such recipe.');
+      if (!(await db.recipeExists(id))) return refuse(reply, 404, 'No such recipe.');
       const now = Date.now();
       // A repeat of a review whose answer got lost stores nothing new: it gets the first answer.
       const keyHeader = req.headers['idempotency-key'];
@@ -149,7 +187,7 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
         if (typeof keyHeader !== 'string' || !IDEMPOTENCY_KEY.test(keyHeader))
           return refuse(reply, 400, 'Idempotency-Key is 1 to 100 printable characters.');
         key = { name: keyHeader, bodyHash: reviewBodyHash(id, req.body) };
-        const first = db.reviewKey(user.id, key.name, now - DAY);
+        const first = await db.reviewKey(user.id, key.name, now - DAY);
         if (first && first.bodyHash !== key.bodyHash)
           return refuse(reply, 422, 'This Idempotency-Key was sent with another review.');
         if (first) return first.answer;
@@ -157,12 +195,12 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
       const error = reviewError(req.body);
       if (error) return { error };
       if (user.first === '') return { error: 'Add your name to your profile before writing a review.' };
-      if (db.reviewsSince(user.id, now - DAY) >= config.reviewLimit)
+      if ((await db.reviewsSince(user.id, now - DAY)) >= config.reviewLimit)
         return { error: 'You have written many reviews today; try again tomorrow.' };
       // Fresh devices are cheap to make: one address gets a limit of its own.
-      if (db.reviewsFromAddress(req.ip, now - DAY) >= config.reviewAddressLimit)
+      if ((await db.reviewsFromAddress(req.ip, now - DAY)) >= config.reviewAddressLimit)
         return { error: 'Many reviews came from your network today; try again tomorrow.' };
-      return db.addReview(
+      return await db.addReview(
         {
           recipe: id,
           user: user.id,
@@ -175,7 +213,7 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
           at: now,
         },
         { address: req.ip, keepAfter: now - DAY, key },
-        (commentId) => ({ data: { id: commentId, status: 'pending' } }),
+        (commentId: number) => ({ data: { id: commentId, status: 'pending' } }),
       );
     },
   );

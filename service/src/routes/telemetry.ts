@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context.ts';
-import type { Db } from '../db.ts';
+import type { Store } from '../store.ts';
 import { hashToken, TOKEN_HINT_LENGTH } from '../http.ts';
 
 const scalar = { type: ['string', 'number', 'boolean', 'null'], maxLength: 1000 } as const;
@@ -84,22 +84,31 @@ class DeviceIds {
   private seen = -1;
   private byPrefix = new Map<string, string[]>();
 
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Store) {}
 
-  current(): Map<string, string[]> {
-    const last = this.db.lastUserId();
+  async current(): Promise<Map<string, string[]>> {
+    const last = await this.db.lastUserId();
     if (last !== this.seen) {
-      this.seen = last;
-      this.byPrefix = new Map();
-      for (const id of this.db.deviceIds(MIN_DEVICE_ID)) {
+      const byPrefix = new Map<string, string[]>();
+      for (const id of await this.db.deviceIds(MIN_DEVICE_ID)) {
         const prefix = id.slice(0, PREFIX);
-        const list = this.byPrefix.get(prefix) ?? [];
+        const list = byPrefix.get(prefix) ?? [];
         list.push(id);
-        this.byPrefix.set(prefix, list);
+        byPrefix.set(prefix, list);
       }
+      this.seen = last;
+      this.byPrefix = byPrefix;
     }
     return this.byPrefix;
   }
+}
+
+/** A window of a text that may be a token: where it starts, in which layer. */
+interface Window {
+  layer: Layer;
+  start: number;
+  /** Its first characters, when only a kept token's hint makes it worth hashing. */
+  hint?: string;
 }
 
 /**
@@ -107,13 +116,14 @@ class DeviceIds {
  * token, every run of text that hashes to a token the service issued, every known device id, each as
  * a substring and after percent-decoding too; header dumps naming Authorization.
  */
-export function scrubber(db: Db): (text: string, ownToken: string | undefined) => string {
+export function scrubber(db: Store): (text: string, ownToken: string | undefined) => Promise<string> {
   const devices = new DeviceIds(db);
-  return (text, ownToken) => {
+  return async (text, ownToken) => {
     const ranges: [number, number][] = [];
     const found = (layer: Layer, start: number, length: number) =>
       ranges.push([layer.from[start] as number, layer.to[start + length - 1] as number]);
-    const byPrefix = devices.current();
+    const byPrefix = await devices.current();
+    const windows: Window[] = [];
     let layer: Layer | undefined = {
       text,
       from: Array.from({ length: text.length }, (_, i) => i),
@@ -128,11 +138,12 @@ export function scrubber(db: Db): (text: string, ownToken: string | undefined) =
       // always is (tokens issued before hints were kept have none).
       for (const run of t.matchAll(TOKEN_RUN)) {
         const end = run.index + run[0].length;
-        for (let i = run.index; i + TOKEN_LENGTH <= end; i++) {
-          const candidate = run[0].length === TOKEN_LENGTH || db.isTokenHint(t.slice(i, i + PREFIX));
-          if (candidate && db.isTokenHash(hashToken(t.slice(i, i + TOKEN_LENGTH))))
-            found(layer, i, TOKEN_LENGTH);
-        }
+        for (let i = run.index; i + TOKEN_LENGTH <= end; i++)
+          windows.push(
+            run[0].length === TOKEN_LENGTH
+              ? { layer, start: i }
+              : { layer, start: i, hint: t.slice(i, i + PREFIX) },
+          );
       }
       for (let i = 0; i + MIN_DEVICE_ID <= t.length; i++) {
         const ids = byPrefix.get(t.slice(i, i + PREFIX));
@@ -140,6 +151,15 @@ export function scrubber(db: Db): (text: string, ownToken: string | undefined) =
       }
       layer = decoded(layer);
     }
+    // The store is asked once for the hints and once for the hashes, whatever the number of windows.
+    const hints = [...new Set(windows.flatMap((w) => (w.hint === undefined ? [] : [w.hint])))];
+    const liveHints = hints.length > 0 ? await db.tokenHints(hints) : new Set<string>();
+    const candidates = windows
+      .filter((w) => w.hint === undefined || liveHints.has(w.hint))
+      .map((w) => ({ ...w, hash: hashToken(w.layer.text.slice(w.start, w.start + TOKEN_LENGTH)) }));
+    const hashes = [...new Set(candidates.map((c) => c.hash))];
+    const live = hashes.length > 0 ? await db.tokenHashes(hashes) : new Set<string>();
+    for (const c of candidates) if (live.has(c.hash)) found(c.layer, c.start, TOKEN_LENGTH);
     ranges.sort((a, b) => a[0] - b[0]);
     const merged: [number, number][] = [];
     for (const [start, end] of ranges) {
@@ -173,24 +193,24 @@ export async function telemetryRoutes(app: FastifyInstance, opts: { ctx: Context
     { schema: { body }, ...config },
     async (req: FastifyRequest<{ Body: Entry }>, reply) => {
       const token = typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined;
-      const clean = (text: string | null | undefined) =>
+      const clean = async (text: string | null | undefined) =>
         typeof text === 'string' ? scrub(text, token) : null;
       let params: string | null = null;
       if (req.body.params) {
         const kept: Record<string, string | number | boolean | null> = {};
         for (const [key, value] of Object.entries(req.body.params)) {
-          const name = scrub(key, token);
+          const name = await scrub(key, token);
           if (SECRET_KEY.test(key)) kept[name] = REDACTED;
-          else kept[name] = typeof value === 'string' ? scrub(value, token) : value;
+          else kept[name] = typeof value === 'string' ? await scrub(value, token) : value;
         }
         params = JSON.stringify(kept);
       }
-      db.addTelemetry({
+      await db.addTelemetry({
         kind: req.body.kind,
-        name: scrub(req.body.name, token),
+        name: await scrub(req.body.name, token),
         params,
-        message: clean(req.body.message),
-        detail: clean(req.body.detail),
+        message: await clean(req.body.message),
+        detail: await clean(req.body.detail),
       });
       return reply.code(202).send({});
     },

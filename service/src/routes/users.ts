@@ -41,9 +41,9 @@ export async function userRoutes(app: FastifyInstance, opts: { ctx: Context }): 
   const { db, config, passwords } = opts.ctx;
   const signinLimit = { rateLimit: { max: config.signinLimit, timeWindow: '1 minute' } };
 
-  const issueToken = (userId: number) => {
+  const issueToken = async (userId: number) => {
     const token = newToken();
-    db.addToken(userId, hashToken(token), config.tokenLifetimeMs, token.slice(0, TOKEN_HINT_LENGTH));
+    await db.addToken(userId, hashToken(token), config.tokenLifetimeMs, token.slice(0, TOKEN_HINT_LENGTH));
     return token;
   };
 
@@ -51,13 +51,13 @@ export async function userRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     '/users/login',
     { schema: { body: loginBody, querystring: languageQuery }, config: signinLimit },
     async (req, reply) => {
-      const user = db.userByDevice(req.body.deviceId);
+      const user = await db.userByDevice(req.body.deviceId);
       const verdict = user
         ? await passwords.verify(req.body.password, user.password_hash)
         : { ok: passwords.verifyNothing(req.body.password) };
       if (!user || !verdict.ok) return refuse(reply, 401, 'Unknown device or wrong password.');
-      if (verdict.rehash) db.setPasswordHash(user.id, verdict.rehash);
-      return { token: issueToken(user.id), data: userRecord(user) };
+      if (verdict.rehash) await db.setPasswordHash(user.id, verdict.rehash);
+      return { token: await issueToken(user.id), data: userRecord(user) };
     },
   );
 
@@ -65,12 +65,13 @@ export async function userRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     '/users',
     { schema: { body: registerBody, querystring: languageQuery }, config: signinLimit },
     async (req, reply) => {
-      if (db.userByDevice(req.body.deviceId)) return refuse(reply, 409, 'This device is registered already.');
+      if (await db.userByDevice(req.body.deviceId))
+        return refuse(reply, 409, 'This device is registered already.');
       const passwordHash = passwords.hash(req.body.password);
       // Two registrations of one device may race past the check above; the unique key settles it.
-      const user = db.insertUser(req.body.deviceId, passwordHash, req.body.status ?? 'active');
+      const user = await db.insertUser(req.body.deviceId, passwordHash, req.body.status ?? 'active');
       if (!user) return refuse(reply, 409, 'This device is registered already.');
-      return { token: issueToken(user.id), data: userRecord(user) };
+      return { token: await issueToken(user.id), data: userRecord(user) };
     },
   );
 
@@ -78,11 +79,11 @@ export async function userRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     '/users/profile',
     { schema: { body: profileBody, querystring: languageQuery } },
     async (req, reply) => {
-      const user = requestUser(req, opts.ctx);
+      const user = await requestUser(req, opts.ctx);
       if (!user) return refuse(reply, 401, NOT_SIGNED_IN);
       const error = profileError(req.body);
       if (error) return { error };
-      const updated = db.updateProfile(user.id, req.body);
+      const updated = await db.updateProfile(user.id, req.body);
       // Approved reviews show their author's current name.
       opts.ctx.answers.changed('reviews');
       return { data: userRecord(updated) };

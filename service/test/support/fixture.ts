@@ -129,6 +129,8 @@ export interface ServiceFolders {
 
 type ServiceOptions = {
   realRecipes?: boolean;
+  /** The seeding's clock, pinned so that two services seed alike. */
+  seedAt?: number;
   env?: NodeJS.ProcessEnv;
   extraRecipeFiles?: Record<string, string>;
 };
@@ -167,12 +169,12 @@ export async function startService(opts: ServiceOptions = {}): Promise<Harness> 
   const { tmp, config } = serviceFolders(opts);
   const { dataDir } = config;
   const harness: Harness = {
-    app: await buildApp(config),
+    app: await buildApp(config, { seedAt: opts.seedAt }),
     config,
     dataDir,
     async restart() {
       await harness.app.close();
-      harness.app = await buildApp(config);
+      harness.app = await buildApp(config, { seedAt: opts.seedAt });
     },
     async close() {
       await harness.app.close();

@@ -2,12 +2,13 @@ import { FontAwesome } from '@/components/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/theme/Theme';
+import { PictureShades, usePalette } from '@/theme/Theme';
 import { type HouseAd, setInterstitialPresenter } from '@/core/platform/ads';
 import { strings, TextKey } from '@/localization';
 
 /** Mounted once near the root: draws an interstitial over everything when one is shown. */
 export function InterstitialHost() {
+  const palette = usePalette();
   const [ad, setAd] = useState<HouseAd | null>(null);
   const onClose = useRef<(() => void) | null>(null);
 
@@ -49,7 +50,7 @@ export function InterstitialHost() {
           accessibilityLabel={strings(TextKey.detail.close)}
           testID="ads.interstitial.close"
         >
-          <FontAwesome name="close" size={22} color={Colors.white} />
+          <FontAwesome name="close" size={22} color={palette.onPicture} />
         </Pressable>
       </View>
     </Modal>
@@ -57,7 +58,12 @@ export function InterstitialHost() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: PictureShades.adScreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: '100%', height: '100%' },
   close: {
     position: 'absolute',
@@ -66,7 +72,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#00000088',
+    backgroundColor: PictureShades.adClose,
     alignItems: 'center',
     justifyContent: 'center',
   },

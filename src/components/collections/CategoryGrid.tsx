@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { LinearGradient } from '@/components/Gradient';
 
 import { apiClient } from '@/core/api';
@@ -6,7 +6,7 @@ import type { Category } from '@/core/protocol';
 
 import { FadeInImageBackground } from '../FadeInImageBackground';
 import { ScaleButton } from '../ScaleButton';
-import { Colors } from '@/theme/Theme';
+import { PictureShades, themedStyles } from '@/theme/Theme';
 import { openCategory } from './openCategory';
 
 export interface CategoryGridProps {
@@ -23,11 +23,12 @@ export const skeletonData: readonly Category[] = Object.freeze(
   Array.from({ length: 6 }, () => Object.freeze({}) as Category),
 );
 
-const loadedColors = ['#00000033', '#00000099'] as const;
-const placeholderColors = ['#00000004', '#00000004'] as const;
+const loadedColors = PictureShades.categoryLoaded;
+const placeholderColors = PictureShades.categoryPlaceholder;
 
 /** Picture tiles of the featured categories, each with its name on a dark gradient. */
 export function CategoryGrid({ categories, testID = 'categoryGrid' }: CategoryGridProps) {
+  const styles = useStyles();
   const tiles = categories ?? skeletonData;
   const colors = categories ? loadedColors : placeholderColors;
   return (
@@ -60,7 +61,7 @@ export function CategoryGrid({ categories, testID = 'categoryGrid' }: CategoryGr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     marginBottom: 10,
     borderRadius: 12,
-    backgroundColor: Colors.placeholder,
+    backgroundColor: c.placeholder,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: Colors.white, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
-});
+  name: { color: c.onPicture, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+}));
 
 export default CategoryGrid;

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { isRTL, strings, TextKey } from '@/localization';
 
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { ScaleButton, type ScaleButtonProps } from '../ScaleButton';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 import { hiddenOnWeb } from '../SpokenAs';
 
 export interface CategoryListButtonProps extends ScaleButtonProps {
@@ -23,8 +23,12 @@ export function recipeCountText(count: number | undefined): string {
 
 /** A full-width category row: title, recipe count and a go arrow. Further inputs go to its ScaleButton. */
 export function CategoryListButton({ count, children, ...rest }: CategoryListButtonProps) {
+  const styles = useStyles();
   const countText = recipeCountText(count);
-  const label = typeof children === 'string' ? `${children}, ${countText}` : countText;
+  const label =
+    typeof children === 'string'
+      ? `${children}${strings(TextKey.a11y.listSeparator)}${countText}`
+      : countText;
   return (
     <ScaleButton accessibilityRole="button" accessibilityLabel={label} style={styles.row} {...rest}>
       {/* The row's name says its texts, with a pause between them. */}
@@ -43,11 +47,11 @@ export function CategoryListButton({ count, children, ...rest }: CategoryListBut
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: c.card,
     borderRadius: 10,
     padding: 16,
     marginBottom: 14,
@@ -57,6 +61,6 @@ const styles = StyleSheet.create({
   count: { fontSize: 12, opacity: 0.3, marginTop: 5 },
   go: { width: 6, height: 12 },
   turned: { transform: [{ rotate: '180deg' }] },
-});
+}));
 
 export default CategoryListButton;

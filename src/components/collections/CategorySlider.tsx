@@ -1,11 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { apiClient } from '@/core/api';
 import type { Category } from '@/core/protocol';
 
 import { FadeInImage } from '../FadeInImage';
 import { ScaleButton } from '../ScaleButton';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 import { openCategory } from './openCategory';
 import { SidewaysStrip } from './SidewaysStrip';
 
@@ -19,6 +19,7 @@ export const sliderPictureWidth = 400;
 
 /** A sideways strip of round category pictures with their names. */
 export function CategorySlider({ categories, testID = 'categorySlider' }: CategorySliderProps) {
+  const styles = useStyles();
   return (
     <SidewaysStrip testID={testID}>
       {(categories ?? []).map((category, index) => (
@@ -46,7 +47,7 @@ export function CategorySlider({ categories, testID = 'categorySlider' }: Catego
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   item: {
     width: 90,
     alignItems: 'center',
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginEnd: 10,
   },
-  picture: { width: 90, height: 90, borderRadius: 45, backgroundColor: Colors.placeholder },
-  name: { marginTop: 12, fontSize: 12, color: '#000000', textAlign: 'center' },
-});
+  picture: { width: 90, height: 90, borderRadius: 45, backgroundColor: c.placeholder },
+  name: { marginTop: 12, fontSize: 12, color: c.text, textAlign: 'center' },
+}));
 
 export default CategorySlider;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { Recipe } from '@/core/protocol';
@@ -7,7 +7,7 @@ import { formatNumber, strings, TextKey } from '@/localization';
 
 import { FadeInImage } from '../FadeInImage';
 import { ScaleButton } from '../ScaleButton';
-import { Colors, Theme, sideSpacing } from '@/theme/Theme';
+import { cardOutline, sideSpacing, themedStyles } from '@/theme/Theme';
 import { hiddenOnWeb } from '../SpokenAs';
 import { compactWindow, firstPicturePath, windowWidth } from './layout';
 import { RecipeCardButton } from './RecipeCardButton';
@@ -43,6 +43,7 @@ export function caloriesText(calorie: unknown): string | undefined {
 
 /** An auto-playing carousel of wide recipe cards, with page dots that move it. */
 export function FeaturedCarousel({ recipes, testID = 'featuredCarousel' }: FeaturedCarouselProps) {
+  const styles = useStyles();
   const carouselRef = useRef<CarouselRef>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [autoplay, setAutoplay] = useState(false);
@@ -141,6 +142,7 @@ export function FeaturedCarousel({ recipes, testID = 'featuredCarousel' }: Featu
 const dotHitSlop = { top: 10, bottom: 10, left: 2, right: 2 } as const;
 
 function FeaturedCard({ recipe, testID }: { recipe: Recipe; testID: string }) {
+  const styles = useStyles();
   const title = recipe.title ?? '';
   const owner = recipe.user?.fullName;
   const calories = caloriesText(recipe.calorie);
@@ -173,7 +175,7 @@ function FeaturedCard({ recipe, testID }: { recipe: Recipe; testID: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // As wide as the window: pulled back over the Container's side spacing.
   carousel: { width: windowWidth, height: carouselHeight, marginStart: -sideSpacing, marginBottom: 20 },
   carouselAlone: { marginBottom: 0 },
@@ -183,20 +185,26 @@ const styles = StyleSheet.create({
     marginVertical: cardMarginVertical,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: c.card,
     borderRadius: 10,
     padding: cardPadding,
-    ...Theme.shadowLevel1,
+    ...cardOutline(c),
   },
   picture: { width: pictureSize, height: pictureSize, borderRadius: 12 },
   info: { flex: 1, marginHorizontal: compactWindow ? 10 : 14 },
-  title: { color: '#333333', fontSize: 14, marginTop: 6 },
-  titleBar: { height: 20, borderRadius: 10, marginTop: 6, marginBottom: 36, backgroundColor: '#dedede66' },
-  detail: { color: '#777777', fontSize: 12, marginTop: 6 },
+  title: { color: c.label, fontSize: 14, marginTop: 6 },
+  titleBar: {
+    height: 20,
+    borderRadius: 10,
+    marginTop: 6,
+    marginBottom: 36,
+    backgroundColor: c.placeholderBar,
+  },
+  detail: { color: c.mutedText, fontSize: 12, marginTop: 6 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 11, height: 11, borderRadius: 6, marginHorizontal: 2 },
-  dotInactive: { backgroundColor: '#E2283D88', transform: [{ scale: 0.66 }] },
-  dotActive: { backgroundColor: Colors.brandRed, transform: [{ scale: 1 }] },
-});
+  dotInactive: { backgroundColor: c.accentFaded, transform: [{ scale: 0.66 }] },
+  dotActive: { backgroundColor: c.accent, transform: [{ scale: 1 }] },
+}));
 
 export default FeaturedCarousel;

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { DataState } from '@/core/stores';
 import type { Recipe } from '@/core/protocol';
 
 import { FadeInImage } from '../FadeInImage';
-import { Colors, Theme } from '@/theme/Theme';
+import { cardOutline, themedStyles } from '@/theme/Theme';
 import { DeviceCachedImage } from './DeviceCachedImage';
 import { compactWindow, firstPicturePath, hasImages, windowWidth } from './layout';
 import { RecipeBookFlag } from './RecipeBookFlag';
@@ -23,6 +23,7 @@ export const boxWidth = compactWindow ? windowWidth - 32 : windowWidth / 2 - 22;
  * Connectivity is read as the grid draws: offline, pictures come from the device's image cache.
  */
 export function RecipeBoxes({ recipes, testID = 'recipeBoxes' }: RecipeBoxesProps) {
+  const styles = useStyles();
   const isConnected = DataState.current.isConnected;
   return (
     <View testID={testID} style={styles.grid}>
@@ -47,6 +48,7 @@ interface RecipeBoxProps {
 }
 
 function RecipeBox({ recipe, isConnected, testID }: RecipeBoxProps) {
+  const styles = useStyles();
   const path = firstPicturePath(recipe);
   const title = recipe.title ?? '';
   return (
@@ -93,7 +95,7 @@ function RecipeBox({ recipe, isConnected, testID }: RecipeBoxProps) {
 const INFO_PADDING = 14;
 const TITLE_LINE = 16;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -106,22 +108,22 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     marginBottom: 10,
     borderRadius: 12,
-    ...Theme.shadowLevel2,
+    ...cardOutline(c),
   },
-  mask: { flex: 1, backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden' },
+  mask: { flex: 1, backgroundColor: c.card, borderRadius: 12, overflow: 'hidden' },
   pictureArea: {
     flex: 1,
-    backgroundColor: Colors.placeholder,
+    backgroundColor: c.placeholder,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
   picture: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  noPicture: { flex: 1, borderBottomWidth: 1, borderBottomColor: '#dedede60' },
+  noPicture: { flex: 1, borderBottomWidth: 1, borderBottomColor: c.placeholderLine },
   // Always two title lines high, so every card of a row keeps the same picture height.
   info: { width: '100%', height: INFO_PADDING * 2 + TITLE_LINE * 2, padding: INFO_PADDING },
-  title: { color: '#000000', fontSize: 12, lineHeight: TITLE_LINE },
-  titleBar: { width: '100%', height: 20, borderRadius: 10, backgroundColor: '#dedede66' },
-});
+  title: { color: c.text, fontSize: 12, lineHeight: TITLE_LINE },
+  titleBar: { width: '100%', height: 20, borderRadius: 10, backgroundColor: c.placeholderBar },
+}));
 
 export default RecipeBoxes;

@@ -1,10 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from '@/components/Gradient';
 
 import type { Recipe } from '@/core/protocol';
 
-import { Colors, Theme } from '@/theme/Theme';
+import { cardOutline, PictureShades, themedStyles } from '@/theme/Theme';
 import { firstPicturePath, hasImages } from './layout';
 import { RecipeBookFlag } from './RecipeBookFlag';
 import { RecipeCardButton } from './RecipeCardButton';
@@ -15,10 +15,11 @@ export interface RecipeSliderProps {
   testID?: string;
 }
 
-const bandColors = ['transparent', '#00000066', '#00000099'] as const;
+const bandColors = PictureShades.sliderBand;
 
 /** A sideways strip of tall recipe cards, each with its title on a dark band. */
 export function RecipeSlider({ recipes, testID = 'recipeSlider' }: RecipeSliderProps) {
+  const styles = useStyles();
   return (
     <SidewaysStrip testID={testID} style={styles.strip}>
       {(recipes ?? []).map((recipe, index) => {
@@ -53,22 +54,22 @@ export function RecipeSlider({ recipes, testID = 'recipeSlider' }: RecipeSliderP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Reaches past the content's side spacing; the first card lines up with the content again.
   strip: { height: 200 },
   card: {
     width: 140,
     height: 200,
     borderRadius: 12,
-    backgroundColor: Colors.placeholder,
+    backgroundColor: c.placeholder,
     overflow: 'hidden',
     marginEnd: 20,
     justifyContent: 'flex-end',
-    ...Theme.shadowLevel1,
+    ...cardOutline(c),
   },
   picture: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, borderRadius: 12 },
   band: { borderRadius: 12, padding: 14 },
-  title: { color: Colors.white, fontSize: 12, fontWeight: 'bold' },
-});
+  title: { color: c.onPicture, fontSize: 12, fontWeight: 'bold' },
+}));
 
 export default RecipeSlider;

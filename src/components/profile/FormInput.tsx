@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { endTextAlign } from '@/components/direction';
 import { focusRingOff } from '@/components/platformInput';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 import { isRTL } from '@/localization';
 
 export interface FormInputProps extends TextInputProps {
@@ -31,6 +31,7 @@ export function FormInput({
   testID,
   ...input
 }: FormInputProps) {
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const [left, setLeft] = useState(false);
   const telling = left && problem !== undefined && problem !== '';
@@ -67,35 +68,35 @@ export function FormInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#EBEBEB',
+    borderBottomColor: c.fieldBorder,
     minHeight: 48,
   },
   // The 2-point line takes the place of the 1-point one without moving the rows below.
-  focusedRow: { borderBottomWidth: 2, borderBottomColor: Colors.brandRed, marginBottom: -1 },
-  label: { fontSize: 14, color: '#333333' },
-  optional: { fontSize: 12, color: '#777777', marginStart: 4 },
-  required: { fontSize: 14, color: '#cc0000', marginStart: 2 },
+  focusedRow: { borderBottomWidth: 2, borderBottomColor: c.accent, marginBottom: -1 },
+  label: { fontSize: 14, color: c.label },
+  optional: { fontSize: 12, color: c.mutedText, marginStart: 4 },
+  required: { fontSize: 14, color: c.error, marginStart: 2 },
   input: {
     flex: 1,
     // A web input is as wide as twenty characters unless allowed to shrink: under large text or zoom the
     // row would run off the sheet.
     minWidth: 0,
     fontSize: 14,
-    color: Colors.labelText,
+    color: c.label,
     textAlign: endTextAlign,
     paddingVertical: 12,
     marginStart: 10,
   },
   problem: {
     fontSize: 12,
-    color: '#cc0000',
+    color: c.error,
     marginTop: 4,
     marginBottom: 2,
     writingDirection: isRTL ? 'rtl' : 'ltr',
   },
-});
+}));

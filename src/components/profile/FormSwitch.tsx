@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Switch, Text } from 'react-native';
+import { Pressable, Switch, Text } from 'react-native';
 
-import { Colors } from '@/theme/Theme';
+import { themedStyles, usePalette } from '@/theme/Theme';
 
 export interface FormSwitchProps {
   label: string;
@@ -11,6 +11,8 @@ export interface FormSwitchProps {
 
 /** A label at the start of the row and a switch at its end. */
 export function FormSwitch({ label, value, onValueChange, testID }: FormSwitchProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   // The switch is smaller than a finger (40 by 20 on the web): a press anywhere on its row flips it. The
   // row itself is no control of its own for screen readers; the switch is.
   return (
@@ -25,11 +27,11 @@ export function FormSwitch({ label, value, onValueChange, testID }: FormSwitchPr
       <Switch
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ true: Colors.brandRed, false: '#d5d5d5' }}
-        thumbColor={Colors.white}
+        trackColor={{ true: palette.accent, false: palette.switchTrackOff }}
+        thumbColor={palette.switchThumb}
         // The web switch draws its knob from this colour when on.
-        {...{ activeThumbColor: Colors.white }}
-        ios_backgroundColor="#d5d5d5"
+        {...{ activeThumbColor: palette.switchThumb }}
+        ios_backgroundColor={palette.switchTrackOff}
         // The switch states its own role and position; on the web they sit on its inner checkbox. It is a
         // control of its own on every phone (Android's host switch does not say so by itself).
         accessible
@@ -40,14 +42,14 @@ export function FormSwitch({ label, value, onValueChange, testID }: FormSwitchPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#EBEBEB',
+    borderBottomColor: c.fieldBorder,
     minHeight: 48,
   },
-  label: { fontSize: 14, color: '#333333' },
-});
+  label: { fontSize: 14, color: c.label },
+}));

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
+import { Keyboard, ScrollView, Text } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { FADE_STRIP_HEIGHT, FadeStrip } from '@/components/FadeStrip';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 import { failureStatus } from '@/core/api';
 import { crashReporting } from '@/core/platform/services';
 import { updateProfile as putProfile } from '@/core/protocol';
@@ -17,7 +17,6 @@ import { fieldProblems, hasErrors as fieldsHaveErrors, MIN_LENGTH, type FieldPro
 
 export const NEXT_AFTER_SAVE_MS = 600;
 export const EDITOR_MAX_HEIGHT = 480;
-const INVALID_FILL = '#aaaaaa';
 
 export interface ProfileEditorProps {
   visible: boolean;
@@ -66,6 +65,7 @@ function fieldsFromStore(): Fields {
 
 /** The profile form in a bottom sheet: it validates as the person types and saves to the service. */
 export function ProfileEditor({ visible, onClose, next, needProfileText }: ProfileEditorProps) {
+  const styles = useStyles();
   const [fields, setFields] = useState(fieldsFromStore);
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const live = useRef(true);
@@ -212,9 +212,9 @@ export function ProfileEditor({ visible, onClose, next, needProfileText }: Profi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { paddingHorizontal: 24, paddingTop: 28, paddingBottom: FADE_STRIP_HEIGHT },
-  intro: { textAlign: 'center', fontSize: 13, color: Colors.labelText, marginBottom: 8, lineHeight: 19 },
-  refusal: { textAlign: 'center', fontSize: 13, color: '#cc0000', marginVertical: 6 },
-  invalidFill: { backgroundColor: INVALID_FILL },
-});
+  intro: { textAlign: 'center', fontSize: 13, color: c.label, marginBottom: 8, lineHeight: 19 },
+  refusal: { textAlign: 'center', fontSize: 13, color: c.error, marginVertical: 6 },
+  invalidFill: { backgroundColor: c.invalidFill },
+}));

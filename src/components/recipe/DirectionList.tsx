@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 import type { Recipe } from '@/core/protocol';
 
 import { _splitDirections } from './directions';
@@ -28,6 +28,7 @@ export function DirectionList({
   onToggle,
   testID = 'recipe.directions',
 }: DirectionListProps) {
+  const styles = useStyles();
   // Derived afresh at every drawing, so the steps follow the record when the extended one arrives.
   const directions = _splitDirections(content);
   if (directions.content !== null) {
@@ -83,13 +84,13 @@ export function DirectionList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   list: { marginBottom: 24 },
   step: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
   badge: { marginTop: 5, marginEnd: 12 },
-  ticked: { textDecorationLine: 'line-through', color: Colors.noticeText },
-  stepText: { flex: 1, fontSize: 14, color: '#000000', lineHeight: 26 },
-  paragraph: { fontSize: 13, color: '#000000', lineHeight: 26, marginBottom: 24 },
+  ticked: { textDecorationLine: 'line-through', color: c.secondaryText },
+  stepText: { flex: 1, fontSize: 14, color: c.text, lineHeight: 26 },
+  paragraph: { fontSize: 13, color: c.text, lineHeight: 26, marginBottom: 24 },
   paragraphBlock: { marginBottom: 24 },
-  paragraphText: { fontSize: 13, color: '#000000', lineHeight: 26 },
-});
+  paragraphText: { fontSize: 13, color: c.text, lineHeight: 26 },
+}));

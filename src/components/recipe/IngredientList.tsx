@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb, SpokenAs } from '@/components/SpokenAs';
-import { Colors } from '@/theme/Theme';
-import { formatAmount } from '@/core/kitchen/amounts';
+import { themedStyles } from '@/theme/Theme';
+import { amountQuantity, drawQuantity, speakQuantity } from '@/core/kitchen/amounts';
 import { unitAfter } from '@/core/kitchen/units';
 import type { Supply } from '@/core/protocol';
-import { isRTL, languageCode, leftToRight, spoken } from '@/localization';
+import { isRTL, languageCode, leftToRight } from '@/localization';
 
 export interface IngredientListProps {
   supplies?: readonly Supply[];
@@ -32,25 +32,23 @@ export function IngredientList({
   onToggle,
   testID = 'recipe.ingredients',
 }: IngredientListProps) {
+  const styles = useStyles();
   if (!supplies) return null;
   const language = languageCode();
   return (
     <View testID={testID} style={styles.list}>
       {supplies.map((supply, index) => {
         const given = named(supply.unit);
-        const amount = formatAmount(supply.amount, { factor, unitName: given, language }) ?? '';
+        const quantity = amountQuantity(supply.amount, { factor, unitName: given });
+        const amount = quantity ? drawQuantity(quantity, language) : '';
         // At other servings a unit the app knows takes the form of the new amount ("2 cloves").
         const unit =
           factor !== 1 && amount !== ''
             ? unitAfter(given, (supply.amount as number) * factor, language)
             : given;
         const parts = [amount, unit, named(supply.supply)].filter((part) => part !== '');
-        // The recipe's own kitchen fractions read as words ("one and a half"), not as their characters.
-        const words = factor === 1 && amount !== '' ? spoken.amount(supply.amount as number) : '';
-        const label = [
-          words !== '' && words !== String(supply.amount) ? words : amount,
-          ...parts.slice(amount ? 1 : 0),
-        ]
+        // Kitchen fractions read as words ("one and a half"), not as their characters.
+        const label = [quantity ? speakQuantity(quantity, language) : '', ...parts.slice(amount ? 1 : 0)]
           .filter((part) => part !== '')
           .join(' ');
         const isTicked = ticked.has(index);
@@ -92,18 +90,18 @@ export function IngredientList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   list: { marginBottom: 24 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 9,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#00000014',
+    borderBottomColor: c.hairline,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.brandRed, marginEnd: 12 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: c.accent, marginEnd: 12 },
   dotTicked: { opacity: 0.35 },
-  text: { flex: 1, fontSize: 12, color: '#000000', lineHeight: 18 },
-  ticked: { textDecorationLine: 'line-through', color: Colors.noticeText },
+  text: { flex: 1, fontSize: 12, color: c.text, lineHeight: 18 },
+  ticked: { textDecorationLine: 'line-through', color: c.secondaryText },
   amount: { fontWeight: '600' },
-});
+}));

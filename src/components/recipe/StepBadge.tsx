@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ScaleButton } from '@/components/ScaleButton';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 import { formatNumber, strings, TextKey } from '@/localization';
 
 export interface StepBadgeProps {
@@ -19,6 +19,7 @@ export interface StepBadgeProps {
 
 /** A step's number badge: on the recipe page and in cooking mode, the step's tick. */
 export function StepBadge({ number, text, ticked, onToggle, style, textStyle, testID }: StepBadgeProps) {
+  const styles = useStyles();
   const step = strings(TextKey.detail.step, { count: number });
   const shown = (checked: boolean) => (
     <Text style={[styles.badgeText, textStyle]}>{checked ? '\u2713' : formatNumber(number)}</Text>
@@ -44,17 +45,17 @@ export function StepBadge({ number, text, ticked, onToggle, style, textStyle, te
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   badge: {
     minWidth: 16,
     minHeight: 16,
     borderRadius: 8,
     paddingHorizontal: 4,
-    backgroundColor: Colors.brandRed,
+    backgroundColor: c.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // Dimmed to a grey that still reads (4.5:1 and more), not made transparent.
-  badgeTicked: { backgroundColor: Colors.noticeText },
-  badgeText: { fontSize: 12, color: Colors.white, lineHeight: 16, fontWeight: '600' },
-});
+  badgeTicked: { backgroundColor: c.secondaryText },
+  badgeText: { fontSize: 12, color: c.onAccent, lineHeight: 16, fontWeight: '600' },
+}));

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { CookState } from '@/core/stores';
-import { Colors } from '@/theme/Theme';
+import { lightPalette } from '@/theme/Theme';
 
 import { DirectionList } from './DirectionList';
 
@@ -28,7 +28,7 @@ describe('the steps name their durations', () => {
     render(<DirectionList content={recipe.content} recipe={recipe} />);
     const second = screen.getByTestId('recipe.directions.step.1');
     const tinted = screen.getByText('20–25 minutes');
-    expect(StyleSheet.flatten(tinted.props.style)).toMatchObject({ color: Colors.brandRed });
+    expect(StyleSheet.flatten(tinted.props.style)).toMatchObject({ color: lightPalette.accent });
     expect(screen.getByTestId('recipe.directions.step.1.body.text')).toHaveTextContent(
       'Bake for 20–25 minutes, then cool for 10 minutes.',
     );

@@ -1,10 +1,10 @@
 import { FontAwesome } from '@/components/FontAwesome';
 import { useMemo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb } from '@/components/SpokenAs';
-import { Colors } from '@/theme/Theme';
+import { themedStyles, usePalette } from '@/theme/Theme';
 import type { Recipe } from '@/core/protocol';
 import { startTimer } from '@/core/timers/timers';
 import { startLanguage, strings, TextKey } from '@/localization';
@@ -46,6 +46,7 @@ function piecesOf(text: string, spans: readonly DurationSpan[]): Piece[] {
  * chips stand beside the text, never inside another control.
  */
 export function StepText({ text, recipe, step, large, textStyle, testID = 'step' }: StepTextProps) {
+  const styles = useStyles();
   // The steps are in the language the records were fetched in.
   const spans = useMemo(() => findDurations(text, startLanguage), [text]);
   const pieces = useMemo(() => piecesOf(text, spans), [text, spans]);
@@ -88,6 +89,8 @@ interface TimerChipProps {
 
 /** "15 min" with a clock: starts a timer of the duration (a range starts its lower end). */
 function TimerChip({ span, large, onPress, testID }: TimerChipProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const duration = spanText(span);
   return (
     <ScaleButton
@@ -100,7 +103,7 @@ function TimerChip({ span, large, onPress, testID }: TimerChipProps) {
       <FontAwesome
         name="clock-o"
         size={large ? 22 : 17}
-        color={Colors.brandRed}
+        color={palette.accent}
         style={styles.chipIcon}
         {...hiddenOnWeb}
       />
@@ -111,9 +114,9 @@ function TimerChip({ span, large, onPress, testID }: TimerChipProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   block: { flex: 1 },
-  tint: { color: Colors.brandRed, fontWeight: '600' },
+  tint: { color: c.accent, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 8 },
   // Never wider than the step: on a narrow or zoomed window the chip's words wrap inside it.
   chip: {
@@ -125,11 +128,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#E2283D55',
-    backgroundColor: '#FDEEF0',
+    borderColor: c.accentBorder,
+    backgroundColor: c.accentSoft,
   },
   chipLarge: { minHeight: 56, paddingHorizontal: 20, borderRadius: 28 },
   chipIcon: { marginEnd: 8 },
-  chipText: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: Colors.brandRed },
+  chipText: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: c.accent },
   chipTextLarge: { fontSize: 19 },
-});
+}));

@@ -48,27 +48,29 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+// The end is marked under the store's lock before the alarm rings: let those promises settle too.
 const advance = (ms: number) =>
-  act(() => {
+  act(async () => {
     jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });
 
 describe('the alarm', () => {
-  it('counts down from the clock and rings once when the end comes; "Stop" ends it', () => {
+  it('counts down from the clock and rings once when the end comes; "Stop" ends it', async () => {
     show();
     act(() => {
       startTimer(recipe, 2, 60);
     });
     expect(screen.getByTestId('timers.tray.0.time')).toHaveTextContent('01:00');
-    advance(59_000);
+    await advance(59_000);
     expect(screen.getByTestId('timers.tray.0.time')).toHaveTextContent('00:01');
     expect(screen.queryByTestId('timers.alarm')).toBeNull();
-    advance(1_000);
+    await advance(1_000);
     expect(screen.getByTestId('timers.alarm')).toHaveTextContent(/^Time is up\s*Pilaf, step 2\s*Stop$/);
     expect(playAlarm).toHaveBeenCalledTimes(1);
     expect(vibrateForAlarm).toHaveBeenCalledTimes(1);
     expect(showTimerAlert).toHaveBeenCalledWith('Time is up', 'Pilaf, step 2');
-    advance(10_000);
+    await advance(10_000);
     expect(playAlarm).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Stop' }));
     expect(stopAlarm).toHaveBeenCalled();
@@ -76,19 +78,35 @@ describe('the alarm', () => {
     expect(CookState.current.timers).toEqual([]);
   });
 
-  it('a paused timer never rings; the count stands still', () => {
+  it('a paused timer never rings; the count stands still', async () => {
     show();
     act(() => {
       startTimer(recipe, 1, 30);
     });
-    advance(10_000);
+    await advance(10_000);
     fireEvent.press(screen.getByRole('button', { name: 'Pause Pilaf, step 1' }));
-    advance(60_000);
+    await advance(60_000);
     expect(screen.getByTestId('timers.tray.0.time')).toHaveTextContent('00:20');
     expect(playAlarm).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Resume Pilaf, step 1' }));
-    advance(20_000);
+    await advance(20_000);
     expect(playAlarm).toHaveBeenCalledTimes(1);
+  });
+
+  it('a timer longer than a browser timer holds (25 days) rings when it ends, not before', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TimerAlarm />
+      </SafeAreaProvider>,
+    );
+    act(() => {
+      startTimer(recipe, 1, 25 * 86_400);
+    });
+    await advance(25 * 86_400_000 - 1_000);
+    expect(playAlarm).not.toHaveBeenCalled();
+    await advance(1_000);
+    expect(playAlarm).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('timers.alarm')).toHaveTextContent(/Pilaf, step 1/);
   });
 
   const at = (ms: number) => {
@@ -96,12 +114,12 @@ describe('the alarm', () => {
     return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
   };
 
-  it('a timer that ended while the app was closed shows once, in the tray, as "Ended at", without ringing', () => {
+  it('a timer that ended while the app was closed shows once, in the tray, as "Ended at", without ringing', async () => {
     const endsAt = T0 - 3_600_000;
     const ended: CookTimer = { id: 'old', recipe, step: 1, seconds: 600, endsAt };
     CookState.update({ timers: [ended] });
     const first = show();
-    advance(0);
+    await advance(0);
     expect(screen.queryByTestId('timers.alarm')).toBeNull();
     expect(screen.getByTestId('timers.tray.0.time')).toHaveTextContent(`Ended at ${at(endsAt)}`);
     expect(playAlarm).not.toHaveBeenCalled();
@@ -109,27 +127,27 @@ describe('the alarm', () => {
     // The next start has shown it already.
     first.unmount();
     show();
-    advance(0);
+    await advance(0);
     expect(screen.queryByTestId('timers.tray.0')).toBeNull();
     expect(CookState.current.timers).toEqual([]);
   });
 
-  it('an alarm never stopped does not go off again after a restart: the tray says when it ended', () => {
+  it('an alarm never stopped does not go off again after a restart: the tray says when it ended', async () => {
     const first = show();
     act(() => {
       startTimer(recipe, 2, 60);
     });
-    advance(60_000);
+    await advance(60_000);
     expect(screen.getByTestId('timers.alarm')).toBeTruthy();
     first.unmount();
     show();
-    advance(0);
+    await advance(0);
     expect(screen.queryByTestId('timers.alarm')).toBeNull();
     expect(screen.getByTestId('timers.tray.0.time')).toHaveTextContent(`Ended at ${at(T0 + 60_000)}`);
     expect(playAlarm).toHaveBeenCalledTimes(1);
   });
 
-  it('the banner stands in the tray in front; with no tray in front the root draws it', () => {
+  it('the banner stands in the tray in front; with no tray in front the root draws it', async () => {
     render(
       <SafeAreaProvider initialMetrics={metrics}>
         <TimerAlarm />
@@ -138,7 +156,7 @@ describe('the alarm', () => {
     act(() => {
       startTimer(recipe, 2, 60);
     });
-    advance(60_000);
+    await advance(60_000);
     expect(screen.getAllByTestId('timers.alarm')).toHaveLength(1);
     screen.unmount();
     CookState.update({ timers: [] });
@@ -146,7 +164,7 @@ describe('the alarm', () => {
     act(() => {
       startTimer(recipe, 3, 60);
     });
-    advance(60_000);
+    await advance(60_000);
     // One banner, and it is the tray's.
     expect(screen.getAllByTestId('timers.alarm')).toHaveLength(1);
     expect(within(screen.getByTestId('timers.tray')).getByTestId('timers.alarm')).toBeTruthy();

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 import { Sounds } from '@/theme/sounds';
 import { playAlarm, stopAlarm, vibrateForAlarm } from '@/core/platform/alarmSound';
 import { showTimerAlert } from '@/core/platform/timerAlerts';
@@ -17,6 +17,7 @@ import {
   stopEndedTimers,
   timerName,
 } from '@/core/timers/timers';
+import { wakeAt } from '@/core/timers/wakeAt';
 import { strings, TextKey } from '@/localization';
 
 import { useAlarmHosted } from './alarmHosts';
@@ -37,6 +38,7 @@ function ring(ended: readonly CookTimer[], now: number): void {
  * front, never over a control. Nothing while no alarm is up.
  */
 export function AlarmBanner({ style }: { style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   const { timers } = useStore(CookState, StoreKey.timers);
   const ringing = timers.filter(isRinging);
   if (ringing.length === 0) return null;
@@ -78,6 +80,7 @@ export function AlarmBanner({ style }: { style?: StyleProp<ViewStyle> }) {
  * in front; on a scene without one (the shopping list, the terms), in a strip at the bottom of the app.
  */
 export function TimerAlarm() {
+  const styles = useStyles();
   const { timers } = useStore(CookState, StoreKey.timers);
   const insets = useSafeAreaInsets();
   const hosted = useAlarmHosted();
@@ -87,20 +90,24 @@ export function TimerAlarm() {
 
   useEffect(() => {
     if (next === undefined) return;
-    const check = () => {
-      const now = Date.now();
-      ring(endDueTimers(now), now);
-    };
     // One wait for the nearest end, from the clock; a timer that ended while the app was closed is due now.
-    const wait = setTimeout(check, Math.max(0, next - Date.now()));
-    return () => clearTimeout(wait);
+    return wakeAt(next, () => {
+      const now = Date.now();
+      void endDueTimers(now).then((ended) => ring(ended, now));
+    });
   }, [next]);
+
+  const ringing = timers.some(isRinging);
+  // "Stop" in another tab took the ended timers away: this tab's alarm stops too.
+  useEffect(() => {
+    if (!ringing) stopAlarm();
+  }, [ringing]);
 
   if (hosted) return null;
   return <AlarmBanner style={[styles.strip, { marginBottom: 8 + insets.bottom }]} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,19 +118,19 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     marginHorizontal: 6,
     marginVertical: 4,
-    backgroundColor: Colors.brandRed,
+    backgroundColor: c.accent,
   },
   strip: { marginHorizontal: 12 },
   texts: { flex: 1, minWidth: 120 },
-  title: { color: Colors.white, fontSize: 20, fontWeight: '700' },
-  names: { color: Colors.white, fontSize: 14, marginTop: 2 },
-  stopLabel: { fontSize: 17, fontWeight: '700', color: Colors.brandRed },
+  title: { color: c.onAccent, fontSize: 20, fontWeight: '700' },
+  names: { color: c.onAccent, fontSize: 14, marginTop: 2 },
+  stopLabel: { fontSize: 17, fontWeight: '700', color: c.accent },
   stop: {
     width: 'auto',
     minWidth: 96,
     height: 44,
     borderRadius: 22,
     marginBottom: 0,
-    borderColor: Colors.white,
+    borderColor: c.onAccent,
   },
-});
+}));

@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { clockText } from '@/components/recipe/durationText';
 import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb } from '@/components/SpokenAs';
-import { Colors } from '@/theme/Theme';
+import { themedStyles, usePalette } from '@/theme/Theme';
 import { CookState, StoreKey, useStore, type CookTimer } from '@/core/stores';
 import {
   addMinute,
@@ -48,6 +48,7 @@ export interface TimerTrayProps {
  * counted from each timer's end and the clock, and its controls.
  */
 export function TimerTray({ onOpenTimer, testID = 'timers.tray' }: TimerTrayProps) {
+  const styles = useStyles();
   const { timers } = useStore(CookState, StoreKey.timers);
   const { width } = useWindowDimensions();
   // The tray of the scene in front draws the alarm above its timers.
@@ -85,6 +86,7 @@ interface RowProps {
 }
 
 function TimerRow({ timer, name, compact, onOpen, testID }: RowProps) {
+  const styles = useStyles();
   const now = useNow();
   const paused = isPaused(timer);
   const left = clockText(remainingMs(timer, now));
@@ -155,6 +157,8 @@ interface IconButtonProps {
 }
 
 function IconButton({ icon, compact, label, onPress, testID }: IconButtonProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <ScaleButton
       accessibilityRole="button"
@@ -163,34 +167,34 @@ function IconButton({ icon, compact, label, onPress, testID }: IconButtonProps) 
       style={[styles.iconButton, compact && styles.iconButtonCompact]}
       testID={testID}
     >
-      <FontAwesome name={icon} size={icon === 'close' ? 18 : 16} color={Colors.labelText} {...hiddenOnWeb} />
+      <FontAwesome name={icon} size={icon === 'close' ? 18 : 16} color={palette.label} {...hiddenOnWeb} />
     </ScaleButton>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   tray: {
-    backgroundColor: Colors.white,
+    backgroundColor: c.card,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#00000022',
+    borderTopColor: c.border,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 4 },
   rowCompact: { gap: 3 },
-  rowEnded: { backgroundColor: '#FDEEF0', borderRadius: 10 },
+  rowEnded: { backgroundColor: c.accentSoft, borderRadius: 10 },
   info: { flex: 1, minWidth: 0, justifyContent: 'center', paddingHorizontal: 6, minHeight: 44 },
   infoCompact: { paddingHorizontal: 0 },
-  name: { fontSize: 13, color: Colors.noticeText },
-  step: { fontWeight: '700', color: Colors.labelText },
-  time: { fontSize: 20, fontWeight: '700', color: Colors.brandRed, fontVariant: ['tabular-nums'] },
+  name: { fontSize: 13, color: c.secondaryText },
+  step: { fontWeight: '700', color: c.label },
+  time: { fontSize: 20, fontWeight: '700', color: c.accent, fontVariant: ['tabular-nums'] },
   timeCompact: { fontSize: 15 },
-  timePaused: { color: Colors.noticeText },
+  timePaused: { color: c.secondaryText },
   iconButton: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: Colors.application,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -199,12 +203,12 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     paddingHorizontal: 10,
-    backgroundColor: Colors.application,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   iconButtonCompact: { width: 36, height: 36, borderRadius: 18 },
   textButtonCompact: { height: 36, minWidth: 36, paddingHorizontal: 3 },
-  textButtonLabel: { fontSize: 14, fontWeight: '600', color: Colors.labelText },
+  textButtonLabel: { fontSize: 14, fontWeight: '600', color: c.label },
   textButtonLabelCompact: { fontSize: 12 },
-});
+}));

@@ -5,6 +5,8 @@ import { type LoggedRequest, serviceForSuite } from '@/testing/service';
 import { ApiClient } from './ApiClient';
 
 const service = serviceForSuite();
+// Rules that are not about the time-out get room on a busy machine; the time-out row keeps the app's one second.
+const ROOMY_MS = 10_000;
 let deviceSerial = 0;
 
 async function newRequests(run: () => Promise<unknown>): Promise<LoggedRequest[]> {
@@ -43,7 +45,7 @@ describe('the Authorization header', () => {
   });
 
   it('is accepted by the service as a signed-in user, and reads as unauthorised before', async () => {
-    const client = new ApiClient({ host: service.host, language: 'en' });
+    const client = new ApiClient({ host: service.host, language: 'en', timeout: ROOMY_MS });
     const before = await newRequests(() => client.get('dash'));
     expect(before.map((r) => r.authorized)).toEqual([false]);
 
@@ -60,7 +62,7 @@ describe('the Authorization header', () => {
 
 describe('request defaults', () => {
   it('send the start language with every request, writes included', async () => {
-    const client = new ApiClient({ host: service.host, language: 'tr' });
+    const client = new ApiClient({ host: service.host, language: 'tr', timeout: ROOMY_MS });
     const logged = await newRequests(async () => {
       await signedIn(client);
       await client.get('categories', { hierarchy: true });
@@ -79,7 +81,7 @@ describe('request defaults', () => {
   });
 
   it('write nested records in bracket form and truth values as words, as the service reads them', async () => {
-    const client = new ApiClient({ host: service.host, language: 'en' });
+    const client = new ApiClient({ host: service.host, language: 'en', timeout: ROOMY_MS });
     const logged = await newRequests(async () => {
       await client.get('recipes', { filter: { q: 'lentil soup' } });
       await client.get('categories/1/recipes', { featured: true, order: 'new' });
@@ -155,7 +157,7 @@ describe('getWithCache', () => {
   ];
 
   it.each(rows)('$rule', async ({ steps, requests, failures = 0 }) => {
-    const client = new ApiClient({ host: service.host, language: 'en' });
+    const client = new ApiClient({ host: service.host, language: 'en', timeout: ROOMY_MS });
     let failed = 0;
     const logged = await newRequests(async () => {
       for (const step of steps) {
@@ -169,13 +171,13 @@ describe('getWithCache', () => {
   });
 
   it('yields the very response it kept', async () => {
-    const client = new ApiClient({ host: service.host, language: 'en' });
+    const client = new ApiClient({ host: service.host, language: 'en', timeout: ROOMY_MS });
     const first = await client.getWithCache('categories', { hierarchy: true });
     await expect(client.getWithCache('categories', { hierarchy: true })).resolves.toBe(first);
   });
 
   it('does not merge concurrent identical calls', async () => {
-    const client = new ApiClient({ host: service.host, language: 'en' });
+    const client = new ApiClient({ host: service.host, language: 'en', timeout: ROOMY_MS });
     const logged = await newRequests(() =>
       Promise.all([client.getWithCache('dash'), client.getWithCache('dash')]),
     );

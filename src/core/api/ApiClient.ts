@@ -14,6 +14,8 @@ export interface ApiClientOptions {
   host: string;
   /** The language code fixed at start; it never follows a later change of the device language. */
   language: string;
+  /** Milliseconds before a request fails; the app keeps the one second. */
+  timeout?: number;
 }
 
 export interface ApiConfig {
@@ -34,7 +36,7 @@ export class ApiClient {
     const host = options.host.endsWith('/') ? options.host : `${options.host}/`;
     this.config = {
       baseURL: host + BASE_PATH,
-      timeout: TIMEOUT_MS,
+      timeout: options.timeout ?? TIMEOUT_MS,
       headers: { 'Content-Type': 'application/json' },
       params: { language: options.language },
     };

@@ -1,3 +1,5 @@
+import { isTimerDuration } from '@/core/protocol/bounds';
+
 /** A stretch of a step's text that names a duration a timer can be set for. */
 export interface DurationSpan {
   /** Where the span starts in the text (UTF-16 index). */
@@ -449,7 +451,10 @@ export function findDurations(text: string, language: string): DurationSpan[] {
     held = atom;
   }
   if (held) spans.push(toSpan(held));
-  return spans;
+  // "999999 hours" is no time a dish takes, and a timer for it would never ring: no chip.
+  return spans.filter(
+    (span) => isTimerDuration(span.seconds) && (span.upTo === undefined || isTimerDuration(span.upTo)),
+  );
 }
 
 function toSpan({ start, end, seconds, upTo }: Atom): DurationSpan {

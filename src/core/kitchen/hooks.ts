@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { Recipe, RecordId } from '@/core/protocol';
 import { ServingsState, ShoppingListState, StoreKey, TickState, useStore } from '@/core/stores';
+import { MAX_PORTION_COUNT } from '@/core/protocol/bounds';
 import { languageCode } from '@/localization';
 
 import { MANY_PIECES, portionCount, scalePortionText, servingsStep } from './portion';
@@ -27,7 +28,10 @@ export interface Servings {
   factor: number;
   /** The portion text at these servings (the recipe's own text at factor 1). */
   text: string;
+  /** False when the recipe's count is beyond bounds: no servings controls, the text as it is. */
+  adjustable: boolean;
   canFewer: boolean;
+  canMore: boolean;
   fewer(): void;
   more(): void;
   reset(): void;
@@ -37,44 +41,75 @@ export interface Servings {
   setFactor(factor: number): void;
 }
 
-/** The servings of a recipe page: its factor, kept per recipe and the same in every language. */
-export function useServings(recipe: Recipe): Servings {
-  const language = useKeptLanguage();
-  const value = useStore(ServingsState, StoreKey.factors);
-  const id = recipe.id;
-  const factor = servingsFactor(value, id);
+/**
+ * The servings of a recipe at the `asked` factor, stepping by whole steps from the own count (one serving,
+ * more for a portion of many pieces); `setFactor` keeps the new factor wherever the caller keeps it.
+ */
+export function servingsAt(
+  recipe: Recipe,
+  asked: number,
+  language: string,
+  setFactor: (factor: number) => void,
+): Servings {
   const name = recipe.portionInfo?.name ?? '';
-  const own = portionCount(name).count;
+  const portion = portionCount(name);
+  const own = portion.count;
+  const adjustable = !portion.beyondBounds;
+  // A kept factor that would count more than any kitchen serves is not used.
+  const factor = adjustable && own * asked <= MAX_PORTION_COUNT + EPSILON ? asked : 1;
   const count = own * factor;
   // The counts the buttons reach are whole steps: 24 pieces go by 4.
   const step = servingsStep(own);
   const lowest = Math.min(step, own);
   const down = (Math.ceil(count / step - EPSILON) - 1) * step;
-  const canFewer = id !== undefined && down >= lowest - EPSILON;
-
-  const setCount = useCallback(
-    (next: number) => {
-      if (id === undefined) return;
-      const nextFactor = next / own;
-      setServingsFactor(id, Math.abs(nextFactor - 1) < EPSILON ? 1 : nextFactor);
-    },
-    [id, own],
-  );
+  // The last step up stops at the most any kitchen serves.
+  const up = Math.min((Math.floor(count / step + EPSILON) + 1) * step, MAX_PORTION_COUNT);
+  const canFewer = adjustable && recipe.id !== undefined && down >= lowest - EPSILON;
+  const canMore = adjustable && up > count + EPSILON;
+  const setCount = (next: number) => {
+    if (recipe.id === undefined) return;
+    const nextFactor = next / own;
+    setFactor(Math.abs(nextFactor - 1) < EPSILON ? 1 : nextFactor);
+  };
   return {
     factor,
     text: scalePortionText(name, factor, language),
+    adjustable,
     canFewer,
+    canMore,
     fewer: () => canFewer && setCount(down),
-    more: () => setCount((Math.floor(count / step + EPSILON) + 1) * step),
-    reset: () => id !== undefined && setServingsFactor(id, 1),
-    manyPieces: own >= MANY_PIECES,
-    setFactor: (next) => id !== undefined && setServingsFactor(id, next),
+    more: () => canMore && setCount(up),
+    reset: () => recipe.id !== undefined && setFactor(1),
+    manyPieces: adjustable && own >= MANY_PIECES,
+    setFactor: (next) => {
+      if (recipe.id !== undefined && adjustable && own * next <= MAX_PORTION_COUNT + EPSILON) setFactor(next);
+    },
   };
 }
 
-/** The servings factor alone (cooking mode, the shopping list). */
-export function useServingsFactor(recipeId: RecordId | undefined): number {
-  return servingsFactor(useStore(ServingsState, StoreKey.factors), recipeId);
+/**
+ * The servings of a recipe page: its factor, kept per recipe and the same in every language. Given a
+ * `visitFactor` (a meal-plan entry's), the page starts there and its changes last for the visit only.
+ */
+export function useServings(recipe: Recipe, visitFactor?: number): Servings {
+  const language = useKeptLanguage();
+  const value = useStore(ServingsState, StoreKey.factors);
+  const [visit, setVisit] = useState(visitFactor);
+  const id = recipe.id;
+  const keep = useCallback(
+    (factor: number) => {
+      if (visit !== undefined) setVisit(factor);
+      else if (id !== undefined) setServingsFactor(id, factor);
+    },
+    [id, visit],
+  );
+  return servingsAt(recipe, visit ?? servingsFactor(value, id), language, keep);
+}
+
+/** The servings factor alone (cooking mode, the shopping list); a visit's own factor when given. */
+export function useServingsFactor(recipeId: RecordId | undefined, visitFactor?: number): number {
+  const kept = servingsFactor(useStore(ServingsState, StoreKey.factors), recipeId);
+  return visitFactor ?? kept;
 }
 
 export interface Ticks {

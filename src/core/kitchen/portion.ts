@@ -1,6 +1,7 @@
+import { MAX_PORTION_COUNT } from '@/core/protocol/bounds';
 import { formatNumber } from '@/localization';
 
-import { fold } from './fold';
+import { fold } from '@fennora/fold';
 
 // A count: Western or Arabic-Indic digits, with a decimal part after ".", "," or "٫".
 const NUMBER = /[0-9\u0660-\u0669]+(?:[.,\u066B][0-9\u0660-\u0669]+)?/g;
@@ -82,16 +83,23 @@ export interface PortionCount {
   count: number;
   /** Whether the text names a count (a number or an Arabic dual noun). */
   found: boolean;
+  /** The text names a count beyond any a kitchen serves: it is drawn as it is, never scaled. */
+  beyondBounds?: true;
 }
 
-/** The count a portion text names: its first number, or 2 for an Arabic dual noun, or 1. */
+/**
+ * The count a portion text names: its first number, or 2 for an Arabic dual noun, or 1. A count above
+ * `MAX_PORTION_COUNT` counts as none.
+ */
 export function portionCount(text: string | undefined): PortionCount {
   const source = text ?? '';
   const first = source.match(new RegExp(NUMBER.source));
   const dual = dualAt(source);
   if (first && first.index !== undefined && (!dual || first.index < dual.index)) {
     const count = readNumber(first[0]);
-    if (Number.isFinite(count) && count > 0) return { count, found: true };
+    if (Number.isFinite(count) && count > MAX_PORTION_COUNT)
+      return { count: 1, found: false, beyondBounds: true };
+    if (count > 0) return { count, found: true };
   }
   if (dual) return { count: 2, found: true };
   return { count: 1, found: false };

@@ -1,30 +1,11 @@
 import type { ShoppingLine } from '@/core/stores';
 
-import { fold } from './fold';
-import { mergeIntoList, shoppingItems, shoppingListText } from './shoppingList';
+import { mergeIntoList, shoppingItems, shoppingListText, withoutSource } from './shoppingList';
 
-describe('folding names', () => {
-  test.each([
-    ['Onion', 'onion'],
-    ['  Red   onion ', 'red onion'],
-    ['İncir', 'incir'],
-    ['ISIRGAN', 'isirgan'],
-    ['ılık su', 'ilik su'],
-    ['Şeker', 'seker'],
-    ['çörek otu', 'corek otu'],
-    ['بَصَل', 'بصل'],
-    ['أرز', 'ارز'],
-    ['إسباناخ', 'اسباناخ'],
-    ['آس', 'اس'],
-    ['ٱلملح', 'الملح'],
-    ['طحـــين', 'طحين'],
-  ])('%p folds to %p', (text, folded) => {
-    expect(fold(text)).toBe(folded);
-  });
-});
-
-const soup = { id: 1, title: 'Soup' };
-const salad = { id: 2, title: 'Salad' };
+const soup = { kind: 'recipe', id: 1, title: 'Soup' } as const;
+const salad = { kind: 'recipe', id: 2, title: 'Salad' } as const;
+/** How a line names a recipe under it. */
+const named = ({ id, title }: { id: number; title: string }) => ({ id, title });
 
 describe('the merge rule', () => {
   test.each([
@@ -34,11 +15,24 @@ describe('the merge rule', () => {
     ['Arabic short vowels', 'بَصَلٌ', 'بصل'],
     ['Arabic alef forms', 'أرز', 'ارز'],
     ['tatweel', 'طحـين', 'طحين'],
+    ['the Arabic article', 'الحمص', 'حمص'],
+    ['ta marbuta', 'قرفة', 'قرفه'],
   ])('lines that differ only by %s merge and sum', (_name, first, second) => {
     let lines = mergeIntoList([], [{ name: first, unit: 'g', amount: 100 }], soup, 'en');
     lines = mergeIntoList(lines, [{ name: second, unit: 'G', amount: 50 }], salad, 'en');
     expect(lines).toEqual([
-      { id: '1', name: first, unit: 'g', amount: 150, recipes: [soup, salad], ticked: false },
+      {
+        id: '1',
+        name: first,
+        unit: 'g',
+        amount: 150,
+        recipes: [named(soup), named(salad)],
+        contributions: [
+          { source: soup, amount: 100, unit: 'g' },
+          { source: salad, amount: 50, unit: 'G' },
+        ],
+        ticked: false,
+      },
     ]);
   });
 
@@ -85,7 +79,15 @@ describe('the merge rule', () => {
   test('lines without an amount of the same ingredient stay one line naming both recipes', () => {
     let lines = mergeIntoList([], [{ name: 'salt' }], soup, 'en');
     lines = mergeIntoList(lines, [{ name: 'Salt' }], salad, 'en');
-    expect(lines).toEqual([{ id: '1', name: 'salt', recipes: [soup, salad], ticked: false }]);
+    expect(lines).toEqual([
+      {
+        id: '1',
+        name: 'salt',
+        recipes: [named(soup), named(salad)],
+        contributions: [{ source: soup }, { source: salad }],
+        ticked: false,
+      },
+    ]);
   });
 
   test('the same recipe added twice sums its lines and is named once', () => {
@@ -96,8 +98,23 @@ describe('the merge rule', () => {
     let lines = mergeIntoList([], shoppingItems(supplies, 1), soup, 'en');
     lines = mergeIntoList(lines, shoppingItems(supplies, 2), soup, 'en');
     expect(lines).toEqual([
-      { id: '1', name: 'rice', unit: 'cup', amount: 1.5, recipes: [soup], ticked: false },
-      { id: '2', name: 'salt', unit: 'pinch', recipes: [soup], ticked: false },
+      {
+        id: '1',
+        name: 'rice',
+        unit: 'cup',
+        amount: 1.5,
+        recipes: [named(soup)],
+        contributions: [{ source: soup, amount: 1.5, unit: 'cup' }],
+        ticked: false,
+      },
+      {
+        id: '2',
+        name: 'salt',
+        unit: 'pinch',
+        recipes: [named(soup)],
+        contributions: [{ source: soup, unit: 'pinch' }],
+        ticked: false,
+      },
     ]);
   });
 
@@ -107,14 +124,41 @@ describe('the merge rule', () => {
       name: 'rice',
       unit: 'g',
       amount: 200,
-      recipes: [soup],
+      recipes: [named(soup)],
+      contributions: [{ source: soup, amount: 200, unit: 'g' }],
       ticked: true,
     };
     const lines = mergeIntoList([bought], [{ name: 'rice', unit: 'g', amount: 100 }], salad, 'en');
     expect(lines).toEqual([
       bought,
-      { id: '5', name: 'rice', unit: 'g', amount: 100, recipes: [salad], ticked: false },
+      {
+        id: '5',
+        name: 'rice',
+        unit: 'g',
+        amount: 100,
+        recipes: [named(salad)],
+        contributions: [{ source: salad, amount: 100, unit: 'g' }],
+        ticked: false,
+      },
     ]);
+  });
+
+  test("taking one source out leaves the others' parts, and a line with no source left goes", () => {
+    let lines = mergeIntoList([], [{ name: 'rice', unit: 'g', amount: 100 }, { name: 'salt' }], soup, 'en');
+    lines = mergeIntoList(lines, [{ name: 'rice', unit: 'g', amount: 50 }], salad, 'en');
+    const left = withoutSource(lines, soup);
+    expect(left).toEqual([
+      {
+        id: '1',
+        name: 'rice',
+        unit: 'g',
+        amount: 50,
+        recipes: [named(salad)],
+        contributions: [{ source: salad, amount: 50, unit: 'g' }],
+        ticked: false,
+      },
+    ]);
+    expect(withoutSource(left, soup)).toEqual(left);
   });
 
   test('ticked ingredients are left out; nameless rows too', () => {
@@ -129,18 +173,18 @@ describe('the merge rule', () => {
 
 test('the shared text has one line each, what is still to buy first, in the language’s digits', () => {
   const lines: ShoppingLine[] = [
-    { id: '1', name: 'دقيق', unit: 'كوب', amount: 1.5, recipes: [soup], ticked: true },
-    { id: '2', name: 'ملح', recipes: [soup], ticked: false },
-    { id: '3', name: 'سكر', unit: 'غرام', amount: 0.1 + 0.2, recipes: [soup], ticked: false },
+    { id: '1', name: 'دقيق', unit: 'كوب', amount: 1.5, recipes: [], contributions: [], ticked: true },
+    { id: '2', name: 'ملح', recipes: [], contributions: [], ticked: false },
+    { id: '3', name: 'سكر', unit: 'غرام', amount: 0.1 + 0.2, recipes: [], contributions: [], ticked: false },
   ];
-  expect(shoppingListText(lines, 'ar')).toBe('ملح\n٠٫٣ غرام سكر\n✓ ١ ½ كوب دقيق');
+  expect(shoppingListText(lines, 'ar')).toBe('ملح\n٠٫٣ غرام سكر\n✓ ١\u00A0١⁄٢ كوب دقيق');
 });
 
 test('the shared text marks each line in the basket with "✓"', () => {
   const lines: ShoppingLine[] = [
-    { id: '1', name: 'eggs', amount: 4, recipes: [soup], ticked: true },
-    { id: '2', name: 'salt', recipes: [soup], ticked: false },
-    { id: '3', name: 'rice', unit: 'g', amount: 150, recipes: [soup], ticked: true },
+    { id: '1', name: 'eggs', amount: 4, recipes: [], contributions: [], ticked: true },
+    { id: '2', name: 'salt', recipes: [], contributions: [], ticked: false },
+    { id: '3', name: 'rice', unit: 'g', amount: 150, recipes: [], contributions: [], ticked: true },
   ];
   expect(shoppingListText(lines, 'en')).toBe('salt\n✓ 4 eggs\n✓ 150 g rice');
 });

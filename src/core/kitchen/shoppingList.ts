@@ -1,9 +1,10 @@
-import type { RecordId, Supply } from '@/core/protocol';
+import type { Supply } from '@/core/protocol';
+import { saneAmount } from '@/core/protocol/bounds';
 import { leftToRight } from '@/localization';
-import type { ShoppingLine, ShoppingSource } from '@/core/stores';
+import type { ShoppingContribution, ShoppingContributor, ShoppingLine, ShoppingSource } from '@/core/stores';
 
-import { formatQuantity } from './amounts';
-import { fold } from './fold';
+import { drawQuantity, quantityOf, speakQuantity } from './amounts';
+import { fold } from '@fennora/fold';
 import { unitAfter, unitKey } from './units';
 
 /** One ingredient to add, at the servings it is added with. */
@@ -28,10 +29,8 @@ export function shoppingItems(
     const name = named(supply.supply);
     const unit = named(supply.unit);
     if (name === '' && unit === '') return;
-    const amount =
-      typeof supply.amount === 'number' && Number.isFinite(supply.amount) && supply.amount > 0
-        ? supply.amount * factor
-        : undefined;
+    const own = saneAmount(supply.amount);
+    const amount = own ? own * factor : undefined;
     items.push({ name, ...(unit === '' ? {} : { unit }), ...(amount === undefined ? {} : { amount }) });
   });
   return items;
@@ -41,7 +40,7 @@ export function shoppingItems(
  * Lines of the same ingredient and unit merge, compared folded and with a unit's forms as one ("cups" is
  * "cup"); one without an amount stays apart.
  */
-const mergeKey = (name: string, unit: string | undefined, hasAmount: boolean, language: string) =>
+export const mergeKey = (name: string, unit: string | undefined, hasAmount: boolean, language: string) =>
   `${fold(name)}\u0001${unitKey(unit ?? '', language)}\u0001${hasAmount ? 'amount' : 'none'}`;
 
 function nextId(lines: readonly ShoppingLine[]): () => string {
@@ -53,55 +52,120 @@ function nextId(lines: readonly ShoppingLine[]): () => string {
   return () => String(++last);
 }
 
-const withSource = (sources: readonly ShoppingSource[], source: ShoppingSource): ShoppingSource[] =>
-  sources.some((entry) => entry.id === source.id) ? [...sources] : [...sources, source];
+/** `recipe:12`: one key per source of a shopping line, whatever its kind. */
+export const shoppingSourceKey = (source: ShoppingContributor): string =>
+  `${source.kind}:${String(source.id)}`;
+
+/** The sum of the contributions' amounts; undefined when none has one ("to taste"). */
+function summed(contributions: readonly ShoppingContribution[]): number | undefined {
+  const amounts = contributions.map((part) => part.amount).filter((n): n is number => n !== undefined);
+  return amounts.length === 0 ? undefined : amounts.reduce((sum, n) => sum + n, 0);
+}
+
+/** The line with its amount and recipes worked out again from its contributions. */
+function fromContributions(line: ShoppingLine, contributions: ShoppingContribution[]): ShoppingLine {
+  const { amount: _old, ...rest } = line;
+  const amount = summed(contributions);
+  const recipes: ShoppingSource[] = [];
+  for (const { source } of contributions) {
+    // A meal-plan entry names its recipe, as the recipe page's add does.
+    const id = source.kind === 'plan' ? source.recipeId : source.id;
+    if (!recipes.some((entry) => entry.id === id)) recipes.push({ id, title: source.title });
+  }
+  return { ...rest, ...(amount === undefined ? {} : { amount }), recipes, contributions };
+}
+
+/** The contributions with the item's part added: a source adding again adds to its own part. */
+function withContribution(
+  contributions: readonly ShoppingContribution[],
+  source: ShoppingContributor,
+  item: ShoppingItem,
+): ShoppingContribution[] {
+  const key = shoppingSourceKey(source);
+  const own = contributions.find((part) => shoppingSourceKey(part.source) === key);
+  if (!own) {
+    return [
+      ...contributions,
+      {
+        source,
+        ...(item.amount === undefined ? {} : { amount: item.amount }),
+        ...(item.unit === undefined ? {} : { unit: item.unit }),
+      },
+    ];
+  }
+  return contributions.map((part) =>
+    part === own && part.amount !== undefined && item.amount !== undefined
+      ? { ...part, amount: part.amount + item.amount }
+      : part,
+  );
+}
 
 /**
  * The list with the items added: an item joins the open (not ticked) line of the same ingredient and
- * unit, summing the amounts and naming the recipe; otherwise it becomes a new line at the end.
+ * unit as the source's contribution (the line's amount is the sum); otherwise it becomes a new line at
+ * the end.
  */
 export function mergeIntoList(
   lines: readonly ShoppingLine[],
   items: readonly ShoppingItem[],
-  recipe: { id: RecordId; title: string },
+  source: ShoppingContributor,
   language: string,
 ): ShoppingLine[] {
   const out = lines.map((line) => ({ ...line }));
   const id = nextId(lines);
-  const source: ShoppingSource = { id: recipe.id, title: recipe.title };
   for (const item of items) {
     const key = mergeKey(item.name, item.unit, item.amount !== undefined, language);
-    const open = out.find(
+    const at = out.findIndex(
       (line) => !line.ticked && mergeKey(line.name, line.unit, line.amount !== undefined, language) === key,
     );
+    const open = out[at];
     if (open) {
-      if (open.amount !== undefined && item.amount !== undefined) open.amount += item.amount;
-      open.recipes = withSource(open.recipes, source);
+      out[at] = fromContributions(open, withContribution(open.contributions, source, item));
     } else {
-      out.push({
+      const line: ShoppingLine = {
         id: id(),
         name: item.name,
         ...(item.unit === undefined ? {} : { unit: item.unit }),
-        ...(item.amount === undefined ? {} : { amount: item.amount }),
-        recipes: [source],
+        recipes: [],
+        contributions: [],
         ticked: false,
-      });
+      };
+      out.push(fromContributions(line, withContribution([], source, item)));
     }
+  }
+  return out;
+}
+
+/** The list without one source's parts: a line left with no source goes. */
+export function withoutSource(lines: readonly ShoppingLine[], source: ShoppingContributor): ShoppingLine[] {
+  const key = shoppingSourceKey(source);
+  const out: ShoppingLine[] = [];
+  for (const line of lines) {
+    const rest = line.contributions.filter((part) => shoppingSourceKey(part.source) !== key);
+    if (rest.length === line.contributions.length) out.push(line);
+    else if (rest.length > 0) out.push(fromContributions(line, rest));
   }
   return out;
 }
 
 /**
  * A line as it is drawn and shared: amount, unit (in the form the sum takes) and name. `drawn` keeps the
- * amount one left-to-right run in a right-to-left row ("١ ½" would otherwise draw its fraction first).
+ * amount one left-to-right run in a right-to-left row ("١ ١⁄٢" would otherwise draw its fraction first);
+ * `spoken` says a kitchen fraction in words, for a screen reader.
  */
 export function lineText(
   line: ShoppingLine,
   language: string,
-  drawn: { rightToLeft?: boolean } = {},
+  { rightToLeft = false, spoken = false }: { rightToLeft?: boolean; spoken?: boolean } = {},
 ): string {
-  const quantity = line.amount === undefined ? '' : formatQuantity(line.amount, line.unit, language);
-  const amount = drawn.rightToLeft ? leftToRight(quantity) : quantity;
+  const measured = line.amount === undefined ? undefined : quantityOf(line.amount, line.unit);
+  const quantity =
+    measured === undefined
+      ? ''
+      : spoken
+        ? speakQuantity(measured, language)
+        : drawQuantity(measured, language);
+  const amount = rightToLeft ? leftToRight(quantity) : quantity;
   const unit =
     line.unit === undefined
       ? ''

@@ -1,4 +1,4 @@
-import { fold } from './fold';
+import { fold } from '@fennora/fold';
 
 /** A unit in the forms a cook writes after an amount: after one, and after more where that differs. */
 interface UnitForms {

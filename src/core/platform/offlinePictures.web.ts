@@ -1,18 +1,25 @@
-import { RecipeBookState, restoreStores } from '@/core/stores';
-import type { RecipeBookValue } from '@/core/stores/records';
+import { MealPlanState, RecipeBookState, restoreStores } from '@/core/stores';
+import type { MealPlanValue, RecipeBookValue } from '@/core/stores/records';
 
 // The service worker answers pictures from this cache before the network (scripts/webShell.mjs), so the
-// photo of a recipe in the book shows offline for as long as the recipe is in the book.
+// photo of a recipe in the book or on the meal plan shows offline for as long as it is there.
 const BOOK_PICTURE_CACHE = 'fennora-book-pictures';
 
-function bookPhotos(book: RecipeBookValue): Set<string> {
+type Pictured = { images?: { path?: string }[] } | undefined;
+
+function keptPhotos(book: RecipeBookValue, plan: MealPlanValue): Set<string> {
   const urls = new Set<string>();
+  const add = (recipe: Pictured) => {
+    const path = recipe?.images?.[0]?.path;
+    if (typeof path === 'string' && /^https?:\/\//.test(path)) urls.add(path);
+  };
   for (const [key, entries] of Object.entries(book)) {
     if (!key.startsWith('details_') || !entries || typeof entries !== 'object') continue;
-    for (const recipe of Object.values(entries as Record<string, { images?: { path?: string }[] }>)) {
-      const path = recipe?.images?.[0]?.path;
-      if (typeof path === 'string' && /^https?:\/\//.test(path)) urls.add(path);
-    }
+    for (const recipe of Object.values(entries as Record<string, Pictured>)) add(recipe);
+  }
+  for (const [key, entries] of Object.entries(plan)) {
+    if (!key.startsWith('plan_') || !Array.isArray(entries)) continue;
+    for (const entry of entries as { recipe?: Pictured }[]) add(entry?.recipe);
   }
   return urls;
 }
@@ -21,7 +28,7 @@ let syncing: Promise<void> = Promise.resolve();
 
 async function sync(): Promise<void> {
   const cache = await caches.open(BOOK_PICTURE_CACHE);
-  const wanted = bookPhotos(RecipeBookState.current);
+  const wanted = keptPhotos(RecipeBookState.current, MealPlanState.current);
   const kept = new Set<string>();
   for (const request of await cache.keys()) {
     if (wanted.has(request.url)) kept.add(request.url);
@@ -38,7 +45,7 @@ async function sync(): Promise<void> {
   }
 }
 
-/** Follows the recipe book for the whole run and keeps its photos in the worker's book cache. */
+/** Follows the recipe book and the meal plan for the whole run and keeps their photos in the worker's cache. */
 export function keepBookPicturesOffline(): void {
   if (typeof caches === 'undefined') return;
   const schedule = () => {
@@ -47,5 +54,6 @@ export function keepBookPicturesOffline(): void {
   void restoreStores().then(() => {
     schedule();
     RecipeBookState.subscribe(schedule);
+    MealPlanState.subscribe(schedule);
   });
 }

@@ -1,6 +1,9 @@
 // The recipe service's records as the app uses them. Answers are outside input: every reader takes
 // any JSON value, keeps the members of the expected type and reads a member of the wrong type as
-// absent, so a malformed answer never reaches a screen as something it cannot draw.
+// absent, so a malformed answer never reaches a screen as something it cannot draw. A number beyond what
+// a recipe can hold (`bounds.ts`) is read as absent too.
+
+import { saneAmount, saneMinutes } from './bounds';
 
 export type RecordId = number | string;
 
@@ -171,7 +174,7 @@ export function readUser(value: unknown): User | undefined {
 export function readSupply(value: unknown): Supply | undefined {
   if (!isObject(value)) return undefined;
   return compact({
-    amount: number(value.amount),
+    amount: saneAmount(value.amount),
     unit: readNamed(value.unit),
     supply: readNamed(value.supply),
   });
@@ -187,9 +190,9 @@ function readRecipeAt(value: unknown, depth: number): Recipe | undefined {
     title: text(value.title),
     images: list(value.images, readImage),
     user: readUser(value.user),
-    calorie: number(value.calorie),
-    preparationTime: number(value.preparationTime),
-    cookingTime: number(value.cookingTime),
+    calorie: saneAmount(value.calorie),
+    preparationTime: saneMinutes(value.preparationTime),
+    cookingTime: saneMinutes(value.cookingTime),
     portionInfo: readNamed(value.portionInfo),
     supplies: list(value.supplies, readSupply),
     content: text(value.content),

@@ -132,6 +132,19 @@ describe('malformed answers', () => {
     await expect(api.getDash()).resolves.toEqual({ data: [{ title: 'Today' }] });
   });
 
+  it.each([
+    ['only numbers', '{"data":[1,2,3]}'],
+    ['only records without an id', '{"data":[{"title":"Soup"},{"id":{"n":1}}]}'],
+  ])('turn a listing of %s into a failure, not a category without recipes', async (_kind, body) => {
+    const { api } = fresh();
+    await service.setFaults([{ path: '^/v1/categories/1/recipes$', status: 200, body }]);
+    await expect(api.getCategoryRecipes(1, 'new')).rejects.toBeInstanceOf(UnreadableAnswerError);
+    await service.setFaults([
+      { path: '^/v1/categories/1/recipes$', status: 200, body: '{"data":[2,{"id":5,"title":"Soup"}]}' },
+    ]);
+    await expect(api.getCategoryRecipes(1, 'new')).resolves.toEqual({ data: [{ id: 5, title: 'Soup' }] });
+  });
+
   it('read a refusal whose error is not a text as refused, not as accepted', async () => {
     const { api } = fresh();
     await service.setFaults([

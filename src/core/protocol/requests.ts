@@ -95,6 +95,14 @@ type Shape = (body: unknown) => boolean;
 const listAnswer: Shape = (body) => isObject(body) && Array.isArray(body.data);
 /** An envelope whose `data` is one record. */
 const recordAnswer: Shape = (body) => isObject(body) && isObject(body.data);
+/**
+ * A listing of recipes: a list, and when it lists anything, at least one entry a recipe with an id. A
+ * listing of only numbers or empty records is of another shape, not a category without recipes.
+ */
+const recipeListing: Shape = (body) =>
+  listAnswer(body) &&
+  ((body as { data: unknown[] }).data.length === 0 ||
+    (body as { data: unknown[] }).data.some((entry) => readRecipe(entry)?.id !== undefined));
 /** Any envelope (the writes whose answer is not read further). */
 const envelope: Shape = isObject;
 /** A like's answer: the state the service now holds. */
@@ -172,8 +180,8 @@ export function createProtocol(client: ApiClient) {
       force = false,
     ): Promise<CategoryRecipesAnswer> {
       const endPoint = `categories/${pathSegment(categoryId)}/recipes`;
-      const response = await client.getWithCache(endPoint, { featured: true, order }, force, listAnswer);
-      const body = readEnvelope(shaped(response, endPoint, listAnswer));
+      const response = await client.getWithCache(endPoint, { featured: true, order }, force, recipeListing);
+      const body = readEnvelope(shaped(response, endPoint, recipeListing));
       return {
         ...(body.featuredRecipes ? { featuredRecipes: body.featuredRecipes } : {}),
         ...pick(readRecipes(body.data)),

@@ -36,7 +36,7 @@ function setup(storage = memoryStorage(), language = 'en') {
 }
 
 const settle = async () => {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  for (let i = 0; i < 100; i += 1) await Promise.resolve();
 };
 
 describe('the like outbox', () => {
@@ -108,16 +108,21 @@ describe('the like outbox', () => {
   });
 
   it.each([
-    ['not a record', '[1,2]'],
-    ['an entry without its state', '{"pending_en":[{"id":4}]}'],
-    ['an id of the wrong kind', '{"pending_en":[{"id":{"x":1},"liked":true}]}'],
-  ])('a stored value that is %s is kept aside, not sent', async (_name, text) => {
+    ['not a record', '[1,2]', '[1,2]'],
+    ['an entry without its state', '{"pending_en":[{"id":4}]}', '{"id":4}'],
+    [
+      'an id of the wrong kind',
+      '{"pending_en":[{"id":{"x":1},"liked":true}]}',
+      '{"id":{"x":1},"liked":true}',
+    ],
+  ])('a stored value that is %s is kept aside, not sent', async (_name, text, setAside) => {
     const storage = memoryStorage();
     storage.items.set('LikeOutboxState', text);
     const t = setup(storage);
     await t.store.restore();
     await t.outbox.flush();
     expect(t.send).not.toHaveBeenCalled();
-    expect(storage.items.get('LikeOutboxState.unreadable')).toBe(text);
+    const kept = JSON.parse(storage.items.get('LikeOutboxState.unreadable') ?? '[]') as { text: string }[];
+    expect(kept.map((entry) => entry.text)).toEqual([setAside]);
   });
 });

@@ -12,6 +12,8 @@ export interface LikeOutboxDependencies {
   isFinal(failure: unknown): boolean;
 }
 
+const samePress = (a: PendingLike, b: PendingLike) => a.id === b.id && a.liked === b.liked;
+
 const pendingKey = (language: string): `pending_${string}` => `pending_${language}`;
 
 /**
@@ -33,11 +35,9 @@ export class LikeOutbox {
   /** Keeps the recipe's new state (replacing one still pending) and sends what is pending. */
   add(language: string, id: RecipeId, liked: boolean): void {
     const key = pendingKey(language);
-    const { store } = this.deps;
-    store.update(
-      (current) => ({ [key]: [...(current[key] ?? []).filter((entry) => entry.id !== id), { id, liked }] }),
-      () => void store.saveNow(),
-    );
+    void this.deps.store.write((current) => ({
+      [key]: [...(current[key] ?? []).filter((entry) => entry.id !== id), { id, liked }],
+    }));
     void this.flush();
   }
 
@@ -72,10 +72,9 @@ export class LikeOutbox {
         if (!deps.isFinal(failure)) return;
       }
       // Taken (or never deliverable): gone, unless a newer press has replaced it meanwhile.
-      deps.store.update(
-        (current) => ({ [key]: (current[key] ?? []).filter((entry) => entry !== first) }),
-        () => void deps.store.saveNow(),
-      );
+      await deps.store.write((current) => ({
+        [key]: (current[key] ?? []).filter((entry) => !samePress(entry, first)),
+      }));
     }
   }
 }

@@ -192,22 +192,44 @@ describe('persistence', () => {
   test.each([
     ['not JSON', '{"ids_en": [1,'],
     ['not a record', '[1, 2]'],
-    ['a list of ids that is not a list', '{"ids_en": "12"}'],
-    ['an id that is a record', '{"ids_en": [{"id": 1}]}'],
-    ['a date that is not a date', '{"changed": {"$date": "yesterday"}}'],
-    ['a change marker that is a text', '{"changed": "2024-01-01"}'],
     ['a tag with extra keys', '{"changed": {"$date": "2024-01-01T00:00:00Z", "x": 1}}'],
-  ])('an unreadable stored value (%s) starts from the initial value and is kept aside', async (_n, text) => {
+  ])('a stored text that is no value at all (%s) is set aside whole', async (_n, text) => {
     const storage = memoryStorage({ RecipeBookState: text });
     const store = book(storage);
     await expect(store.restore()).resolves.toBeUndefined();
     expect(store.current).toEqual({});
-    expect(storage.items.get(unreadableKeyOf('RecipeBookState'))).toBe(text);
-    // The store keeps working and saving; the unreadable text stays where it was put.
-    store.update({ ids_en: [3] });
-    await store.saveNow();
+    expect(JSON.parse(storage.items.get(unreadableKeyOf('RecipeBookState')) ?? '[]')).toEqual([
+      expect.objectContaining({ text }),
+    ]);
+    // The store keeps working and saving; what was set aside stays where it was put.
+    await store.write(() => ({ ids_en: [3] }));
     expect(storage.items.get('RecipeBookState')).toBe('{"ids_en":[3]}');
-    expect(storage.items.get(unreadableKeyOf('RecipeBookState'))).toBe(text);
+    expect(JSON.parse(storage.items.get(unreadableKeyOf('RecipeBookState')) ?? '[]')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a list of ids that is not a list', '{"ids_en": "12", "ids_tr": [5]}', { ids_tr: [5] }],
+    ['an id that is a record', '{"ids_en": [1, {"id": 1}, 2]}', { ids_en: [1, 2] }],
+    [
+      'a record that is a number',
+      '{"details_en": {"1": {"id": 1}, "2": 2}}',
+      { details_en: { '1': { id: 1 } } },
+    ],
+    ['a date that is not a date', '{"ids_en": [1], "changed": {"$date": "yesterday"}}', null],
+    ['a change marker that is a text', '{"ids_en": [1], "changed": "2024-01-01"}', { ids_en: [1] }],
+  ])('a bad entry (%s) is set aside and the good ones stay', async (_n, text, good) => {
+    const storage = memoryStorage({ RecipeBookState: text });
+    const store = book(storage);
+    await store.restore();
+    if (good === null) {
+      // A bad date tag makes the text no stored value at all.
+      expect(store.current).toEqual({});
+    } else {
+      expect(store.current).toEqual(good);
+      // What was set aside leaves the kept value; the next start finds only the good entries.
+      expect(JSON.parse(storage.items.get('RecipeBookState') ?? '{}')).toEqual(good);
+    }
+    expect(JSON.parse(storage.items.get(unreadableKeyOf('RecipeBookState')) ?? '[]')).toHaveLength(1);
   });
 
   test('storage that cannot be read leaves the initial value', async () => {

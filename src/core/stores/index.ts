@@ -3,8 +3,12 @@ export {
   CookState,
   DataState,
   DraftState,
+  dismissKeptNotice,
+  KeptNoticeState,
+  reportKept,
   KeptDataState,
   LikeOutboxState,
+  MealPlanState,
   RecipeBookState,
   RecipeLikeState,
   restoreStores,
@@ -17,6 +21,7 @@ export { keepLoadedData, keptCategoryTree, keptDash, readKeptDataValue } from '.
 export { StoreKey, StorageKey } from './keys';
 export { useStore } from './useStore';
 export { ObservableStore, unreadableKeyOf } from './ObservableStore';
-export type { StoreChange, StoreKeyOf, StoreListener } from './ObservableStore';
+export type { KeptNotice, StoreChange, StoreKeyOf, StoreListener, WriteOptions } from './ObservableStore';
+export type { SetAsideUnit } from './reading';
 export type { KeyValueStorage } from './storage';
 export type * from './records';

@@ -43,29 +43,31 @@ test("the last dashboard and tree are kept under the run's language and come bac
   expect(second.DataState.isLoaded('dash')).toBe(false);
 });
 
-test('an unreadable kept value neither stops the start nor is lost', async () => {
+test('an unreadable kept list neither stops the start nor is lost', async () => {
   mockDevice.set('KeptDataState', '{"dash_en": "not a list"}');
   const { KeptDataState, restoreStores } = load();
   await restoreStores();
   expect(KeptDataState.current).toEqual({});
-  expect(mockDevice.get('KeptDataState.unreadable')).toBe('{"dash_en": "not a list"}');
+  expect(JSON.parse(mockDevice.get('KeptDataState.unreadable') ?? '[]')).toEqual([
+    expect.objectContaining({ key: 'dash_en', text: '"not a list"' }),
+  ]);
 });
 
 describe('reading a stored kept value', () => {
-  test.each<[string, unknown, boolean]>([
-    ['both lists of one language', { dash_en: dash, categoryTree_en: tree }, true],
-    ['lists of two languages', { dash_ar: dash, categoryTree_tr: tree }, true],
-    ['nothing kept yet', {}, true],
-    ['a key of no kept list', { user_en: [] }, false],
-    ['a list that is not one', { dash_en: { type: 'RecipesSlider' } }, false],
-    ['a list of texts', { categoryTree_en: ['Breakfast'] }, false],
-    ['not a record', [dash], false],
-  ])('%s: readable %s', (_case, decoded, readable) => {
-    expect(readKeptDataValue(decoded) !== undefined).toBe(readable);
+  test.each<[string, unknown, number | undefined]>([
+    ['both lists of one language', { dash_en: dash, categoryTree_en: tree }, 0],
+    ['lists of two languages', { dash_ar: dash, categoryTree_tr: tree }, 0],
+    ['nothing kept yet', {}, 0],
+    ['a key of no kept list', { user_en: [], dash_en: dash }, 1],
+    ['a list that is not one', { dash_en: { type: 'RecipesSlider' } }, 1],
+    ['a list of texts', { categoryTree_en: ['Breakfast'] }, 1],
+    ['not a record', [dash], undefined],
+  ])('%s: %s set aside', (_case, decoded, setAside) => {
+    expect(readKeptDataValue(decoded)?.setAside.length).toBe(setAside);
   });
 
   test('records come back through the service readers: a malformed member reads as absent', () => {
     const read = readKeptDataValue({ categoryTree_en: [{ id: 1, name: 7 }] });
-    expect(read?.categoryTree_en).toEqual([{ id: 1 }]);
+    expect(read?.value.categoryTree_en).toEqual([{ id: 1 }]);
   });
 });

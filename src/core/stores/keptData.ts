@@ -3,6 +3,7 @@ import { readCategories, readDashItems } from '@/core/protocol/records';
 import { isPlainRecord } from './encoding';
 import { StoreKey } from './keys';
 import type { ObservableStore } from './ObservableStore';
+import type { SetAsideEntry, StoredValueReader } from './reading';
 import type { CategoryRecord, DashItemRecord, DataValue, KeptDataValue } from './records';
 
 /** The keys of DataState whose last answer is kept on the device, per language. */
@@ -11,16 +12,20 @@ type KeptKey = (typeof KEPT_KEYS)[number];
 
 const KEPT_KEY_PATTERN = /^(dash|categoryTree)_[A-Za-z-]+$/;
 
-/** A stored value with any other key, or a list that is not a list of records, is unreadable. */
-export function readKeptDataValue(decoded: unknown): Partial<KeptDataValue> | undefined {
+/** A key of any other name, or a list that is not a list of records, is set aside; the other keys stay. */
+export const readKeptDataValue: StoredValueReader<KeptDataValue> = (decoded) => {
   if (!isPlainRecord(decoded)) return undefined;
-  const out: Record<string, unknown> = {};
+  const value: Record<string, unknown> = {};
+  const setAside: SetAsideEntry[] = [];
   for (const [key, item] of Object.entries(decoded)) {
-    if (!KEPT_KEY_PATTERN.test(key) || !Array.isArray(item) || !item.every(isPlainRecord)) return undefined;
-    out[key] = key.startsWith('dash_') ? readDashItems(item) : readCategories(item);
+    if (!KEPT_KEY_PATTERN.test(key) || !Array.isArray(item) || !item.every(isPlainRecord)) {
+      setAside.push({ key, entry: item, unit: 'data' });
+      continue;
+    }
+    value[key] = key.startsWith('dash_') ? readDashItems(item) : readCategories(item);
   }
-  return out as Partial<KeptDataValue>;
-}
+  return { value: value as Partial<KeptDataValue>, setAside };
+};
 
 /** The kept dashboard of a language; empty when none was kept. */
 export const keptDash = (kept: KeptDataValue, language: string): DashItemRecord[] =>
@@ -52,6 +57,6 @@ export function keepLoadedData(
         (change as Record<string, unknown>)[keptKeyOf(key, language)] = value;
       }
     }
-    if (Object.keys(change).length > 0) kept.update(change, () => void kept.saveNow());
+    if (Object.keys(change).length > 0) void kept.write(() => change);
   }, KEPT_KEYS);
 }

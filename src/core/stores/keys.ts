@@ -17,10 +17,14 @@ export const StoreKey = {
   factors: 'factors',
   ticks: (language: string): `ticks_${string}` => `ticks_${language}`,
   lines: (language: string): `lines_${string}` => `lines_${language}`,
+  /** The meal-plan entries a shopping list holds. */
+  planned: (language: string): `planned_${string}` => `planned_${language}`,
   timers: 'timers',
   drafts: (language: string): `drafts_${string}` => `drafts_${language}`,
   /** Cooking mode's last shown step of each recipe, per language. */
   steps: (language: string): `steps_${string}` => `steps_${language}`,
+  /** The meal plan's entries, per language. */
+  plan: (language: string): `plan_${string}` => `plan_${language}`,
 } as const;
 
 /** Device storage keys of the persisted stores. */
@@ -35,4 +39,5 @@ export const StorageKey = {
   ShoppingListState: 'ShoppingListState',
   CookState: 'CookState',
   DraftState: 'DraftState',
+  MealPlanState: 'MealPlanState',
 } as const;

@@ -1,101 +1,81 @@
 import { isPlainRecord } from './encoding';
+import { entryReader, listOf, mapOf, single, type StoredValueReader } from './reading';
 import type {
   AuthUser,
   AuthValue,
   CookValue,
   DraftValue,
   LikeOutboxValue,
+  MealPlanValue,
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
+  ShoppingContribution,
+  ShoppingLine,
   ShoppingListValue,
   TickValue,
 } from './records';
 
-// Shape checks for restored values: a value these refuse is kept aside as unreadable.
+// Restored values are read entry by entry: an entry these refuse is set aside, the others stay.
 
 const USER_TEXT_FIELDS = ['deviceId', 'first', 'last', 'email', 'phone', 'fcmToken'] as const;
 
-export function readAuthValue(decoded: unknown): Partial<AuthValue> | undefined {
+export const readAuthValue: StoredValueReader<AuthValue> = (decoded) => {
   if (!isPlainRecord(decoded)) return undefined;
-  if (decoded.user === undefined) return {};
-  if (!isPlainRecord(decoded.user)) return undefined;
+  if (decoded.user === undefined) return { value: {}, setAside: [] };
+  if (!isPlainRecord(decoded.user))
+    return { value: {}, setAside: [{ key: 'user', entry: decoded.user, unit: 'data' }] };
   // A used field that is not a text reads as absent; the rest of the record is kept as it was.
   const user: Record<string, unknown> = { ...decoded.user };
   for (const field of USER_TEXT_FIELDS) {
     if (field in user && typeof user[field] !== 'string') delete user[field];
   }
-  return { user: user as AuthUser };
-}
+  return { value: { user: user as AuthUser }, setAside: [] };
+};
 
+const isOptional = (item: unknown, check: (item: unknown) => boolean) => item === undefined || check(item);
 const isId = (item: unknown) => typeof item === 'number' || typeof item === 'string';
-const isIdList = (item: unknown) => Array.isArray(item) && item.every(isId);
 const isDate = (item: unknown) => item instanceof Date && !Number.isNaN(item.getTime());
-const isRecordMap = (item: unknown) =>
-  (isPlainRecord(item) && Object.values(item).every(isPlainRecord)) ||
-  (item instanceof Map && Array.from(item.values()).every(isPlainRecord));
+const changed = { read: single(isDate), unit: 'data' } as const;
 
-type Check = (item: unknown) => boolean;
+export const readRecipeBookValue: StoredValueReader<RecipeBookValue> = entryReader({
+  changed,
+  ids_: { read: listOf(isId), unit: 'bookRecipe' },
+  details_: { read: mapOf(isPlainRecord), unit: 'bookRecipe' },
+});
 
-/**
- * A record whose entries each pass the check named by their key: the whole key ("changed"), or its part
- * up to the first "_" ("ids_" for "ids_en"). Keys no check names are kept as they are.
- */
-function readEntries(decoded: unknown, checks: Record<string, Check>): Record<string, unknown> | undefined {
-  if (!isPlainRecord(decoded)) return undefined;
-  for (const [key, item] of Object.entries(decoded)) {
-    const name = Object.hasOwn(checks, key) ? key : key.slice(0, key.indexOf('_') + 1);
-    const check = Object.hasOwn(checks, name) ? checks[name] : undefined;
-    if (check && !check(item)) return undefined;
-  }
-  return decoded;
-}
-
-const readPerLanguage = (decoded: unknown, withDetails: boolean) =>
-  readEntries(decoded, {
-    changed: isDate,
-    ids_: isIdList,
-    ...(withDetails ? { details_: isRecordMap } : {}),
-  });
-
-export function readRecipeBookValue(decoded: unknown): Partial<RecipeBookValue> | undefined {
-  return readPerLanguage(decoded, true) as Partial<RecipeBookValue> | undefined;
-}
-
-export function readRecipeLikeValue(decoded: unknown): Partial<RecipeLikeValue> | undefined {
-  return readPerLanguage(decoded, false) as Partial<RecipeLikeValue> | undefined;
-}
+export const readRecipeLikeValue: StoredValueReader<RecipeLikeValue> = entryReader({
+  changed,
+  ids_: { read: listOf(isId), unit: 'like' },
+});
 
 const isPendingLike = (item: unknown) =>
-  isPlainRecord(item) && isId(item.id) && typeof item.liked === 'boolean';
+  isPlainRecord(item) &&
+  isId(item.id) &&
+  typeof item.liked === 'boolean' &&
+  (item.user === undefined || typeof item.user === 'string');
 
-export function readLikeOutboxValue(decoded: unknown): Partial<LikeOutboxValue> | undefined {
-  const isPendingList = (item: unknown) => Array.isArray(item) && item.every(isPendingLike);
-  return readEntries(decoded, { pending_: isPendingList }) as Partial<LikeOutboxValue> | undefined;
-}
+export const readLikeOutboxValue: StoredValueReader<LikeOutboxValue> = entryReader({
+  pending_: { read: listOf(isPendingLike), unit: 'pendingLike' },
+});
 
 const isPositiveNumber = (item: unknown) => typeof item === 'number' && Number.isFinite(item) && item > 0;
 const isIndexList = (item: unknown) =>
   Array.isArray(item) && item.every((entry) => Number.isInteger(entry) && (entry as number) >= 0);
 const isText = (item: unknown) => typeof item === 'string';
 
-export function readServingsValue(decoded: unknown): Partial<ServingsValue> | undefined {
-  if (!isPlainRecord(decoded)) return undefined;
-  if (decoded.changed !== undefined && !isDate(decoded.changed)) return undefined;
-  const factors = decoded.factors;
-  if (factors !== undefined && !(isPlainRecord(factors) && Object.values(factors).every(isPositiveNumber))) {
-    return undefined;
-  }
-  return decoded as Partial<ServingsValue>;
-}
+export const readServingsValue: StoredValueReader<ServingsValue> = entryReader({
+  changed,
+  factors: { read: mapOf(isPositiveNumber), unit: 'servings' },
+});
 
 const isTicks = (item: unknown) =>
   isPlainRecord(item) && isIndexList(item.ingredients) && isIndexList(item.steps);
 
-export function readTickValue(decoded: unknown): Partial<TickValue> | undefined {
-  const isTickMap = (item: unknown) => isPlainRecord(item) && Object.values(item).every(isTicks);
-  return readEntries(decoded, { changed: isDate, ticks_: isTickMap }) as Partial<TickValue> | undefined;
-}
+export const readTickValue: StoredValueReader<TickValue> = entryReader({
+  changed,
+  ticks_: { read: mapOf(isTicks), unit: 'ticks' },
+});
 
 const isDraft = (item: unknown) =>
   isPlainRecord(item) &&
@@ -103,30 +83,68 @@ const isDraft = (item: unknown) =>
   (item.star === undefined ||
     (Number.isInteger(item.star) && Number(item.star) >= 1 && Number(item.star) <= 5));
 
-export function readDraftValue(decoded: unknown): Partial<DraftValue> | undefined {
-  const isDraftMap = (item: unknown) => isPlainRecord(item) && Object.values(item).every(isDraft);
-  return readEntries(decoded, { changed: isDate, drafts_: isDraftMap }) as Partial<DraftValue> | undefined;
-}
+export const readDraftValue: StoredValueReader<DraftValue> = entryReader({
+  changed,
+  drafts_: { read: mapOf(isDraft), unit: 'reviewDraft' },
+});
 
 const isSource = (item: unknown) => isPlainRecord(item) && isId(item.id) && isText(item.title);
+const isContributor = (item: unknown) =>
+  isSource(item) &&
+  isPlainRecord(item) &&
+  (item.kind === 'recipe' || (item.kind === 'plan' && isId(item.recipeId)));
+const isContribution = (item: unknown) =>
+  isPlainRecord(item) &&
+  isContributor(item.source) &&
+  isOptional(item.amount, isPositiveNumber) &&
+  isOptional(item.unit, isText);
 const isLine = (item: unknown) =>
   isPlainRecord(item) &&
   isText(item.id) &&
   isText(item.name) &&
-  (item.unit === undefined || isText(item.unit)) &&
-  (item.amount === undefined || isPositiveNumber(item.amount)) &&
+  isOptional(item.unit, isText) &&
+  isOptional(item.amount, isPositiveNumber) &&
   Array.isArray(item.recipes) &&
   item.recipes.every(isSource) &&
+  (item.contributions === undefined ||
+    (Array.isArray(item.contributions) && item.contributions.every(isContribution))) &&
   typeof item.ticked === 'boolean';
 
-export function readShoppingListValue(decoded: unknown): Partial<ShoppingListValue> | undefined {
-  const isLineList = (item: unknown) => Array.isArray(item) && item.every(isLine);
-  return readEntries(decoded, { changed: isDate, lines_: isLineList }) as
-    Partial<ShoppingListValue> | undefined;
+const isPlanLink = (item: unknown) =>
+  isPlainRecord(item) &&
+  isId(item.recipeId) &&
+  isText(item.title) &&
+  isText(item.day) &&
+  isPositiveNumber(item.factor);
+
+/**
+ * A line as it is kept now. A line kept before the contributions (its recipes and their summed amount)
+ * gets one contribution per recipe it names, sharing the amount; the drawn amount is their sum.
+ */
+function withContributions(line: ShoppingLine): ShoppingLine {
+  const contributions =
+    (line.contributions as ShoppingContribution[] | undefined) ??
+    line.recipes.map((recipe) => ({
+      source: { kind: 'recipe' as const, id: recipe.id, title: recipe.title },
+      ...(line.amount === undefined ? {} : { amount: line.amount / line.recipes.length }),
+      ...(line.unit === undefined ? {} : { unit: line.unit }),
+    }));
+  const amounts = contributions.map((part) => part.amount).filter((n): n is number => n !== undefined);
+  const { amount: _kept, ...rest } = line;
+  return {
+    ...rest,
+    ...(amounts.length === 0 ? {} : { amount: amounts.reduce((sum, n) => sum + n, 0) }),
+    contributions,
+  };
 }
 
+export const readShoppingListValue: StoredValueReader<ShoppingListValue> = entryReader({
+  changed,
+  lines_: { read: listOf(isLine, withContributions), unit: 'shoppingLine' },
+  planned_: { read: mapOf(isPlanLink), unit: 'planLink' },
+});
+
 const isTime = (item: unknown) => typeof item === 'number' && Number.isFinite(item);
-const isOptional = (item: unknown, check: (item: unknown) => boolean) => item === undefined || check(item);
 
 function isTimer(item: unknown): boolean {
   if (!isPlainRecord(item)) return false;
@@ -142,10 +160,25 @@ function isTimer(item: unknown): boolean {
   );
 }
 
-const isStepMap = (item: unknown) =>
-  isPlainRecord(item) && Object.values(item).every((step) => typeof step === 'number');
+const isStep = (step: unknown) => typeof step === 'number';
 
-export function readCookValue(decoded: unknown): Partial<CookValue> | undefined {
-  const isTimerList = (item: unknown) => Array.isArray(item) && item.every(isTimer);
-  return readEntries(decoded, { timers: isTimerList, steps_: isStepMap }) as Partial<CookValue> | undefined;
-}
+export const readCookValue: StoredValueReader<CookValue> = entryReader({
+  timers: { read: listOf(isTimer), unit: 'timer' },
+  steps_: { read: mapOf(isStep), unit: 'cookPlace' },
+});
+
+const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+const isPlanEntry = (item: unknown) =>
+  isPlainRecord(item) &&
+  isText(item.id) &&
+  isText(item.day) &&
+  DAY_PATTERN.test(item.day) &&
+  isPlainRecord(item.recipe) &&
+  isId(item.recipe.id) &&
+  isPositiveNumber(item.factor) &&
+  isOptional(item.note, isText);
+
+export const readMealPlanValue: StoredValueReader<MealPlanValue> = entryReader({
+  changed,
+  plan_: { read: listOf(isPlanEntry), unit: 'planEntry' },
+});

@@ -87,20 +87,54 @@ export interface ShoppingSource {
   title: string;
 }
 
+/**
+ * What added to a shopping line. A union by `kind`, so a new kind of source (a meal-plan entry) joins it
+ * without touching the lines' other code; `shoppingSourceKey` (kitchen) tells two sources apart.
+ */
+export type ShoppingContributor =
+  | { kind: 'recipe'; id: RecipeId; title: string }
+  /** A meal-plan entry (`id` is the entry's), with its recipe. */
+  | { kind: 'plan'; id: string; recipeId: RecipeId; title: string };
+
+/** `recipe:12`: one key per source, whatever its kind. */
+export const shoppingSourceKey = (source: ShoppingContributor): string =>
+  `${source.kind}:${String(source.id)}`;
+
+/** One source's part of a line: its amount (absent for "to taste") in its own unit's form. */
+export interface ShoppingContribution {
+  source: ShoppingContributor;
+  amount?: number;
+  unit?: string;
+}
+
 export interface ShoppingLine {
   /** Stable within its list. */
   id: string;
   name: string;
   unit?: string;
-  /** Summed over the recipes, at the servings each was added with; absent for "to taste". */
+  /** The sum of the contributions' amounts; absent for "to taste". */
   amount?: number;
+  /** The recipes among the sources, in the order they were added (drawn under the line). */
   recipes: ShoppingSource[];
+  /** Each source's part, so that one source can be taken out again. */
+  contributions: ShoppingContribution[];
   ticked: boolean;
+}
+
+/** A meal-plan entry the list holds: its recipe, and its day and servings when it was added. */
+export interface PlanListLink {
+  recipeId: RecipeId;
+  title: string;
+  day: string;
+  factor: number;
 }
 
 export type ShoppingListValue = {
   changed?: Date;
-} & { [key: `lines_${string}`]: ShoppingLine[] | undefined };
+} & { [key: `lines_${string}`]: ShoppingLine[] | undefined } & {
+  /** The meal-plan entries the list holds, by entry id, per language. */
+  [key: `planned_${string}`]: Record<string, PlanListLink> | undefined;
+};
 
 /**
  * A kitchen timer. It is kept as its end time while it runs (and as the time left while it is paused), so
@@ -129,3 +163,21 @@ export interface CookTimer {
 export type CookValue = { timers: CookTimer[] } & {
   [key: `steps_${string}`]: Record<string, number> | undefined;
 };
+
+/** A recipe put on a day of the meal plan, at servings of its own. */
+export interface PlanEntry {
+  /** Stable for the entry's whole life, moves included. */
+  id: string;
+  /** The local day, "YYYY-MM-DD". */
+  day: string;
+  /** Kept whole, so the plan, its recipe pages and cooking mode work offline. */
+  recipe: RecipeRecord;
+  /** Over the recipe's own servings. */
+  factor: number;
+  note?: string;
+}
+
+/** The meal plan, per language; each day's entries in the order they are shown. */
+export type MealPlanValue = {
+  changed?: Date;
+} & { [key: `plan_${string}`]: PlanEntry[] | undefined };

@@ -57,8 +57,10 @@ test('an unreadable user record neither stops the start nor is lost', async () =
   await restoreStores();
   expect(AuthState.current).toEqual({ user: {} });
   expect(RecipeLikeState.current).toEqual({});
-  expect(mockSecure.get('AuthState.unreadable')).toBe('{"user": "someone"}');
-  expect(mockDevice.get('RecipeLikeState.unreadable')).toBe('not json');
+  const setAside = (text: string | undefined) =>
+    (JSON.parse(text ?? '[]') as { text: string }[]).map((e) => e.text);
+  expect(setAside(mockSecure.get('AuthState.unreadable'))).toEqual(['"someone"']);
+  expect(setAside(mockDevice.get('RecipeLikeState.unreadable'))).toEqual(['not json']);
 });
 
 test('a used user field of the wrong kind reads as absent; the rest of the record stays', async () => {
@@ -68,7 +70,7 @@ test('a used user field of the wrong kind reads as absent; the rest of the recor
   expect(AuthState.current.user).toEqual({ deviceId: 'd', id: 7 });
 });
 
-describe('servings, ticks, the shopping list and review drafts', () => {
+describe('servings, ticks, the shopping list and the meal plan', () => {
   test('each is saved to device storage and comes back after a restart', async () => {
     const first = load();
     const line = {
@@ -77,17 +79,25 @@ describe('servings, ticks, the shopping list and review drafts', () => {
       unit: 'g',
       amount: 150,
       recipes: [{ id: 4, title: 'Pilaf' }],
+      contributions: [{ source: { kind: 'recipe' as const, id: 4, title: 'Pilaf' }, amount: 150, unit: 'g' }],
       ticked: false,
     };
     first.ServingsState.update({ factors: { '4': 1.5 }, changed: new Date(1) });
     first.TickState.update({ ticks_tr: { '4': { ingredients: [0, 2], steps: [1] } }, changed: new Date(2) });
     first.ShoppingListState.update({ lines_ar: [line], changed: new Date(3) });
-    first.DraftState.update({ drafts_ar: { '4': { comment: 'لذيذة', star: 5 } }, changed: new Date(4) });
+    const entry = {
+      id: 'e1',
+      day: '2027-01-05',
+      recipe: { id: 4, title: 'Pilaf' },
+      factor: 1.5,
+      note: 'for two',
+    };
+    first.MealPlanState.update({ plan_tr: [entry], changed: new Date(4) });
     await Promise.all([
       first.ServingsState.saveNow(),
       first.TickState.saveNow(),
       first.ShoppingListState.saveNow(),
-      first.DraftState.saveNow(),
+      first.MealPlanState.saveNow(),
     ]);
 
     jest.resetModules();
@@ -96,42 +106,132 @@ describe('servings, ticks, the shopping list and review drafts', () => {
     expect(second.ServingsState.current).toEqual(first.ServingsState.current);
     expect(second.TickState.current).toEqual(first.TickState.current);
     expect(second.ShoppingListState.current.lines_ar).toEqual([line]);
-    expect(second.DraftState.current).toEqual(first.DraftState.current);
+    expect(second.MealPlanState.current.plan_tr).toEqual([entry]);
   });
 
   test.each([
-    ['ServingsState', '{"factors": {"4": "double"}}'],
-    ['ServingsState', '{"factors": {"4": -1}}'],
-    ['TickState', '{"ticks_en": {"4": {"ingredients": [0.5], "steps": []}}}'],
-    ['TickState', '{"ticks_en": [1, 2]}'],
-    ['ShoppingListState', '{"lines_en": [{"id": "1", "name": "rice", "recipes": [], "ticked": "no"}]}'],
-    ['ShoppingListState', '{"lines_en": [{"id": "1", "name": 5, "recipes": [], "ticked": false}]}'],
-    ['ShoppingListState', '{"lines_en": {"id": "1"}}'],
-    ['ShoppingListState', '{"lines_en": ['],
-    ['RecipeBookState', '{"ids_en": [{"id": 4}]}'],
-    ['RecipeBookState', '{"details_en": {"4": 4}}'],
-    ['RecipeLikeState', '{"ids_tr": "r9"}'],
-    ['LikeOutboxState', '{"pending_en": [{"id": 4, "liked": "yes"}]}'],
-    ['CookState', '{"steps_en": {"4": "three"}}'],
-    ['DraftState', '{"drafts_en": {"4": {"comment": "Good", "star": 9}}}'],
-    ['DraftState', '{"drafts_en": {"4": {"star": 3}}}'],
-  ])('an unreadable %s (%s) starts empty and is kept aside', async (key, text) => {
-    mockDevice.set(key, text);
-    const stores = load();
-    await stores.restoreStores();
-    const store = {
-      ServingsState: stores.ServingsState,
-      TickState: stores.TickState,
-      ShoppingListState: stores.ShoppingListState,
-      RecipeBookState: stores.RecipeBookState,
-      RecipeLikeState: stores.RecipeLikeState,
-      LikeOutboxState: stores.LikeOutboxState,
-      CookState: stores.CookState,
-      DraftState: stores.DraftState,
-    }[key];
-    expect(store?.current).toEqual(key === 'CookState' ? { timers: [] } : {});
-    expect(mockDevice.get(`${key}.unreadable`)).toBe(text);
+    ['one recipe', [{ id: 4, title: 'Pilaf' }], [150]],
+    [
+      'two recipes',
+      [
+        { id: 4, title: 'Pilaf' },
+        { id: 'x', title: 'Dolma' },
+      ],
+      [75, 75],
+    ],
+  ])(
+    'a line kept in the earlier shape names %s: it is read with one contribution per recipe, summing to its amount',
+    async (_n, recipes, amounts) => {
+      mockDevice.set(
+        'ShoppingListState',
+        JSON.stringify({
+          lines_en: [{ id: '1', name: 'rice', unit: 'g', amount: 150, recipes, ticked: false }],
+        }),
+      );
+      const stores = load();
+      await stores.restoreStores();
+      const [line] = stores.ShoppingListState.current.lines_en ?? [];
+      expect(line?.amount).toBe(150);
+      expect(line?.recipes).toEqual(recipes);
+      expect(line?.contributions).toEqual(
+        recipes.map((recipe, at) => ({
+          source: { kind: 'recipe', ...recipe },
+          amount: amounts[at],
+          unit: 'g',
+        })),
+      );
+      expect(stores.KeptNoticeState.current.notices).toEqual([]);
+    },
+  );
+
+  const line = (id: string, extra = {}) => ({
+    id,
+    name: id,
+    recipes: [{ id: 4, title: 'Pilaf' }],
+    contributions: [{ source: { kind: 'recipe', id: 4, title: 'Pilaf' } }],
+    ticked: false,
+    ...extra,
   });
+  test.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
+    ['ServingsState', { factors: { '4': 'double', '5': 2 } }, { factors: { '5': 2 } }, 'servings'],
+    ['ServingsState', { factors: { '4': -1, '5': 2 } }, { factors: { '5': 2 } }, 'servings'],
+    [
+      'TickState',
+      { ticks_en: { '4': { ingredients: [0.5], steps: [] }, '5': { ingredients: [1], steps: [] } } },
+      { ticks_en: { '5': { ingredients: [1], steps: [] } } },
+      'ticks',
+    ],
+    ['TickState', { ticks_en: [1, 2], ticks_tr: {} }, { ticks_tr: {} }, 'ticks'],
+    [
+      'ShoppingListState',
+      { lines_en: [line('rice', { ticked: 'no' }), line('salt')] },
+      { lines_en: [line('salt')] },
+      'shoppingLine',
+    ],
+    [
+      'ShoppingListState',
+      { lines_en: [line('rice', { amount: -1 }), line('salt')] },
+      { lines_en: [line('salt')] },
+      'shoppingLine',
+    ],
+    [
+      'ShoppingListState',
+      { lines_en: { id: '1' }, lines_tr: [line('tuz')] },
+      { lines_tr: [line('tuz')] },
+      'shoppingLine',
+    ],
+    ['RecipeBookState', { ids_en: [{ id: 4 }, 5] }, { ids_en: [5] }, 'bookRecipe'],
+    [
+      'RecipeBookState',
+      { details_en: { '4': 4, '5': { id: 5 } } },
+      { details_en: { '5': { id: 5 } } },
+      'bookRecipe',
+    ],
+    ['RecipeLikeState', { ids_tr: 'r9', ids_en: [1] }, { ids_en: [1] }, 'like'],
+    [
+      'LikeOutboxState',
+      {
+        pending_en: [
+          { id: 4, liked: 'yes' },
+          { id: 5, liked: true },
+        ],
+      },
+      { pending_en: [{ id: 5, liked: true }] },
+      'pendingLike',
+    ],
+    ['CookState', { steps_en: { '4': 'three', '5': 2 } }, { timers: [], steps_en: { '5': 2 } }, 'cookPlace'],
+    [
+      'MealPlanState',
+      {
+        plan_en: [
+          { id: 'a', day: '5 January', recipe: { id: 4 }, factor: 1 },
+          { id: 'b', day: '2027-01-05', recipe: { id: 4 }, factor: 1 },
+        ],
+      },
+      { plan_en: [{ id: 'b', day: '2027-01-05', recipe: { id: 4 }, factor: 1 }] },
+      'planEntry',
+    ],
+  ])(
+    'one bad entry of %s (%j) is set aside, the good ones stay, and the person is told',
+    async (key, kept, good, unit) => {
+      mockDevice.set(key, JSON.stringify(kept));
+      const stores = load();
+      await stores.restoreStores();
+      const store = {
+        ServingsState: stores.ServingsState,
+        TickState: stores.TickState,
+        ShoppingListState: stores.ShoppingListState,
+        RecipeBookState: stores.RecipeBookState,
+        RecipeLikeState: stores.RecipeLikeState,
+        LikeOutboxState: stores.LikeOutboxState,
+        CookState: stores.CookState,
+        MealPlanState: stores.MealPlanState,
+      }[key];
+      expect(store?.current).toEqual(good);
+      expect(JSON.parse(mockDevice.get(`${key}.unreadable`) ?? '[]')).toHaveLength(1);
+      expect(stores.KeptNoticeState.current.notices).toEqual([{ kind: 'setAside', unit, count: 1 }]);
+    },
+  );
 });
 
 test('the timers and cooking places come back after a restart; a malformed timer list is kept aside', async () => {
@@ -147,11 +247,14 @@ test('the timers and cooking places come back after a restart; a malformed timer
   expect(second.CookState.current.timers).toEqual([timer, { ...paused, endsAt: undefined }]);
   expect(second.CookState.current.steps_en).toEqual({ '4': 3 });
 
-  // A timer without its end or time left cannot be drawn: the whole value waits aside, nothing is lost.
-  mockDevice.set('CookState', JSON.stringify({ timers: [{ id: 't3', recipe: {}, step: 1, seconds: 60 }] }));
+  // A timer without its end or time left cannot be drawn: it waits aside, the other timer runs on.
+  mockDevice.set(
+    'CookState',
+    JSON.stringify({ timers: [{ id: 't3', recipe: {}, step: 1, seconds: 60 }, timer] }),
+  );
   jest.resetModules();
   const third = load();
   await third.restoreStores();
-  expect(third.CookState.current.timers).toEqual([]);
-  expect(mockDevice.get('CookState.unreadable')).toContain('"t3"');
+  expect(third.CookState.current.timers).toEqual([timer]);
+  expect(mockDevice.get('CookState.unreadable')).toContain('t3');
 });

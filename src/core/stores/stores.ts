@@ -2,12 +2,13 @@ import { startLanguage } from '@/localization';
 
 import { keepLoadedData, readKeptDataValue } from './keptData';
 import { StorageKey } from './keys';
-import { ObservableStore } from './ObservableStore';
+import { ObservableStore, type KeptNotice } from './ObservableStore';
 import {
   readAuthValue,
   readCookValue,
   readDraftValue,
   readLikeOutboxValue,
+  readMealPlanValue,
   readRecipeBookValue,
   readRecipeLikeValue,
   readServingsValue,
@@ -21,6 +22,7 @@ import type {
   DataValue,
   KeptDataValue,
   LikeOutboxValue,
+  MealPlanValue,
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
@@ -32,9 +34,33 @@ import { deviceStorage } from './storage';
 
 // One instance of each for the whole run, created when the code loads.
 
+/** What the kept stores have to tell the person (a write not kept, entries set aside); memory only. */
+export const KeptNoticeState = new ObservableStore<{ notices: KeptNotice[] }>({ notices: [] });
+
+/** Adds a notice; one that is already shown is not repeated, set-aside counts of one kind add up. */
+export function reportKept(notice: KeptNotice): void {
+  KeptNoticeState.update(({ notices }) => {
+    if (notice.kind === 'notKept') {
+      return { notices: notices.some((item) => item.kind === 'notKept') ? notices : [...notices, notice] };
+    }
+    const same = notices.find((item) => item.kind === 'setAside' && item.unit === notice.unit);
+    if (!same || same.kind !== 'setAside') return { notices: [...notices, notice] };
+    return {
+      notices: notices.map((item) => (item === same ? { ...same, count: same.count + notice.count } : item)),
+    };
+  });
+}
+
+/** The person has read the notice. */
+export function dismissKeptNotice(notice: KeptNotice): void {
+  KeptNoticeState.update(({ notices }) => ({ notices: notices.filter((item) => item !== notice) }));
+}
+
+const report = reportKept;
+
 export const AuthState = new ObservableStore<AuthValue>(
   { user: {} },
-  { storage: secureStorage, read: readAuthValue },
+  { storage: secureStorage, read: readAuthValue, report },
 );
 AuthState.persistUnder(StorageKey.AuthState);
 
@@ -48,13 +74,13 @@ export const DataState = new ObservableStore<DataValue>({
 
 export const RecipeBookState = new ObservableStore<RecipeBookValue>(
   {},
-  { storage: deviceStorage, read: readRecipeBookValue },
+  { storage: deviceStorage, read: readRecipeBookValue, report },
 );
 RecipeBookState.persistUnder(StorageKey.RecipeBookState);
 
 export const RecipeLikeState = new ObservableStore<RecipeLikeValue>(
   {},
-  { storage: deviceStorage, read: readRecipeLikeValue },
+  { storage: deviceStorage, read: readRecipeLikeValue, report },
 );
 RecipeLikeState.persistUnder(StorageKey.RecipeLikeState);
 
@@ -64,7 +90,7 @@ RecipeLikeState.persistUnder(StorageKey.RecipeLikeState);
  */
 export const KeptDataState = new ObservableStore<KeptDataValue>(
   {},
-  { storage: deviceStorage, read: readKeptDataValue },
+  { storage: deviceStorage, read: readKeptDataValue, report },
 );
 KeptDataState.persistUnder(StorageKey.KeptDataState);
 keepLoadedData(DataState, KeptDataState, startLanguage);
@@ -72,41 +98,50 @@ keepLoadedData(DataState, KeptDataState, startLanguage);
 /** Likes and unlikes made while the service could not take them; sent after a sign-in. */
 export const LikeOutboxState = new ObservableStore<LikeOutboxValue>(
   {},
-  { storage: deviceStorage, read: readLikeOutboxValue },
+  { storage: deviceStorage, read: readLikeOutboxValue, report },
 );
 LikeOutboxState.persistUnder(StorageKey.LikeOutboxState);
 
 /** The servings chosen per recipe, the same in every language. */
 export const ServingsState = new ObservableStore<ServingsValue>(
   {},
-  { storage: deviceStorage, read: readServingsValue },
+  { storage: deviceStorage, read: readServingsValue, report },
 );
 ServingsState.persistUnder(StorageKey.ServingsState);
 
 /** Ingredients and steps ticked off, per recipe and language. */
-export const TickState = new ObservableStore<TickValue>({}, { storage: deviceStorage, read: readTickValue });
+export const TickState = new ObservableStore<TickValue>(
+  {},
+  { storage: deviceStorage, read: readTickValue, report },
+);
 TickState.persistUnder(StorageKey.TickState);
 
 /** The shopping list, per language. */
 export const ShoppingListState = new ObservableStore<ShoppingListValue>(
   {},
-  { storage: deviceStorage, read: readShoppingListValue },
+  { storage: deviceStorage, read: readShoppingListValue, report },
 );
 ShoppingListState.persistUnder(StorageKey.ShoppingListState);
 
 /** The kitchen timers and cooking mode's place in each recipe; saved at every change. */
 export const CookState = new ObservableStore<CookValue>(
   { timers: [] },
-  { storage: deviceStorage, read: readCookValue },
+  { storage: deviceStorage, read: readCookValue, report },
 );
 CookState.persistUnder(StorageKey.CookState);
 
 /** Reviews typed and not yet sent, per language and recipe. */
 export const DraftState = new ObservableStore<DraftValue>(
   {},
-  { storage: deviceStorage, read: readDraftValue },
+  { storage: deviceStorage, read: readDraftValue, report },
 );
 DraftState.persistUnder(StorageKey.DraftState);
+/** The meal plan, per language; its recipes are kept whole. */
+export const MealPlanState = new ObservableStore<MealPlanValue>(
+  {},
+  { storage: deviceStorage, read: readMealPlanValue, report },
+);
+MealPlanState.persistUnder(StorageKey.MealPlanState);
 
 let restoring: Promise<void> | undefined;
 let restored = false;
@@ -129,6 +164,7 @@ export function restoreStores(): Promise<void> {
     ShoppingListState.restore(),
     CookState.restore(),
     DraftState.restore(),
+    MealPlanState.restore(),
   ]).then(
     () => {
       restored = true;

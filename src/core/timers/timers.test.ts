@@ -91,16 +91,16 @@ describe('a timer is its end time', () => {
     startTimer(focaccia, 2, 120, T0);
     await settle();
     expect(nextEnd(timers())).toBe(T0 + 60_000);
-    expect(endDueTimers(T0 + 59_999)).toEqual([]);
-    expect(endDueTimers(T0 + 60_000).map((timer) => timer.step)).toEqual([1]);
-    expect(endDueTimers(T0 + 60_500)).toEqual([]);
+    expect(await endDueTimers(T0 + 59_999)).toEqual([]);
+    expect((await endDueTimers(T0 + 60_000)).map((timer) => timer.step)).toEqual([1]);
+    expect(await endDueTimers(T0 + 60_500)).toEqual([]);
     expect(nextEnd(timers())).toBe(T0 + 120_000);
     // "+1 min" on an ended timer runs it again for that minute.
     const [first, second] = timers();
     addMinute(first!.id, T0 + 70_000);
     expect(timers()[0]).toMatchObject({ endsAt: T0 + 130_000 });
     expect(timers()[0]?.ended).toBeUndefined();
-    endDueTimers(T0 + 130_000);
+    await endDueTimers(T0 + 130_000);
     stopEndedTimers();
     expect(timers()).toEqual([]);
 

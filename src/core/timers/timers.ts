@@ -1,5 +1,6 @@
 import { analytics } from '@/core/platform/services';
 import { askToNotify, cancelTimerAlert, scheduleTimerAlert } from '@/core/platform/timerAlerts';
+import { isTimerDuration } from '@/core/protocol/bounds';
 import { CookState, type CookTimer, type RecipeRecord } from '@/core/stores';
 import { strings, TextKey } from '@/localization';
 
@@ -37,14 +38,16 @@ export function timerNames(timers: readonly CookTimer[]): Map<string, string> {
 let lastId = 0;
 const newId = (now: number) => `${now.toString(36)}-${(lastId += 1)}`;
 
-function change(update: (timers: CookTimer[]) => CookTimer[]): void {
-  CookState.update((current) => ({ timers: update(current.timers) }));
-  // Saved at once: a reload or a restart a moment later finds the timer.
-  void CookState.saveNow();
+/**
+ * Saved at once, over the timers as they are kept now: a reload or a restart a moment later finds the
+ * timer, and another tab's timers stay. A timer that could not be saved still runs in this run.
+ */
+function change(update: (timers: CookTimer[]) => CookTimer[]): Promise<boolean> {
+  return CookState.write((current) => ({ timers: update(current.timers) }), { ifNotKept: 'keep' });
 }
 
 const replace = (id: string, next: (timer: CookTimer) => CookTimer) =>
-  change((timers) => timers.map((timer) => (timer.id === id ? next(timer) : timer)));
+  void change((timers) => timers.map((timer) => (timer.id === id ? next(timer) : timer)));
 
 const find = (id: string) => CookState.current.timers.find((timer) => timer.id === id);
 
@@ -67,11 +70,20 @@ function reschedule(id: string): void {
 
 let asked = false;
 
-/** Starts a timer of `seconds` for a recipe's step; several may run at once, two of one step too. */
-export function startTimer(recipe: RecipeRecord, step: number, seconds: number, now = Date.now()): string {
+/**
+ * Starts a timer of `seconds` for a recipe's step; several may run at once, two of one step too. A
+ * duration beyond any timer's starts none.
+ */
+export function startTimer(
+  recipe: RecipeRecord,
+  step: number,
+  seconds: number,
+  now = Date.now(),
+): string | undefined {
+  if (!isTimerDuration(seconds)) return undefined;
   const id = newId(now);
   const timer: CookTimer = { id, recipe, step, seconds, endsAt: now + seconds * 1000 };
-  change((timers) => [...timers, timer]);
+  void change((timers) => [...timers, timer]);
   analytics.logEvent('timer_start', { seconds });
   // The first start asks whether the alarm may reach a locked phone or another tab.
   const permission = asked ? Promise.resolve() : askToNotify();
@@ -98,6 +110,7 @@ export function resumeTimer(id: string, now = Date.now()): void {
 export function addMinute(id: string, now = Date.now()): void {
   const timer = find(id);
   if (!timer) return;
+  if (!isTimerDuration(timer.seconds + 60)) return;
   replace(id, (current) => {
     const seconds = current.seconds + 60;
     if (current.ended) {
@@ -114,7 +127,7 @@ export function cancelTimer(id: string): void {
   const timer = find(id);
   if (!timer) return;
   cancelTimerAlert(timer.notificationId);
-  change((timers) => timers.filter((item) => item.id !== id));
+  void change((timers) => timers.filter((item) => item.id !== id));
 }
 
 /** An end noticed later than this (the app was closed) is missed: no alarm, only "Ended at …". */
@@ -123,21 +136,25 @@ export const RING_WITHIN_MS = 60_000;
 /** Whether the alarm is up for the timer: it ended while the app was open, and "Stop" is still to come. */
 export const isRinging = (timer: CookTimer): boolean => timer.ended === true && timer.missed !== true;
 
+const isDue = (timer: CookTimer, now: number) => isRunning(timer) && (timer.endsAt ?? 0) <= now;
+const isLate = (timer: CookTimer, now: number) => now - (timer.endsAt ?? now) >= RING_WITHIN_MS;
+
 /**
- * The running timers whose end has come by `now`: they are marked ended and given back. One whose end
- * came long before (the app was closed) is marked missed as well.
+ * The running timers whose end has come by `now`: they are marked ended and given back; one whose end
+ * came long before (the app was closed) is marked missed as well. Marked under the store's lock over what
+ * is kept, so of two tabs only the one that marks a timer first gets it back (and rings).
  */
-export function endDueTimers(now = Date.now()): CookTimer[] {
-  const due = CookState.current.timers.filter((timer) => isRunning(timer) && (timer.endsAt ?? 0) <= now);
-  if (due.length === 0) return [];
-  const ids = new Set(due.map((timer) => timer.id));
-  const late = (timer: CookTimer) => now - (timer.endsAt ?? now) >= RING_WITHIN_MS;
-  change((timers) =>
-    timers.map((timer) =>
-      ids.has(timer.id) ? { ...timer, ended: true, ...(late(timer) ? { missed: true } : {}) } : timer,
-    ),
-  );
-  return due;
+export async function endDueTimers(now = Date.now()): Promise<CookTimer[]> {
+  if (!CookState.current.timers.some((timer) => isDue(timer, now))) return [];
+  // The last run of the updater is the one over what is kept.
+  let marked: CookTimer[] = [];
+  await change((timers) => {
+    marked = timers.filter((timer) => isDue(timer, now));
+    return timers.map((timer) =>
+      isDue(timer, now) ? { ...timer, ended: true, ...(isLate(timer, now) ? { missed: true } : {}) } : timer,
+    );
+  });
+  return marked;
 }
 
 /**
@@ -145,19 +162,18 @@ export function endDueTimers(now = Date.now()): CookTimer[] {
  * an earlier run and was never stopped is shown once more, quietly, as missed.
  */
 export function settleTimersAtStart(): void {
-  const { timers } = CookState.current;
-  if (!timers.some((timer) => timer.ended)) return;
-  change((list) =>
+  if (!CookState.current.timers.some((timer) => timer.ended)) return;
+  void change((list) =>
     list
       .filter((timer) => timer.missed !== true)
       .map((timer) => (timer.ended ? { ...timer, missed: true } : timer)),
   );
 }
 
-/** "Stop" on the alarm: the timers it rang for are done with. */
+/** "Stop" on the alarm: the timers it rang for are done with, in every tab. */
 export function stopEndedTimers(): void {
   if (!CookState.current.timers.some(isRinging)) return;
-  change((timers) => timers.filter((timer) => !isRinging(timer)));
+  void change((timers) => timers.filter((timer) => !isRinging(timer)));
 }
 
 /** When the next running timer ends (ms since the epoch), or undefined when none runs. */

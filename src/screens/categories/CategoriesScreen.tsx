@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { CategoryGrid } from '@/components/collections/CategoryGrid';
 import { CategoryListButton } from '@/components/collections/CategoryListButton';
@@ -7,7 +7,7 @@ import { openCategory } from '@/components/collections/openCategory';
 import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
-import { Colors, Theme } from '@/theme/Theme';
+import { themedStyles, useTheme } from '@/theme/Theme';
 import { analytics, crashReporting } from '@/core/platform/services';
 import { getCategoriesDash, getFeaturedCategories, type Category } from '@/core/protocol';
 import { DataState, StoreKey, useStore } from '@/core/stores';
@@ -78,6 +78,8 @@ function CategoryRows({ categories, testID }: { categories?: readonly Category[]
 export function CategoriesScreen({
   route,
 }: SceneProps<typeof SceneKey.categories | typeof SceneKey.subCategories>) {
+  const styles = useStyles();
+  const theme = useTheme();
   const params = route.params;
   const allFeatured = params !== undefined && 'allFeatured' in params && params.allFeatured === true;
   const {
@@ -120,7 +122,7 @@ export function CategoriesScreen({
     <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="categories.screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <ScrollView style={styles.scroll} testID="categories.scroll">
-        <View style={[Theme.container, styles.block]}>
+        <View style={[theme.container, styles.block]}>
           {isConnected ? null : <NoInternetNotice testID="categories.noInternetNotice" />}
           {waitingForConnection ? (
             failure
@@ -133,22 +135,22 @@ export function CategoriesScreen({
             failure
           ) : (
             <>
-              <View style={[Theme.componentLabelRow, styles.labelRow]}>
-                <Text style={Theme.componentLabel} accessibilityRole="header">
+              <View style={[theme.componentLabelRow, styles.labelRow]}>
+                <Text style={theme.componentLabel} accessibilityRole="header">
                   {strings(TextKey.recipes.popularRecipes)}
                 </Text>
                 <Pressable
                   onPress={openAllFeatured}
                   accessibilityRole="link"
                   accessibilityLabel={strings(TextKey.listing.viewAll)}
-                  style={({ pressed }) => [Theme.linkButton, pressed && styles.dimmed]}
+                  style={({ pressed }) => [theme.linkButton, pressed && styles.dimmed]}
                   testID="categories.seeAll"
                 >
-                  <Text style={Theme.linkButtonText}>{strings(TextKey.listing.viewAll)}</Text>
+                  <Text style={theme.linkButtonText}>{strings(TextKey.listing.viewAll)}</Text>
                 </Pressable>
               </View>
               <CategoryGrid categories={featuredCategories} testID="categories.grid" />
-              <Text style={Theme.componentLabel} accessibilityRole="header">
+              <Text style={theme.componentLabel} accessibilityRole="header">
                 {strings(TextKey.recipes.otherRecipes)}
               </Text>
               <CategoryRows categories={categories} testID="categories.row" />
@@ -160,11 +162,11 @@ export function CategoriesScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.application },
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.surface },
   scroll: { flex: 1 },
   block: { marginTop: 20 },
   // The label is padded below for its band: line the link up with the label's text, not its box.
   labelRow: { alignItems: 'baseline' },
   dimmed: { opacity: 0.2 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { SectionList, StatusBar, StyleSheet, Text, View, type SectionListData } from 'react-native';
+import { SectionList, StatusBar, Text, View, type SectionListData } from 'react-native';
 
 import { FeaturedCarousel } from '@/components/collections/FeaturedCarousel';
 import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
@@ -7,7 +7,7 @@ import { Container } from '@/components/Container';
 import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
-import { Colors, sideSpacing, Theme } from '@/theme/Theme';
+import { sideSpacing, themedStyles, useTheme } from '@/theme/Theme';
 import { isGone } from '@/core/api';
 import { adNetwork, analytics, crashReporting, platformEvents, remoteConfig } from '@/core/platform/services';
 import { getCategoryList, getCategoryRecipes, type Recipe, type RecipeOrder } from '@/core/protocol';
@@ -73,6 +73,8 @@ function knownName(id: unknown, lists: readonly (readonly { id?: unknown; name?:
 function renderSectionHeader(
   section: ListingSection,
   tabs: { items: ListingTab[]; tabCurrent: number; onChange: (item: ListingTab, index: number) => void },
+  styles: ReturnType<typeof useStyles>,
+  theme: ReturnType<typeof useTheme>,
 ) {
   switch (section.header.kind) {
     case 'noInternetNotice':
@@ -85,7 +87,7 @@ function renderSectionHeader(
       return (
         <Container>
           <Text
-            style={[Theme.componentLabel, styles.startSide]}
+            style={[theme.componentLabel, styles.startSide]}
             accessibilityRole="header"
             testID="listing.recommend"
           >
@@ -132,6 +134,8 @@ function renderRow({ item }: { item: ListingRow }) {
  * Recipes" over a grid. It also owns the category interstitial for the recipe pages opened from it.
  */
 export function CategoryDetailScreen({ route, navigation }: Props) {
+  const styles = useStyles();
+  const theme = useTheme();
   const categoryId = route.params?.category?.id;
   const [state, setState] = useState<ListingState>(initialState);
   const { isConnected, categoryTree, categories, featuredCategories } = useStore(DataState, [
@@ -282,7 +286,7 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
         keyExtractor={(row, index) => `${row.kind}-${index}`}
         renderItem={renderRow}
         renderSectionHeader={({ section }: { section: SectionListData<ListingRow, ListingSection> }) =>
-          renderSectionHeader(section, tabs)
+          renderSectionHeader(section, tabs, styles, theme)
         }
         extraData={isConnected}
         ListFooterComponent={
@@ -304,8 +308,8 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.application },
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.surface },
   list: { flex: 1 },
   noticeHeader: { paddingTop: 20 },
   // The label may be English in a right-to-left table: it still starts at the layout's start side.
@@ -313,11 +317,11 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', opacity: 0.5, marginHorizontal: 50, marginTop: 50 },
   // A band of the application's background across the whole width, so the grid scrolls under it.
   tabsBand: {
-    backgroundColor: Colors.application,
+    backgroundColor: c.surface,
     marginHorizontal: -sideSpacing,
     paddingHorizontal: sideSpacing,
     paddingTop: 5,
     paddingBottom: 15,
     marginBottom: 5,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 
 export interface ListingTab {
   name: string;
@@ -17,9 +17,6 @@ export interface ListingTabsProps<T extends ListingTab> {
   testID?: string;
 }
 
-const selectedText = '#000000cc';
-const otherText = '#00000088';
-
 /** A row of tabs spread evenly, each with a 2-wide underline; the selected one is underlined in red. */
 export function ListingTabs<T extends ListingTab>({
   items,
@@ -28,6 +25,7 @@ export function ListingTabs<T extends ListingTab>({
   style,
   testID = 'listingTabs',
 }: ListingTabsProps<T>) {
+  const styles = useStyles();
   const [selected, setSelected] = useState(activeIndex);
 
   const _onItemPress = (item: T, index: number) => {
@@ -62,7 +60,7 @@ export function ListingTabs<T extends ListingTab>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // The tabs share the row: on a narrow or zoomed window each wraps its name instead of running into the other.
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 20, columnGap: 12 },
   // The touch reaches 20 above the text (padding given back by the margin): a 44-point target.
@@ -74,10 +72,10 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     marginTop: -20,
   },
-  selectedTab: { borderBottomColor: Colors.brandRed },
+  selectedTab: { borderBottomColor: c.accent },
   pressed: { opacity: 0.5 },
-  text: { fontSize: 14, color: otherText, textAlign: 'center' },
-  selectedText: { color: selectedText },
-});
+  text: { fontSize: 14, color: c.tabOtherText, textAlign: 'center' },
+  selectedText: { color: c.tabSelectedText },
+}));
 
 export default ListingTabs;

@@ -154,6 +154,15 @@ describe('cooking mode', () => {
     expect(getRecipe).toHaveBeenCalledTimes(2);
   });
 
+  it('says so when the recipe has no steps, with the way back', async () => {
+    (getRecipe as jest.Mock).mockResolvedValueOnce({ data: { id: 7, title: 'Toast', content: '\n \n' } });
+    open({ id: 7 });
+    expect(await screen.findByText('This recipe has no steps')).toBeTruthy();
+    expect(screen.queryByTestId('cook.stepOf')).toBeNull();
+    press('Back to the recipe');
+    expect(closeScene).toHaveBeenCalledTimes(1);
+  });
+
   it('says a recipe the service does not have is not available', async () => {
     // The service's answer to an id it does not know.
     (getRecipe as jest.Mock).mockRejectedValueOnce({ status: 404, config: {} });

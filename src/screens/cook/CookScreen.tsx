@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   PanResponder,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type GestureResponderHandlers,
@@ -24,7 +23,7 @@ import { StepText } from '@/components/recipe/StepText';
 import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb } from '@/components/SpokenAs';
 import { TimerTray } from '@/components/timers/TimerTray';
-import { Colors } from '@/theme/Theme';
+import { themedStyles, usePalette } from '@/theme/Theme';
 import { isGone } from '@/core/api';
 import { useServingsFactor, useTicks } from '@/core/kitchen/hooks';
 import { holdScreenAwake } from '@/core/platform/keepAwake';
@@ -88,7 +87,9 @@ function useCookRecord(scene: Recipe): { loaded: Loaded; retry: () => void } {
 
 /** Cooking mode: one step at a time in large type, with its timers, for a phone propped on the counter. */
 export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
-  const { recipe: scene, step } = route.params;
+  const styles = useStyles();
+  const palette = usePalette();
+  const { recipe: scene, step, factor } = route.params;
   const { loaded, retry } = useCookRecord(scene);
   const insets = useSafeAreaInsets();
 
@@ -110,7 +111,7 @@ export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
           style={styles.close}
           testID="cook.close"
         >
-          <FontAwesome name="close" size={24} color={Colors.labelText} {...hiddenOnWeb} />
+          <FontAwesome name="close" size={24} color={palette.label} {...hiddenOnWeb} />
         </ScaleButton>
         <Text
           style={styles.title}
@@ -123,14 +124,9 @@ export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
         </Text>
       </View>
       {loaded.state === 'ready' ? (
-        <CookSteps recipe={loaded.recipe} askedStep={step} bottomInset={insets.bottom} />
+        <CookSteps recipe={loaded.recipe} askedStep={step} visitFactor={factor} bottomInset={insets.bottom} />
       ) : loaded.state === 'loading' ? (
-        <ActivityIndicator
-          style={styles.waiting}
-          color={Colors.brandRed}
-          size="large"
-          testID="cook.loading"
-        />
+        <ActivityIndicator style={styles.waiting} color={palette.accent} size="large" testID="cook.loading" />
       ) : loaded.state === 'unavailable' ? (
         <Text style={styles.notice} testID="cook.unavailable">
           {strings(TextKey.detail.notAvailable)}
@@ -145,15 +141,19 @@ export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
 interface CookStepsProps {
   recipe: Recipe;
   askedStep: number | undefined;
+  /** A meal-plan entry's servings, for this visit only. */
+  visitFactor?: number;
   bottomInset: number;
 }
 
-function CookSteps({ recipe, askedStep, bottomInset }: CookStepsProps) {
+function CookSteps({ recipe, askedStep, visitFactor, bottomInset }: CookStepsProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const steps = useMemo(() => _cookingSteps(recipe.content), [recipe.content]);
   const [place, setPlace] = useState(() => startPlace(steps, askedStep, savedStep(recipe.id)));
   const [ingredientsOpen, setIngredientsOpen] = useState(false);
   // The recipe page's servings and ticks: one store, so a tick in either place shows in the other.
-  const factor = useServingsFactor(recipe.id);
+  const factor = useServingsFactor(recipe.id, visitFactor);
   const ticks = useTicks(recipe.id);
   const focused = useIsFocused();
   // A timer of another step opened from the tray moves this scene there.
@@ -190,7 +190,19 @@ function CookSteps({ recipe, askedStep, bottomInset }: CookStepsProps) {
   useArrowKeys(focused && !ingredientsOpen, back, forward);
   const swipe = useSwipe(back, forward);
 
-  if (!current || !last) return null;
+  if (!current || !last) {
+    return (
+      <View style={styles.empty} testID="cook.noSteps">
+        <Text style={styles.notice}>{strings(TextKey.cook.noSteps)}</Text>
+        <LargeButton
+          line
+          label={strings(TextKey.cook.backToRecipe)}
+          onPress={closeScene}
+          testID="cook.noSteps.back"
+        />
+      </View>
+    );
+  }
   const supplies = recipe.supplies ?? [];
   return (
     <View style={styles.body}>
@@ -305,7 +317,7 @@ function CookSteps({ recipe, askedStep, bottomInset }: CookStepsProps) {
             style={styles.close}
             testID="cook.ingredientsSheet.close"
           >
-            <FontAwesome name="close" size={22} color={Colors.labelText} {...hiddenOnWeb} />
+            <FontAwesome name="close" size={22} color={palette.label} {...hiddenOnWeb} />
           </ScaleButton>
         </View>
         <ScrollView style={styles.sheetList} contentContainerStyle={styles.sheetListContent} focusable>
@@ -333,6 +345,7 @@ interface LargeButtonProps {
 
 /** The app's Button in cooking mode's size: tall, with a label read from across the kitchen. */
 function LargeButton({ label, line, style, onPress, disabled, testID }: LargeButtonProps) {
+  const styles = useStyles();
   return (
     <Button
       big
@@ -373,8 +386,8 @@ function useSwipe(back: () => void, forward: () => void): GestureResponderHandle
   return responder.panHandlers;
 }
 
-const styles = StyleSheet.create({
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.application },
+const useStyles = themedStyles((c) => ({
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: c.surface },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8, minHeight: 60 },
   close: {
     width: 48,
@@ -382,11 +395,12 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: c.card,
   },
-  title: { flex: 1, fontSize: 18, fontWeight: '600', color: Colors.labelText, marginHorizontal: 12 },
+  title: { flex: 1, fontSize: 18, fontWeight: '600', color: c.label, marginHorizontal: 12 },
   waiting: { marginTop: 48 },
-  notice: { fontSize: 16, color: Colors.noticeText, textAlign: 'center', margin: 24 },
+  notice: { fontSize: 16, color: c.secondaryText, textAlign: 'center', margin: 24 },
+  empty: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   body: { flex: 1 },
   progressRow: {
     flexDirection: 'row',
@@ -397,18 +411,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginTop: 8,
   },
-  stepOf: { fontSize: 16, fontWeight: '600', color: Colors.brandRed },
-  ingredientsLabel: { fontSize: 15, fontWeight: '600', color: Colors.brandRed },
+  stepOf: { fontSize: 16, fontWeight: '600', color: c.accent },
+  ingredientsLabel: { fontSize: 15, fontWeight: '600', color: c.accent },
   ingredientsButton: { height: 44, borderRadius: 22, paddingHorizontal: 18, marginBottom: 0 },
   progressTrack: {
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#E2283D22',
+    backgroundColor: c.accentTint,
     marginHorizontal: 20,
     marginTop: 12,
     overflow: 'hidden',
   },
-  progressFill: { height: 4, borderRadius: 2, backgroundColor: Colors.brandRed },
+  progressFill: { height: 4, borderRadius: 2, backgroundColor: c.accent },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
   stepRow: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -416,15 +430,15 @@ const styles = StyleSheet.create({
   // 44 points to tap, even from across the counter.
   badge: { minWidth: 44, minHeight: 44, borderRadius: 22, marginEnd: 14, paddingHorizontal: 8 },
   badgeText: { fontSize: 20, lineHeight: 26 },
-  stepText: { fontSize: 22, lineHeight: 32, color: '#1d1d1d' },
-  ticked: { textDecorationLine: 'line-through', color: Colors.noticeText },
+  stepText: { fontSize: 22, lineHeight: 32, color: c.cookText },
+  ticked: { textDecorationLine: 'line-through', color: c.secondaryText },
   footer: { paddingHorizontal: 16, paddingTop: 8 },
   startOver: { marginBottom: 10, minHeight: 56, borderRadius: 28 },
   moves: { flexDirection: 'row', gap: 12 },
   move: { flex: 1, marginBottom: 0, minHeight: 60, borderRadius: 30, paddingHorizontal: 12 },
   moveDisabled: { opacity: 0.35 },
-  largeLabel: { fontSize: 18, fontWeight: '600', color: Colors.white, textAlign: 'center' },
-  largeLabelLine: { color: Colors.brandRed },
+  largeLabel: { fontSize: 18, fontWeight: '600', color: c.onAccent, textAlign: 'center' },
+  largeLabelLine: { color: c.accent },
   sheetBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -432,7 +446,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 16,
   },
-  sheetTitle: { fontSize: 20, fontWeight: '600', color: Colors.labelText },
+  sheetTitle: { fontSize: 20, fontWeight: '600', color: c.label },
   sheetList: { flex: 1 },
   sheetListContent: { paddingHorizontal: 20, paddingVertical: 12 },
-});
+}));

@@ -45,9 +45,10 @@ export function savedStep(id: RecordId | undefined): number | undefined {
 export function keepStep(id: RecordId | undefined, number: number | undefined): void {
   if (id === undefined) return;
   const key = stepsKey();
-  const places = { ...CookState.current[key] };
-  if (number === undefined) delete places[String(id)];
-  else places[String(id)] = number;
-  CookState.update({ [key]: places });
-  void CookState.saveNow();
+  void CookState.write((current) => {
+    const places = { ...current[key] };
+    if (number === undefined) delete places[String(id)];
+    else places[String(id)] = number;
+    return { [key]: places };
+  });
 }

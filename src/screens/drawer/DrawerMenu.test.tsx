@@ -51,7 +51,7 @@ describe('DrawerMenu', () => {
     render(drawMenu());
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'Categories',
-      'You',
+      'My kitchen',
       'Support',
     ]);
     expect(screen.getAllByTestId('drawer.categoryRow').map((row) => row.props.accessibilityLabel)).toEqual([
@@ -64,6 +64,7 @@ describe('DrawerMenu', () => {
         'Breakfast',
         'Soups',
         'Desserts',
+        'Meal plan',
         'Shopping list',
         'Profile',
         'Share',
@@ -71,16 +72,19 @@ describe('DrawerMenu', () => {
         'Report Bug',
         'Terms & Policies',
       ].map(separator),
-    ).toEqual([1, 1, 0, 1, 0, 1, 1, 1, 0]);
+    ).toEqual([1, 1, 0, 1, 1, 0, 1, 1, 1, 0]);
   });
 
-  it('"Profile" closes the drawer and opens the profile once it has slid away', () => {
+  it.each([
+    ['Profile', 'profile'],
+    ['Meal plan', 'mealPlan'],
+  ])('"%s" closes the drawer and opens its scene once it has slid away', (name, scene) => {
     render(drawMenu());
-    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(closeDrawer).toHaveBeenCalledTimes(1);
     expect(openScene).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(600));
-    expect(openScene).toHaveBeenCalledWith('profile', undefined);
+    expect(openScene).toHaveBeenCalledWith(scene, undefined);
   });
 
   it('offline, lists the tree kept from an earlier run until this run has loaded one', () => {
@@ -141,8 +145,8 @@ describe('DrawerMenu', () => {
   });
 
   it.each([
-    ['Contact', 'Support/Suggestion'],
-    ['Report Bug', 'I Found a Bug'],
+    ['Contact', '[Fennora] Support/Suggestion'],
+    ['Report Bug', '[Fennora] I Found a Bug'],
   ])(
     '"%s" mails support with the subject "%s"; a refusal shows and reports nothing',
     async (row, subject) => {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NoInternetNotice } from '@/components/NoInternetNotice';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 import { analytics, crashReporting } from '@/core/platform/services';
 import { shareMessage, type ShareOutcome } from '@/core/platform/share';
 import { settings } from '@/core/settings';
@@ -14,16 +14,20 @@ import { SceneKey } from '@/navigation/sceneKeys';
 import { MenuItem } from './MenuItem';
 import { sendEmail } from './sendEmail';
 
-export const SHARE_MESSAGE_FIRST_LINE = 'Download Fennora: Food Recipes ';
-export const SUPPORT_SUBJECT = 'Support/Suggestion';
-export const BUG_SUBJECT = 'I Found a Bug';
+/** Leads every support mail's subject in every language, so that the mailbox can sort on it. */
+export const SUPPORT_TAG = '[Fennora]';
 /** How long the "Link copied" line stays. */
 export const COPIED_NOTICE_MS = 3000;
 
 /** Below this window width the drawer narrows and its card's margins shrink. */
 export const NARROW_WINDOW = 360;
 
-export const shareText = (link: string = settings.shareLink) => `${SHARE_MESSAGE_FIRST_LINE}\n${link}`;
+export const shareText = (link: string = settings.shareLink) =>
+  `${strings(TextKey.menu.shareMessage)}\n${link}`;
+
+/** A support mail's subject: the tag, then the subject in the reader's language. */
+export const mailSubject = (key: typeof TextKey.menu.contactSubject | typeof TextKey.menu.bugSubject) =>
+  `${SUPPORT_TAG} ${strings(key)}`;
 
 export interface ShareDeps {
   logEvent(name: string): void;
@@ -49,7 +53,8 @@ export async function onShare(deps: ShareDeps = appShare): Promise<ShareOutcome 
 }
 
 // The menu leaves a refused mail link alone: nothing is shown and nothing is reported.
-const mailSupport = (subject: string) => () => void sendEmail(settings.supportMail, subject).catch(() => {});
+const mailSupport = (subject: Parameters<typeof mailSubject>[0]) => () =>
+  void sendEmail(settings.supportMail, mailSubject(subject)).catch(() => {});
 
 export interface DrawerMenuProps {
   /** Whether the drawer is open; the connection is followed from the first opening on. */
@@ -58,6 +63,7 @@ export interface DrawerMenuProps {
 
 /** The drawer's content: the top categories, and the support rows pinned to the card's bottom. */
 export function DrawerMenu({ open = true }: DrawerMenuProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
@@ -130,6 +136,9 @@ export function DrawerMenu({ open = true }: DrawerMenuProps) {
             <Text style={styles.heading} accessibilityRole="header">
               {strings(TextKey.menu.account)}
             </Text>
+            <MenuItem screen={SceneKey.mealPlan} drawerClose testID="drawer.mealPlan">
+              {strings(TextKey.plan.title)}
+            </MenuItem>
             <MenuItem screen={SceneKey.shoppingList} drawerClose testID="drawer.shoppingList">
               {strings(TextKey.shopping.title)}
             </MenuItem>
@@ -144,10 +153,10 @@ export function DrawerMenu({ open = true }: DrawerMenuProps) {
             <MenuItem onPress={share} testID="drawer.share">
               {strings(TextKey.menu.share)}
             </MenuItem>
-            <MenuItem onPress={mailSupport(SUPPORT_SUBJECT)} testID="drawer.contact">
+            <MenuItem onPress={mailSupport(TextKey.menu.contactSubject)} testID="drawer.contact">
               {strings(TextKey.menu.contact)}
             </MenuItem>
-            <MenuItem onPress={mailSupport(BUG_SUBJECT)} testID="drawer.reportBug">
+            <MenuItem onPress={mailSupport(TextKey.menu.bugSubject)} testID="drawer.reportBug">
               {strings(TextKey.menu.reportBug)}
             </MenuItem>
             <MenuItem screen={SceneKey.terms} drawerClose last testID="drawer.terms">
@@ -165,7 +174,7 @@ export function DrawerMenu({ open = true }: DrawerMenuProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: { flex: 1, backgroundColor: 'transparent' },
   card: {
     flex: 1,
@@ -175,11 +184,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 20,
     borderRadius: 20,
-    backgroundColor: Colors.white,
+    backgroundColor: c.card,
   },
   heading: {
     fontWeight: '600',
-    color: '#6C6C6C',
+    color: c.quietText,
     fontSize: 14,
     marginBottom: 6,
     writingDirection: isRTL ? 'rtl' : 'ltr',
@@ -189,5 +198,5 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   spacer: { flexGrow: 1 },
   section: { paddingTop: 16 },
-  copied: { marginTop: 8, fontSize: 12, color: Colors.noticeText, writingDirection: isRTL ? 'rtl' : 'ltr' },
-});
+  copied: { marginTop: 8, fontSize: 12, color: c.secondaryText, writingDirection: isRTL ? 'rtl' : 'ltr' },
+}));

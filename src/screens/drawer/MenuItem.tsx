@@ -1,10 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ScaleButton } from '@/components/ScaleButton';
 import { isRTL } from '@/localization';
 import { closeDrawer, openScene, prepareScene } from '@/navigation/operations';
 import type { OpenableSceneKey } from '@/navigation/sceneKeys';
 import type { SceneParamMap } from '@/navigation/types';
+import { themedStyles } from '@/theme/Theme';
 
 /** Between closing the drawer and opening the row's scene, so the drawer has slid away. */
 export const DRAWER_CLOSE_DELAY_MS = 600;
@@ -61,6 +62,7 @@ export function MenuItem<K extends OpenableSceneKey>({
   testID,
   ...action
 }: MenuItemProps<K>) {
+  const styles = useStyles();
   return (
     <ScaleButton
       style={[styles.row, !last && styles.separated]}
@@ -74,9 +76,9 @@ export function MenuItem<K extends OpenableSceneKey>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { width: '100%', paddingVertical: 12 },
-  separated: { borderBottomWidth: 1, borderBottomColor: '#dedede' },
+  separated: { borderBottomWidth: 1, borderBottomColor: c.separator },
   // The menu's English texts stand at the start side in Arabic too, like the category names.
-  label: { fontSize: 14, color: '#979797', writingDirection: isRTL ? 'rtl' : 'ltr' },
-});
+  label: { fontSize: 14, color: c.drawerText, writingDirection: isRTL ? 'rtl' : 'ltr' },
+}));

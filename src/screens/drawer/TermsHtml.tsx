@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { linkOpener } from '@/core/platform/links';
+import { usePalette } from '@/theme/Theme';
 
 import { readTermsDocument } from './termsDocument';
 import { isSafeLink } from './termsLinks';
@@ -14,8 +15,6 @@ export interface TermsHtmlProps {
   contentWidth: number;
 }
 
-const tagsStyles: MixedStyleRecord = termsTagStyles;
-
 const renderersProps: Partial<RenderersProps> = {
   a: {
     // The document is outside input: only web and mail links open, through the platform's opener.
@@ -27,6 +26,7 @@ const renderersProps: Partial<RenderersProps> = {
 
 /** The terms document drawn with native elements, from a cleaned tree. */
 export function TermsHtml({ html, contentWidth }: TermsHtmlProps) {
+  const tagsStyles: MixedStyleRecord = termsTagStyles(usePalette());
   const source = useMemo(() => ({ dom: readTermsDocument(html) }), [html]);
   const imageMaxWidth = useMemo(() => () => contentWidth, [contentWidth]);
   return (

@@ -1,6 +1,7 @@
 import { createElement, useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 
 import { linkOpener } from '@/core/platform/links';
+import { usePalette, type Palette } from '@/theme/Theme';
 
 import { readTermsDom, type TermsNode } from './termsDom';
 import { termsTagStyles } from './termsStyles';
@@ -15,7 +16,9 @@ const rootStyle: CSSProperties = {
 // Scaled down to the width of the text, keeping its shape.
 const pictureStyle: CSSProperties = { maxWidth: '100%', height: 'auto' };
 
-const tagStyles: Record<string, CSSProperties> = { ...termsTagStyles, img: pictureStyle };
+function tagStylesFor(palette: Palette): TagStyles {
+  return { ...termsTagStyles(palette), img: pictureStyle };
+}
 
 // Attribute names as React spells them.
 const PROP_NAMES: Record<string, string> = { colspan: 'colSpan', rowspan: 'rowSpan' };
@@ -26,7 +29,9 @@ function openLink(event: MouseEvent<HTMLAnchorElement>) {
   void linkOpener.open(event.currentTarget.getAttribute('href') ?? '').catch(() => {});
 }
 
-function draw(node: TermsNode, key: number): ReactNode {
+type TagStyles = Record<string, CSSProperties>;
+
+function draw(tagStyles: TagStyles, node: TermsNode, key: number): ReactNode {
   if (typeof node === 'string') return node;
   const { tag, attributes, children } = node;
   const props: Record<string, unknown> = { key, style: tagStyles[tag] };
@@ -38,15 +43,23 @@ function draw(node: TermsNode, key: number): ReactNode {
     props.rel = 'noopener noreferrer';
   }
   // Nesting is bounded by the reader, so this recursion is too.
-  return children.length > 0 ? createElement(tag, props, children.map(draw)) : createElement(tag, props);
+  return children.length > 0
+    ? createElement(
+        tag,
+        props,
+        children.map((child, index) => draw(tagStyles, child, index)),
+      )
+    : createElement(tag, props);
 }
 
 /** The terms document put into the page as elements of its own, from a cleaned tree. */
 export function TermsHtml({ html }: TermsHtmlProps) {
+  const palette = usePalette();
   const nodes = useMemo(() => readTermsDom(html), [html]);
+  const tagStyles = useMemo(() => tagStylesFor(palette), [palette]);
   return (
-    <div style={rootStyle} data-testid="terms.document">
-      {nodes.map(draw)}
+    <div style={{ ...rootStyle, color: palette.text }} data-testid="terms.document">
+      {nodes.map((node, index) => draw(tagStyles, node, index))}
     </div>
   );
 }

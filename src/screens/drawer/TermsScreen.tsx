@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StatusBar, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { LoadFailure } from '@/components/LoadFailure';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
-import { Colors } from '@/theme/Theme';
+import { themedStyles, usePalette, withAlpha } from '@/theme/Theme';
 import type { RemoteConfig } from '@/core/platform/remoteConfig';
 import { analytics, remoteConfig } from '@/core/platform/services';
 import { languageCode, strings, TextKey } from '@/localization';
@@ -56,6 +56,8 @@ const contentWidth = windowSize.width - 2 * SIDE;
 
 /** The terms of use from remote configuration, in the app's language, with "Accept" to close. */
 export function TermsScreen(_props: Partial<SceneProps<typeof SceneKey.terms>>) {
+  const styles = useStyles();
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   const [htmlContent, setHtmlContent] = useState('');
   const [load, setLoad] = useState<'loading' | 'done' | 'failed'>('loading');
@@ -100,7 +102,7 @@ export function TermsScreen(_props: Partial<SceneProps<typeof SceneKey.terms>>) 
         {htmlContent.length > 0 ? <TermsHtml html={htmlContent} contentWidth={contentWidth} /> : null}
       </ScrollView>
       <LinearGradient
-        colors={['rgba(255,255,255,0)', Colors.white]}
+        colors={[withAlpha(palette.card, 0), palette.card]}
         style={[styles.strip, { height: STRIP_HEIGHT + insets.bottom, paddingBottom: insets.bottom + 8 }]}
         pointerEvents="box-none"
       >
@@ -112,10 +114,10 @@ export function TermsScreen(_props: Partial<SceneProps<typeof SceneKey.terms>>) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Filling the card rather than growing it: on the web a stack card grows with its content (the page
   // would scroll instead of the terms), which pushes the strip below the window.
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: c.card },
   scroll: { flex: 1 },
   content: { paddingHorizontal: SIDE },
   strip: {
@@ -126,4 +128,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-});
+}));

@@ -5,7 +5,6 @@ import {
   RefreshControl,
   SectionList,
   StatusBar,
-  StyleSheet,
   Text,
   View,
   type SectionListData,
@@ -19,7 +18,7 @@ import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { ScaleButton } from '@/components/ScaleButton';
 import { SearchBar } from '@/components/SearchBar';
-import { Colors, Theme } from '@/theme/Theme';
+import { themedStyles, usePalette, useTheme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import { registerForPushToken } from '@/core/platform/push';
 import { readDashItems } from '@/core/protocol';
@@ -61,17 +60,19 @@ export async function _registerNotifications(): Promise<void> {
 
 /** The web's stand-in for pull-to-refresh, under the search bar while the dashboard is missing. */
 function TryAgain({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const styles = useStyles();
+  const theme = useTheme();
   const label = strings(TextKey.home.tryAgain);
   return (
     <ScaleButton
-      style={[Theme.linkButton, styles.tryAgain]}
+      style={[theme.linkButton, styles.tryAgain]}
       onPress={onPress}
       disabled={busy}
       accessibilityLabel={label}
       accessibilityState={{ disabled: busy, busy }}
       testID="home.tryAgain"
     >
-      <Text style={[Theme.linkButtonText, styles.tryAgainText, busy && styles.busyText]}>{label}</Text>
+      <Text style={[theme.linkButtonText, styles.tryAgainText, busy && styles.busyText]}>{label}</Text>
     </ScaleButton>
   );
 }
@@ -85,6 +86,8 @@ interface HeaderExtras {
 
 function _renderSectionHeader(
   { section }: { section: SectionListData<SectionRow, HomeSection> },
+  styles: ReturnType<typeof useStyles>,
+  theme: ReturnType<typeof useTheme>,
   extras: HeaderExtras = {},
 ) {
   const header: SectionHeader = section.header;
@@ -116,7 +119,7 @@ function _renderSectionHeader(
     case 'title':
       return (
         <Container style={styles.stickyTitle}>
-          <Text style={Theme.componentLabel} accessibilityRole="header" testID="home.sectionTitle">
+          <Text style={theme.componentLabel} accessibilityRole="header" testID="home.sectionTitle">
             {header.text}
           </Text>
         </Container>
@@ -124,17 +127,22 @@ function _renderSectionHeader(
   }
 }
 
+function RowTitle({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <Container>
+      <Text style={theme.componentLabel} accessibilityRole="header" testID="home.rowTitle">
+        {text}
+      </Text>
+    </Container>
+  );
+}
+
 function _renderItem({ item, index }: { item: SectionRow; index: number }) {
   const testID = `home.row.${index}`;
   switch (item.kind) {
     case 'title':
-      return (
-        <Container>
-          <Text style={Theme.componentLabel} accessibilityRole="header" testID="home.rowTitle">
-            {item.text}
-          </Text>
-        </Container>
-      );
+      return <RowTitle text={item.text} />;
     case 'recipeSlider':
       return (
         <Container>
@@ -161,6 +169,9 @@ function _renderItem({ item, index }: { item: SectionRow; index: number }) {
  * launch scene over itself, fades in, and registers for push messages a little later.
  */
 export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const palette = usePalette();
   const [opacity] = useState(() => new Animated.Value(0));
   useStore(AuthState, StoreKey.user);
   const { dash, isConnected } = useStore(DataState, [StoreKey.dash, StoreKey.isConnected]);
@@ -207,11 +218,11 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
   const tryAgain =
     !hasPullToRefresh && loadedItems.length === 0 ? { busy: refreshing, onPress: onRefresh } : undefined;
   const renderSectionHeader = (info: { section: SectionListData<SectionRow, HomeSection> }) =>
-    _renderSectionHeader(info, { tryAgain, failure });
+    _renderSectionHeader(info, styles, theme, { tryAgain, failure });
 
   return (
     <Animated.View style={[styles.root, { paddingTop: screenTopInset(), opacity }]} testID="home.screen">
-      <StatusBar translucent backgroundColor={Colors.application} barStyle="dark-content" />
+      <StatusBar translucent backgroundColor={palette.surface} barStyle="dark-content" />
       <SectionList<SectionRow, HomeSection>
         style={styles.list}
         sections={sections}
@@ -220,7 +231,7 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
         renderSectionHeader={renderSectionHeader}
         refreshControl={
           hasPullToRefresh ? (
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.brandRed} />
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.accent} />
           ) : undefined
         }
         stickySectionHeadersEnabled
@@ -232,14 +243,14 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.application },
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.surface },
   list: { flex: 1 },
   space: { height: 20 },
   // Opaque and as tall as the search bar's own bar: where pinned headers stack instead of pushing
   // each other away (the web build), a title pinned over the search bar hides it whole.
-  stickyTitle: { backgroundColor: Colors.application, paddingTop: 14 },
+  stickyTitle: { backgroundColor: c.surface, paddingTop: 14 },
   tryAgain: { alignSelf: 'center' },
   tryAgainText: { fontSize: 14 },
   busyText: { opacity: 0.5 },
-});
+}));

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, StatusBar, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 import { AuthState, DataState, StoreKey, useStore } from '@/core/stores';
 import { strings, TextKey } from '@/localization';
 import { closeScene, currentSceneKey } from '@/navigation/operations';
@@ -23,6 +23,7 @@ interface Props extends Partial<SceneProps<typeof SceneKey.launch>> {
  * earlier sign-in it offers "Try Reconnection".
  */
 export function LaunchScreen({ flow = launchFlow }: Props) {
+  const styles = useStyles();
   const [showContinueButton, setShowContinueButton] = useState(false);
   const [noInternetConnection, setNoInternetConnection] = useState(false);
   const afterContinueShown = useRef<(() => void)[]>([]);
@@ -104,8 +105,8 @@ export function LaunchScreen({ flow = launchFlow }: Props) {
 
 const LOGO_SIZE = 120;
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.card },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, resizeMode: 'contain' },
   // Below the logo without moving it off the centre.
@@ -113,9 +114,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: '50%',
     marginTop: LOGO_SIZE / 2 + 16,
-    color: Colors.noticeText,
+    color: c.secondaryText,
     fontSize: 14,
     textAlign: 'center',
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
-});
+}));

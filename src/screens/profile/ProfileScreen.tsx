@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { FADE_STRIP_HEIGHT, FadeStrip } from '@/components/FadeStrip';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
-import { Colors, Theme } from '@/theme/Theme';
+import { themedStyles, useTheme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import { AuthState, StoreKey, useStore } from '@/core/stores';
 import { strings, TextKey } from '@/localization';
@@ -21,6 +21,8 @@ const RING_WIDTH = 1;
 
 /** The `profile` scene: the user's picture, name and address, and the editor behind "Edit". */
 export function ProfileScreen({ route }: Partial<SceneProps<typeof SceneKey.profile>>) {
+  const styles = useStyles();
+  const theme = useTheme();
   const { user } = useStore(AuthState, StoreKey.user);
   const openAtOnce = route?.params?.edit === true;
   const [edit, setEdit] = useState(openAtOnce);
@@ -38,7 +40,7 @@ export function ProfileScreen({ route }: Partial<SceneProps<typeof SceneKey.prof
   return (
     <View style={[styles.root, { paddingTop: pageTopInset() }]} testID="profile.screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      <ScrollView style={Theme.container} contentContainerStyle={styles.content}>
+      <ScrollView style={theme.container} contentContainerStyle={styles.content}>
         <View style={styles.ring}>
           <Image
             source={ImageCatalogue.defaultUserPicture}
@@ -64,19 +66,19 @@ export function ProfileScreen({ route }: Partial<SceneProps<typeof SceneKey.prof
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.application },
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.surface },
   content: { alignItems: 'center', paddingTop: 24, paddingBottom: FADE_STRIP_HEIGHT },
   ring: {
     width: PICTURE_SIZE + 2 * (RING_GAP + RING_WIDTH),
     height: PICTURE_SIZE + 2 * (RING_GAP + RING_WIDTH),
     borderRadius: PICTURE_SIZE / 2 + RING_GAP + RING_WIDTH,
     borderWidth: RING_WIDTH,
-    borderColor: Colors.brandRed,
+    borderColor: c.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
-  name: { marginTop: 16, fontSize: 20, fontWeight: '600', color: '#333333', textAlign: 'center' },
-  email: { marginTop: 4, fontSize: 12, color: '#6C6C6C', textAlign: 'center' },
-});
+  name: { marginTop: 16, fontSize: 20, fontWeight: '600', color: c.label, textAlign: 'center' },
+  email: { marginTop: 4, fontSize: 12, color: c.quietText, textAlign: 'center' },
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ScaleButton } from '@/components/ScaleButton';
-import { Colors, Theme } from '@/theme/Theme';
+import { cardOutline, themedStyles, useTheme } from '@/theme/Theme';
 import { strings, TextKey } from '@/localization';
 import { openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
@@ -21,6 +21,8 @@ interface AddedToastProps {
  * timers, never under them. The live line is always there, so the news is read out when it appears.
  */
 export function AddedToast({ kind }: AddedToastProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
     <View style={styles.place} pointerEvents="box-none">
       <View
@@ -42,7 +44,7 @@ export function AddedToast({ kind }: AddedToastProps) {
         </Text>
         {kind !== undefined ? (
           <ScaleButton
-            style={Theme.linkButton}
+            style={theme.linkButton}
             onPress={() => openScene(SceneKey.shoppingList)}
             accessibilityRole="button"
             accessibilityLabel={strings(TextKey.servings.viewList)}
@@ -56,7 +58,7 @@ export function AddedToast({ kind }: AddedToastProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   place: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingBottom: 12 },
   toast: {
     flexDirection: 'row',
@@ -67,10 +69,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: Colors.white,
-    ...Theme.shadowLevel2,
+    backgroundColor: c.card,
+    ...cardOutline(c),
   },
   hidden: { opacity: 0 },
-  text: { flexShrink: 1, fontSize: 13, color: Colors.labelText, paddingVertical: 10 },
-  link: { ...Theme.linkButtonText, fontSize: 13, fontWeight: '600' },
-});
+  text: { flexShrink: 1, fontSize: 13, color: c.label, paddingVertical: 10 },
+  link: { fontSize: 13, fontWeight: '600', color: c.accent },
+}));

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { ScaleButton } from '@/components/ScaleButton';
-import { Colors } from '@/theme/Theme';
+import { themedStyles, usePalette } from '@/theme/Theme';
 import type { Recipe } from '@/core/protocol';
 import { RecipeLikeState, StoreKey, useStore } from '@/core/stores';
 import { languageCode, strings, TextKey } from '@/localization';
@@ -25,6 +25,8 @@ const recipeOf = (params: object | undefined): Recipe | undefined =>
 
 /** The heart in the recipe page's bar: a white circle springs in behind it while the recipe is liked. */
 export function LikeButton({ params }: LikeButtonProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const recipe = recipeOf(params);
   const [stateIdsKey] = useState(() => StoreKey.ids(languageCode()));
   const likes = useStore(RecipeLikeState, StoreKey.changed);
@@ -60,7 +62,7 @@ export function LikeButton({ params }: LikeButtonProps) {
           accessibilityLabel=""
           source={ImageCatalogue.favoriteIcon}
           style={styles.heart}
-          tintColor={liked ? Colors.brandRed : undefined}
+          tintColor={liked ? palette.accent : undefined}
           contentFit="contain"
         />
       </View>
@@ -68,7 +70,7 @@ export function LikeButton({ params }: LikeButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // The same reach as the bar's other buttons.
   touch: { paddingHorizontal: 15, paddingVertical: 13, backgroundColor: 'transparent' },
   box: { width: 29, height: 29, alignItems: 'center', justifyContent: 'center' },
@@ -77,7 +79,7 @@ const styles = StyleSheet.create({
     width: 29,
     height: 29,
     borderRadius: 14.5,
-    backgroundColor: Colors.white,
+    backgroundColor: c.card,
   },
   heart: { width: 19, height: 17 },
-});
+}));

@@ -34,10 +34,13 @@ function fakes(share: RecipeShareDeps['share']) {
 }
 
 describe('sharing a recipe', () => {
-  it('logs "share_recipe", then shares the title, a line feed and the recipe\'s address', async () => {
+  it('logs "share_recipe", then shares a line naming the recipe, a line feed and the recipe\'s address', async () => {
     const { calls, deps } = fakes(async () => 'sheet');
     await expect(shareRecipe(recipe, deps)).resolves.toBe('sheet');
-    expect(calls).toEqual(['event share_recipe', 'share Shakshuka\nhttps://fennora.test/recipe/12']);
+    expect(calls).toEqual([
+      'event share_recipe',
+      'share Shakshuka — a recipe on Fennora\nhttps://fennora.test/recipe/12',
+    ]);
   });
 
   it('reports a share sheet that cannot open, and shows nothing', async () => {
@@ -49,7 +52,7 @@ describe('sharing a recipe', () => {
   });
 
   it('builds the phone address from the link base setting', () => {
-    expect(recipeShareText(recipe)).toBe('Shakshuka\nhttps://fennora.app/recipe/12');
+    expect(recipeShareText(recipe)).toBe('Shakshuka — a recipe on Fennora\nhttps://fennora.app/recipe/12');
   });
 });
 
@@ -63,7 +66,9 @@ describe('RecipeBarActions', () => {
     ]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share recipe' })));
     expect(analytics.logEvent).toHaveBeenCalledWith('share_recipe');
-    expect(shareMessage).toHaveBeenCalledWith('Shakshuka\nhttps://fennora.app/recipe/12');
+    expect(shareMessage).toHaveBeenCalledWith(
+      'Shakshuka — a recipe on Fennora\nhttps://fennora.app/recipe/12',
+    );
     expect(screen.getByText('Link copied')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByText('Link copied')).toBeNull();
@@ -74,7 +79,9 @@ describe('RecipeBarActions', () => {
     jest.mocked(shareMessage).mockResolvedValue('sheet');
     render(<RecipeBarActions params={{ recipe: { id: 12 }, recipeTitle: 'Shakshuka' }} />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share recipe' })));
-    expect(shareMessage).toHaveBeenCalledWith('Shakshuka\nhttps://fennora.app/recipe/12');
+    expect(shareMessage).toHaveBeenCalledWith(
+      'Shakshuka — a recipe on Fennora\nhttps://fennora.app/recipe/12',
+    );
     expect(screen.queryByText('Link copied')).toBeNull();
   });
 

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { ScaleButton } from '@/components/ScaleButton';
 import { useBriefNotice } from '@/components/useBriefNotice';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
-import { Colors } from '@/theme/Theme';
+import { PictureShades, themedStyles, usePalette } from '@/theme/Theme';
 import { recipeLink } from '@/core/platform/recipeLink';
 import { analytics, crashReporting } from '@/core/platform/services';
 import { shareMessage, type ShareOutcome } from '@/core/platform/share';
@@ -30,9 +30,9 @@ const appShare: RecipeShareDeps = {
   link: recipeLink,
 };
 
-/** The shared message: the recipe's title, a line feed, and its address. */
+/** The shared message: a line naming the recipe in the reader's language, a line feed, and its address. */
 export const recipeShareText = (recipe: Recipe, link: (id: string | number) => string = recipeLink) =>
-  `${recipe.title ?? ''}\n${recipe.id === undefined ? '' : link(recipe.id)}`;
+  `${strings(TextKey.menu.sharedRecipe, { title: recipe.title ?? '' })}\n${recipe.id === undefined ? '' : link(recipe.id)}`;
 
 /** Logs "share_recipe" and opens the share sheet (or copies); a failure goes to crash reporting. */
 export async function shareRecipe(
@@ -59,6 +59,8 @@ export interface RecipeBarParams {
 const paramsOf = (params: object | undefined): RecipeBarParams => (params ?? {}) as RecipeBarParams;
 
 function ShareButton({ recipe }: { recipe: Recipe }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [copied, showCopied] = useBriefNotice(RECIPE_COPIED_NOTICE_MS);
   const onPress = () => {
     void shareRecipe(recipe).then((outcome) => {
@@ -80,7 +82,7 @@ function ShareButton({ recipe }: { recipe: Recipe }) {
             source={ImageCatalogue.sendRecipeIcon}
             accessibilityLabel=""
             style={styles.icon}
-            tintColor={Colors.white}
+            tintColor={palette.onPicture}
             contentFit="contain"
           />
         </View>
@@ -99,6 +101,7 @@ function ShareButton({ recipe }: { recipe: Recipe }) {
  * does not have gets neither: there is nothing to like or to share.
  */
 export function RecipeBarActions({ params }: { params?: object }) {
+  const styles = useStyles();
   const { recipe, unavailable, recipeTitle } = paramsOf(params);
   if (!recipe || unavailable) return null;
   const shared = recipe.title || !recipeTitle ? recipe : { ...recipe, title: recipeTitle };
@@ -110,7 +113,7 @@ export function RecipeBarActions({ params }: { params?: object }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   // The same reach as the heart beside it; the two touch areas meet without overlapping.
   touch: { paddingStart: 15, paddingEnd: 0, paddingVertical: 13, backgroundColor: 'transparent' },
@@ -124,10 +127,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 8,
-    backgroundColor: '#000000cc',
-    color: Colors.white,
+    backgroundColor: PictureShades.barButton,
+    color: c.onPicture,
     fontSize: 12,
     textAlign: 'center',
     writingDirection: isRTL ? 'rtl' : 'ltr',
   },
-});
+}));

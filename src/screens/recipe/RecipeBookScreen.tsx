@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, Text, View } from 'react-native';
 
 import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { Container } from '@/components/Container';
-import { Colors, Theme } from '@/theme/Theme';
+import { themedStyles, useTheme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import type { Recipe } from '@/core/protocol';
 import { RecipeBookState, StoreKey, useStore } from '@/core/stores';
@@ -23,6 +23,8 @@ interface BookSection {
 
 /** The recipe book of the current language, the recipe added last first. */
 export function RecipeBookScreen(_props: Partial<SceneProps<typeof SceneKey.recipeBook>>) {
+  const styles = useStyles();
+  const theme = useTheme();
   const [keys] = useState(() => {
     const code = languageCode();
     return { stateIdsKey: StoreKey.ids(code), stateDetailsKey: StoreKey.details(code) };
@@ -50,7 +52,7 @@ export function RecipeBookScreen(_props: Partial<SceneProps<typeof SceneKey.reci
         />
       ) : (
         <Container style={styles.emptyArea}>
-          <Text style={[Theme.mutedText, styles.empty]} testID="recipeBook.empty">
+          <Text style={[theme.mutedText, styles.empty]} testID="recipeBook.empty">
             {strings(TextKey.recipeBook.empty)}
           </Text>
         </Container>
@@ -59,9 +61,9 @@ export function RecipeBookScreen(_props: Partial<SceneProps<typeof SceneKey.reci
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.application },
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.surface },
   grid: { paddingTop: 10 },
   emptyArea: { flex: 1, justifyContent: 'center' },
   empty: { lineHeight: 22 },
-});
+}));

@@ -150,9 +150,9 @@ describe('RecipeDetailScreen', () => {
     const add = await screen.findByRole('button', { name: 'Add to shopping list' });
     const notice = () => screen.getByTestId('recipe.addedNotice');
     expect(notice()).toHaveTextContent('');
-    fireEvent.press(add);
+    await act(async () => fireEvent.press(add));
     expect(notice()).toHaveTextContent('Added to your shopping list');
-    fireEvent.press(add);
+    await act(async () => fireEvent.press(add));
     expect(notice()).toHaveTextContent('Already on your list — added again');
     fireEvent.press(screen.getByRole('button', { name: 'View list' }));
     expect(openScene).toHaveBeenCalledWith('shoppingList');

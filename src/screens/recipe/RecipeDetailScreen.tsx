@@ -12,12 +12,11 @@ import { Container } from '@/components/Container';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
-import { useBriefNotice } from '@/components/useBriefNotice';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
 import { DirectionList } from '@/components/recipe/DirectionList';
 import { IngredientList } from '@/components/recipe/IngredientList';
 import { SpokenAs } from '@/components/SpokenAs';
-import { Colors, Theme } from '@/theme/Theme';
+import { PictureShades, themedStyles, usePalette, useTheme } from '@/theme/Theme';
 import { bannerAdUnit } from '@/core/ads/rules';
 import { isGone } from '@/core/api';
 import { connectivity } from '@/core/platform/connectivity';
@@ -25,6 +24,9 @@ import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics, platformEvents, remoteConfig } from '@/core/platform/services';
 import { getRecipe, type Recipe, type Supply } from '@/core/protocol';
 import { addToShoppingList, isOnShoppingList } from '@/core/kitchen/state';
+import { addToPlan, keepPlannedRecipe } from '@/core/kitchen/planState';
+import { DaySheet } from '@/components/plan/DaySheet';
+import { useBriefNotice } from '@/components/useBriefNotice';
 import { useKeptLanguage, useServings, useTicks, type Servings } from '@/core/kitchen/hooks';
 import { DataState, RecipeBookState, StoreKey, useStore } from '@/core/stores';
 import { spoken, strings, TextKey } from '@/localization';
@@ -44,21 +46,16 @@ import { ReviewsSlot } from './ReviewsSlot';
 import { TagList } from './TagList';
 
 export const RELOAD_AFTER_RECONNECT_MS = 500;
+/** How long "Added to your plan" stays in the day sheet. */
+export const PLAN_ADDED_NOTICE_MS = 2500;
 export const SCREEN_NAME = 'RecipeDetailScreen';
 
 const STICKY_BAR_HEIGHT = stickyBarHeight();
 const STATUS_BAR_HEIGHT = statusBarHeight();
-const gradientColors = [
-  '#00000000',
-  '#00000000',
-  '#00000000',
-  '#00000000',
-  '#00000077',
-  '#00000099',
-] as const;
+const gradientColors = PictureShades.recipeHeader;
 
 // A soft shade under the transparent bar, so its white back arrow and heart stand out on a light photo.
-const barShadeColors = ['#00000066', '#00000029', '#00000000'] as const;
+const barShadeColors = PictureShades.recipeBar;
 const BAR_SHADE_FADE = 24;
 
 interface Held {
@@ -96,6 +93,7 @@ interface FactProps {
 }
 
 function Fact({ icon, narrow, text, testID }: FactProps) {
+  const styles = useStyles();
   return (
     <View style={styles.fact} testID={testID}>
       <Image
@@ -110,6 +108,7 @@ function Fact({ icon, narrow, text, testID }: FactProps) {
 }
 
 function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
+  const styles = useStyles();
   const facts: ReactNode[] = [];
   if (positive(recipe.calorie)) {
     facts.push(
@@ -162,8 +161,10 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
 }
 
 function Label({ text, testID }: { text: string; testID: string }) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
-    <Text style={[Theme.componentLabel, styles.label]} accessibilityRole="header" testID={testID}>
+    <Text style={[theme.componentLabel, styles.label]} accessibilityRole="header" testID={testID}>
       {text}
     </Text>
   );
@@ -178,6 +179,8 @@ type Props = SceneProps<typeof SceneKey.detail> & {
 };
 
 export function RecipeDetailScreen({ route, navigation }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   const scene = route.params.recipe;
   // The first drawing shows the scene record with an empty ingredient list.
   const [held, setHeld] = useState<Held>(() => ({ recipe: scene, supplies: [] }));
@@ -188,6 +191,8 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
   // The extended record could not be loaded: the page keeps what it has and says so.
   const [failed, setFailed] = useState(false);
   const [retrying, setRetrying] = useState(false);
+  const [choosingDay, setChoosingDay] = useState(false);
+  const [planned, showPlanned] = useBriefNotice(PLAN_ADDED_NOTICE_MS);
   const { isConnected } = useStore(DataState, StoreKey.isConnected);
   useEffect(() => {
     // The bar's heart and share control act on the record: a recipe that is not there gets neither.
@@ -214,6 +219,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
           if (!open || !data) return;
           setFailed(false);
           setRetrying(false);
+          keepPlannedRecipe(language, data);
           // The body may take a few frames to draw: the header the person pressed for comes first.
           startTransition(() => {
             setHeld({ recipe: data, supplies: data.supplies });
@@ -294,14 +300,18 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
   }, []);
 
   const { recipe, supplies } = held;
-  const servings = useServings(recipe);
+  const servings = useServings(recipe, route.params.factor);
   const ticks = useTicks(recipe.id);
   const [addedKind, setAddedKind] = useState<AddedKind>('added');
   const [addedShown, showAdded] = useBriefNotice(ADDED_NOTICE_MS);
   const _addToShoppingList = () => {
-    setAddedKind(isOnShoppingList(language, recipe.id) ? 'again' : 'added');
-    addToShoppingList(language, recipe, supplies ?? [], servings.factor);
-    showAdded();
+    const again = isOnShoppingList(language, recipe.id);
+    // "Added" only for what is kept; a full storage says so in its own notice.
+    void addToShoppingList(language, recipe, supplies ?? [], servings.factor).then((kept) => {
+      if (!kept) return;
+      setAddedKind(again ? 'again' : 'added');
+      showAdded();
+    });
   };
   // Opened from an address the record holds only the id: the header never stays without a title.
   const shownTitle =
@@ -376,7 +386,12 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
               ticked={ticks.ingredients}
               onToggle={(index) => ticks.toggle('ingredients', index)}
             />
-            <IngredientActions anyTicked={ticks.any} onClearTicks={ticks.clear} onAdd={_addToShoppingList} />
+            <IngredientActions
+              anyTicked={ticks.any}
+              onClearTicks={ticks.clear}
+              onAdd={_addToShoppingList}
+              onAddToPlan={() => setChoosingDay(true)}
+            />
           </View>
         );
       case BodyBlock.startCooking:
@@ -385,7 +400,12 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
             key={block}
             big
             style={styles.startCooking}
-            onPress={() => openScene(SceneKey.cook, { recipe })}
+            onPress={() =>
+              openScene(
+                SceneKey.cook,
+                route.params.factor === undefined ? { recipe } : { recipe, factor: servings.factor },
+              )
+            }
             accessibilityLabel={strings(TextKey.cook.start)}
             testID="recipe.startCooking"
           >
@@ -443,8 +463,8 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
       <ParallaxScroll
         headerHeight={HEADER_HEIGHT}
         stickyHeaderHeight={STATUS_BAR_HEIGHT + STICKY_BAR_HEIGHT}
-        backgroundColor={Colors.brandRed}
-        contentBackgroundColor={Colors.application}
+        backgroundColor={palette.accent}
+        contentBackgroundColor={palette.surface}
         backgroundSpeed={5}
         renderBackground={_renderBackground}
         renderForeground={_renderForeground}
@@ -466,35 +486,50 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
       </ParallaxScroll>
       <AddedToast kind={addedShown ? addedKind : undefined} />
       {bottomBannerId !== '' ? <BannerAd unitId={bottomBannerId} testID="recipe.banner" /> : null}
+      <DaySheet
+        visible={choosingDay}
+        purpose="add"
+        language={language}
+        notice={planned ? strings(TextKey.plan.added) : ''}
+        onChoose={(day) => {
+          addToPlan(language, recipe, day, servings.factor);
+          showPlanned();
+        }}
+        onOpenPlan={() => {
+          setChoosingDay(false);
+          openScene(SceneKey.mealPlan);
+        }}
+        onClose={() => setChoosingDay(false)}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.application },
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.surface },
   // Clear of the bar's controls: the back arrow at the start, "Share recipe" and the heart at the end.
   sticky: {
-    backgroundColor: Colors.brandRed,
+    backgroundColor: c.accent,
     justifyContent: 'center',
     alignItems: 'center',
     paddingStart: 56,
     paddingEnd: 110,
   },
-  stickyTitle: { color: Colors.white, fontSize: 20, textAlign: 'center' },
+  stickyTitle: { color: c.onPicture, fontSize: 20, textAlign: 'center' },
   foreground: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 20 },
   barShade: { position: 'absolute', top: 0, left: 0, right: 0 },
-  title: { color: Colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  title: { color: c.onPicture, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
   // The portion with its servings controls above the other facts; each row wraps on a narrow screen.
   factRows: { alignItems: 'flex-start' },
   factGroup: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', maxWidth: '100%' },
   fact: { flexDirection: 'row', alignItems: 'center', marginEnd: 14, marginTop: 2 },
   factIcon: { width: 14, height: 14, marginEnd: 5 },
   calorieIcon: { width: 10, height: 14, marginEnd: 5 },
-  factText: { color: Colors.white, fontSize: 12 },
+  factText: { color: c.onPicture, fontSize: 12 },
   body: { paddingVertical: 20 },
   label: { fontWeight: '500', fontSize: 16 },
-  serviceOffer: { fontSize: 14, color: '#000000', marginBottom: 30, lineHeight: 22 },
+  serviceOffer: { fontSize: 14, color: c.text, marginBottom: 30, lineHeight: 22 },
   similar: { marginBottom: 24 },
   startCooking: { marginTop: 4, marginBottom: 24 },
-  startCookingLabel: { fontSize: 16, fontWeight: '600', color: Colors.white },
-});
+  startCookingLabel: { fontSize: 16, fontWeight: '600', color: c.onAccent },
+}));

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { ScaleButton } from '@/components/ScaleButton';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 import type { Recipe } from '@/core/protocol';
 import { RecipeBookState, StoreKey, useStore } from '@/core/stores';
 import { languageCode, strings, TextKey } from '@/localization';
@@ -19,6 +19,7 @@ export interface RecipeOwnerBarProps {
 
 /** The owner at the start; the add-to-book toggle at the end. */
 export function RecipeOwnerBar({ recipe, testID = 'recipe.ownerBar' }: RecipeOwnerBarProps) {
+  const styles = useStyles();
   const [keys] = useState(() => {
     const code = languageCode();
     return { stateIdsKey: StoreKey.ids(code), stateDetailsKey: StoreKey.details(code) };
@@ -68,7 +69,7 @@ export function RecipeOwnerBar({ recipe, testID = 'recipe.ownerBar' }: RecipeOwn
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // When the owner and the toggle do not fit side by side (long texts, zoom), the toggle goes under the
   // owner instead of covering the picture.
   bar: {
@@ -80,8 +81,8 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   owner: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginEnd: 12 },
-  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.placeholder },
-  name: { fontSize: 12, color: Colors.labelText, marginStart: 10, flexShrink: 1 },
+  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: c.placeholder },
+  name: { fontSize: 12, color: c.label, marginStart: 10, flexShrink: 1 },
   toggle: {
     maxWidth: '100%',
     flexDirection: 'row',
@@ -90,10 +91,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#E2283D55',
-    backgroundColor: Colors.white,
+    borderColor: c.accentBorder,
+    backgroundColor: c.card,
   },
-  toggleOn: { backgroundColor: '#E2283D12', borderColor: Colors.brandRed },
+  toggleOn: { backgroundColor: c.accentWash, borderColor: c.accent },
   flag: { width: 16, height: 16, marginEnd: 6 },
-  toggleText: { fontSize: 12, color: Colors.brandRed, fontWeight: '600', flexShrink: 1 },
-});
+  toggleText: { fontSize: 12, color: c.accent, fontWeight: '600', flexShrink: 1 },
+}));

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb } from '@/components/SpokenAs';
 import type { Servings } from '@/core/kitchen/hooks';
 import { formatNumber, languageCode, strings, TextKey, type TranslationKey } from '@/localization';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
-import { Colors } from '@/theme/Theme';
+import { PictureShades, themedStyles } from '@/theme/Theme';
 
 interface RoundProps {
   glyph: string;
@@ -17,6 +17,7 @@ interface RoundProps {
 }
 
 function Round({ glyph, label, onPress, disabled, testID }: RoundProps) {
+  const styles = useStyles();
   return (
     <ScaleButton
       accessibilityLabel={label}
@@ -47,6 +48,7 @@ const chipText = (factor: number) =>
 
 /** ×½, ×2 and ×3 at once, for a portion of many pieces (24 pieces would take 24 taps to double). */
 function FactorChips({ servings }: { servings: Servings }) {
+  const styles = useStyles();
   return (
     <View style={styles.chips} testID="recipe.servings.chips">
       {CHIPS.map(({ factor, label }) => {
@@ -73,6 +75,7 @@ function FactorChips({ servings }: { servings: Servings }) {
 
 /** The portion fact with the servings controls beside it, and "Reset" while the servings differ. */
 export function ServingsFact({ servings }: { servings: Servings }) {
+  const styles = useStyles();
   return (
     <View style={styles.fact} testID="recipe.facts.portion">
       <Image
@@ -84,30 +87,35 @@ export function ServingsFact({ servings }: { servings: Servings }) {
       <Text style={styles.text} testID="recipe.facts.portion.text">
         {servings.text}
       </Text>
-      <Round
-        glyph={'\u2212'}
-        label={strings(TextKey.servings.fewer)}
-        onPress={servings.fewer}
-        disabled={!servings.canFewer}
-        testID="recipe.servings.fewer"
-      />
-      <Round
-        glyph="+"
-        label={strings(TextKey.servings.more)}
-        onPress={servings.more}
-        testID="recipe.servings.more"
-      />
-      {servings.factor !== 1 ? (
-        <ScaleButton onPress={servings.reset} style={styles.reset} testID="recipe.servings.reset">
-          <Text style={styles.resetText}>{strings(TextKey.servings.reset)}</Text>
-        </ScaleButton>
+      {servings.adjustable ? (
+        <>
+          <Round
+            glyph={'\u2212'}
+            label={strings(TextKey.servings.fewer)}
+            onPress={servings.fewer}
+            disabled={!servings.canFewer}
+            testID="recipe.servings.fewer"
+          />
+          <Round
+            glyph="+"
+            label={strings(TextKey.servings.more)}
+            onPress={servings.more}
+            disabled={!servings.canMore}
+            testID="recipe.servings.more"
+          />
+          {servings.factor !== 1 ? (
+            <ScaleButton onPress={servings.reset} style={styles.reset} testID="recipe.servings.reset">
+              <Text style={styles.resetText}>{strings(TextKey.servings.reset)}</Text>
+            </ScaleButton>
+          ) : null}
+          {servings.manyPieces ? <FactorChips servings={servings} /> : null}
+        </>
       ) : null}
-      {servings.manyPieces ? <FactorChips servings={servings} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fact: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -117,20 +125,20 @@ const styles = StyleSheet.create({
     marginBottom: 2,
   },
   icon: { width: 14, height: 14, marginEnd: 5 },
-  text: { color: Colors.white, fontSize: 12, marginEnd: 8 },
+  text: { color: c.onPicture, fontSize: 12, marginEnd: 8 },
   target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   round: {
     width: 30,
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: Colors.white,
-    backgroundColor: '#00000044',
+    borderColor: c.onPicture,
+    backgroundColor: PictureShades.servingsButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disabled: { opacity: 0.4 },
-  glyph: { color: Colors.white, fontSize: 16, lineHeight: 18, fontWeight: '600' },
+  glyph: { color: c.onPicture, fontSize: 16, lineHeight: 18, fontWeight: '600' },
   reset: {
     paddingHorizontal: 8,
     minWidth: 44,
@@ -138,25 +146,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resetText: { color: Colors.white, fontSize: 11, textDecorationLine: 'underline' },
+  resetText: { color: c.onPicture, fontSize: 11, textDecorationLine: 'underline' },
   chips: { flexDirection: 'row', gap: 8 },
-  chip: {
-    minWidth: 44,
-    height: 44,
-    paddingHorizontal: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  chip: { minWidth: 44, height: 44, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   chipText: {
-    color: Colors.white,
+    color: c.onPicture,
     fontSize: 13,
     fontWeight: '600',
     borderWidth: 1,
-    borderColor: Colors.white,
+    borderColor: c.onPicture,
     borderRadius: 13,
     paddingHorizontal: 10,
     paddingVertical: 4,
     overflow: 'hidden',
   },
-  chipTextChosen: { backgroundColor: Colors.white, color: Colors.brandRed },
-});
+  chipTextChosen: { backgroundColor: c.onPicture, color: c.accent },
+}));

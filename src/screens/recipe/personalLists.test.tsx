@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, processColor, StyleSheet } from 'react-native';
 
@@ -26,27 +27,25 @@ const hummus: Recipe = {
 };
 const falafel: Recipe = { id: 'f-7', title: 'Falafel', images: [{ path: 'p' }] };
 
-let saves: jest.SpyInstance[] = [];
-beforeEach(() => {
+/** What is kept on the device under the store's key once the writes under way are done. */
+async function kept(storageKey: string): Promise<Record<string, unknown>> {
+  for (let i = 0; i < 50; i += 1) await Promise.resolve();
+  return JSON.parse((await AsyncStorage.getItem(storageKey)) ?? '{}') as Record<string, unknown>;
+}
+
+beforeEach(async () => {
   jest.clearAllMocks();
-  RecipeBookState.update({
+  await RecipeBookState.write(() => ({
     ids_en: undefined,
     details_en: undefined,
     ids_tr: undefined,
     details_tr: undefined,
-  });
-  RecipeLikeState.update({ ids_en: undefined, ids_tr: undefined });
-  // A save that never finishes: the next press must not wait for it.
-  saves = [
-    jest.spyOn(RecipeBookState, 'saveNow').mockReturnValue(new Promise(() => undefined)),
-    jest.spyOn(RecipeLikeState, 'saveNow').mockReturnValue(new Promise(() => undefined)),
-  ];
+  }));
+  await RecipeLikeState.write(() => ({ ids_en: undefined, ids_tr: undefined }));
 });
-afterEach(() => saves.forEach((spy) => spy.mockRestore()));
 
 describe('_toggleLike', () => {
-  it('alternates like and unlike, hands each state to the outbox, logs every press and saves each time', () => {
-    const updates = jest.spyOn(RecipeLikeState, 'update');
+  it('alternates like and unlike, hands each state to the outbox, logs every press and saves each time', async () => {
     expect(_toggleLike(hummus, 'ids_en')).toBe(true);
     expect(RecipeLikeState.current.ids_en).toEqual([4]);
     expect(_toggleLike(hummus, 'ids_tr')).toBe(true);
@@ -59,11 +58,7 @@ describe('_toggleLike', () => {
     ]);
     expect(analytics.logEvent).toHaveBeenNthCalledWith(1, 'like_recipe');
     expect(analytics.logEvent).toHaveBeenNthCalledWith(2, 'like_recipe');
-    // One update per press, with the list and the change time, whose completion saves.
-    expect(updates).toHaveBeenCalledTimes(3);
-    expect(Object.keys(updates.mock.calls[0]?.[0] ?? {}).sort()).toEqual(['changed', 'ids_en']);
-    expect(RecipeLikeState.saveNow).toHaveBeenCalledTimes(3);
-    updates.mockRestore();
+    expect(await kept('RecipeLikeState')).toMatchObject({ ids_en: [], ids_tr: [4] });
   });
 
   it('appends in like order', async () => {
@@ -75,8 +70,9 @@ describe('_toggleLike', () => {
 });
 
 describe('_toggleRecipeBook', () => {
-  it('keeps the whole record under the language keys and takes it out again', () => {
+  it('keeps the whole record under the language keys and takes it out again', async () => {
     expect(_toggleRecipeBook(hummus, 'ids_en', 'details_en')).toBe(true);
+    expect(await kept('RecipeBookState')).toMatchObject({ ids_en: [4], details_en: { '4': hummus } });
     expect(RecipeBookState.current.ids_en).toEqual([4]);
     expect(RecipeBookState.current.details_en).toEqual({ '4': hummus });
     expect(RecipeBookState.current.changed).toBeInstanceOf(Date);
@@ -86,7 +82,7 @@ describe('_toggleRecipeBook', () => {
     expect(RecipeBookState.current.details_en).toEqual({});
     expect(analytics.logEvent).toHaveBeenCalledTimes(2);
     expect(analytics.logEvent).toHaveBeenCalledWith('add_recipe_book');
-    expect(RecipeBookState.saveNow).toHaveBeenCalledTimes(2);
+    expect(await kept('RecipeBookState')).toMatchObject({ ids_en: [], details_en: {} });
   });
 
   it('puts a recipe removed and added again first on the book screen', () => {

@@ -4,7 +4,8 @@ import { likeOutbox } from '@/core/session/appLaunchFlow';
 import { RecipeBookState, RecipeLikeState, type RecipeBookValue, type RecipeLikeValue } from '@/core/stores';
 
 // The book and the likes as the recipe page's controls change them. Each toggle reads the store's
-// current list at the press, so two presses alternate even while the first save is still written.
+// current list at the press, so two presses alternate even while the first save is still written, and
+// writes the state it chose over what is kept, so another tab's changes to other recipes stay.
 
 type IdsKey = `ids_${string}`;
 type DetailsKey = `details_${string}`;
@@ -46,11 +47,14 @@ export function _toggleLike(recipe: Recipe, stateIdsKey: IdsKey): boolean {
   analytics.logEvent('like_recipe');
   if (id === undefined) return false;
   const liked = ids.includes(id);
-  const next = liked ? ids.filter((entry) => entry !== id) : [...ids, id];
   likeOutbox.add(stateIdsKey.slice('ids_'.length), id, !liked);
-  const change: Partial<RecipeLikeValue> = { changed: new Date() };
-  change[stateIdsKey] = next;
-  RecipeLikeState.update(change, () => void RecipeLikeState.saveNow());
+  const changed = new Date();
+  void RecipeLikeState.write((current) => {
+    const kept = idList(current[stateIdsKey]).filter((entry) => entry !== id);
+    const change: Partial<RecipeLikeValue> = { changed };
+    change[stateIdsKey] = liked ? kept : [...kept, id];
+    return change;
+  });
   return !liked;
 }
 
@@ -59,21 +63,18 @@ export function _toggleRecipeBook(recipe: Recipe, stateIdsKey: IdsKey, stateDeta
   analytics.logEvent('add_recipe_book');
   const id = recipe.id;
   if (id === undefined) return false;
-  const ids = idList(RecipeBookState.current[stateIdsKey]);
-  const details = { ...detailsMap(RecipeBookState.current[stateDetailsKey]) };
-  const inBook = ids.includes(id);
-  let nextIds: RecipeId[];
-  if (inBook) {
-    nextIds = ids.filter((entry) => entry !== id);
-    delete details[String(id)];
-  } else {
-    nextIds = [...ids, id];
-    details[String(id)] = recipe;
-  }
-  const change: Partial<RecipeBookValue> = { changed: new Date() };
-  change[stateIdsKey] = nextIds;
-  change[stateDetailsKey] = details;
-  RecipeBookState.update(change, () => void RecipeBookState.saveNow());
+  const inBook = idList(RecipeBookState.current[stateIdsKey]).includes(id);
+  const changed = new Date();
+  void RecipeBookState.write((current) => {
+    const ids = idList(current[stateIdsKey]).filter((entry) => entry !== id);
+    const details = { ...detailsMap(current[stateDetailsKey]) };
+    if (inBook) delete details[String(id)];
+    else details[String(id)] = recipe;
+    const change: Partial<RecipeBookValue> = { changed };
+    change[stateIdsKey] = inBook ? ids : [...ids, id];
+    change[stateDetailsKey] = details;
+    return change;
+  });
   return !inBook;
 }
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { ScaleButton } from '@/components/ScaleButton';
-import { Colors, Theme } from '@/theme/Theme';
+import { usePalette, useTheme } from '@/theme/Theme';
 import { crashReporting } from '@/core/platform/services';
 import { postComment, type Recipe } from '@/core/protocol';
 import { DraftState } from '@/core/stores';
@@ -14,15 +14,11 @@ import { languageCode, strings, TextKey } from '@/localization';
 import { FormStarInput } from './FormStarInput';
 import { FormTextArea } from './FormTextArea';
 import { keepReviewDraft, MAX_REVIEW_LENGTH, reviewDraftOf, reviewTextProblem } from './reviewDraft';
+import { ReviewSender, type ReviewText } from './reviewSending';
 
 // Room for the close row, the text area, the stars and the button one under the other; a shorter window
 // (a zoomed page) scrolls the form between the close row and the button.
 export const COMPOSER_MAX_HEIGHT = 400;
-
-/** A key for one review as composed: the service stores a review sent again under it only once. */
-export function newReviewKey(): string {
-  return `review-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 14)}`;
-}
 
 export interface CommentComposerProps {
   recipe: Recipe;
@@ -34,9 +30,14 @@ export interface CommentComposerProps {
   onSend?: () => void;
   /** Called when the service refused the review or the post failed; the text and star are kept. */
   onNotSent?: () => void;
+  /** Called when a send whose answer was lost turns out to have been stored: the text it stored. */
+  onAlreadySent?: (review: ReviewText) => void;
 }
 
-/** The sheet in which a review is written and sent. Hidden, it keeps what was typed. */
+/**
+ * The sheet in which a review is written and sent. Hidden, it keeps what was typed; what is typed and not
+ * sent is kept on the device per recipe and language, and comes back when the page opens again.
+ */
 export function CommentComposer({
   recipe,
   visible,
@@ -44,14 +45,14 @@ export function CommentComposer({
   onClose,
   onSend,
   onNotSent,
+  onAlreadySent,
 }: CommentComposerProps) {
-  // What was typed and not sent comes back from the device, per recipe and language.
+  const palette = usePalette();
+  const theme = useTheme();
   const [kept] = useState(() => reviewDraftOf(DraftState.current, languageCode(), recipe.id));
   const [comment, setComment] = useState(kept?.comment ?? '');
   const [star, setStar] = useState<number | undefined>(kept?.star);
   const [missingText, setMissingText] = useState(false);
-  // Kept with the draft: sent again unchanged, the review carries the same key; any change makes a new one.
-  const draftKey = useRef<string | undefined>(undefined);
   const typed = useRef({ comment, star });
   const keep = useCallback(
     (draft: { comment: string; star: number | undefined }) => {
@@ -62,7 +63,6 @@ export function CommentComposer({
   );
   const _changeComment = useCallback(
     (text: string) => {
-      draftKey.current = undefined;
       setComment(text);
       if (text.trim() !== '') setMissingText(false);
       keep({ comment: text, star: typed.current.star });
@@ -71,23 +71,24 @@ export function CommentComposer({
   );
   const _changeStar = useCallback(
     (index: number) => {
-      draftKey.current = undefined;
       setStar(index + 1);
       keep({ comment: typed.current.comment, star: index + 1 });
     },
     [keep],
   );
   const _clear = useCallback(() => {
-    draftKey.current = undefined;
     setComment('');
     setStar(undefined);
     setMissingText(false);
     keep({ comment: '', star: undefined });
   }, [keep]);
+  // The keys and the reviews whose answers were lost, for as long as this composer lives.
+  const sender = useRef<ReviewSender | undefined>(undefined);
+  sender.current ??= new ReviewSender((input) => postComment(recipe.id ?? '', input));
   const live = useRef(true);
-  const latest = useRef({ onComment, onNotSent });
+  const latest = useRef({ onComment, onNotSent, onAlreadySent });
   useEffect(() => {
-    latest.current = { onComment, onNotSent };
+    latest.current = { onComment, onNotSent, onAlreadySent };
   });
 
   useEffect(() => {
@@ -103,45 +104,32 @@ export function CommentComposer({
       setMissingText(true);
       return;
     }
-    draftKey.current ??= newReviewKey();
-    const sent = { comment, star, key: draftKey.current };
+    const sent = { comment, star };
     // The sheet closes at once; the text and star go only when the service has taken the review.
     onSend?.();
     onClose();
-    postComment(recipe.id ?? '', {
-      comment: sent.comment,
-      star: sent.star ?? null,
-      language: languageCode(),
-      idempotencyKey: sent.key,
-    }).then(
-      (answer) => {
-        if (!live.current) return;
-        if (answer.error !== undefined && answer.error !== '') {
-          crashReporting.recordError(new Error(answer.error));
-          latest.current.onNotSent?.();
-          return;
-        }
-        // What was typed after sending (the sheet opened again meanwhile) stays.
-        if (draftKey.current === sent.key) draftKey.current = undefined;
-        setComment((current) => (current === sent.comment ? '' : current));
-        setStar((current) => (current === sent.star ? undefined : current));
-        const now = typed.current;
-        keep({
-          comment: now.comment === sent.comment ? '' : now.comment,
-          star: now.star === sent.star ? undefined : now.star,
-        });
-        latest.current.onComment?.();
-      },
-      // Late, cut, unreadable or no answer: the review may or may not be stored; sent again with
-      // the same key, the service stores it once.
-      () => {
-        if (live.current) latest.current.onNotSent?.();
-      },
-    );
-  }, [comment, star, recipe.id, onSend, onClose, keep]);
+    void sender.current?.send(sent, languageCode()).then((outcome) => {
+      if (!live.current) return;
+      if (outcome.kind === 'refused') crashReporting.recordError(new Error(outcome.error));
+      // Refused, or late, cut, unreadable or no answer: the text and star stay for another try.
+      if (outcome.kind === 'refused' || outcome.kind === 'uncertain') {
+        latest.current.onNotSent?.();
+        return;
+      }
+      // What was typed after sending (the sheet opened again meanwhile) stays.
+      setComment((current) => (current === sent.comment ? '' : current));
+      setStar((current) => (current === sent.star ? undefined : current));
+      const now = typed.current;
+      keep({
+        comment: now.comment === sent.comment ? '' : now.comment,
+        star: now.star === sent.star ? undefined : now.star,
+      });
+      if (outcome.kind === 'alreadySent') latest.current.onAlreadySent?.(outcome.review);
+      latest.current.onComment?.();
+    });
+  }, [comment, star, onSend, onClose, keep]);
 
   const hasDraft = comment !== '' || star !== undefined;
-
   return (
     <BottomSheet
       visible={visible}
@@ -154,13 +142,13 @@ export function CommentComposer({
       <View style={styles.closeRow}>
         {hasDraft ? (
           <ScaleButton
-            style={Theme.linkButton}
+            style={theme.linkButton}
             onPress={_clear}
             accessibilityRole="button"
             accessibilityLabel={strings(TextKey.reviews.clearDraft)}
             testID="composer.clear"
           >
-            <Text style={Theme.linkButtonText}>{strings(TextKey.reviews.clearDraft)}</Text>
+            <Text style={theme.linkButtonText}>{strings(TextKey.reviews.clearDraft)}</Text>
           </ScaleButton>
         ) : (
           <View />
@@ -172,7 +160,7 @@ export function CommentComposer({
           accessibilityLabel={strings(TextKey.reviews.closeSheet)}
           testID="composer.close"
         >
-          <FontAwesome name="close" size={12} color={Colors.brandRed} />
+          <FontAwesome name="close" size={12} color={palette.accent} />
         </Button>
       </View>
       {/* Label, text, stars and button stand one under the other; only the form scrolls. */}
@@ -192,7 +180,11 @@ export function CommentComposer({
           testID="composer.text"
         />
         {missingText ? (
-          <Text style={styles.missing} accessibilityLiveRegion="polite" testID="composer.missingText">
+          <Text
+            style={[styles.missing, { color: palette.error }]}
+            accessibilityLiveRegion="polite"
+            testID="composer.missingText"
+          >
             {strings(TextKey.reviews.writeFewWords)}
           </Text>
         ) : null}
@@ -224,6 +216,6 @@ const styles = StyleSheet.create({
   form: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 8 },
   close: { width: 40 },
-  missing: { fontSize: 12, color: Colors.brandRed, paddingTop: 6 },
+  missing: { fontSize: 12, paddingTop: 6 },
   sendRow: { alignItems: 'center', paddingTop: 8, paddingBottom: 16, paddingHorizontal: 24 },
 });

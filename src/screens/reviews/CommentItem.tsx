@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Comment } from '@/core/protocol';
 import { languageCode, strings, TextKey } from '@/localization';
 
 import { commentDate, reviewerName } from './commentText';
 import { StarRating } from './StarRating';
+import { themedStyles } from '@/theme/Theme';
 
 export interface CommentItemProps {
   comment: Comment;
@@ -13,6 +14,7 @@ export interface CommentItemProps {
 
 /** One review: the reviewer, the stars and the date (or the pending badge), then the text. */
 export function CommentItem({ comment, testID }: CommentItemProps) {
+  const styles = useStyles();
   const pending = comment.status === 'pending';
   return (
     <View style={styles.item} testID={testID}>
@@ -35,13 +37,13 @@ export function CommentItem({ comment, testID }: CommentItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   item: { paddingVertical: 8 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 12, color: '#000000' },
+  name: { fontSize: 12, color: c.text },
   push: { flex: 1 },
-  badge: { backgroundColor: '#ea0', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { color: '#ffffff', fontSize: 11 },
-  date: { color: '#777777', fontSize: 11 },
-  text: { color: '#000000', fontSize: 12, lineHeight: 26 },
-});
+  badge: { backgroundColor: c.badge, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { color: c.onBadge, fontSize: 11 },
+  date: { color: c.mutedText, fontSize: 11 },
+  text: { color: c.text, fontSize: 12, lineHeight: 26 },
+}));

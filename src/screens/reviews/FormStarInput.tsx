@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { Colors } from '@/theme/Theme';
+import { Text, View } from 'react-native';
 
 import { StarRating, type StarRatingProps } from './StarRating';
+import { themedStyles } from '@/theme/Theme';
 
 export interface FormStarInputProps extends StarRatingProps {
   label: string;
@@ -12,6 +11,7 @@ export interface FormStarInputProps extends StarRatingProps {
 
 /** A label at the start of the row and a star rating at its end; on a narrow page the stars go below. */
 export function FormStarInput({ label, size = 24, emptyText, ...rating }: FormStarInputProps) {
+  const styles = useStyles();
   const empty = emptyText !== undefined && (typeof rating.star !== 'number' || rating.star < 1);
   return (
     <View style={styles.row}>
@@ -30,7 +30,7 @@ export function FormStarInput({ label, size = 24, emptyText, ...rating }: FormSt
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -39,9 +39,9 @@ const styles = StyleSheet.create({
     columnGap: 12,
     paddingVertical: 10,
   },
-  label: { fontSize: 14, color: '#333333' },
+  label: { fontSize: 14, color: c.label },
   group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap', marginStart: 'auto' },
-  empty: { fontSize: 12, color: Colors.noticeText },
+  empty: { fontSize: 12, color: c.secondaryText },
   // Five stars at a pitch of 34 need 170: on a narrow or zoomed page they wrap instead of running off.
   stars: { flexShrink: 1, flexWrap: 'wrap', justifyContent: 'flex-end' },
-});
+}));

@@ -311,32 +311,76 @@ describe('writing a review', () => {
     },
   );
 
-  test('a review sent again unchanged carries the same key; a changed text or star gets a new one', async () => {
-    post.mockRejectedValue(new Error('timeout of 1000ms exceeded'));
+  const posted = () =>
+    post.mock.calls.map(
+      ([, input]: [unknown, { comment: string; star: number | null; idempotencyKey: string }]) => ({
+        comment: input.comment,
+        star: input.star,
+        key: input.idempotencyKey,
+      }),
+    );
+  const lost = () => Promise.reject(new Error('timeout of 1000ms exceeded'));
+
+  test('after a lost answer the review goes again with its key, unchanged; a new review after it has its own', async () => {
+    post.mockImplementationOnce(lost).mockImplementationOnce(lost).mockResolvedValue({});
+    loadComments.mockResolvedValue({ data: reviews });
     await openBlock();
     await write('Crisp.', 'Rate 4 of 5');
-    const keys: unknown[] = [];
-    const sendAgain = async () => {
-      await send();
-      keys.push((post.mock.lastCall as [unknown, { idempotencyKey: unknown }])[1].idempotencyKey);
-      await addReview();
-    };
-    await sendAgain();
-    await sendAgain();
-    fireEvent.changeText(screen.getByTestId('composer.text'), 'Crisp!');
-    await sendAgain();
-    fireEvent.press(screen.getByRole('button', { name: 'Rate 5 of 5' }));
-    await sendAgain();
-    post.mockResolvedValue({});
+    await send();
+    await addReview();
+    await send();
+    await addReview();
+    await send();
+    await write('Another one.');
+    await send();
+    const [first, second, third, next] = posted();
+    expect(first?.key).toEqual(expect.any(String));
+    expect([second?.key, third?.key]).toEqual([first?.key, first?.key]);
+    expect(next).toEqual({ comment: 'Another one.', star: null, key: expect.any(String) });
+    expect(next?.key).not.toBe(first?.key);
+  });
+
+  // After a lost answer the text is edited and sent: the first text goes again with its key first.
+  test.each([
+    {
+      again: 'is answered as stored',
+      answer: () => post.mockResolvedValue({}),
+      then: [] as string[],
+      line: 'reviews.alreadySent',
+    },
+    {
+      again: 'is refused',
+      answer: () => post.mockResolvedValueOnce({ error: 'Too many today.' }).mockResolvedValue({}),
+      then: ['Crisp, with a new key'],
+      line: null,
+    },
+    { again: 'is lost too', answer: () => post.mockImplementation(lost), then: [], line: 'reviews.notSent' },
+  ])('when the first text sent again $again', async ({ answer, then, line }) => {
+    post.mockImplementationOnce(lost);
     loadComments.mockResolvedValue({ data: reviews });
-    await sendAgain();
-    fireEvent.changeText(screen.getByTestId('composer.text'), 'Another one.');
-    await sendAgain();
-    expect(keys[0]).toEqual(expect.any(String));
-    expect(keys[1]).toBe(keys[0]);
-    // The accepted send was the failed draft sent again: its key; the next review has its own.
-    expect(keys[4]).toBe(keys[3]);
-    expect(new Set(keys).size).toBe(4);
+    await openBlock();
+    await write('Crisp.', 'Rate 4 of 5');
+    await send();
+    answer();
+    await addReview();
+    fireEvent.changeText(screen.getByTestId('composer.text'), 'Crisp!');
+    await send();
+    await flush();
+    const [first, again, ...rest] = posted();
+    expect(again).toEqual(first);
+    expect(
+      rest.map((p) => (p.key === first?.key ? p.comment : `${p.comment.replace('!', '')}, with a new key`)),
+    ).toEqual(then);
+    for (const id of ['reviews.alreadySent', 'reviews.notSent'])
+      if (id === line) expect(screen.getByTestId(id)).toBeTruthy();
+      else expect(screen.queryByTestId(id)).toBeNull();
+    if (line === 'reviews.alreadySent') {
+      expect(screen.getByTestId('reviews.alreadySent')).toHaveTextContent(
+        'Your review was already sentCrisp.',
+      );
+      await addReview();
+      expect(typed()).toBe('');
+    }
   });
 
   test('closing the composer keeps the text for the next opening', async () => {

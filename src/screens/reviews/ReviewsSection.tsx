@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScaleButton } from '@/components/ScaleButton';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
-import { Colors, Theme } from '@/theme/Theme';
+import { themedStyles, useTheme } from '@/theme/Theme';
 import { getComments, type Comment, type Recipe } from '@/core/protocol';
 import { AuthState, StoreKey, useStore } from '@/core/stores';
 import { strings, TextKey } from '@/localization';
 import { ProfileEditor } from '@/components/profile/ProfileEditor';
 
 import { CommentComposer } from './CommentComposer';
+import type { ReviewText } from './reviewSending';
 import { CommentItem } from './CommentItem';
 
 export const SHEET_SWITCH_MS = 100;
@@ -33,6 +34,8 @@ export function ReviewsSection({ recipe, visible = true }: ReviewsSectionProps) 
 }
 
 function ReviewsBlock({ recipe }: { recipe: Recipe }) {
+  const styles = useStyles();
+  const theme = useTheme();
   // Redraws when the user record changes; the gate reads the store when pressed.
   useStore(AuthState, StoreKey.user);
   const [comments, setComments] = useState<Comment[]>([]);
@@ -40,6 +43,8 @@ function ReviewsBlock({ recipe }: { recipe: Recipe }) {
   const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [modalState, setModalState] = useState<ModalState>('');
   const [notSent, setNotSent] = useState(false);
+  // The text a send whose answer was lost had stored, as the service keeps it.
+  const [alreadySent, setAlreadySent] = useState<ReviewText | undefined>(undefined);
   const modal = useRef<ModalState>('');
   const live = useRef(true);
   const switchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -109,20 +114,28 @@ function ReviewsBlock({ recipe }: { recipe: Recipe }) {
 
   return (
     <View testID="reviews.section">
-      <View style={Theme.componentLabelRow}>
+      <View style={theme.componentLabelRow}>
         <Text style={styles.label} accessibilityRole="header" testID="reviews.header">
           {load === 'loaded'
             ? strings(TextKey.detail.comments, { count: comments.length })
             : strings(TextKey.failure.reviewsHeading)}
         </Text>
-        <ScaleButton style={Theme.linkButton} onPress={_onAddComment} testID="reviews.addButton">
-          <Text style={Theme.linkButtonText}>{strings(TextKey.detail.addComment)}</Text>
+        <ScaleButton style={theme.linkButton} onPress={_onAddComment} testID="reviews.addButton">
+          <Text style={theme.linkButtonText}>{strings(TextKey.detail.addComment)}</Text>
         </ScaleButton>
       </View>
       {notSent ? (
         <Text style={styles.notSent} accessibilityLiveRegion="polite" testID="reviews.notSent">
           {strings(TextKey.reviews.notSent)}
         </Text>
+      ) : null}
+      {alreadySent ? (
+        <View accessibilityLiveRegion="polite" testID="reviews.alreadySent">
+          <Text style={styles.notSent}>{strings(TextKey.reviews.alreadySent)}</Text>
+          <Text style={styles.alreadySentText} testID="reviews.alreadySent.text">
+            {alreadySent.comment}
+          </Text>
+        </View>
       ) : null}
       {comments.map((comment, index) => (
         <CommentItem key={index} comment={comment} testID={`reviews.item.${index}`} />
@@ -132,7 +145,7 @@ function ReviewsBlock({ recipe }: { recipe: Recipe }) {
       ) : null}
       {load === 'loaded' && comments.length === 0 ? (
         <View style={styles.empty} testID="reviews.empty">
-          <Text style={Theme.mutedText}>{strings(TextKey.detail.noComment)}</Text>
+          <Text style={theme.mutedText}>{strings(TextKey.detail.noComment)}</Text>
         </View>
       ) : null}
       <ProfileEditor
@@ -146,21 +159,26 @@ function ReviewsBlock({ recipe }: { recipe: Recipe }) {
         visible={modalState === 'comment'}
         onComment={_reloadData}
         onClose={_modalClose}
-        onSend={() => setNotSent(false)}
+        onSend={() => {
+          setNotSent(false);
+          setAlreadySent(undefined);
+        }}
         onNotSent={() => setNotSent(true)}
+        onAlreadySent={setAlreadySent}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontWeight: '500', color: Colors.labelText },
-  notSent: { fontSize: 12, color: Colors.brandRed, marginBottom: 8 },
+const useStyles = themedStyles((c) => ({
+  label: { fontWeight: '500', color: c.label },
+  notSent: { fontSize: 12, color: c.accent, marginBottom: 8 },
+  alreadySentText: { fontSize: 14, color: c.label, marginBottom: 8 },
   empty: {
-    backgroundColor: '#f0f0f0',
+    backgroundColor: c.quoteBackground,
     height: 80,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -2,10 +2,9 @@ import { FontAwesome } from '@/components/FontAwesome';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings, TextKey } from '@/localization';
+import { usePalette } from '@/theme/Theme';
 
 export const STAR_COUNT = 5;
-const FILLED_COLOUR = '#fb0';
-const OUTLINED_COLOUR = '#999';
 
 export interface StarRatingProps {
   /** Absent, not a number or out of range draws as 0 to 5 filled stars. */
@@ -25,6 +24,7 @@ export function filledStars(star: unknown): number {
 
 /** A row of five stars, the filled ones first; an input when `onChange` is given. */
 export function StarRating({ star, size = 12, onChange, style, testID }: StarRatingProps) {
+  const palette = usePalette();
   const filled = filledStars(star);
 
   const renderStar = (index: number, name: 'star' | 'star-o', color: string) => {
@@ -57,10 +57,10 @@ export function StarRating({ star, size = 12, onChange, style, testID }: StarRat
   };
 
   const _renderFills = () =>
-    Array.from({ length: filled }, (_, index) => renderStar(index, 'star', FILLED_COLOUR));
+    Array.from({ length: filled }, (_, index) => renderStar(index, 'star', palette.starFilled));
   const _renderOutlines = () =>
     Array.from({ length: STAR_COUNT - filled }, (_, offset) =>
-      renderStar(filled + offset, 'star-o', OUTLINED_COLOUR),
+      renderStar(filled + offset, 'star-o', palette.starEmpty),
     );
 
   // A display row reads as one picture ("3 of 5 stars"); an input leaves each star to be found by its name.

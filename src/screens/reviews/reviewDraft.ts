@@ -23,10 +23,14 @@ export function reviewDraftOf(
 /** Keeps what is typed for the recipe on the device; an empty text without stars forgets it. */
 export function keepReviewDraft(language: string, recipeId: RecordId, draft: ReviewDraft): void {
   const key = StoreKey.drafts(language);
-  const all = { ...DraftState.current[key] };
-  if (draft.comment === '' && draft.star === undefined) delete all[String(recipeId)];
-  else all[String(recipeId)] = draft.star === undefined ? { comment: draft.comment } : draft;
-  const change: Partial<DraftValue> = { changed: new Date() };
-  change[key] = all;
-  DraftState.update(change, () => void DraftState.saveNow());
+  const changed = new Date();
+  // Applied to what is kept now: another tab's drafts of other recipes stay.
+  void DraftState.write((current) => {
+    const all = { ...current[key] };
+    if (draft.comment === '' && draft.star === undefined) delete all[String(recipeId)];
+    else all[String(recipeId)] = draft.star === undefined ? { comment: draft.comment } : draft;
+    const change: Partial<DraftValue> = { changed };
+    change[key] = all;
+    return change;
+  });
 }

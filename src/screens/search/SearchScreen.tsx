@@ -5,7 +5,6 @@ import {
   KeyboardAvoidingView,
   ScrollView,
   StatusBar,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
@@ -17,7 +16,7 @@ import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
 import { SearchBar } from '@/components/SearchBar';
-import { Colors, Theme } from '@/theme/Theme';
+import { themedStyles, usePalette, useTheme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import { searchRecipes } from '@/core/protocol';
 import { DataState, StoreKey, useStore } from '@/core/stores';
@@ -43,6 +42,9 @@ const slideBack = { duration: ANIMATION_DURATION_MS, easing: Easing.out(Easing.e
  * searches for the tag's name at once.
  */
 export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const palette = usePalette();
   const yPosition = route.params?.yPosition;
   const tag = route.params?.tag;
   const animationEnabled = typeof yPosition === 'number' && Number.isFinite(yPosition) && yPosition !== 0;
@@ -110,7 +112,7 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
             {loading ? (
               <ActivityIndicator
                 size="large"
-                color={Colors.brandRed}
+                color={palette.accent}
                 style={styles.spinner}
                 testID="search.spinner"
               />
@@ -124,12 +126,12 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
             ) : null}
             <RecipeBoxes recipes={recipes} testID="search.recipeBoxes" />
             {quiet && !isLongEnough(q) ? (
-              <Text style={Theme.mutedText} testID="search.welcome">
+              <Text style={theme.mutedText} testID="search.welcome">
                 {strings(TextKey.search.welcome)}
               </Text>
             ) : null}
             {quiet && isLongEnough(q) ? (
-              <Text style={Theme.mutedText} testID="search.noResults">
+              <Text style={theme.mutedText} testID="search.noResults">
                 {strings(TextKey.search.noResults)}
               </Text>
             ) : null}
@@ -140,13 +142,13 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.application },
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.surface },
   // Drawn above the results, whose first 30 points lie under the bar's fade.
   inputArea: { height: 60, paddingHorizontal: 16, zIndex: 1 },
   results: { flex: 1, marginTop: -30 },
   resultsContent: { paddingTop: 30, paddingBottom: 20 },
   spinner: { marginVertical: 16 },
-});
+}));
 
 export default SearchScreen;

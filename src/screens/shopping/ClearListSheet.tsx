@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { strings, TextKey } from '@/localization';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 
 interface ClearListSheetProps {
   visible: boolean;
@@ -13,6 +13,7 @@ interface ClearListSheetProps {
 
 /** Asks before the whole list goes: "Clear the shopping list?" with "Clear" and "Cancel". */
 export function ClearListSheet({ visible, onClear, onCancel }: ClearListSheetProps) {
+  const styles = useStyles();
   const question = strings(TextKey.shopping.clearQuestion);
   return (
     <BottomSheet
@@ -37,7 +38,7 @@ export function ClearListSheet({ visible, onClear, onCancel }: ClearListSheetPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  question: { fontSize: 16, fontWeight: '600', color: Colors.labelText, marginBottom: 20 },
-});
+  question: { fontSize: 16, fontWeight: '600', color: c.label, marginBottom: 20 },
+}));

@@ -5,7 +5,7 @@ import { hiddenOnWeb } from '@/components/SpokenAs';
 import { lineText } from '@/core/kitchen/shoppingList';
 import type { ShoppingLine } from '@/core/stores';
 import { isRTL, strings, TextKey } from '@/localization';
-import { Colors } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 
 interface ShoppingLineRowProps {
   line: ShoppingLine;
@@ -16,7 +16,8 @@ interface ShoppingLineRowProps {
 
 /** A line to tick off, with the recipes it came from under it, and its own remove control beside it. */
 export function ShoppingLineRow({ line, language, onToggle, onRemove }: ShoppingLineRowProps) {
-  const text = lineText(line, language);
+  const styles = useStyles();
+  const text = lineText(line, language, { spoken: true });
   const drawnText = lineText(line, language, { rightToLeft: isRTL });
   const from = line.recipes
     .map((recipe) => recipe.title)
@@ -60,12 +61,12 @@ export function ShoppingLineRow({ line, language, onToggle, onRemove }: Shopping
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#00000014',
+    borderBottomColor: c.hairline,
   },
   tick: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   box: {
@@ -73,17 +74,17 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 5,
     borderWidth: 1.5,
-    borderColor: Colors.brandRed,
+    borderColor: c.accent,
     marginEnd: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxTicked: { backgroundColor: Colors.brandRed },
-  check: { color: Colors.white, fontSize: 13, lineHeight: 16, fontWeight: '700' },
+  boxTicked: { backgroundColor: c.accent },
+  check: { color: c.onAccent, fontSize: 13, lineHeight: 16, fontWeight: '700' },
   texts: { flex: 1 },
-  text: { fontSize: 14, color: '#000000', lineHeight: 20 },
-  ticked: { textDecorationLine: 'line-through', color: Colors.noticeText },
-  from: { fontSize: 11, color: Colors.noticeText, marginTop: 2 },
+  text: { fontSize: 14, color: c.text, lineHeight: 20 },
+  ticked: { textDecorationLine: 'line-through', color: c.secondaryText },
+  from: { fontSize: 11, color: c.secondaryText, marginTop: 2 },
   remove: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginStart: 8 },
-  removeGlyph: { fontSize: 22, lineHeight: 24, color: Colors.noticeText },
-});
+  removeGlyph: { fontSize: 22, lineHeight: 24, color: c.secondaryText },
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
@@ -7,6 +7,8 @@ import { PoliteNotice } from '@/components/PoliteNotice';
 import { pageTopInset } from '@/components/topInset';
 import { useBriefNotice } from '@/components/useBriefNotice';
 import { useShoppingList } from '@/core/kitchen/hooks';
+import { usePlanLinks } from '@/core/kitchen/planState';
+import { planDaysText } from '@/core/kitchen/planText';
 import { shoppingListText } from '@/core/kitchen/shoppingList';
 import {
   clearShoppingList,
@@ -19,7 +21,7 @@ import { shareMessage } from '@/core/platform/share';
 import { strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
-import { Colors, Theme } from '@/theme/Theme';
+import { themedStyles, useTheme } from '@/theme/Theme';
 
 import { ClearListSheet } from './ClearListSheet';
 import { ShoppingLineRow } from './ShoppingLineRow';
@@ -30,10 +32,16 @@ export const COPIED_NOTICE_MS = 3000;
 
 /** The shopping list of the app's language: lines to buy, then those in the basket, and what to do with them. */
 export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.shoppingList>>) {
+  const styles = useStyles();
+  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { language, lines } = useShoppingList();
   const [asking, setAsking] = useState(false);
   const [copied, showCopied] = useBriefNotice(COPIED_NOTICE_MS);
+  const planDays = planDaysText(
+    Object.values(usePlanLinks()).map((link) => link.day),
+    language,
+  );
 
   useEffect(() => analytics.setCurrentScreen(SCREEN_NAME), []);
 
@@ -66,7 +74,7 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
         focusable
       >
         {lines.length === 0 ? (
-          <Text style={[Theme.mutedText, styles.empty]} testID="shopping.empty">
+          <Text style={[theme.mutedText, styles.empty]} testID="shopping.empty">
             {strings(TextKey.shopping.empty)}
           </Text>
         ) : (
@@ -103,10 +111,15 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
               testID="shopping.copied"
               text={copied ? strings(TextKey.shopping.copied) : ''}
             />
+            {planDays !== '' ? (
+              <Text style={styles.fromPlan} testID="shopping.fromPlan">
+                {strings(TextKey.plan.fromPlan, { days: planDays })}
+              </Text>
+            ) : null}
             <View testID="shopping.toBuy">{toBuy.map(row)}</View>
             {inBasket.length > 0 ? (
               <View testID="shopping.inBasket">
-                <Text style={[Theme.componentLabel, styles.label]} accessibilityRole="header">
+                <Text style={[theme.componentLabel, styles.label]} accessibilityRole="header">
                   {strings(TextKey.shopping.inBasket)}
                 </Text>
                 {inBasket.map(row)}
@@ -127,9 +140,9 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Filling the card: on the web a stack card grows with its content instead of scrolling.
-  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.application },
+  root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: c.surface },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8 },
   empty: { marginTop: 40, paddingHorizontal: 24 },
@@ -137,4 +150,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   action: { marginBottom: 0 },
   notice: { marginBottom: 4 },
-});
+  fromPlan: { fontSize: 13, fontWeight: '600', color: c.secondaryText, marginBottom: 4 },
+}));

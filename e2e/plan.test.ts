@@ -1,0 +1,253 @@
+import { audit, smallTargets } from './support/audit';
+import { openDrawer } from './support/drawer';
+import { expect, test, type Page } from './support/fixtures';
+import { deviceIn, loadOffline } from './support/launch';
+import { recipeId, startOnRecipe } from './support/recipes';
+
+const SHOTS = '/work/shots/plan';
+const MENEMEN = 'Menemen';
+const SHAKSHUKA = 'Shakshuka';
+
+/** The day sheet's first two days (this week's first two), as their keys. */
+async function firstTwoDays(page: Page): Promise<[string, string]> {
+  const days = page.getByTestId('planDaySheet.days').getByRole('button');
+  const keys = await days.evaluateAll((buttons) =>
+    buttons.slice(0, 2).map((b) => (b.getAttribute('data-testid') ?? '').replace('planDaySheet.day.', '')),
+  );
+  return [keys[0] ?? '', keys[1] ?? ''];
+}
+
+/** Waits until no sheet is left and the plan has faded in fully, for a screenshot or an audit. */
+async function planSettled(page: Page) {
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect
+    .poll(
+      () =>
+        page.getByTestId('plan.screen').evaluate((element) => {
+          for (let at: Element | null = element; at; at = at.parentElement) {
+            if (Number(getComputedStyle(at).opacity) < 1) return false;
+          }
+          return true;
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+/** The titles of a day's entries, in their order. */
+const expectTitles = (page: Page, day: string, titles: string[]) =>
+  expect(page.getByTestId(`plan.day.${day}`).getByTestId(/^plan\.entry\.[^.]+\.title$/)).toHaveText(
+    titles.map((title) => new RegExp(`^${title}`)),
+  );
+
+test.describe('meal plan', () => {
+  test('two recipes put on two days from their pages show under those days, in order, after a reload and offline', async ({
+    page,
+    admin,
+    browser,
+    clientTag,
+  }) => {
+    await startOnRecipe(page, admin, MENEMEN);
+    await page.getByRole('button', { name: 'Add to plan' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Choose a day' });
+    await expect(sheet).toBeVisible();
+    const [first, second] = await firstTwoDays(page);
+    await sheet.getByTestId(`planDaySheet.day.${first}`).click();
+    await expect(sheet.getByText('Added to your plan')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+
+    await page.goto(`/recipe/${await recipeId(admin, SHAKSHUKA)}`);
+    await expect(page.getByTestId('launch.screen')).toBeHidden();
+    await page.getByRole('button', { name: 'Add to plan' }).click();
+    await sheet.getByTestId(`planDaySheet.day.${second}`).click();
+    await sheet.getByTestId(`planDaySheet.day.${second}`).click();
+    await sheet.getByRole('button', { name: 'Open plan' }).click();
+
+    await expect(page).toHaveURL(/\/plan$/);
+    await expect(page).toHaveTitle('Meal plan');
+    await expectTitles(page, first, [MENEMEN]);
+    await expectTitles(page, second, [SHAKSHUKA, SHAKSHUKA]);
+
+    // The second Shakshuka goes to the first day, then up above Menemen; the other is removed.
+    const secondDay = page.getByTestId(`plan.day.${second}`);
+    await secondDay.getByRole('button', { name: 'Move to another day: Shakshuka' }).last().click();
+    const moveSheet = page.getByRole('dialog', { name: 'Choose a day' });
+    await expect(moveSheet.getByTestId(`plan.moveSheet.day.${second}`)).toHaveCount(0);
+    await moveSheet.getByTestId(`plan.moveSheet.day.${first}`).click();
+    await expectTitles(page, first, [MENEMEN, SHAKSHUKA]);
+    await page.getByTestId(`plan.day.${first}`).getByRole('button', { name: 'Move Shakshuka up' }).click();
+    await expectTitles(page, first, [SHAKSHUKA, MENEMEN]);
+    await expect(
+      page.getByTestId(`plan.day.${first}`).getByRole('button', { name: 'Move Shakshuka up' }),
+    ).toBeDisabled();
+    await secondDay.getByRole('button', { name: 'Remove from plan: Shakshuka' }).click();
+    await expectTitles(page, second, []);
+
+    // Its own servings, and a note.
+    const menemen = page
+      .getByTestId(`plan.day.${first}`)
+      .getByTestId(/^plan\.entry\.[^.]+$/)
+      .nth(1);
+    await menemen.getByRole('button', { name: 'More servings of Menemen' }).click();
+    await expect(menemen.getByText('3 servings')).toBeVisible();
+    await menemen.getByRole('textbox', { name: 'Note for Menemen' }).fill("for Ali's lunchbox");
+
+    await page.reload();
+    await expectTitles(page, first, [SHAKSHUKA, MENEMEN]);
+    await expect(menemen.getByText('3 servings')).toBeVisible();
+    await expect(menemen.getByRole('textbox', { name: 'Note for Menemen' })).toHaveValue(
+      "for Ali's lunchbox",
+    );
+    await page.screenshot({ path: `${SHOTS}/plan-en.png` });
+
+    const offline = await deviceIn(browser, 'en-US', clientTag, page.context());
+    await loadOffline(offline.page, '/plan');
+    await expectTitles(offline.page, first, [SHAKSHUKA, MENEMEN]);
+    await offline.context.close();
+  });
+
+  test('the week goes onto the shopping list once, follows a change of servings, and the list opens offline merged', async ({
+    page,
+    admin,
+    browser,
+    clientTag,
+  }) => {
+    await startOnRecipe(page, admin, MENEMEN);
+    await page.getByRole('button', { name: 'Add to plan' }).click();
+    const [first, second] = await firstTwoDays(page);
+    await page.getByTestId(`planDaySheet.day.${first}`).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goto(`/recipe/${await recipeId(admin, SHAKSHUKA)}`);
+    await expect(page.getByTestId('launch.screen')).toBeHidden();
+    await page.getByRole('button', { name: 'Add to plan' }).click();
+    await page.getByTestId(`planDaySheet.day.${second}`).click();
+    await page.getByRole('button', { name: 'Open plan' }).click();
+
+    const plan = page.getByTestId('plan.screen');
+    const addWeek = plan.getByRole('button', { name: 'Add this week to the shopping list' });
+    await addWeek.click();
+    await expect(plan.getByText('Added 2 recipes to your shopping list')).toBeVisible();
+    await addWeek.click();
+    await expect(plan.getByText('This week is on your shopping list already')).toBeVisible();
+    const menemen = page.getByTestId(`plan.day.${first}`).getByTestId(/^plan\.entry\.[^.]+$/);
+    await expect(menemen.getByText('on the shopping list')).toBeVisible();
+
+    // Three servings instead of two: marked, and the list follows on "Update the shopping list".
+    await menemen.getByRole('button', { name: 'More servings of Menemen' }).click();
+    await expect(menemen.getByText('on the list at 2 servings')).toBeVisible();
+    await plan.getByRole('button', { name: 'Update the shopping list' }).click();
+    await expect(menemen.getByText('on the shopping list')).toBeVisible();
+    await expect(plan.getByRole('button', { name: 'Update the shopping list' })).toHaveCount(0);
+
+    const offline = await deviceIn(browser, 'en-US', clientTag, page.context());
+    await loadOffline(offline.page, '/shopping-list');
+    const list = offline.page.getByTestId('shopping.screen');
+    // Menemen's part was taken off and added again at three servings: it is named second now.
+    await expect(list.getByRole('checkbox', { name: /^12 eggs, Shakshuka, Menemen$/ })).toBeVisible();
+    await expect(list.getByTestId('shopping.fromPlan')).toHaveText(
+      /^From your plan: [A-Z][a-z]{2}–[A-Z][a-z]{2}$/,
+    );
+    await offline.page.screenshot({ path: `${SHOTS}/list-from-plan-en.png` });
+    await offline.context.close();
+  });
+
+  test('an entry opens its recipe page at its own servings; the recipe keeps its own', async ({
+    page,
+    admin,
+  }) => {
+    await startOnRecipe(page, admin, MENEMEN);
+    await page.getByRole('button', { name: 'Add to plan' }).click();
+    const [first] = await firstTwoDays(page);
+    await page.getByTestId(`planDaySheet.day.${first}`).click();
+    await page.getByRole('button', { name: 'Open plan' }).click();
+    const entry = page.getByTestId(`plan.day.${first}`).getByTestId(/^plan\.entry\.[^.]+$/);
+    await entry.getByRole('button', { name: 'More servings of Menemen' }).click();
+    await entry.getByRole('button', { name: 'More servings of Menemen' }).click();
+    await entry.getByRole('button', { name: 'Menemen, 25 min' }).click();
+    // Opened over the page the test started on.
+    const recipe = page.getByTestId('recipe.screen').last();
+    const portion = recipe.getByTestId('recipe.facts.portion.text');
+    await expect(portion).toHaveText('4 servings');
+    await expect(recipe.getByTestId('recipe.ingredients')).toContainText('8 eggs');
+    await recipe.getByRole('button', { name: 'Fewer servings' }).click();
+    await expect(portion).toHaveText('3 servings');
+    // By its own address the recipe is at the servings it keeps.
+    await page.goto(`/recipe/${await recipeId(admin, MENEMEN)}`);
+    await expect(page.getByTestId('recipe.facts.portion.text')).toHaveText('2 servings');
+  });
+
+  for (const { locale, add, choose, shot } of [
+    { locale: 'ar-EG', add: 'أضف إلى الخطة', choose: 'اختر يومًا', shot: 'ar' },
+    { locale: 'tr-TR', add: 'Plana ekle', choose: 'Bir gün seçin', shot: 'tr' },
+  ]) {
+    test(`under ${locale} the plan speaks the language, with its own first weekday`, async ({
+      browser,
+      admin,
+      clientTag,
+    }) => {
+      const { context, page } = await deviceIn(browser, locale, clientTag);
+      await startOnRecipe(page, admin, MENEMEN);
+      await page.getByRole('button', { name: add }).click();
+      const [first] = await firstTwoDays(page);
+      const weekday = await page.evaluate((day) => new Date(`${day}T12:00`).getDay(), first);
+      // Egypt's week starts on Saturday, Turkey's on Monday.
+      expect(weekday).toBe(locale === 'ar-EG' ? 6 : 1);
+      await page.getByRole('dialog', { name: choose }).getByTestId(`planDaySheet.day.${first}`).click();
+      await page.getByTestId('planDaySheet.openPlan').click();
+      const heading = page.getByTestId(`plan.day.${first}.title`);
+      if (locale === 'ar-EG') {
+        await expect(heading).toHaveText(/^السبت، [٠-٩]+ [\u0600-\u06FF]+$/);
+        expect(
+          await page.evaluate(
+            () => getComputedStyle(document.querySelector('[dir]') ?? document.body).direction,
+          ),
+        ).toBe('rtl');
+      } else {
+        await expect(heading).toHaveText(/^\d+ \S+ Pazartesi$/);
+      }
+      await planSettled(page);
+      await page.screenshot({ path: `${SHOTS}/plan-${shot}.png` });
+      await context.close();
+    });
+  }
+
+  for (const { locale, add, more } of [
+    { locale: 'en-US', add: 'Add to plan', more: 'Move to another day' },
+    { locale: 'ar-EG', add: 'أضف إلى الخطة', more: 'انقل إلى يوم آخر' },
+  ]) {
+    test(`under ${locale} the plan and its sheets pass the audit`, async ({ browser, admin, clientTag }) => {
+      const { context, page } = await deviceIn(browser, locale, clientTag);
+      const check = async (where: string) => {
+        expect(await audit(page), `${where}: audit`).toEqual([]);
+        expect(await smallTargets(page), `${where}: touch targets`).toEqual([]);
+      };
+      await startOnRecipe(page, admin, MENEMEN);
+      await page.getByRole('button', { name: add }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      const [first] = await firstTwoDays(page);
+      await page.getByTestId(`planDaySheet.day.${first}`).click();
+      await expect(page.getByTestId('planDaySheet.notice')).not.toBeEmpty();
+      await check('day sheet');
+      await page.getByTestId('planDaySheet.openPlan').click();
+      await planSettled(page);
+      await check('plan');
+      await page
+        .getByTestId('plan.screen')
+        .getByRole('button', { name: new RegExp(`^${more}`) })
+        .click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await check('move sheet');
+      await context.close();
+    });
+  }
+
+  test('the drawer opens the plan', async ({ page, admin }) => {
+    await startOnRecipe(page, admin, MENEMEN);
+    await page.goto('/');
+    const menu = await openDrawer(page);
+    await menu.getByRole('button', { name: 'Meal plan' }).click();
+    await expect(page.getByTestId('plan.screen')).toBeVisible();
+    await expect(page.getByTestId('plan.empty')).toBeVisible();
+  });
+});

@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import pg from 'pg';
+
+import { admin, type Harness, startService, withProfile } from './support/fixture.ts';
+import { eventually, freshDatabase, TEST_SECRET } from './support/stores.ts';
+
+type Recipe = { id: number; title: string };
+
+/** Two instances of the service on one database, each with its own data folder and memory. */
+async function twoInstances(env: NodeJS.ProcessEnv = {}): Promise<[Harness, Harness]> {
+  const shared = {
+    FENNORA_DATABASE_URL: await freshDatabase(),
+    FENNORA_PASSWORD_SECRET: TEST_SECRET,
+    ...env,
+  };
+  const a = await startService({ env: shared });
+  const b = await startService({ env: shared });
+  return [a, b];
+}
+
+/** A new author's review of a recipe on `h`, approved there; the author's token. */
+async function approvedReview(h: Harness, recipe: number, comment: string): Promise<string> {
+  const token = await h.register();
+  await withProfile(h, token);
+  const post = await h.call({
+    method: 'POST',
+    url: `/v1/recipes/${recipe}/comments`,
+    headers: { authorization: token },
+    payload: { comment, star: 5, parentId: null },
+  });
+  const id = (post.json() as { data: { id: number } }).data.id;
+  await h.call({ method: 'POST', url: `/admin/comments/${id}/approve`, headers: admin });
+  return token;
+}
+
+async function ids(h: Harness): Promise<Record<string, number>> {
+  const all = (await h.call({ url: '/v1/recipes?language=en' })).json() as { data: Recipe[] };
+  return Object.fromEntries(all.data.map((r) => [r.title, r.id]));
+}
+
+describe('several instances on one database', () => {
+  let a: Harness;
+  let b: Harness;
+  let recipes: Record<string, number>;
+  before(async () => {
+    [a, b] = await twoInstances();
+    recipes = await ids(a);
+  });
+  after(async () => {
+    await a?.close();
+    await b?.close();
+  });
+
+  const reviews = async (h: Harness, id: number) =>
+    (
+      (await h.call({ url: `/v1/recipes/${id}/comments` })).json() as { data: { comment: string }[] }
+    ).data.map((r) => r.comment);
+  const popular = async (h: Harness) => {
+    const cats = (await h.call({ url: '/v1/categories?language=en' })).json() as { data: { id: number }[] };
+    const res = await h.call({ url: `/v1/categories/${cats.data[0]?.id}/recipes?order=popular` });
+    return (res.json() as { data: Recipe[] }).data.map((r) => r.title);
+  };
+
+  test("a change on one reaches the other's kept answers: an approved review, a like, a profile name", async () => {
+    const cake = recipes['Carrot Cake'] as number;
+    // B keeps its answers first, so only the announcement can change them.
+    const before = await reviews(b, cake);
+    const order = await popular(b);
+    assert.equal((await reviews(b, cake)).length, before.length);
+
+    const token = await approvedReview(a, cake, 'Seen everywhere');
+    const seen = await eventually(
+      () => reviews(b, cake),
+      (list) => list.includes('Seen everywhere'),
+    );
+    assert.ok(seen.includes('Seen everywhere'), 'the approved review reached the other instance');
+
+    const last = order.at(-1) as string;
+    for (let i = 0; i < 3; i++) {
+      const t = await b.register();
+      await b.call({
+        method: 'PUT',
+        url: `/v1/recipes/${recipes[last]}/like`,
+        headers: { authorization: t },
+      });
+    }
+    const reordered = await eventually(
+      () => popular(a),
+      (list) => list[0] === last,
+    );
+    assert.equal(reordered[0], last, 'likes on B reorder the popular listing kept by A');
+
+    await a.call({
+      method: 'PUT',
+      url: '/v1/users/profile',
+      headers: { authorization: token },
+      payload: { first: 'Renamed', last: 'Author', email: 'renamed@example.com', phone: '' },
+    });
+    const named = await eventually(
+      async () => JSON.stringify((await b.call({ url: `/v1/recipes/${cake}/comments` })).json()),
+      (text) => text.includes('Renamed'),
+    );
+    assert.match(named, /Renamed/);
+  });
+
+  test('a review sent with one key to both instances at once is stored once, both answering the first', async () => {
+    const kofta = recipes['Grilled Kofta'] as number;
+    const token = await a.register();
+    await withProfile(a, token);
+    const send = (h: Harness) =>
+      h.call({
+        method: 'POST',
+        url: `/v1/recipes/${kofta}/comments`,
+        headers: { authorization: token, 'idempotency-key': 'review-once' },
+        payload: { comment: 'Only once', star: 4, parentId: null },
+      });
+    const answers = await Promise.all([send(a), send(b), send(a), send(b)]);
+    for (const res of answers) assert.equal(res.statusCode, 200, res.body);
+    assert.equal(new Set(answers.map((r) => r.body)).size, 1, answers.map((r) => r.body).join('\n'));
+    const stored = (await b.call({ url: `/admin/recipes/${kofta}/comments`, headers: admin })).json() as {
+      comment: string;
+    }[];
+    assert.equal(stored.filter((c) => c.comment === 'Only once').length, 1);
+  });
+
+  test('instances whose listening connections are lost drop what they keep and listen again', async () => {
+    const cake = recipes['Carrot Cake'] as number;
+    await reviews(b, cake);
+    const client = new pg.Client({ connectionString: b.config.databaseUrl });
+    await client.connect();
+    try {
+      const cut = await client.query(
+        `SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE application_name = 'fennora listener'`,
+      );
+      assert.ok((cut.rowCount ?? 0) >= 1);
+    } finally {
+      await client.end();
+    }
+    await approvedReview(a, cake, 'While it was deaf');
+    const seen = await eventually(
+      () => reviews(b, cake),
+      (list) => list.includes('While it was deaf'),
+    );
+    assert.ok(seen.includes('While it was deaf'));
+    const health = await eventually(
+      async () => (await b.call({ url: '/health' })).json() as { parts: Record<string, string> },
+      (h) => h.parts.changes === 'ok',
+    );
+    assert.deepEqual(health, { status: 'ok', parts: { database: 'ok', changes: 'ok' } });
+  });
+});
+
+describe('limits across instances', () => {
+  let a: Harness;
+  let b: Harness;
+  before(async () => {
+    [a, b] = await twoInstances({ FENNORA_SIGNIN_LIMIT: '4', FENNORA_TRUST_PROXY: '127.0.0.1' });
+  });
+  after(async () => {
+    await a?.close();
+    await b?.close();
+  });
+
+  test('the sign-in limit counts the attempts on every instance, per device address behind the balancer', async () => {
+    const login = (h: Harness, forwardedFor?: string) =>
+      h.call({
+        method: 'POST',
+        url: '/v1/users/login',
+        headers: forwardedFor ? { 'x-forwarded-for': forwardedFor } : {},
+        payload: { deviceId: 'nobody-here', password: 'nobody-here' },
+      });
+    const statuses: number[] = [];
+    for (const h of [a, b, a, b, a]) statuses.push((await login(h, '203.0.113.7')).statusCode);
+    assert.deepEqual(statuses, [401, 401, 401, 401, 429]);
+    // Another device behind the same balancer has a limit of its own.
+    assert.equal((await login(b, '203.0.113.8')).statusCode, 401);
+    // A forwarded address from a caller that is not a trusted balancer is not believed.
+    const spoofed = await b.call({
+      method: 'POST',
+      url: '/v1/users/login',
+      remoteAddress: '198.51.100.9',
+      headers: { 'x-forwarded-for': '203.0.113.99' },
+      payload: { deviceId: 'nobody-here', password: 'nobody-here' },
+    });
+    assert.equal(spoofed.statusCode, 401);
+    for (let i = 0; i < 4; i++)
+      await b.call({
+        method: 'POST',
+        url: '/v1/users/login',
+        remoteAddress: '198.51.100.9',
+        headers: { 'x-forwarded-for': `203.0.113.${100 + i}` },
+        payload: { deviceId: 'nobody-here', password: 'nobody-here' },
+      });
+    assert.equal((await login(a, '198.51.100.9')).statusCode, 429, 'counted by its own address');
+  });
+});

@@ -4,7 +4,8 @@ import type { FaultSpec } from '../src/testing/adminWire';
 
 import { expect, test, type Admin, type Page } from './support/fixtures';
 import { openDrawer } from './support/drawer';
-import { startFirstTime } from './support/launch';
+import { signedInThenOffline, startFirstTime } from './support/launch';
+import { tabName } from './support/names';
 import { recipeId, scrollToReviews } from './support/recipes';
 import { clearFaults, requestsOf, road, setFaults } from './support/serviceLog';
 
@@ -14,16 +15,26 @@ import { clearFaults, requestsOf, road, setFaults } from './support/serviceLog';
 
 const KOFTA = 'Kofta Kebab'; // two approved reviews; other devices' pending reviews are not listed
 
-type FaultName = '500' | 'hang' | 'malformed' | 'wrong shape' | '3 s late' | 'cut midway' | 'offline';
+type FaultName =
+  | '500'
+  | 'hang'
+  | 'malformed'
+  | 'wrong shape'
+  | '3 s late'
+  | 'stored, then 3 s late'
+  | 'cut midway'
+  | 'offline';
 
 // The client gives up after 1 s: a hang and a late answer fail on its side; a late or cut write has
-// still been done by the service.
+// still been done by the service. "3 s late" waits before the route runs, "stored, then 3 s late" after
+// it (a write is stored at once, its answer comes too late).
 const FAULTS: Record<FaultName, Omit<FaultSpec, 'path' | 'method' | 'client'> | undefined> = {
   '500': { status: 500 },
   hang: { hang: true },
   malformed: { status: 200, body: '{"data": [{"id": 1, "title": "Cut sh' },
   'wrong shape': { status: 200, body: '{"data": "nothing here"}' },
   '3 s late': { delayMs: 3000 },
+  'stored, then 3 s late': { lateAnswerMs: 3000 },
   'cut midway': { cut: true },
   offline: undefined,
 };
@@ -303,6 +314,93 @@ const kinds: Record<string, Kind> = {
     },
   },
 
+  'the dashboard': {
+    method: 'GET',
+    faultFromStart: true,
+    path: () => '^/v1/dash$',
+    prepare: async (run) => {
+      if (run.fault === 'offline') await signedInThenOffline(run.page);
+      else await startFirstTime(run.page);
+    },
+    act: async () => undefined,
+    failed: async ({ page, fault }) => {
+      // Offline, the notice says why; what the device kept of the dashboard may still show.
+      if (fault === 'offline') {
+        await expect(page.getByTestId('home.noInternetNotice')).toBeVisible();
+        return;
+      }
+      await expect(failureLine(page, 'home.failure')).toContainText('The recipes could not be loaded.');
+      await expect(page.getByTestId('home.row.0.recipeSlider')).toHaveCount(0);
+    },
+    recovered: async (run) => {
+      await faultGone(run, run.fault === 'offline' ? undefined : 'home.failure');
+      await expect(run.page.getByTestId('home.row.0.recipeSlider')).toBeVisible();
+      await expect(failureLine(run.page, 'home.failure')).toHaveCount(0);
+      await expect(run.page.getByTestId('home.noInternetNotice')).toHaveCount(0);
+    },
+  },
+
+  'the categories screen': {
+    method: 'GET',
+    path: () => '^/v1/categories/dash$',
+    prepare: async (run) => {
+      await startFirstTime(run.page);
+      await goOfflineIfAsked(run);
+    },
+    act: async ({ page }) => {
+      await page.getByRole('tab', { name: tabName.shef }).click();
+    },
+    failed: async ({ page }) => {
+      await expect(failureLine(page, 'categories.failure')).toContainText(
+        'The categories could not be loaded.',
+      );
+      await expect(page.locator('[data-testid^="categories.row."]')).toHaveCount(0);
+    },
+    recovered: async (run) => {
+      // Offline, the return of the connection loads the lists again by itself.
+      await faultGone(run, run.fault === 'offline' ? undefined : 'categories.failure');
+      await expect(run.page.locator('[data-testid^="categories.row."]').first()).toBeVisible();
+      await expect(failureLine(run.page, 'categories.failure')).toHaveCount(0);
+    },
+  },
+
+  unlike: {
+    method: 'DELETE',
+    path: (id) => `^/v1/recipes/${id}/like$`,
+    prepare: async (run) => {
+      const { page, admin, clientTag, id } = run;
+      await startFirstTime(page, `/recipe/${id}`);
+      await expect(page.getByTestId('recipe.ingredients')).toBeVisible();
+      await page.getByRole('button', { name: 'Like', exact: true }).click();
+      await expect
+        .poll(async () => road(await requestsOf(admin, clientTag)).filter((line) => line.includes('/like')))
+        .toEqual([`PUT recipes/${id}/like 200`]);
+      await goOfflineIfAsked(run);
+    },
+    act: async ({ page }) => {
+      await page.getByRole('button', { name: 'Unlike', exact: true }).click();
+    },
+    failed: async ({ page }) => {
+      // The heart shows the device's state at once; taking the like back waits on the device.
+      await expect(page.getByTestId('recipe.likeButton.notLiked')).toBeVisible();
+    },
+    recovered: async (run) => {
+      const { page, admin, clientTag, id } = run;
+      const before = (await requestsOf(admin, clientTag)).length;
+      await faultGone(run);
+      if (run.fault !== 'offline') {
+        await page.reload();
+        await expect(page.getByTestId('launch.screen')).toBeHidden();
+      }
+      await expect
+        .poll(async () =>
+          road((await requestsOf(admin, clientTag)).slice(before)).filter((line) => line.includes('/like')),
+        )
+        .toEqual([`DELETE recipes/${id}/like 200`]);
+      await expect(page.getByTestId('recipe.likeButton.notLiked')).toBeVisible();
+    },
+  },
+
   'the terms (remote configuration failed at start)': {
     method: 'GET',
     // Remote configuration is one record of values: any record of texts is a valid answer.
@@ -324,7 +422,7 @@ const kinds: Record<string, Kind> = {
     },
     failed: async ({ page, fault }) => {
       // A late answer at start still came within the side routes' time-out: the terms are there.
-      if (fault === '3 s late') await expect(page.getByTestId('terms.scroll')).not.toHaveText('');
+      if (fault.includes('3 s late')) await expect(page.getByTestId('terms.scroll')).not.toHaveText('');
       // The side routes' client gives up after 5 s, not 1 s.
       else
         await expect(failureLine(page, 'terms.failure')).toContainText('The terms could not be loaded.', {
@@ -332,7 +430,7 @@ const kinds: Record<string, Kind> = {
         });
     },
     recovered: async (run) => {
-      if (run.fault !== '3 s late') await faultGone(run, 'terms.failure');
+      if (!run.fault.includes('3 s late')) await faultGone(run, 'terms.failure');
       await expect(failureLine(run.page, 'terms.failure')).toHaveCount(0);
       await expect(run.page.getByTestId('terms.scroll')).not.toHaveText('');
     },
@@ -348,7 +446,7 @@ test.describe('under a failing service', () => {
   for (const [kindName, kind] of Object.entries(kinds)) {
     for (const fault of Object.keys(FAULTS) as FaultName[]) {
       test(`${kindName}: ${fault}`, async ({ page, admin, clientTag }) => {
-        test.slow(fault === 'hang' || fault === '3 s late');
+        test.slow(fault === 'hang' || fault.includes('3 s late'));
         const run: Run = { page, admin, clientTag, fault, id: await recipeId(admin, KOFTA) };
         const injected =
           fault === 'wrong shape' && kind.wrongShape ? { status: 200, body: kind.wrongShape } : FAULTS[fault];

@@ -242,6 +242,68 @@ test.describe('meal plan', () => {
     });
   }
 
+  for (const { locale, text } of [
+    { locale: 'en-US', text: /^Cooked 1 time · last on \d+ \S+$/ },
+    { locale: 'ar-EG', text: /^طُهيت مرة واحدة · آخرها في [٠-٩]+ \S+$/ },
+    { locale: 'tr-TR', text: /^1 kez pişirildi · en son \d+ \S+$/ },
+  ]) {
+    test(`under ${locale} finishing cooking mode records the recipe as cooked today; "Forget this" forgets it`, async ({
+      browser,
+      admin,
+      clientTag,
+    }) => {
+      const { context, page } = await deviceIn(browser, locale, clientTag);
+      const id = await startOnRecipe(page, admin, MENEMEN);
+      await expect(page.getByTestId('recipe.cooked')).toHaveCount(0);
+      await page.getByTestId('recipe.startCooking').click();
+      const cook = page.getByTestId('cook.screen');
+      const stepOf = page.getByTestId('cook.stepOf');
+      await expect(stepOf).toBeVisible();
+      // Next until the last step's "Finish" closes cooking mode.
+      for (let step = 0; step < 20 && (await cook.count()) > 0; step += 1) {
+        const before = await stepOf.textContent();
+        await page.getByTestId('cook.next').click();
+        await expect
+          .poll(async () => (await cook.count()) === 0 || (await stepOf.textContent()) !== before)
+          .toBe(true);
+      }
+      await expect(cook).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/recipe/${id}$`));
+      await expect(page.getByTestId('recipe.cooked.text')).toHaveText(text);
+      await page.reload();
+      await expect(page.getByTestId('recipe.cooked.text')).toHaveText(text);
+      await page.getByTestId('recipe.cooked.forget').click();
+      await expect(page.getByTestId('recipe.cooked')).toHaveCount(0);
+      await context.close();
+    });
+  }
+
+  test('an entry\'s "Cooked" box records its day in the recipe\'s history, and unticked takes it back', async ({
+    page,
+    admin,
+  }) => {
+    await startOnRecipe(page, admin, MENEMEN);
+    await page.getByRole('button', { name: 'Add to plan' }).click();
+    const [first] = await firstTwoDays(page);
+    await page.getByTestId(`planDaySheet.day.${first}`).click();
+    await page.getByRole('button', { name: 'Open plan' }).click();
+    const cooked = page.getByRole('checkbox', { name: 'Cooked: Menemen' });
+    await cooked.click();
+    await expect(cooked).toHaveAttribute('aria-checked', 'true');
+    const day = await page.evaluate(
+      (key) => new Date(`${key}T12:00`).toLocaleDateString('en-GB', { day: 'numeric', month: 'long' }),
+      first,
+    );
+    await page.goto(`/recipe/${await recipeId(admin, MENEMEN)}`);
+    await expect(page.getByTestId('recipe.cooked.text')).toHaveText(`Cooked 1 time · last on ${day}`);
+    await page.goto('/plan');
+    await cooked.click();
+    await expect(cooked).toHaveAttribute('aria-checked', 'false');
+    await page.goto(`/recipe/${await recipeId(admin, MENEMEN)}`);
+    await expect(page.getByTestId('recipe.screen')).toBeVisible();
+    await expect(page.getByTestId('recipe.cooked')).toHaveCount(0);
+  });
+
   test('the drawer opens the plan', async ({ page, admin }) => {
     await startOnRecipe(page, admin, MENEMEN);
     await page.goto('/');

@@ -336,7 +336,9 @@ test('the search button of the listing opens search without a slide, and back cl
   await expect(inFront(page.getByRole('button', { name: 'Search' }))).toBeVisible();
 });
 
-test('opened offline: the notice and the welcome text, no input', async ({ page }) => {
+test('opened offline: the notice and the welcome text; the input searches the recipe book', async ({
+  page,
+}) => {
   await signedInThenOffline(page);
   await expect(page.getByTestId('home.noInternetNotice')).toBeVisible();
   await page.getByRole('tab', { name: tabName.shef }).click();
@@ -344,7 +346,7 @@ test('opened offline: the notice and the welcome text, no input', async ({ page 
   await expect(page.getByTestId('searchScreen.screen')).toBeVisible();
   await expect(page.getByTestId('search.noInternetNotice')).toBeVisible();
   await expect(welcome(page)).toBeVisible();
-  await expect(searchScene(page).getByRole('textbox')).toHaveCount(0);
+  await expect(searchScene(page).getByRole('textbox')).toBeVisible();
 });
 
 test.describe('with the search route faulted or held back', () => {

@@ -1,4 +1,4 @@
-import { fold, searchText, words } from './index';
+import { fold, searchText, stem, words } from './index';
 
 describe('texts that a reader takes for the same fold the same', () => {
   test.each([
@@ -75,5 +75,31 @@ describe('the text of a search index', () => {
 
   test('is the folded text when no word has two readings', () => {
     expect(searchText('الحمص بالطحينة')).toBe(fold('الحمص بالطحينة'));
+  });
+});
+
+describe('plurals meet their singular', () => {
+  const stems = (text: string, language: string) =>
+    words(text)
+      .map((w) => stem(w, language))
+      .join(' ');
+  test.each<[string, string, string, boolean]>([
+    ['eggs', 'en', 'egg', true],
+    ['tomatoes', 'en', 'tomato', true],
+    ['berries', 'en', 'berry', true],
+    ['radishes', 'en', 'radish', true],
+    ['cheeses', 'en', 'cheese', true],
+    ['eggplant', 'en', 'egg', false],
+    ['glass', 'en', 'glas', false],
+    ['domatesler', 'tr', 'domates', true],
+    ['ELMALAR', 'tr', 'elma', true],
+    ['biber', 'tr', 'bib', false],
+    ['بيضة', 'ar', 'بيض', true],
+    ['بصلات', 'ar', 'بصل', true],
+    ['الزيتون', 'ar', 'زيتون', true],
+    ['زيتون', 'ar', 'زيت', false],
+    ['eggs', 'de', 'egg', false],
+  ])('%p (%s) and %p: %p', (a, language, b, same) => {
+    expect(stems(a, language) === stems(b, language)).toBe(same);
   });
 });

@@ -56,3 +56,36 @@ export function searchText(text: string): string {
     .map((word) => word.slice(1));
   return other.length === 0 ? folded : `${folded} ${other.join(' ')}`;
 }
+
+// Plurals, so that "eggs" and "egg" meet and "eggplant" stays apart: each rule sends a folded word's forms
+// to one stem, applied alike to what is kept and what is asked.
+const STEMS: Record<string, (word: string) => string> = {
+  en(w) {
+    if (w.length > 4 && w.endsWith('ies')) return `${w.slice(0, -3)}y`;
+    if (w.length > 4 && w.endsWith('oes')) return w.slice(0, -2);
+    if (w.length > 4 && /(ch|sh|ss|x|z)es$/.test(w)) return w.slice(0, -2);
+    if (w.length > 3 && w.endsWith('s') && !w.endsWith('ss')) return w.slice(0, -1);
+    return w;
+  },
+  tr(w) {
+    // "lar" and "ler", the word before them keeping at least three letters.
+    if ([...w].length >= 6 && (w.endsWith('lar') || w.endsWith('ler'))) return w.slice(0, -3);
+    return w;
+  },
+  ar(w) {
+    // Folded, the article is gone and ta marbuta is "ه": the single one ("بيضه" of "بيض"), the
+    // feminine plural and the dual, where three letters stay.
+    const letters = [...w];
+    for (const suffix of ['تان', 'تين', 'ات'])
+      if (letters.length - suffix.length >= 3 && w.endsWith(suffix))
+        return letters.slice(0, -suffix.length).join('');
+    if (letters.length >= 4 && w.endsWith('\u0647')) return letters.slice(0, -1).join('');
+    return w;
+  },
+};
+
+/** A folded word's stem in a language (en, ar, tr; any other keeps the word). */
+export function stem(word: string, language: string): string {
+  const rule = STEMS[language];
+  return rule ? rule(word) : word;
+}

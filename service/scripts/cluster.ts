@@ -87,6 +87,53 @@ ${instances.map((p) => `    server 127.0.0.1:${p} max_fails=1 fail_timeout=3s;`)
 `;
 }
 
+export interface Balancer {
+  port: number;
+  url: string;
+  stop(): Promise<void>;
+}
+
+/** nginx on its own settings in `prefix`, on `port` (a free one when unset), in front of `upstreams`. */
+export async function startBalancer(
+  prefix: string,
+  upstreams: readonly number[],
+  port?: number,
+): Promise<Balancer> {
+  const nginx = ensureNginx();
+  for (const dir of ['body', 'proxy', 'fastcgi', 'uwsgi', 'scgi'])
+    fs.mkdirSync(path.join(prefix, 'tmp', dir), { recursive: true });
+  const listen = port ?? (await freePort());
+  const conf = path.join(prefix, 'nginx.conf');
+  fs.writeFileSync(conf, nginxConfig(prefix, listen, upstreams));
+  const child = spawn(
+    nginx,
+    ['-p', prefix, '-c', conf, '-e', path.join(prefix, 'error.log'), '-g', 'daemon off;'],
+    {
+      stdio: ['ignore', 'ignore', 'pipe'],
+    },
+  );
+  let errors = '';
+  child.stderr?.on('data', (d: Buffer) => (errors += d.toString()));
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGQUIT');
+    });
+  try {
+    // Any answer of what is behind it will do (a floor server has no /health).
+    await waitFor(
+      `http://127.0.0.1:${listen}/health`,
+      () => (child.exitCode !== null ? `nginx ended (${child.exitCode}): ${errors.trim()}` : undefined),
+      (status) => status < 502,
+    );
+  } catch (err) {
+    await stop();
+    throw err;
+  }
+  return { port: listen, url: `http://127.0.0.1:${listen}`, stop };
+}
+
 export interface Instance {
   port: number;
   dataDir: string;
@@ -103,13 +150,17 @@ export interface Cluster {
   stop(): Promise<void>;
 }
 
-async function waitFor(url: string, gone: () => string | undefined): Promise<void> {
+async function waitFor(
+  url: string,
+  gone: () => string | undefined,
+  up: (status: number) => boolean = (status) => status === 200,
+): Promise<void> {
   for (;;) {
     const why = gone();
     if (why) throw new Error(why);
     try {
       const res = await fetch(url);
-      if (res.status === 200) return;
+      if (up(res.status)) return;
     } catch {
       // Not listening yet.
     }
@@ -130,7 +181,7 @@ export async function startCluster(opts: {
   log?: (line: string) => void;
 }): Promise<Cluster> {
   const log = opts.log ?? (() => undefined);
-  const nginx = ensureNginx(log);
+  ensureNginx(log);
   fs.mkdirSync(opts.dataDir, { recursive: true });
   const env = { ...process.env, ...opts.env };
   let local: LocalPostgres | undefined;
@@ -146,9 +197,10 @@ export async function startCluster(opts: {
     secret = fs.readFileSync(file, 'utf8').trim();
   }
   const children: ChildProcess[] = [];
-  let nginxProcess: ChildProcess | undefined;
+  let nginxProcess: Balancer | undefined;
   const stop = async () => {
-    const ended = [...children, ...(nginxProcess ? [nginxProcess] : [])].map(
+    await nginxProcess?.stop();
+    const ended = children.map(
       (child) =>
         new Promise<void>((resolve) => {
           if (child.exitCode !== null || child.signalCode !== null) return resolve();
@@ -158,7 +210,7 @@ export async function startCluster(opts: {
             clearTimeout(late);
             resolve();
           });
-          child.kill(child === nginxProcess ? 'SIGQUIT' : 'SIGTERM');
+          child.kill('SIGTERM');
         }),
     );
     await Promise.all(ended);
@@ -194,32 +246,12 @@ export async function startCluster(opts: {
       instances.push({ port, dataDir, process: child });
       log(`instance ${i + 1} on 127.0.0.1:${port}`);
     }
-    const prefix = path.join(opts.dataDir, 'nginx');
-    for (const dir of ['body', 'proxy', 'fastcgi', 'uwsgi', 'scgi'])
-      fs.mkdirSync(path.join(prefix, 'tmp', dir), { recursive: true });
-    const port = opts.port ?? (await freePort());
-    const conf = path.join(prefix, 'nginx.conf');
-    fs.writeFileSync(
-      conf,
-      nginxConfig(
-        prefix,
-        port,
-        instances.map((i) => i.port),
-      ),
+    nginxProcess = await startBalancer(
+      path.join(opts.dataDir, 'nginx'),
+      instances.map((i) => i.port),
+      opts.port,
     );
-    nginxProcess = spawn(
-      nginx,
-      ['-p', prefix, '-c', conf, '-e', path.join(prefix, 'error.log'), '-g', 'daemon off;'],
-      {
-        stdio: ['ignore', 'ignore', 'pipe'],
-      },
-    );
-    let nginxErrors = '';
-    nginxProcess.stderr?.on('data', (d: Buffer) => (nginxErrors += d.toString()));
-    const balancer = nginxProcess;
-    await waitFor(`http://127.0.0.1:${port}/health`, () =>
-      balancer.exitCode !== null ? `nginx ended (${balancer.exitCode}): ${nginxErrors.trim()}` : undefined,
-    );
+    const port = nginxProcess.port;
     return {
       url: `http://127.0.0.1:${port}`,
       databaseUrl,

@@ -176,7 +176,10 @@ export async function buildApp(
   app.addHook('onSend', (req, reply, payload, done) => {
     ctx.requests.record(req, reply);
     if (ctx.faults.size === 0) return done(null, payload);
-    done(null, ctx.faults.onSend(req, reply, payload));
+    ctx.faults.onSend(req, reply, payload).then(
+      (answer) => done(null, answer),
+      (err: Error) => done(err),
+    );
   });
   // Listening for the end of every answer costs each read; only the lines of the log need it.
   if (RequestLog.writesLines)

@@ -33,6 +33,7 @@ export function createContext(config: ServiceConfig, db: Store): Context {
   // A change announced late still reaches the others, so the write does not wait for it; one that cannot be
   // sent (the database went away) is seen by them when their listening connection comes back.
   const answers = new Answers((topics) => {
+    db.forget?.(topics);
     void Promise.resolve()
       .then(() => db.announce(topics))
       .catch(() => undefined);

@@ -19,6 +19,8 @@ export interface FaultSpec {
    * halfway: the connection closes after half of the announced bytes.
    */
   cut?: boolean;
+  /** The route does its work (a write is stored), then its answer waits this long before it goes. */
+  lateAnswerMs?: number;
 }
 
 interface Fault extends FaultSpec {
@@ -30,6 +32,8 @@ export class Faults {
   private list: Fault[] = [];
   /** Requests whose route's answer is to be cut once it is made. */
   private readonly toCut = new WeakSet<FastifyRequest>();
+  /** Requests whose route's answer is to wait, with how long. */
+  private readonly toDelay = new WeakMap<FastifyRequest, number>();
 
   /** Replaces the list; throws on a path that is not a regular expression. */
   set(specs: FaultSpec[]): void {
@@ -72,6 +76,7 @@ export class Faults {
     }
     if (fault.status === undefined && fault.body === undefined) {
       if (fault.cut) this.toCut.add(req);
+      if (fault.lateAnswerMs) this.toDelay.set(req, fault.lateAnswerMs);
       return false;
     }
     const body = fault.body ?? JSON.stringify({ error: 'Injected failure.' });
@@ -80,8 +85,20 @@ export class Faults {
     return true;
   }
 
-  /** The payload to send in place of the route's own: cut halfway when a fault asked for it. */
-  onSend(req: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+  /** The payload to send in place of the route's own: late, or cut halfway, when a fault asked for it. */
+  async onSend(req: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> {
+    const late = this.toDelay.get(req);
+    if (late !== undefined) {
+      this.toDelay.delete(req);
+      // No longer than the client waits for it.
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, late);
+        req.raw.socket.once('close', () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+    }
     if (!this.toCut.has(req) || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) return payload;
     this.toCut.delete(req);
     return cutStream(reply, payload);

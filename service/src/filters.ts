@@ -1,7 +1,7 @@
 // The search's filters: ingredient words (with and without), time, calories, category, the orders and
 // pages. Walked over a catalogue read from the store once and kept until the recipes change, so a
 // filtered search costs what its page does, whichever store runs.
-import { fold, words } from '@fennora/fold';
+import { fold, stem, words } from '@fennora/fold';
 
 import type { Store } from './store.ts';
 import { type Language, LANGUAGES, queryWords } from './text.ts';
@@ -27,42 +27,6 @@ export interface SearchFilters {
   category?: number;
   order: SearchOrder;
   page: number;
-}
-
-// The stems of each language's plurals, so "eggs" and "egg" meet but "eggplant" stays apart; applied to
-// both the indexed names and the asked words, so a rule only has to send a word's forms to one place.
-const STEMMERS: Record<Language, (word: string) => string> = {
-  en(w) {
-    if (w.length > 4 && w.endsWith('ies')) return `${w.slice(0, -3)}y`;
-    if (w.length > 4 && w.endsWith('oes')) return w.slice(0, -2);
-    if (w.length > 4 && /(ch|sh|ss|x|z)es$/.test(w)) return w.slice(0, -2);
-    if (w.length > 3 && w.endsWith('s') && !w.endsWith('ss')) return w.slice(0, -1);
-    return w;
-  },
-  tr(w) {
-    // Folded, "lar" and "ler" are the plural suffixes; the word before them keeps at least three letters.
-    if ([...w].length >= 6 && (w.endsWith('lar') || w.endsWith('ler'))) return w.slice(0, -3);
-    return w;
-  },
-  ar(w) {
-    const letters = [...w];
-    let stem = letters;
-    // Folded, the article is gone and ta marbuta is "ه": the single one ("بيضه" of "بيض"), the feminine
-    // plural and the dual.
-    const last = (suffix: string) => stem.join('').endsWith(suffix);
-    for (const suffix of ['تان', 'تين', 'ات'])
-      if (stem.length - suffix.length >= 3 && last(suffix)) {
-        stem = stem.slice(0, -suffix.length);
-        return stem.join('');
-      }
-    if (stem.length >= 4 && (last('ة') || last('ه'))) stem = stem.slice(0, -1);
-    return stem.join('');
-  },
-};
-
-/** A folded word's stem in a language. */
-export function stem(word: string, language: Language): string {
-  return STEMMERS[language](word);
 }
 
 /** The stems of one asked term ("olive oil"), each once, in their order. */

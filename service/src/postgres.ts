@@ -36,6 +36,10 @@ const CHANNEL = 'fennora_changes';
 // How soon a lost listening connection is tried again, and how often a live one is checked.
 const LISTEN_RETRY_MS = 250;
 const LISTEN_CHECK_MS = 2000;
+// Catalogue reads kept at most (each a page of ids or a recipe's rows).
+const MEMO_ENTRIES = 50_000;
+/** What a kept read shows: the popular orders, or only what changes with the recipes themselves. */
+type KeptTopic = 'popularity' | 'all';
 // /health asks the database at most this often.
 const HEALTH_KEPT_MS = 1000;
 
@@ -303,6 +307,7 @@ export class PostgresStore implements Store {
         return;
       }
       if (told.from === this.instance || !Array.isArray(told.topics)) return;
+      this.forget(told.topics as Topic[]);
       this.heard?.(told.topics as Topic[]);
     });
     try {
@@ -322,7 +327,10 @@ export class PostgresStore implements Store {
       client.query('SELECT 1').catch(lost);
     }, LISTEN_CHECK_MS);
     this.check.unref();
-    if (this.listenedBefore) this.heard?.([]);
+    if (this.listenedBefore) {
+      this.forget([]);
+      this.heard?.([]);
+    }
     this.listenedBefore = true;
   }
 
@@ -534,7 +542,104 @@ export class PostgresStore implements Store {
     await this.q('DELETE FROM telemetry');
   }
 
-  async categories(language: Language): Promise<CategoryRow[]> {
+  // The catalogue's reads are kept until a change that touches them, here or announced by another instance, so
+  // that an answer composed again (for another Host, or after its topic changed) asks the database little.
+  private readonly memo = new Map<string, { value: unknown; topic: KeptTopic }>();
+  private memoChanges = 0;
+
+  private kept<T>(topic: KeptTopic, key: unknown[], load: () => Promise<T>): Promise<T> {
+    const text = JSON.stringify(key);
+    const hit = this.memo.get(text);
+    if (hit) return Promise.resolve(hit.value as T);
+    const changes = this.memoChanges;
+    return load().then((value) => {
+      // What was read across a change may be older than it.
+      if (changes === this.memoChanges) {
+        if (this.memo.size >= MEMO_ENTRIES) this.memo.clear();
+        this.memo.set(text, { value, topic });
+      }
+      return value;
+    });
+  }
+
+  forget(topics: readonly Topic[]): void {
+    this.memoChanges++;
+    if (topics.length === 0) this.memo.clear();
+    else if (topics.includes('popularity'))
+      for (const [key, kept] of this.memo) if (kept.topic === 'popularity') this.memo.delete(key);
+  }
+
+  categories(language: Language): Promise<CategoryRow[]> {
+    return this.kept('all', ['categories', language], () => this.loadCategories(language));
+  }
+
+  categoryExists(id: number): Promise<boolean> {
+    return this.kept('all', ['categoryExists', id], () => this.loadCategoryExists(id));
+  }
+
+  categoryIdByKey(key: string): Promise<number | undefined> {
+    return this.kept('all', ['categoryIdByKey', key], () => this.loadCategoryIdByKey(key));
+  }
+
+  recipeExists(id: number): Promise<boolean> {
+    return this.kept('all', ['recipeExists', id], () => this.loadRecipeExists(id));
+  }
+
+  recipeIdByKey(key: string): Promise<number | undefined> {
+    return this.kept('all', ['recipeIdByKey', key], () => this.loadRecipeIdByKey(key));
+  }
+
+  recipe(id: number, language: Language): Promise<RecipeRow | undefined> {
+    return this.kept('all', ['recipe', id, language], () => this.loadRecipe(id, language));
+  }
+
+  recipeTexts(id: number, language: Language): Promise<RecipeTextRow | undefined> {
+    return this.kept('all', ['recipeTexts', id, language], () => this.loadRecipeTexts(id, language));
+  }
+
+  supplies(id: number, language: Language): Promise<SupplyRow[]> {
+    return this.kept('all', ['supplies', id, language], () => this.loadSupplies(id, language));
+  }
+
+  tags(id: number, language: Language): Promise<TagRow[]> {
+    return this.kept('all', ['tags', id, language], () => this.loadTags(id, language));
+  }
+
+  similar(id: number, language: Language): Promise<RecipeRow[]> {
+    return this.kept('all', ['similar', id, language], () => this.loadSimilar(id, language));
+  }
+
+  recipeIds(order: RecipeOrder, limit: number): Promise<number[]> {
+    return this.kept(order === 'popular' ? 'popularity' : 'all', ['recipeIds', order, limit], () =>
+      this.loadRecipeIds(order, limit),
+    );
+  }
+
+  recipeIdsInCategory(category: number, order: RecipeOrder, limit: number): Promise<number[]> {
+    return this.kept(
+      order === 'popular' ? 'popularity' : 'all',
+      ['recipeIdsInCategory', category, order, limit],
+      () => this.loadRecipeIdsInCategory(category, order, limit),
+    );
+  }
+
+  featuredIdsInCategory(category: number, limit: number): Promise<number[]> {
+    return this.kept('all', ['featuredIdsInCategory', category, limit], () =>
+      this.loadFeaturedIdsInCategory(category, limit),
+    );
+  }
+
+  recipesByIds(ids: readonly number[], language: Language): Promise<RecipeRow[]> {
+    return this.kept('all', ['recipesByIds', ids, language], () => this.loadRecipesByIds(ids, language));
+  }
+
+  searchIds(list: readonly string[], language: Language, limit: number): Promise<number[]> {
+    return this.kept('all', ['searchIds', list, language, limit], () =>
+      this.loadSearchIds(list, language, limit),
+    );
+  }
+
+  private async loadCategories(language: Language): Promise<CategoryRow[]> {
     return this.rows<CategoryRow>(
       `SELECT c.id, c.key, c.parent_id, c.featured, c.picture, n.name,
         (SELECT string_agg(rc.recipe_id::text, ',' ORDER BY rc.seq) FROM recipe_categories rc
@@ -545,23 +650,23 @@ export class PostgresStore implements Store {
     );
   }
 
-  async categoryExists(id: number): Promise<boolean> {
+  private async loadCategoryExists(id: number): Promise<boolean> {
     return (await this.q('SELECT 1 FROM categories WHERE id = $1', [id])).rowCount === 1;
   }
 
-  async categoryIdByKey(key: string): Promise<number | undefined> {
+  private async loadCategoryIdByKey(key: string): Promise<number | undefined> {
     return (await this.ids('SELECT id FROM categories WHERE key = $1', [key]))[0];
   }
 
-  async recipeExists(id: number): Promise<boolean> {
+  private async loadRecipeExists(id: number): Promise<boolean> {
     return (await this.q('SELECT 1 FROM recipes WHERE id = $1', [id])).rowCount === 1;
   }
 
-  async recipeIdByKey(key: string): Promise<number | undefined> {
+  private async loadRecipeIdByKey(key: string): Promise<number | undefined> {
     return (await this.ids('SELECT id FROM recipes WHERE key = $1', [key]))[0];
   }
 
-  async recipe(id: number, language: Language): Promise<RecipeRow | undefined> {
+  private async loadRecipe(id: number, language: Language): Promise<RecipeRow | undefined> {
     return (
       await this.rows<RecipeRow>(`SELECT ${RECIPE_COLUMNS} FROM recipes r ${RECIPE_JOINS} WHERE r.id = $1`, [
         id,
@@ -570,7 +675,7 @@ export class PostgresStore implements Store {
     )[0];
   }
 
-  async recipeTexts(id: number, language: Language): Promise<RecipeTextRow | undefined> {
+  private async loadRecipeTexts(id: number, language: Language): Promise<RecipeTextRow | undefined> {
     return (
       await this.rows<RecipeTextRow>(
         'SELECT content, service_offer FROM recipe_texts WHERE recipe_id = $1 AND language = $2',
@@ -579,7 +684,7 @@ export class PostgresStore implements Store {
     )[0];
   }
 
-  async supplies(id: number, language: Language): Promise<SupplyRow[]> {
+  private async loadSupplies(id: number, language: Language): Promise<SupplyRow[]> {
     return this.rows<SupplyRow>(
       `SELECT s.amount, un.name AS unit, sn.name FROM supplies s
       JOIN supply_names sn ON sn.recipe_id = s.recipe_id AND sn.position = s.position AND sn.language = $2
@@ -589,7 +694,7 @@ export class PostgresStore implements Store {
     );
   }
 
-  async tags(id: number, language: Language): Promise<TagRow[]> {
+  private async loadTags(id: number, language: Language): Promise<TagRow[]> {
     return this.rows<TagRow>(
       `SELECT tg.id, n.name FROM recipe_tags rt JOIN tags tg ON tg.id = rt.tag_id
       JOIN tag_names n ON n.tag_id = tg.id AND n.language = $2
@@ -598,7 +703,7 @@ export class PostgresStore implements Store {
     );
   }
 
-  async similar(id: number, language: Language): Promise<RecipeRow[]> {
+  private async loadSimilar(id: number, language: Language): Promise<RecipeRow[]> {
     return this.rows<RecipeRow>(
       `SELECT ${RECIPE_COLUMNS} FROM similar_recipes sr JOIN recipes r ON r.id = sr.similar_id ${RECIPE_JOINS}
       WHERE sr.recipe_id = $1 ORDER BY sr.position, r.id`,
@@ -606,15 +711,19 @@ export class PostgresStore implements Store {
     );
   }
 
-  async recipeIds(order: RecipeOrder, limit: number): Promise<number[]> {
+  private async loadRecipeIds(order: RecipeOrder, limit: number): Promise<number[]> {
     return this.ids(LISTINGS[order], [limit]);
   }
 
-  async recipeIdsInCategory(category: number, order: RecipeOrder, limit: number): Promise<number[]> {
+  private async loadRecipeIdsInCategory(
+    category: number,
+    order: RecipeOrder,
+    limit: number,
+  ): Promise<number[]> {
     return this.ids(CATEGORY_LISTINGS[order], [category, limit]);
   }
 
-  async featuredIdsInCategory(category: number, limit: number): Promise<number[]> {
+  private async loadFeaturedIdsInCategory(category: number, limit: number): Promise<number[]> {
     return this.ids(
       `SELECT rc.recipe_id AS id FROM recipe_categories rc JOIN recipes r ON r.id = rc.recipe_id
       WHERE rc.category_id = $1 AND rc.featured = 1 ORDER BY r.added_at DESC, rc.recipe_id DESC LIMIT $2`,
@@ -622,7 +731,7 @@ export class PostgresStore implements Store {
     );
   }
 
-  async recipesByIds(ids: readonly number[], language: Language): Promise<RecipeRow[]> {
+  private async loadRecipesByIds(ids: readonly number[], language: Language): Promise<RecipeRow[]> {
     if (ids.length === 0) return [];
     return this.rows<RecipeRow>(
       `SELECT ${RECIPE_COLUMNS} FROM unnest($1::integer[]) WITH ORDINALITY AS j (id, n)
@@ -631,7 +740,7 @@ export class PostgresStore implements Store {
     );
   }
 
-  async searchIds(list: readonly string[], language: Language, limit: number): Promise<number[]> {
+  private async loadSearchIds(list: readonly string[], language: Language, limit: number): Promise<number[]> {
     const query = tsquery(list);
     const page = (column: 'titles' | 'words') =>
       this.ids(

@@ -111,6 +111,8 @@ export interface Store {
    * missed (the listening connection was lost and is back).
    */
   onAnnounced(heard: (topics: readonly Topic[]) => void): void;
+  /** Drops what the store itself keeps of what `topics` show, as soon as a change is made here. */
+  forget?(topics: readonly Topic[]): void;
   /**
    * Counts a hit of a request limit (`key`: the limit and the caller) in its window; undefined when this
    * instance's own count serves (one instance alone on its data).

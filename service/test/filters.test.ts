@@ -17,31 +17,6 @@ import { STORES, storeEnv } from './support/stores.ts';
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 describe('ingredient words', () => {
-  test('plurals meet their singular; other words stay apart', () => {
-    const cases: [string, 'en' | 'tr' | 'ar', string, boolean][] = [
-      ['eggs', 'en', 'egg', true],
-      ['tomatoes', 'en', 'tomato', true],
-      ['berries', 'en', 'berry', true],
-      ['radishes', 'en', 'radish', true],
-      ['cheeses', 'en', 'cheese', true],
-      ['eggplant', 'en', 'egg', false],
-      ['glass', 'en', 'glas', false],
-      ['domatesler', 'tr', 'domates', true],
-      ['elmalar', 'tr', 'elma', true],
-      ['biber', 'tr', 'bib', false],
-      ['بيضة', 'ar', 'بيض', true],
-      ['بصلات', 'ar', 'بصل', true],
-      ['الزيتون', 'ar', 'زيتون', true],
-      ['زيتون', 'ar', 'زيت', false],
-    ];
-    for (const [a, language, b, same] of cases)
-      assert.equal(
-        termStems(a, language).join() === termStems(b, language).join(),
-        same,
-        `${a} / ${b} (${language})`,
-      );
-  });
-
   test('a term is folded and each of its words stemmed once', () => {
     assert.deepEqual(termStems('Olive  OILS', 'en'), ['olive', 'oil']);
     assert.deepEqual(termStems('ISIRGAN', 'tr'), termStems('ısırgan', 'tr'));

@@ -630,4 +630,29 @@ describe('faults that break the connection', () => {
     assert.equal(mine.filter((c) => c.comment === 'Stored, then cut.').length, 1);
     assert.equal((await fetch(`${base}/v1/dash`)).status, 200, 'the service goes on answering');
   });
+
+  test('a late answer comes after the route has done its work: the write is stored while it waits', async () => {
+    await setFaults([{ method: 'POST', path: '^/v1/recipes/1/comments$', lateAnswerMs: 20_000 }]);
+    const token = await h.register();
+    await withProfile(h, token);
+    const gaveUp = new AbortController();
+    let answered = false;
+    const posted = fetch(`${base}/v1/recipes/1/comments`, {
+      method: 'POST',
+      headers: { authorization: token, 'content-type': 'application/json' },
+      body: JSON.stringify({ comment: 'Stored, then late.', star: 3, parentId: null }),
+      signal: gaveUp.signal,
+    }).then(() => (answered = true));
+    const stored = async () =>
+      (
+        (await h.call({ url: '/v1/recipes/1/comments', headers: { authorization: token } })).json().data as {
+          comment: string;
+        }[]
+      ).filter((c) => c.comment === 'Stored, then late.').length;
+    while ((await stored()) === 0) await new Promise((resolve) => setImmediate(resolve));
+    assert.equal(answered, false, 'stored before the answer went');
+    gaveUp.abort();
+    await assert.rejects(posted);
+    await h.call({ method: 'DELETE', url: '/admin/faults', headers: admin });
+  });
 });

@@ -6,12 +6,13 @@ import { InterstitialHost } from '@/components/ads/InterstitialHost';
 import { GestureRoot } from '@/components/GestureRoot';
 import { KeptNotices } from '@/components/KeptNotices';
 import { TimerAlarm } from '@/components/timers/TimerAlarm';
-import { lightPalette, themedStyles, ThemeProvider } from '@/theme/Theme';
+import { themedStyles, ThemeProvider } from '@/theme/Theme';
 import { restoreStores, storesRestored } from '@/core/stores';
 import { setDocumentLanguage } from '@/core/platform/documentLanguage';
 import { safeAreaAtStart } from '@/core/platform/safeAreaStart';
 import { followLanguage, isRTL, languageCode, useDeviceLanguageCode } from '@/localization';
 import { AppNavigator } from '@/app/AppNavigator';
+import { useColourSet } from '@/app/colourSet';
 import { DirectionRoot } from '@/navigation/DirectionRoot';
 
 /**
@@ -32,8 +33,9 @@ function LanguageFollower() {
  * loads: usually done by the first draw), then the scene tree.
  */
 export default function App() {
+  const palette = useColourSet();
   return (
-    <ThemeProvider palette={lightPalette}>
+    <ThemeProvider palette={palette}>
       <AppRoot />
     </ThemeProvider>
   );

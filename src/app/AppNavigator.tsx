@@ -386,7 +386,18 @@ export const sceneBarOptions: { place: string; options: SceneOptions }[] = [
 
 // Every scene's card and the drawer's scenes are filled with the theme's background.
 function navigationThemeFor(palette: Palette): Theme {
-  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palette.surface } };
+  return {
+    ...DefaultTheme,
+    dark: palette.scheme === 'dark',
+    colors: {
+      primary: palette.accent,
+      background: palette.surface,
+      card: palette.card,
+      text: palette.label,
+      border: palette.border,
+      notification: palette.accent,
+    },
+  };
 }
 
 /** The browser tab reads the scene's title; the app's name while the launch scene is in front. */

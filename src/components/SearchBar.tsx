@@ -95,6 +95,7 @@ export function SearchBar({
         <View ref={iconRef} testID={`${testID}.icon`} collapsable={false}>
           <Image
             source={ImageCatalogue.searchIcon}
+            tintColor={palette.iconTint}
             accessibilityLabel=""
             style={styles.icon}
             contentFit="contain"

@@ -1,6 +1,7 @@
+import { readChosenLanguage } from './chosenLanguage';
 import { deviceLocales } from './deviceLanguages';
 import { layoutIsRTL } from './layoutDirection';
-import { createLocalization } from './localization';
+import { createLocalization, isRightToLeft } from './localization';
 import { setNumberLanguageSource } from './numbers';
 import { createSpoken } from './spoken';
 
@@ -9,9 +10,9 @@ export { formatNumber, localizeDigits, type NumberOptions } from './numbers';
 export { pluralCategory, type PluralCategory } from './plural';
 export type { TextParams, TranslationKey, Translations, PartialTranslations } from './types';
 
-// Fixed when this module loads, before any other part of the app reads it.
-// On the web build the browser's languages are the device's.
-const localization = createLocalization(deviceLocales());
+// Fixed when this module loads, before any other part of the app reads it: the language chosen in the
+// app, else the device's. On the web build the browser's languages are the device's.
+const localization = createLocalization(deviceLocales(), undefined, readChosenLanguage());
 setNumberLanguageSource(localization.languageCode);
 
 export const strings = localization.strings;
@@ -23,6 +24,17 @@ export { dayAndMonth, dayHeading, shortWeekday } from './dates';
 export { deviceFirstWeekday } from './deviceWeek';
 export { firstWeekdayOf } from './week';
 export const startLanguage = localization.startLanguage;
+/** The start language was chosen in the app rather than taken from the device. */
+export const languageChosen = localization.chosen;
+/** The direction a language is written in. */
+export const languageIsRTL = (code: string) => isRightToLeft({ languageCode: code });
+export {
+  APP_LANGUAGES,
+  isLanguageChoice,
+  SETTINGS_STORAGE_KEY,
+  type AppLanguage,
+  type LanguageChoice,
+} from './languageChoice';
 export const languageCode = localization.languageCode;
 /** Called with the device's first language whenever it changes while the app runs. */
 export const followLanguage = localization.followLanguage;

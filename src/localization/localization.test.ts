@@ -33,6 +33,26 @@ describe('language chosen at start', () => {
     expect([l10n.languageCode(), l10n.isRTL]).toEqual(['de', false]);
   });
 
+  test.each([
+    ['Arabic on an English device', device('en'), 'ar', 'ar', true],
+    ['Turkish on a German device', device('de'), 'tr', 'tr', false],
+    ['English on an Arabic device', device('ar', 'rtl'), 'en', 'en', false],
+  ])('a language chosen in the app wins: %s', (_name, locales, chosen, code, rtl) => {
+    const l10n = createLocalization(locales, undefined, chosen);
+    expect([l10n.startLanguage, l10n.languageCode(), l10n.isRTL, l10n.chosen]).toEqual([
+      code,
+      code,
+      rtl,
+      true,
+    ]);
+    // The device's languages changing later no longer move it.
+    l10n.followLanguage('de');
+    expect(l10n.languageCode()).toBe(code);
+    expect(l10n.strings(TextKey.detail.ingredients)).toBe(
+      { en: 'Ingredients', ar: ar.detail?.ingredients, tr: tr.detail?.ingredients }[code],
+    );
+  });
+
   test('a later locale change moves the language code only', () => {
     const l10n = createLocalization(device('ar', 'rtl'));
     l10n.followLanguage('tr');

@@ -22,15 +22,17 @@ const appTables: Tables = { en, ar, tr };
 export interface Localization {
   /** The language chosen at start; fixed for the run. */
   readonly startLanguage: string;
+  /** The language was chosen in the app: the device's languages no longer move it. */
+  readonly chosen: boolean;
   /** Chosen at start from the first locale; fixed for the run. */
   readonly isRTL: boolean;
   languageCode(): string;
-  /** Follows a later change of the device's languages: moves the language code only. */
+  /** Follows a later change of the device's languages (not a chosen one): moves the language code only. */
   followLanguage(code: string | null | undefined): void;
   strings(key: TranslationKey, params?: TextParams): string;
 }
 
-function isRightToLeft(locale: DeviceLocale | undefined): boolean {
+export function isRightToLeft(locale: DeviceLocale | undefined): boolean {
   if (!locale) return false;
   if (locale.textDirection) return locale.textDirection === 'rtl';
   return locale.languageCode ? RIGHT_TO_LEFT_LANGUAGES.has(locale.languageCode) : false;
@@ -71,20 +73,26 @@ function interpolate(text: string, params: TextParams, language: string): string
   });
 }
 
+/**
+ * The lookup for the device's languages, or for the language chosen in the app when one was (its
+ * direction is the language's own).
+ */
 export function createLocalization(
   locales: readonly DeviceLocale[],
   tables: Tables = appTables,
+  chosen?: string,
 ): Localization {
-  const first = locales[0];
+  const first: DeviceLocale | undefined = chosen ? { languageCode: chosen, textDirection: null } : locales[0];
   const startLanguage = first?.languageCode || 'en';
   let language = startLanguage;
 
   return {
     startLanguage,
+    chosen: chosen !== undefined,
     isRTL: isRightToLeft(first),
     languageCode: () => language,
     followLanguage(code) {
-      if (code) language = code;
+      if (code && chosen === undefined) language = code;
     },
     strings(key, params = {}) {
       const found = findEntry(tables, language, key);

@@ -52,9 +52,16 @@ interface NavImageButtonProps extends TouchableOpacityProps {
 
 /** A picture in the bar that dims while pressed. */
 function NavImageButton({ source, imageStyle, tint, label, ...touch }: NavImageButtonProps) {
+  const palette = usePalette();
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} style={styles.touch} {...touch}>
-      <Image source={source} accessibilityLabel="" style={imageStyle} tintColor={tint} contentFit="contain" />
+      <Image
+        source={source}
+        accessibilityLabel=""
+        style={imageStyle}
+        tintColor={tint ?? palette.iconTint}
+        contentFit="contain"
+      />
     </TouchableOpacity>
   );
 }

@@ -24,7 +24,8 @@ const RECORD_PARAM: Partial<Record<string, 'recipe' | 'category'>> = {
 // Simple paths, so that the browser's back and forward buttons move between the app's scenes. A recipe
 // or a category goes into the address by its id only (`/recipe/12`, `/category/3`): the page opened
 // from an address starts from that short record and fetches the rest itself. The profile's `edit`
-// (`/profile?edit=1`) is the one other parameter an address carries.
+// (`/profile?edit=1`) and the search's own (`/search?q=soup&with=tomato`) are the other parameters an
+// address carries.
 const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
   initialRouteName: SceneKey.drawerMenu,
   screens: {
@@ -92,6 +93,18 @@ const START_SCENES = new Set<string>([
   SceneKey.cook,
 ]);
 
+/** The search's members that its address carries, texts only. */
+export const SEARCH_ADDRESS_KEYS = ['q', 'with', 'without', 'max', 'kcal', 'category', 'order'] as const;
+
+function searchAddress(params: object | undefined): Record<string, string> | undefined {
+  const out: Record<string, string> = {};
+  for (const key of SEARCH_ADDRESS_KEYS) {
+    const value = (params as Record<string, unknown> | undefined)?.[key];
+    if (typeof value === 'string' && value !== '') out[key] = value;
+  }
+  return Object.keys(out).length > 0 ? out : undefined;
+}
+
 /** An id as the address carries it: the service's ids are numbers; anything else stays text. */
 function idFromPath(text: string): number | string {
   return /^[1-9]\d{0,14}$/.test(text) ? Number(text) : text;
@@ -121,7 +134,9 @@ function toAddressParams(state: LooseState): LooseState {
     routes: state.routes.map(({ params, ...route }) => {
       const kind = RECORD_PARAM[route.name];
       const id = kind ? idOf((params as Record<string, unknown> | undefined)?.[kind]) : undefined;
-      const next: LooseRoute = id === undefined ? route : { ...route, params: { id } };
+      const search = route.name === SceneKey.searchScreen ? searchAddress(params) : undefined;
+      const next: LooseRoute =
+        id !== undefined ? { ...route, params: { id } } : search ? { ...route, params: search } : route;
       return route.state ? { ...next, state: toAddressParams(route.state) } : next;
     }),
   };
@@ -140,6 +155,9 @@ function fromAddressParams(state: LooseState): LooseState | undefined {
       else usable = false;
     } else if (route.name === SceneKey.profile && (params as { edit?: unknown } | undefined)?.edit === true) {
       next = { ...route, params: { edit: true } };
+    } else if (route.name === SceneKey.searchScreen) {
+      const search = searchAddress(params);
+      if (search) next = { ...route, params: search };
     }
     if (route.state) {
       const inner = fromAddressParams(route.state);

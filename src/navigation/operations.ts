@@ -129,6 +129,12 @@ function isDrawerOpen(drawer: FullState): boolean {
   );
 }
 
+/** Replaces the parameters of the scene of `routeKey` (its address follows, without a history entry). */
+export function setSceneParams(routeKey: string, params: object): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch({ ...CommonActions.setParams(params), source: routeKey });
+}
+
 /** Goes back one step in the innermost stack that can; a modal scene at its stack's root closes. */
 export function closeScene(): void {
   const root = rootState();

@@ -15,11 +15,17 @@ export interface TitleParam {
   title?: string;
 }
 
-export type SearchParams = TitleParam & {
-  /** Window y of the search bar's icon less 14: the search input slides in from there. */
-  yPosition?: number;
-  tag?: TagParam;
-};
+/** The search as its address carries it (`/search?q=soup&with=tomato&max=30`): texts, read by the screen. */
+export type SearchAddressParams = Partial<
+  Record<'q' | 'with' | 'without' | 'max' | 'kcal' | 'category' | 'order', string>
+>;
+
+export type SearchParams = TitleParam &
+  SearchAddressParams & {
+    /** Window y of the search bar's icon less 14: the search input slides in from there. */
+    yPosition?: number;
+    tag?: TagParam;
+  };
 
 /** The parameter record of each openable scene key. */
 export type SceneParamMap = {

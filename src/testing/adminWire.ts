@@ -14,6 +14,8 @@ export interface FaultSpec {
   hang?: boolean;
   /** The answer (injected, or the route's own after it has done its work) breaks off halfway. */
   cut?: boolean;
+  /** The route does its work (a write is stored), then its answer waits this long. */
+  lateAnswerMs?: number;
 }
 
 export interface LoggedRequest {

@@ -9,6 +9,16 @@ export function cardOutline(c: Palette) {
   return { elevation: 0, borderWidth: 0.5, borderColor: c.border } as const;
 }
 
+/** The status bar's texts and icons over a scene in the set. */
+export function statusBarStyle(c: Palette): 'dark-content' | 'light-content' {
+  return c.scheme === 'dark' ? 'light-content' : 'dark-content';
+}
+
+/** A hint's colour: the designed look fades the text, the other sets take a grey that reads. */
+export function hintText(c: Palette) {
+  return c.hintOpacity < 1 ? { color: c.text, opacity: c.hintOpacity } : { color: c.mutedText };
+}
+
 /** The app's shared style records in the current colour set: `const theme = useTheme()`. */
 export const useTheme = themedStyles((c) => ({
   application: { backgroundColor: c.surface },
@@ -33,11 +43,27 @@ export const useTheme = themedStyles((c) => ({
   // line and 15 + 15 make 44) and 4 to the sides, without moving anything around it.
   linkButton: { paddingVertical: 15, marginVertical: -5, paddingHorizontal: 4, marginHorizontal: -4 },
   linkButtonText: { fontSize: 12, color: c.accent },
-  mutedText: { textAlign: 'center', opacity: 0.5, marginTop: 16, marginBottom: 16 },
+  mutedText: {
+    textAlign: 'center',
+    ...hintText(c),
+    marginTop: 16,
+    marginBottom: 16,
+  },
   // Cards get a hairline outline instead of a drop shadow.
   shadowLevel1: cardOutline(c),
   shadowLevel2: cardOutline(c),
 }));
 
 export { themedStyles, usePalette, ThemeProvider } from './ThemeContext';
-export { lightPalette, PictureShades, withAlpha, type Palette } from './palette';
+export {
+  darkMorePalette,
+  darkPalette,
+  lightMorePalette,
+  lightPalette,
+  paletteFor,
+  PictureShades,
+  withAlpha,
+  type Contrast,
+  type Palette,
+  type Scheme,
+} from './palette';

@@ -4,6 +4,13 @@
  * The light set is the app's designed look, colour for colour.
  */
 export type Palette = {
+  /** Which way the set leans: the status bar's and the system controls' style follow it. */
+  scheme: 'light' | 'dark';
+  contrast: 'standard' | 'more';
+  /** The browser's `theme-color` (its bar on phones' browsers). */
+  browserBar: string;
+  /** The keyboard focus ring, drawn on the surface around a control. */
+  focusRing: string;
   /** The application's background behind every scene. */
   surface: string;
   /** Raised surfaces on it: cards, sheets, bars, the drawer, the tray. */
@@ -75,9 +82,23 @@ export type Palette = {
   quoteBackground: string;
   /** Texts and glyphs drawn over a dish's picture or its shade. */
   onPicture: string;
+  /**
+   * The designed look dims a few texts (a hint, a busy link, a recipe count) by fading them; the other
+   * sets draw them in a grey that reads instead (1 = no fading).
+   */
+  hintOpacity: number;
+  countOpacity: number;
+  /** The catalogue's one-colour icons (bar buttons, the search and row glyphs); drawn as they are when absent. */
+  iconTint?: string;
+  /** The launch logo's mark; drawn as it is when absent. */
+  logoTint?: string;
 };
 
 export const lightPalette: Palette = {
+  scheme: 'light',
+  contrast: 'standard',
+  browserBar: '#E2283D',
+  focusRing: '#005FCC',
   surface: '#F8F8F8',
   card: '#ffffff',
   text: '#000000',
@@ -121,7 +142,155 @@ export const lightPalette: Palette = {
   onBadge: '#ffffff',
   quoteBackground: '#f0f0f0',
   onPicture: '#ffffff',
+  hintOpacity: 0.5,
+  countOpacity: 0.3,
 };
+
+/** A kitchen at night: every text meets WCAG AA on its surface. */
+export const darkPalette: Palette = {
+  scheme: 'dark',
+  contrast: 'standard',
+  browserBar: '#121212',
+  focusRing: '#8AB4F8',
+  surface: '#121212',
+  card: '#1E1E1E',
+  text: '#EDEDED',
+  label: '#E0E0E0',
+  secondaryText: '#B8B8B8',
+  mutedText: '#ABABAB',
+  drawerText: '#B8B8B8',
+  quietText: '#ABABAB',
+  longText: '#CFCFCF',
+  cookText: '#F2F2F2',
+  fieldText: '#C4C4C4',
+  placeholderText: '#9A9A9A',
+  tabInactive: '#A6A6A6',
+  tabSelectedText: '#FFFFFFE6',
+  tabOtherText: '#FFFFFFA6',
+  accent: '#FF5C6C',
+  onAccent: '#000000',
+  accentBorder: '#FF5C6C80',
+  accentWash: '#FF5C6C1F',
+  accentTint: '#FF5C6C33',
+  accentSoft: '#3A1A1E',
+  accentFaded: '#FF5C6C88',
+  error: '#FF6B6B',
+  border: '#FFFFFF29',
+  hairline: '#FFFFFF1F',
+  fieldBorder: '#3D3D3D',
+  separator: '#3D3D3D',
+  placeholder: '#2E2E2E',
+  placeholderBar: '#FFFFFF1A',
+  placeholderLine: '#FFFFFF14',
+  switchTrackOff: '#5C5C5C',
+  switchThumb: '#F2F2F2',
+  invalidFill: '#9E9E9E',
+  overlay: 'rgba(0, 0, 0, 0.6)',
+  shadow: '#000000',
+  noticeBackground: '#2B2615',
+  noticeBorder: '#C9A233',
+  starFilled: '#fb0',
+  starEmpty: '#8C8C8C',
+  badge: '#FFBB33',
+  onBadge: '#000000',
+  quoteBackground: '#2A2A2A',
+  onPicture: '#ffffff',
+  hintOpacity: 1,
+  countOpacity: 1,
+  iconTint: '#E0E0E0',
+  logoTint: '#FF5C6C',
+};
+
+/** More contrast on the light set: the greys darken until every text meets WCAG AAA. */
+export const lightMorePalette: Palette = {
+  ...lightPalette,
+  contrast: 'more',
+  browserBar: '#9E0018',
+  focusRing: '#0050B3',
+  text: '#000000',
+  label: '#1A1A1A',
+  secondaryText: '#3D3D3D',
+  mutedText: '#404040',
+  drawerText: '#333333',
+  quietText: '#3A3A3A',
+  longText: '#222222',
+  cookText: '#000000',
+  fieldText: '#333333',
+  placeholderText: '#555555',
+  tabInactive: '#404040',
+  tabSelectedText: '#000000',
+  tabOtherText: '#3D3D3D',
+  accent: '#9E0018',
+  onAccent: '#ffffff',
+  accentBorder: '#9E0018',
+  accentWash: '#9E00181A',
+  accentTint: '#9E001826',
+  accentFaded: '#9E001899',
+  error: '#A30000',
+  border: '#00000080',
+  hairline: '#00000059',
+  fieldBorder: '#767676',
+  separator: '#767676',
+  switchTrackOff: '#767676',
+  noticeBorder: '#8A6D00',
+  starEmpty: '#595959',
+  invalidFill: '#595959',
+  iconTint: '#1A1A1A',
+  logoTint: '#9E0018',
+  badge: '#6B4500',
+  onBadge: '#ffffff',
+  hintOpacity: 1,
+  countOpacity: 1,
+};
+
+/** More contrast on the dark set: near-white texts on black. */
+export const darkMorePalette: Palette = {
+  ...darkPalette,
+  contrast: 'more',
+  browserBar: '#000000',
+  focusRing: '#FFD54F',
+  surface: '#000000',
+  card: '#121212',
+  text: '#FFFFFF',
+  label: '#F5F5F5',
+  secondaryText: '#D6D6D6',
+  mutedText: '#D0D0D0',
+  drawerText: '#E0E0E0',
+  quietText: '#D0D0D0',
+  longText: '#E8E8E8',
+  cookText: '#FFFFFF',
+  fieldText: '#E0E0E0',
+  placeholderText: '#B0B0B0',
+  tabInactive: '#D0D0D0',
+  tabSelectedText: '#FFFFFF',
+  tabOtherText: '#D6D6D6',
+  accent: '#FF8A95',
+  accentBorder: '#FF8A95',
+  accentWash: '#FF8A9526',
+  accentTint: '#FF8A9533',
+  accentFaded: '#FF8A95AA',
+  accentSoft: '#26090D',
+  error: '#FF8A80',
+  border: '#FFFFFF80',
+  hairline: '#FFFFFF59',
+  fieldBorder: '#9A9A9A',
+  separator: '#9A9A9A',
+  switchTrackOff: '#8C8C8C',
+  noticeBorder: '#E0B83D',
+  starEmpty: '#B0B0B0',
+  invalidFill: '#B0B0B0',
+  iconTint: '#FFFFFF',
+  logoTint: '#FF8A95',
+};
+
+export type Scheme = Palette['scheme'];
+export type Contrast = Palette['contrast'];
+
+/** The set for a scheme and a contrast. */
+export function paletteFor(scheme: Scheme, contrast: Contrast): Palette {
+  if (scheme === 'dark') return contrast === 'more' ? darkMorePalette : darkPalette;
+  return contrast === 'more' ? lightMorePalette : lightPalette;
+}
 
 /**
  * The shades laid over the dishes' pictures and the ads: they keep their colours in every set, as the

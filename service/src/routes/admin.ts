@@ -32,6 +32,7 @@ const faultsBody = {
       client: { type: 'string', minLength: 1, maxLength: 100 },
       hang: { type: 'boolean' },
       cut: { type: 'boolean' },
+      lateAnswerMs: { type: 'integer', minimum: 0, maximum: 20_000 },
     },
   },
 } as const;

@@ -6,7 +6,7 @@ import { isRTL, strings, TextKey } from '@/localization';
 
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { ScaleButton, type ScaleButtonProps } from '../ScaleButton';
-import { themedStyles } from '@/theme/Theme';
+import { themedStyles, usePalette } from '@/theme/Theme';
 import { hiddenOnWeb } from '../SpokenAs';
 
 export interface CategoryListButtonProps extends ScaleButtonProps {
@@ -23,6 +23,7 @@ export function recipeCountText(count: number | undefined): string {
 
 /** A full-width category row: title, recipe count and a go arrow. Further inputs go to its ScaleButton. */
 export function CategoryListButton({ count, children, ...rest }: CategoryListButtonProps) {
+  const palette = usePalette();
   const styles = useStyles();
   const countText = recipeCountText(count);
   const label =
@@ -38,6 +39,7 @@ export function CategoryListButton({ count, children, ...rest }: CategoryListBut
       </View>
       <Image
         source={ImageCatalogue.goIcon}
+        tintColor={palette.iconTint}
         accessibilityLabel=""
         style={isRTL ? [styles.go, styles.turned] : styles.go}
         contentFit="contain"
@@ -57,8 +59,12 @@ const useStyles = themedStyles((c) => ({
     marginBottom: 14,
   },
   texts: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
-  title: { fontSize: 12 },
-  count: { fontSize: 12, opacity: 0.3, marginTop: 5 },
+  title: { fontSize: 12, color: c.text },
+  count: {
+    fontSize: 12,
+    marginTop: 5,
+    ...(c.countOpacity < 1 ? { color: c.text, opacity: c.countOpacity } : { color: c.secondaryText }),
+  },
   go: { width: 6, height: 12 },
   turned: { transform: [{ rotate: '180deg' }] },
 }));

@@ -80,8 +80,8 @@ export class ApiClient {
     });
   }
 
-  put(endPoint: string, body?: unknown): Promise<ApiResponse> {
-    return this.instance.put(endPoint, body, { params: { ...this.config.params } });
+  put(endPoint: string, body?: unknown, options: { params?: QueryParams } = {}): Promise<ApiResponse> {
+    return this.instance.put(endPoint, body, { params: { ...this.config.params, ...options.params } });
   }
 
   delete(endPoint: string, options: { params?: QueryParams } = {}): Promise<ApiResponse> {

@@ -94,12 +94,13 @@ export function withEntryRemoved(entries: readonly PlanEntry[], id: string): Pla
 export function withEntryChanged(
   entries: readonly PlanEntry[],
   id: string,
-  change: Partial<Pick<PlanEntry, 'factor' | 'note'>>,
+  change: Partial<Pick<PlanEntry, 'factor' | 'note' | 'cooked'>>,
 ): PlanEntry[] {
   return entries.map((item) => {
     if (item.id !== id) return item;
     const next = { ...item, ...change };
     if (next.note !== undefined && next.note.trim() === '') delete next.note;
+    if (next.cooked === '') delete next.cooked;
     return next;
   });
 }

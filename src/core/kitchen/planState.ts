@@ -11,6 +11,7 @@ import {
   type ShoppingListValue,
 } from '@/core/stores';
 
+import { forgetCooked, recordCooked } from './history';
 import { useKeptLanguage } from './hooks';
 import { withEntriesAdded, withLinksUpdated, type PlanLinks } from './planList';
 import { shoppingLines } from './state';
@@ -70,6 +71,19 @@ export const setEntryFactor = (language: string, id: string, factor: number) =>
 
 export const setEntryNote = (language: string, id: string, note: string) =>
   changePlan(language, (entries) => withEntryChanged(entries, id, { note }));
+
+/** The entry's "Cooked" box: ticked, the recipe's history gets that day; unticked, that record goes. */
+export function setEntryCooked(language: string, entry: PlanEntry, cooked: boolean): void {
+  const recipeId = entry.recipe.id;
+  if (recipeId === undefined || cooked === (entry.cooked !== undefined)) return;
+  if (cooked) {
+    const record = recordCooked(recipeId, entry.day);
+    changePlan(language, (entries) => withEntryChanged(entries, entry.id, { cooked: record }));
+  } else {
+    if (entry.cooked) forgetCooked(recipeId, entry.cooked);
+    changePlan(language, (entries) => withEntryChanged(entries, entry.id, { cooked: '' }));
+  }
+}
 
 /**
  * The recipe's record as the service answered it now, kept in its entries: an entry added from a card

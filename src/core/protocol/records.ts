@@ -59,8 +59,10 @@ export interface Category {
   id?: RecordId;
   name?: string;
   imagePath?: string;
-  /** Only its length is used. */
+  /** Its recipes' ids (the count on rows; the offline search's category). */
   recipes?: unknown[];
+  /** Its sub-categories, in the tree asked with `hierarchy`. */
+  children?: Category[];
 }
 
 export interface DashItem {
@@ -209,13 +211,21 @@ export function readRecipe(value: unknown): Recipe | undefined {
   return readRecipeAt(value, 0);
 }
 
-export function readCategory(value: unknown): Category | undefined {
+export function readCategory(value: unknown, depth = 0): Category | undefined {
   if (!isObject(value)) return undefined;
+  // The tree is only as deep as a person browses it; deeper nesting in an answer is left out.
+  const children =
+    depth < 8 && Array.isArray(value.children)
+      ? (value.children as unknown[])
+          .map((child) => readCategory(child, depth + 1))
+          .filter((c): c is Category => c !== undefined)
+      : undefined;
   return compact({
     id: recordId(value.id),
     name: text(value.name),
     imagePath: text(value.imagePath),
     recipes: Array.isArray(value.recipes) ? [...(value.recipes as unknown[])] : undefined,
+    children: children && children.length > 0 ? children : undefined,
   });
 }
 

@@ -17,6 +17,30 @@ import {
 } from './records';
 
 export type RecipeOrder = 'new' | 'popular';
+export type SearchOrder = 'relevance' | 'new' | 'popular' | 'quickest';
+
+/** A search by text and filters; every member optional, combinable. */
+export interface RecipeSearch {
+  q?: string;
+  with?: readonly string[];
+  without?: readonly string[];
+  maxMinutes?: number;
+  maxKcal?: number;
+  category?: RecordId;
+  order?: SearchOrder;
+  /** From 1. */
+  page?: number;
+}
+/** Where a filtered search's page stands among all its results. */
+export interface SearchMeta {
+  total: number;
+  page: number;
+  pages: number;
+}
+export interface FilteredAnswer {
+  data?: Recipe[];
+  meta?: SearchMeta;
+}
 
 export interface SignInAnswer {
   token?: string;
@@ -103,6 +127,20 @@ const recipeListing: Shape = (body) =>
   listAnswer(body) &&
   ((body as { data: unknown[] }).data.length === 0 ||
     (body as { data: unknown[] }).data.some((entry) => readRecipe(entry)?.id !== undefined));
+const count = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+/** A filtered search's envelope: a list in `data` and whole numbers in `meta`. */
+const filteredAnswer: Shape = (body) => {
+  if (!recipeListing(body)) return false;
+  const meta = (body as { meta?: unknown }).meta;
+  return isObject(meta) && count(meta.total) && count(meta.page) && count(meta.pages);
+};
+/** The members that have a value. */
+function compactParams(record: Record<string, string | number | undefined>): Record<string, string | number> {
+  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined && v !== '')) as Record<
+    string,
+    string | number
+  >;
+}
 /** Any envelope (the writes whose answer is not read further). */
 const envelope: Shape = isObject;
 /** A like's answer: the state the service now holds. */
@@ -112,6 +150,9 @@ const likeAnswer =
     recordAnswer(body) && (body as { data: { liked?: unknown } }).data.liked === liked;
 
 /** The answer's body when it has the shape; otherwise the request counts as failed. */
+/** The request's parameters for a write made in another language than this run's. */
+const inLanguage = (language: string | undefined) => (language === undefined ? {} : { params: { language } });
+
 function shaped(response: ApiResponse, endPoint: string, shape: Shape): unknown {
   if (!hasBody(response)) throw new EmptyAnswerError(endPoint);
   if (!shape(response.data)) throw new UnreadableAnswerError(endPoint);
@@ -196,21 +237,56 @@ export function createProtocol(client: ApiClient) {
     },
 
     /** 9. Like a recipe; only an answer that reads as the like taken counts (the rest is not read). */
-    async likeRecipe(recipeId: RecordId): Promise<void> {
+    /** `language`: the one the like was made in, when it is not this run's. */
+    async likeRecipe(recipeId: RecordId, language?: string): Promise<void> {
       const endPoint = `recipes/${pathSegment(recipeId)}/like`;
-      shaped(await client.put(endPoint), endPoint, likeAnswer(true));
+      shaped(await client.put(endPoint, undefined, inLanguage(language)), endPoint, likeAnswer(true));
     },
 
     /** 10. Take a like back; only an answer that reads as the like taken back counts. */
-    async unlikeRecipe(recipeId: RecordId): Promise<void> {
+    async unlikeRecipe(recipeId: RecordId, language?: string): Promise<void> {
       const endPoint = `recipes/${pathSegment(recipeId)}/like`;
-      shaped(await client.delete(endPoint), endPoint, likeAnswer(false));
+      shaped(await client.delete(endPoint, inLanguage(language)), endPoint, likeAnswer(false));
     },
 
     /** 11. Search by text (cached; `force` asks past the cache). An unreadable answer is a failure. */
     async searchRecipes(q: string, force = false): Promise<ListAnswer<Recipe>> {
       const response = await client.getWithCache('recipes', { filter: { q } }, force, listAnswer);
       return pick(readRecipes(readEnvelope(shaped(response, 'recipes', listAnswer)).data));
+    },
+
+    /**
+     * A search with filters (cached): `meta` tells the whole count and the pages; the words of a list are
+     * joined by commas. An unreadable answer, or one without `meta`, is a failure.
+     */
+    async filterRecipes(search: RecipeSearch, force = false): Promise<FilteredAnswer> {
+      const filter = compactParams({
+        q: search.q,
+        with: search.with?.length ? search.with.join(',') : undefined,
+        without: search.without?.length ? search.without.join(',') : undefined,
+        maxMinutes: search.maxMinutes,
+        maxKcal: search.maxKcal,
+        category: search.category,
+      });
+      const params = { filter, order: search.order ?? 'relevance', page: { number: search.page ?? 1 } };
+      const response = await client.getWithCache('recipes', params, force, filteredAnswer);
+      const body = shaped(response, 'recipes', filteredAnswer) as { meta: Record<string, unknown> };
+      return {
+        ...pick(readRecipes(readEnvelope(body).data)),
+        meta: {
+          total: body.meta.total as number,
+          page: body.meta.page as number,
+          pages: body.meta.pages as number,
+        },
+      };
+    },
+
+    /** Up to ten ingredient words that start with `prefix`, for suggestions (cached). */
+    async getIngredientWords(prefix: string): Promise<ListAnswer<string>> {
+      const response = await client.getWithCache('ingredients', { filter: { q: prefix } }, false, listAnswer);
+      const body = readEnvelope(shaped(response, 'ingredients', listAnswer));
+      const words = (body.data as unknown[]).filter((w): w is string => typeof w === 'string' && w !== '');
+      return { data: words };
     },
 
     /** 12. A recipe's reviews (cached); `refresh` drops the remembered answer first. */

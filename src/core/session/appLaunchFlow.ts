@@ -5,18 +5,33 @@ import { crashReporting } from '@/core/platform/services';
 import { hideBootSplash } from '@/core/platform/splash';
 import { showSystemAlert } from '@/core/platform/systemAlert';
 import { getCategoryTree, getDash, likeRecipe, login, register, unlikeRecipe } from '@/core/protocol';
-import { AuthState, DataState, LikeOutboxState, StoreKey } from '@/core/stores';
+import { AuthState, DataState, keptLock, LikeOutboxState, StoreKey } from '@/core/stores';
 
 import { LaunchFlow } from './launchFlow';
 import { LikeOutbox } from './likeOutbox';
 
-/** The likes not taken yet, sent after each sign-in and each return of the connection. */
+/** The device id the last sign-in asked with, and the one the client's token was given for. */
+let askedAs: string | undefined;
+let signedInAs: string | undefined;
+const signInWith =
+  (ask: typeof login) =>
+  (deviceId: string): ReturnType<typeof login> => {
+    askedAs = deviceId;
+    return ask(deviceId);
+  };
+
+/** The likes not taken yet, sent after each sign-in, each return of the connection, and while it fails. */
 export const likeOutbox = new LikeOutbox({
   store: LikeOutboxState,
-  language: apiClient.language,
-  canSend: () => apiClient.getToken() !== undefined,
-  send: (id, liked) => (liked ? likeRecipe(id) : unlikeRecipe(id)),
+  signedInUser: () => (apiClient.getToken() === undefined ? undefined : signedInAs),
+  deviceUser: () => signedInAs ?? AuthState.current.user.deviceId,
+  send: (id, liked, language) => (liked ? likeRecipe(id, language) : unlikeRecipe(id, language)),
   isFinal: isGone,
+  lock: keptLock,
+  later: (retry, ms) => {
+    const wait = setTimeout(retry, ms);
+    return () => clearTimeout(wait);
+  },
 });
 
 let wasConnected = DataState.current.isConnected;
@@ -32,11 +47,12 @@ export const launchFlow = new LaunchFlow({
   dataState: DataState,
   connectivity,
   getDeviceId,
-  login,
-  register,
+  login: signInWith(login),
+  register: signInWith(register),
   getDash,
   getCategoryTree,
   setToken: (token) => {
+    signedInAs = askedAs;
     apiClient.setToken(token);
     void likeOutbox.flush();
   },

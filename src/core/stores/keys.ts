@@ -1,3 +1,5 @@
+import { SETTINGS_STORAGE_KEY } from '@/localization';
+
 /** The keys of the four stores. Per-language keys end in "_" and the language code. */
 export const StoreKey = {
   user: 'user',
@@ -25,6 +27,8 @@ export const StoreKey = {
   steps: (language: string): `steps_${string}` => `steps_${language}`,
   /** The meal plan's entries, per language. */
   plan: (language: string): `plan_${string}` => `plan_${language}`,
+  /** What was cooked when, per recipe. */
+  history: 'history',
 } as const;
 
 /** Device storage keys of the persisted stores. */
@@ -39,5 +43,7 @@ export const StorageKey = {
   ShoppingListState: 'ShoppingListState',
   CookState: 'CookState',
   DraftState: 'DraftState',
+  SettingsState: SETTINGS_STORAGE_KEY,
   MealPlanState: 'MealPlanState',
+  CookedState: 'CookedState',
 } as const;

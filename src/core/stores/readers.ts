@@ -1,3 +1,5 @@
+import { isLanguageChoice } from '@/localization';
+
 import { isPlainRecord } from './encoding';
 import { entryReader, listOf, mapOf, single, type StoredValueReader } from './reading';
 import type {
@@ -5,11 +7,13 @@ import type {
   AuthValue,
   CookValue,
   DraftValue,
+  CookedValue,
   LikeOutboxValue,
   MealPlanValue,
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
+  SettingsValue,
   ShoppingContribution,
   ShoppingLine,
   ShoppingListValue,
@@ -176,9 +180,40 @@ const isPlanEntry = (item: unknown) =>
   isPlainRecord(item.recipe) &&
   isId(item.recipe.id) &&
   isPositiveNumber(item.factor) &&
-  isOptional(item.note, isText);
+  isOptional(item.note, isText) &&
+  isOptional(item.cooked, isText);
 
 export const readMealPlanValue: StoredValueReader<MealPlanValue> = entryReader({
   changed,
   plan_: { read: listOf(isPlanEntry), unit: 'planEntry' },
+});
+
+const isCookedRecord = (item: unknown) =>
+  isPlainRecord(item) && isText(item.id) && isText(item.day) && DAY_PATTERN.test(item.day);
+
+export const readCookedValue: StoredValueReader<CookedValue> = entryReader({
+  changed,
+  history: {
+    read: mapOf((records) => Array.isArray(records) && records.every(isCookedRecord)),
+    unit: 'cooked',
+  },
+});
+
+const choiceOf = (...choices: unknown[]) => ({
+  read: single((item) => choices.includes(item)),
+  unit: 'data' as const,
+});
+const flag = { read: single((item) => typeof item === 'boolean'), unit: 'data' as const };
+
+/** Each choice on its own: one that cannot be read is set aside and falls back to its default. */
+export const readSettingsValue: StoredValueReader<SettingsValue> = entryReader({
+  language: { read: single(isLanguageChoice), unit: 'data' },
+  appearance: choiceOf('system', 'light', 'dark'),
+  contrast: choiceOf('system', 'standard', 'more'),
+  keepAwake: flag,
+  timerSound: flag,
+  previousLanguage: {
+    read: single((item) => typeof item === 'string' && item.length > 0 && item.length <= 16),
+    unit: 'data',
+  },
 });

@@ -16,6 +16,7 @@ export type SetAsideUnit =
   | 'planEntry'
   | 'planLink'
   | 'reviewDraft'
+  | 'cooked'
   | 'data';
 
 /** One stored entry that could not be read: the store key it was under and the entry itself. */

@@ -1,3 +1,4 @@
+import type { LanguageChoice } from '@/localization';
 import type { Category, DashItem, Recipe, RecordId } from '@/core/protocol/records';
 
 // The service's records as the stores hold them, already read defensively by the protocol's readers.
@@ -48,6 +49,8 @@ export type KeptDataValue = { [key: `dash_${string}`]: DashItemRecord[] | undefi
 export interface PendingLike {
   id: RecipeId;
   liked: boolean;
+  /** The device id of the user who made it; absent when the device knew none (or it was kept earlier). */
+  user?: string;
 }
 
 /** The likes still to send, per language like the like list, oldest first, one entry per recipe. */
@@ -175,9 +178,37 @@ export interface PlanEntry {
   /** Over the recipe's own servings. */
   factor: number;
   note?: string;
+  /** Ticked "Cooked": the id of the history record the tick made. */
+  cooked?: string;
 }
 
 /** The meal plan, per language; each day's entries in the order they are shown. */
 export type MealPlanValue = {
   changed?: Date;
 } & { [key: `plan_${string}`]: PlanEntry[] | undefined };
+
+/** One time a recipe was cooked: the day, and an id that "Forget this" names. */
+export interface CookedRecord {
+  id: string;
+  /** The local day, "YYYY-MM-DD". */
+  day: string;
+}
+
+/** What was cooked when, per recipe id, the same in every language; each recipe's records oldest first. */
+export interface CookedValue {
+  history?: Record<string, CookedRecord[]>;
+  changed?: Date;
+}
+
+/** The cook's choices on the settings screen; the same in every language. */
+export interface SettingsValue {
+  language: LanguageChoice;
+  appearance: 'system' | 'light' | 'dark';
+  contrast: 'system' | 'standard' | 'more';
+  /** Cooking mode keeps the screen on. */
+  keepAwake: boolean;
+  /** A timer's alarm rings with a sound (it shows either way). */
+  timerSound: boolean;
+  /** The language shown before the last switch: an empty book offers to bring its recipes. */
+  previousLanguage?: string;
+}

@@ -211,6 +211,28 @@ describe('servings, ticks, the shopping list and the meal plan', () => {
       { plan_en: [{ id: 'b', day: '2027-01-05', recipe: { id: 4 }, factor: 1 }] },
       'planEntry',
     ],
+    [
+      'ShoppingListState',
+      {
+        planned_en: {
+          a: { recipeId: 4, title: 'Pilaf', day: '2027-01-05', factor: 1 },
+          b: { recipeId: 4, title: 'Pilaf', day: '2027-01-05', factor: 'two' },
+        },
+      },
+      { planned_en: { a: { recipeId: 4, title: 'Pilaf', day: '2027-01-05', factor: 1 } } },
+      'planLink',
+    ],
+    [
+      'CookedState',
+      {
+        history: {
+          '4': [{ id: 'a', day: '2027-01-05' }],
+          '5': [{ id: 'b', day: 'yesterday' }],
+        },
+      },
+      { history: { '4': [{ id: 'a', day: '2027-01-05' }] } },
+      'cooked',
+    ],
   ])(
     'one bad entry of %s (%j) is set aside, the good ones stay, and the person is told',
     async (key, kept, good, unit) => {
@@ -226,6 +248,7 @@ describe('servings, ticks, the shopping list and the meal plan', () => {
         LikeOutboxState: stores.LikeOutboxState,
         CookState: stores.CookState,
         MealPlanState: stores.MealPlanState,
+        CookedState: stores.CookedState,
       }[key];
       expect(store?.current).toEqual(good);
       expect(JSON.parse(mockDevice.get(`${key}.unreadable`) ?? '[]')).toHaveLength(1);
@@ -257,4 +280,58 @@ test('the timers and cooking places come back after a restart; a malformed timer
   await third.restoreStores();
   expect(third.CookState.current.timers).toEqual([timer]);
   expect(mockDevice.get('CookState.unreadable')).toContain('t3');
+});
+
+describe('the settings as kept', () => {
+  const defaults = {
+    language: 'device',
+    appearance: 'system',
+    contrast: 'system',
+    keepAwake: true,
+    timerSound: true,
+  };
+
+  test.each([
+    [
+      'every choice readable',
+      { language: 'tr', appearance: 'dark', contrast: 'more', keepAwake: false, timerSound: false },
+      { language: 'tr', appearance: 'dark', contrast: 'more', keepAwake: false, timerSound: false },
+    ],
+    [
+      'a bad choice falls back alone, the others stay',
+      { language: 'ar', appearance: 'purple', contrast: 'more' },
+      { ...defaults, language: 'ar', contrast: 'more' },
+    ],
+    [
+      'a language without a table falls back',
+      { language: 'de', keepAwake: false },
+      { ...defaults, keepAwake: false },
+    ],
+    ['switches that are not flags fall back', { keepAwake: 'no', timerSound: 0 }, defaults],
+  ])('%s', async (_name, kept, expected) => {
+    mockSecure.set('SettingsState', JSON.stringify(kept));
+    const { SettingsState, restoreStores } = load();
+    await restoreStores();
+    expect(SettingsState.current).toEqual(expected);
+  });
+
+  test('a kept value that is no record starts from the defaults and is kept aside', async () => {
+    mockSecure.set('SettingsState', '"dark"');
+    const { SettingsState, restoreStores } = load();
+    await restoreStores();
+    expect(SettingsState.current).toEqual(defaults);
+    const setAside = JSON.parse(mockSecure.get('SettingsState.unreadable') ?? '[]') as { text: string }[];
+    expect(setAside.map((entry) => entry.text)).toEqual(['"dark"']);
+  });
+
+  test('a choice saved is there after a restart', async () => {
+    const first = load();
+    await first.restoreStores();
+    first.SettingsState.update({ appearance: 'dark', timerSound: false });
+    expect(await first.SettingsState.saveNow()).toBe(true);
+    jest.resetModules();
+    const second = load();
+    await second.restoreStores();
+    expect(second.SettingsState.current).toEqual({ ...defaults, appearance: 'dark', timerSound: false });
+  });
 });

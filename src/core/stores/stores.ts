@@ -9,9 +9,11 @@ import {
   readDraftValue,
   readLikeOutboxValue,
   readMealPlanValue,
+  readCookedValue,
   readRecipeBookValue,
   readRecipeLikeValue,
   readServingsValue,
+  readSettingsValue,
   readShoppingListValue,
   readTickValue,
 } from './readers';
@@ -23,9 +25,11 @@ import type {
   KeptDataValue,
   LikeOutboxValue,
   MealPlanValue,
+  CookedValue,
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
+  SettingsValue,
   ShoppingListValue,
   TickValue,
 } from './records';
@@ -136,12 +140,38 @@ export const DraftState = new ObservableStore<DraftValue>(
   { storage: deviceStorage, read: readDraftValue, report },
 );
 DraftState.persistUnder(StorageKey.DraftState);
+/** The settings a person has not changed. */
+export const DEFAULT_SETTINGS: SettingsValue = {
+  language: 'device',
+  appearance: 'system',
+  contrast: 'system',
+  keepAwake: true,
+  timerSound: true,
+};
+
+/**
+ * The settings. Phones keep them in the keystore, which reads synchronously, so the start language is
+ * known before the first module asks for it (the web's localStorage reads so as well).
+ */
+export const SettingsState = new ObservableStore<SettingsValue>(
+  { ...DEFAULT_SETTINGS },
+  { storage: secureStorage, read: readSettingsValue, report },
+);
+SettingsState.persistUnder(StorageKey.SettingsState);
+
 /** The meal plan, per language; its recipes are kept whole. */
 export const MealPlanState = new ObservableStore<MealPlanValue>(
   {},
   { storage: deviceStorage, read: readMealPlanValue, report },
 );
 MealPlanState.persistUnder(StorageKey.MealPlanState);
+
+/** What was cooked when, per recipe, the same in every language. */
+export const CookedState = new ObservableStore<CookedValue>(
+  {},
+  { storage: deviceStorage, read: readCookedValue, report },
+);
+CookedState.persistUnder(StorageKey.CookedState);
 
 let restoring: Promise<void> | undefined;
 let restored = false;
@@ -164,7 +194,9 @@ export function restoreStores(): Promise<void> {
     ShoppingListState.restore(),
     CookState.restore(),
     DraftState.restore(),
+    SettingsState.restore(),
     MealPlanState.restore(),
+    CookedState.restore(),
   ]).then(
     () => {
       restored = true;

@@ -7,7 +7,7 @@ import { Container } from '@/components/Container';
 import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
-import { sideSpacing, themedStyles, useTheme } from '@/theme/Theme';
+import { hintText, sideSpacing, statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
 import { isGone } from '@/core/api';
 import { adNetwork, analytics, crashReporting, platformEvents, remoteConfig } from '@/core/platform/services';
 import { getCategoryList, getCategoryRecipes, type Recipe, type RecipeOrder } from '@/core/protocol';
@@ -134,6 +134,7 @@ function renderRow({ item }: { item: ListingRow }) {
  * Recipes" over a grid. It also owns the category interstitial for the recipe pages opened from it.
  */
 export function CategoryDetailScreen({ route, navigation }: Props) {
+  const palette = usePalette();
   const styles = useStyles();
   const theme = useTheme();
   const categoryId = route.params?.category?.id;
@@ -264,7 +265,7 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
   if (state.unavailable) {
     return (
       <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="listing.screen">
-        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
         <Text style={styles.empty} accessibilityRole="alert" testID="listing.notAvailable">
           {strings(TextKey.firstSteps.categoryNotAvailable)}
         </Text>
@@ -274,7 +275,7 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
 
   return (
     <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="listing.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
       {showEmpty ? (
         <Text style={styles.empty} testID="listing.empty">
           {strings(TextKey.listing.empty)}
@@ -314,7 +315,7 @@ const useStyles = themedStyles((c) => ({
   noticeHeader: { paddingTop: 20 },
   // The label may be English in a right-to-left table: it still starts at the layout's start side.
   startSide: { writingDirection: isRTL ? 'rtl' : 'ltr' },
-  empty: { textAlign: 'center', opacity: 0.5, marginHorizontal: 50, marginTop: 50 },
+  empty: { textAlign: 'center', ...hintText(c), marginHorizontal: 50, marginTop: 50 },
   // A band of the application's background across the whole width, so the grid scrolls under it.
   tabsBand: {
     backgroundColor: c.surface,

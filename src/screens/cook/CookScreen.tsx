@@ -25,6 +25,7 @@ import { hiddenOnWeb } from '@/components/SpokenAs';
 import { TimerTray } from '@/components/timers/TimerTray';
 import { themedStyles, usePalette } from '@/theme/Theme';
 import { isGone } from '@/core/api';
+import { recordCooked } from '@/core/kitchen/history';
 import { useServingsFactor, useTicks } from '@/core/kitchen/hooks';
 import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics } from '@/core/platform/services';
@@ -183,6 +184,8 @@ function CookSteps({ recipe, askedStep, visitFactor, bottomInset }: CookStepsPro
   const finish = useCallback(() => {
     keepStep(recipe.id, undefined);
     clearTicks();
+    // Done on the last step: the recipe was cooked today.
+    if (recipe.id !== undefined) recordCooked(recipe.id);
     analytics.logEvent('cook_done', { id: recipe.id ?? '' });
     closeScene();
   }, [recipe.id, clearTicks]);

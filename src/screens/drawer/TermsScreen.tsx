@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button';
 import { LoadFailure } from '@/components/LoadFailure';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
-import { themedStyles, usePalette, withAlpha } from '@/theme/Theme';
+import { statusBarStyle, themedStyles, usePalette, withAlpha } from '@/theme/Theme';
 import type { RemoteConfig } from '@/core/platform/remoteConfig';
 import { analytics, remoteConfig } from '@/core/platform/services';
 import { languageCode, strings, TextKey } from '@/localization';
@@ -88,7 +88,7 @@ export function TermsScreen(_props: Partial<SceneProps<typeof SceneKey.terms>>) 
 
   return (
     <View style={[styles.root, { paddingTop: pageTopInset() }]} testID="terms.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: 50 + STRIP_HEIGHT + insets.bottom }]}

@@ -18,7 +18,7 @@ import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { ScaleButton } from '@/components/ScaleButton';
 import { SearchBar } from '@/components/SearchBar';
-import { themedStyles, usePalette, useTheme } from '@/theme/Theme';
+import { statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import { registerForPushToken } from '@/core/platform/push';
 import { readDashItems } from '@/core/protocol';
@@ -222,7 +222,7 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
 
   return (
     <Animated.View style={[styles.root, { paddingTop: screenTopInset(), opacity }]} testID="home.screen">
-      <StatusBar translucent backgroundColor={palette.surface} barStyle="dark-content" />
+      <StatusBar translucent backgroundColor={palette.surface} barStyle={statusBarStyle(palette)} />
       <SectionList<SectionRow, HomeSection>
         style={styles.list}
         sections={sections}
@@ -252,5 +252,5 @@ const useStyles = themedStyles((c) => ({
   stickyTitle: { backgroundColor: c.surface, paddingTop: 14 },
   tryAgain: { alignSelf: 'center' },
   tryAgainText: { fontSize: 14 },
-  busyText: { opacity: 0.5 },
+  busyText: { opacity: c.hintOpacity },
 }));

@@ -3,7 +3,7 @@ import { Image, StatusBar, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
-import { themedStyles } from '@/theme/Theme';
+import { statusBarStyle, themedStyles, usePalette } from '@/theme/Theme';
 import { AuthState, DataState, StoreKey, useStore } from '@/core/stores';
 import { strings, TextKey } from '@/localization';
 import { closeScene, currentSceneKey } from '@/navigation/operations';
@@ -23,6 +23,7 @@ interface Props extends Partial<SceneProps<typeof SceneKey.launch>> {
  * earlier sign-in it offers "Try Reconnection".
  */
 export function LaunchScreen({ flow = launchFlow }: Props) {
+  const palette = usePalette();
   const styles = useStyles();
   const [showContinueButton, setShowContinueButton] = useState(false);
   const [noInternetConnection, setNoInternetConnection] = useState(false);
@@ -70,10 +71,11 @@ export function LaunchScreen({ flow = launchFlow }: Props) {
 
   return (
     <View style={styles.root} testID="launch.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
       <View style={styles.middle}>
         <Image
           source={ImageCatalogue.appLogoRed}
+          tintColor={palette.logoTint}
           style={styles.logo}
           accessibilityRole="image"
           accessibilityLabel={strings(TextKey.home.title)}

@@ -14,6 +14,7 @@ import {
   addEntriesToShoppingList,
   moveEntryToDay,
   sameWeekFor,
+  setEntryCooked,
   updateShoppingListFromPlan,
   usePlanLinks,
   removeFromPlan,
@@ -105,6 +106,7 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
     moveDown: index < count - 1 ? () => shiftEntry(language, entry.id, 1) : undefined,
     moveToDay: () => setMoving(entry),
     remove: () => removeFromPlan(language, entry.id),
+    setCooked: (cooked: boolean) => setEntryCooked(language, entry, cooked),
   });
 
   return (

@@ -21,6 +21,7 @@ export interface PlanEntryActions {
   moveDown?: () => void;
   moveToDay: () => void;
   remove: () => void;
+  setCooked: (cooked: boolean) => void;
 }
 
 interface RoundProps {
@@ -111,6 +112,25 @@ export function PlanEntryCard({
           />
         </View>
       ) : null}
+      <ScaleButton
+        accessibilityRole="checkbox"
+        accessibilityLabel={strings(TextKey.plan.cookedOf, { title })}
+        accessibilityState={{ checked: entry.cooked !== undefined }}
+        onPress={() => actions.setCooked(entry.cooked === undefined)}
+        style={styles.cooked}
+        testID={`${id}.cooked`}
+      >
+        <View style={[styles.box, entry.cooked !== undefined && styles.boxTicked]}>
+          {entry.cooked !== undefined ? (
+            <Text style={styles.check} {...hiddenOnWeb}>
+              {'\u2713'}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={styles.fact} {...hiddenOnWeb}>
+          {strings(TextKey.plan.cooked)}
+        </Text>
+      </ScaleButton>
       {listMark !== '' ? (
         <Text style={styles.listMark} testID={`${id}.listMark`}>
           {listMark}
@@ -216,6 +236,18 @@ const useStyles = themedStyles((c) => ({
     fontSize: 13,
     color: c.label,
   },
+  cooked: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, gap: 8 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 5,
+    borderWidth: 1.5,
+    borderColor: c.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: c.accent },
+  check: { color: c.onAccent, fontSize: 13, lineHeight: 16, fontWeight: '700' },
   listMark: { fontSize: 12, color: c.secondaryText, marginTop: 6 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 8 },
   button: { marginBottom: 0 },

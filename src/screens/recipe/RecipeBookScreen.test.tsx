@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { analytics } from '@/core/platform/services';
 import type { Recipe } from '@/core/protocol';
-import { RecipeBookState } from '@/core/stores';
+import { CookedState, RecipeBookState } from '@/core/stores';
 import { followLanguage } from '@/localization';
 import { openScene } from '@/navigation/operations';
 
@@ -28,7 +28,12 @@ const hummus = card(4, 'Silky Hummus');
 const menemen = card(5, 'Menemen');
 const bare = card(6, 'Ayran', false);
 type Book = Parameters<typeof RecipeBookState.update>[0];
-const titles = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+/** The cards' names, without the order buttons above them. */
+const titles = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((b) => !String(b.props.testID).startsWith('recipeBook.order'))
+    .map((b) => b.props.accessibilityLabel as string);
 
 let save: jest.SpyInstance;
 beforeEach(() => {
@@ -98,5 +103,16 @@ describe('RecipeBookScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Silky Hummus' }));
     expect(openScene).toHaveBeenCalledWith('detail', { recipe: hummus });
     expect(screen.queryByTestId('recipeBook.empty')).toBeNull();
+  });
+
+  it('"Recently cooked" puts the recipe cooked last first, and "Recently added" goes back', () => {
+    RecipeBookState.update({ ids_en: [4, 5, 7], details_en: { 4: hummus, 5: menemen, 7: card(7, 'Ayran') } });
+    CookedState.update({ history: { '4': [{ id: 'a', day: '2027-01-02' }] } });
+    render(<RecipeBookScreen />);
+    expect(titles()).toEqual(['Ayran', 'Menemen', 'Silky Hummus']);
+    fireEvent.press(screen.getByRole('button', { name: 'Recently cooked' }));
+    expect(titles()).toEqual(['Silky Hummus', 'Ayran', 'Menemen']);
+    fireEvent.press(screen.getByRole('button', { name: 'Recently added' }));
+    expect(titles()).toEqual(['Ayran', 'Menemen', 'Silky Hummus']);
   });
 });

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { SectionList, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { Container } from '@/components/Container';
 import { themedStyles, useTheme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import type { Recipe } from '@/core/protocol';
-import { RecipeBookState, StoreKey, useStore } from '@/core/stores';
+import { byRecentlyCooked } from '@/core/kitchen/history';
+import { CookedState, RecipeBookState, StoreKey, useStore } from '@/core/stores';
 import { languageCode, strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
@@ -21,7 +23,9 @@ interface BookSection {
   data: Recipe[][];
 }
 
-/** The recipe book of the current language, the recipe added last first. */
+type BookOrder = 'added' | 'cooked';
+
+/** The recipe book of the current language, the recipe added last first, or the one cooked last. */
 export function RecipeBookScreen(_props: Partial<SceneProps<typeof SceneKey.recipeBook>>) {
   const styles = useStyles();
   const theme = useTheme();
@@ -30,12 +34,28 @@ export function RecipeBookScreen(_props: Partial<SceneProps<typeof SceneKey.reci
     return { stateIdsKey: StoreKey.ids(code), stateDetailsKey: StoreKey.details(code) };
   });
   const book = useStore(RecipeBookState, StoreKey.changed);
+  const [order, setOrder] = useState<BookOrder>('added');
+  const cooked = useStore(CookedState, StoreKey.history);
 
   useEffect(() => {
     analytics.setCurrentScreen('RecipeBookScreen');
   }, []);
 
-  const recipes = _getRecipes(book, keys.stateIdsKey, keys.stateDetailsKey);
+  const kept = _getRecipes(book, keys.stateIdsKey, keys.stateDetailsKey);
+  const recipes = order === 'cooked' ? byRecentlyCooked(kept, cooked) : kept;
+  const orderButton = (value: BookOrder, label: string) => (
+    <Button
+      mini
+      autoWidth
+      line={order !== value}
+      accessibilityState={{ selected: order === value }}
+      onPress={() => setOrder(value)}
+      style={styles.orderButton}
+      testID={`recipeBook.order.${value}`}
+    >
+      {label}
+    </Button>
+  );
 
   return (
     <View style={[styles.root, { paddingTop: TOP_INSET }]} testID="recipeBook.screen">
@@ -43,6 +63,12 @@ export function RecipeBookScreen(_props: Partial<SceneProps<typeof SceneKey.reci
         <SectionList<Recipe[], BookSection>
           sections={[{ key: 'book', data: [recipes] }]}
           keyExtractor={() => 'grid'}
+          ListHeaderComponent={
+            <Container style={styles.orders}>
+              {orderButton('added', strings(TextKey.plan.sortAdded))}
+              {orderButton('cooked', strings(TextKey.plan.sortCooked))}
+            </Container>
+          }
           renderItem={({ item }) => (
             <Container style={styles.grid}>
               <RecipeBoxes recipes={item} testID="recipeBook.grid" />
@@ -64,6 +90,8 @@ export function RecipeBookScreen(_props: Partial<SceneProps<typeof SceneKey.reci
 const useStyles = themedStyles((c) => ({
   root: { flex: 1, backgroundColor: c.surface },
   grid: { paddingTop: 10 },
+  orders: { flexDirection: 'row', gap: 8, paddingTop: 10 },
+  orderButton: { marginBottom: 0 },
   emptyArea: { flex: 1, justifyContent: 'center' },
   empty: { lineHeight: 22 },
 }));

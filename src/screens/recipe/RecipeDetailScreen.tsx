@@ -36,6 +36,7 @@ import type { SceneProps } from '@/navigation/types';
 
 import { ADDED_NOTICE_MS, AddedToast, type AddedKind } from './AddedToast';
 import { _bodyBlocks, BodyBlock, type BodyBlockName } from './blocks';
+import { CookedHistory } from './CookedHistory';
 import { IngredientActions } from './IngredientActions';
 import { ServingsFact } from './ServingsFact';
 import { HEADER_HEIGHT, statusBarHeight, stickyBarHeight } from './layout';
@@ -360,6 +361,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
         {shownTitle}
       </Text>
       <Facts recipe={recipe} servings={servings} />
+      <CookedHistory recipe={recipe} language={language} />
     </LinearGradient>
   );
 

@@ -1,7 +1,15 @@
-import { readRecipe, type Recipe, type RecordId } from '@/core/protocol';
+import type { Recipe, RecordId } from '@/core/protocol';
 import { analytics } from '@/core/platform/services';
 import { likeOutbox } from '@/core/session/appLaunchFlow';
-import { RecipeBookState, RecipeLikeState, type RecipeBookValue, type RecipeLikeValue } from '@/core/stores';
+import {
+  bookRecipes,
+  detailsMap,
+  idList,
+  RecipeBookState,
+  RecipeLikeState,
+  type RecipeBookValue,
+  type RecipeLikeValue,
+} from '@/core/stores';
 
 // The book and the likes as the recipe page's controls change them. Each toggle reads the store's
 // current list at the press, so two presses alternate even while the first save is still written, and
@@ -11,19 +19,6 @@ type IdsKey = `ids_${string}`;
 type DetailsKey = `details_${string}`;
 
 type RecipeId = RecordId;
-
-const idList = (value: unknown): RecipeId[] =>
-  Array.isArray(value)
-    ? value.filter((id): id is RecipeId => typeof id === 'number' || typeof id === 'string')
-    : [];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function detailsMap(value: unknown): Record<string, Recipe> {
-  if (value instanceof Map) return Object.fromEntries(value) as Record<string, Recipe>;
-  return isRecord(value) ? (value as Record<string, Recipe>) : {};
-}
 
 export function _isLiked(likes: RecipeLikeValue, stateIdsKey: IdsKey, id: RecipeId | undefined): boolean {
   return id !== undefined && idList(likes[stateIdsKey]).includes(id);
@@ -79,17 +74,4 @@ export function _toggleRecipeBook(recipe: Recipe, stateIdsKey: IdsKey, stateDeta
 }
 
 /** The book's records, last added first; ids without a record, and entries of the wrong shape, are left out. */
-export function _getRecipes(
-  book: RecipeBookValue,
-  stateIdsKey: IdsKey,
-  stateDetailsKey: DetailsKey,
-): Recipe[] {
-  const details = detailsMap(book[stateDetailsKey]);
-  const out: Recipe[] = [];
-  for (const id of idList(book[stateIdsKey])) {
-    // Stored entries are read like answers: a member of the wrong type reads as absent.
-    const record = readRecipe(details[String(id)]);
-    if (record) out.push(record);
-  }
-  return out.reverse();
-}
+export const _getRecipes = bookRecipes;

@@ -5,7 +5,7 @@ import { withTiming } from 'react-native-reanimated';
 import { recipe } from '@/components/collections/testRecords';
 import { analytics } from '@/core/platform/services';
 import { searchRecipes } from '@/core/protocol';
-import { DataState } from '@/core/stores';
+import { DataState, RecipeBookState } from '@/core/stores';
 import { AppEvent, AppEventBus } from '@/navigation/AppEventBus';
 import { openScene } from '@/navigation/operations';
 import type { SceneProps } from '@/navigation/types';
@@ -16,7 +16,7 @@ jest.mock('@/core/platform/services', () => ({
   analytics: { setCurrentScreen: jest.fn(), logEvent: jest.fn() },
 }));
 jest.mock('@/core/protocol', () => ({ ...jest.requireActual('@/core/protocol'), searchRecipes: jest.fn() }));
-jest.mock('@/navigation/operations', () => ({ openScene: jest.fn() }));
+jest.mock('@/navigation/operations', () => ({ openScene: jest.fn(), setSceneParams: jest.fn() }));
 // The slides' settings are recorded; reanimated's mock moves at once and its easings are placeholders.
 jest.mock('react-native-reanimated', () => ({
   ...jest.requireActual('react-native-reanimated/mock'),
@@ -120,12 +120,21 @@ describe('SearchScreen', () => {
     expect(screen.getByText('No Results')).toBeTruthy();
   });
 
-  it('offline: the notice and the welcome text, no input', () => {
+  it('offline: the notice and the welcome text; typing searches the recipe book, not the service', () => {
     DataState.update({ isConnected: false });
+    const soup = recipe(7, { title: 'Lentil Soup', supplies: [{ supply: { name: 'red lentils' } }] });
+    const cake = recipe(8, { title: 'Carrot Cake', supplies: [{ supply: { name: 'carrots' } }] });
+    RecipeBookState.update({ ids_en: [7, 8], details_en: { '7': soup, '8': cake } });
     open({ yPosition: 222 });
     expect(screen.getByTestId('search.noInternetNotice')).toBeTruthy();
-    expect(screen.queryByTestId('search.searchBar.input')).toBeNull();
     expect(screen.getByText(welcome)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('search.searchBar.input'), 'lentil');
+    act(() => jest.advanceTimersByTime(500));
+    expect(search).not.toHaveBeenCalled();
+    expect(screen.getByText('Searching your recipe book (offline)')).toBeTruthy();
+    expect(screen.getByText('Lentil Soup')).toBeTruthy();
+    expect(screen.queryByText('Carrot Cake')).toBeNull();
+    RecipeBookState.update({ ids_en: [], details_en: {} });
   });
 
   it.each([

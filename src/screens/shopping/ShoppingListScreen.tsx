@@ -21,7 +21,7 @@ import { shareMessage } from '@/core/platform/share';
 import { strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
-import { themedStyles, useTheme } from '@/theme/Theme';
+import { statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
 
 import { ClearListSheet } from './ClearListSheet';
 import { ShoppingLineRow } from './ShoppingLineRow';
@@ -33,6 +33,7 @@ export const COPIED_NOTICE_MS = 3000;
 /** The shopping list of the app's language: lines to buy, then those in the basket, and what to do with them. */
 export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.shoppingList>>) {
   const styles = useStyles();
+  const palette = usePalette();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { language, lines } = useShoppingList();
@@ -66,7 +67,7 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
 
   return (
     <View style={[styles.root, { paddingTop: pageTopInset() }]} testID="shopping.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { overlap } from './support/boxes';
 import { expect, test, type Page } from './support/fixtures';
 import { deviceIn, loadOffline, startFirstTime } from './support/launch';
 import { backButtonName, tabName } from './support/names';
@@ -270,9 +271,6 @@ test.describe('kitchen timers', () => {
     page,
     admin,
   }) => {
-    type Box = { x: number; y: number; width: number; height: number };
-    const overlap = (a: Box, b: Box) =>
-      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
     const box = async (testId: string) => {
       const found = await page.getByTestId(testId).first().boundingBox();
       expect(found, testId).not.toBeNull();

@@ -1,5 +1,6 @@
 import { audit, smallTargets } from './support/audit';
 import { openDrawer } from './support/drawer';
+import { overlap, type Box } from './support/boxes';
 import { expect, test, type Admin, type Page } from './support/fixtures';
 import { deviceIn, loadOffline } from './support/launch';
 import { backButtonName } from './support/names';
@@ -140,13 +141,6 @@ test.describe('ticks', () => {
     await context.close();
   });
 });
-
-type Box = { x: number; y: number; width: number; height: number };
-const overlap = (a: Box, b: Box) =>
-  a.x < b.x + b.width - 0.5 &&
-  b.x < a.x + a.width - 0.5 &&
-  a.y < b.y + b.height - 0.5 &&
-  b.y < a.y + a.height - 0.5;
 
 /** The box a control takes taps on: its own, or the invisible layer that stands out past a small one. */
 async function touchBox(page: Page, testId: string): Promise<Box> {

@@ -28,7 +28,7 @@ import { addToPlan, keepPlannedRecipe } from '@/core/kitchen/planState';
 import { DaySheet } from '@/components/plan/DaySheet';
 import { useBriefNotice } from '@/components/useBriefNotice';
 import { useKeptLanguage, useServings, useTicks, type Servings } from '@/core/kitchen/hooks';
-import { DataState, RecipeBookState, StoreKey, useStore } from '@/core/stores';
+import { DataState, RecipeBookState, SettingsState, StoreKey, useStore } from '@/core/stores';
 import { spoken, strings, TextKey } from '@/localization';
 import { openScene, prepareScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
@@ -282,7 +282,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
   // People cook with the page open: the screen stays on while it is in front.
   useFocusEffect(
     useCallback(() => {
-      const release = holdScreenAwake();
+      const release = SettingsState.current.keepAwake ? holdScreenAwake() : () => undefined;
       return () => {
         release();
         // onExit: leaving the page gives the next scene dark status-bar content.

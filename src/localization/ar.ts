@@ -272,6 +272,9 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     rateStar: 'قيّم بـ {{count}} من ٥',
     closeSheet: 'إغلاق',
     notSent: 'لم تُرسَل مراجعتك. اضغط على «أضف مراجعة» للمحاولة مرة أخرى.',
+    writeFewWords: 'اكتب بضع كلمات',
+    noRating: 'دون تقييم',
+    clearDraft: 'امسح',
     alreadySent: 'سبق أن أُرسلت مراجعتك',
   },
   firstSteps: {
@@ -306,6 +309,11 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     clearTicks: 'إزالة العلامات',
     addToList: 'أضف إلى قائمة التسوق',
     added: 'أُضيفت إلى قائمة التسوق',
+    addedAgain: 'موجودة في قائمتك من قبل — أُضيفت مرة أخرى',
+    viewList: 'اعرض القائمة',
+    half: 'نصف الحصص',
+    double: 'ضعف الحصص',
+    triple: 'ثلاثة أضعاف الحصص',
   },
   shopping: {
     title: 'قائمة التسوق',
@@ -340,6 +348,7 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     startTimer: 'تشغيل مؤقّت لمدة {{duration}}',
     addMinute: '+ دقيقة',
     timeIsUp: 'انتهى الوقت',
+    endedAt: 'انتهى الساعة {{time}}',
     stop: 'إيقاف',
     timerName: '{{title}}، الخطوة {{n}}',
     timerNameAgain: '{{name}}، المؤقّت {{count}}',
@@ -402,7 +411,6 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     range: '{{from}} إلى {{to}}',
     join: '{{first}} و{{second}}',
     noSteps: 'لا خطوات لهذه الوصفة',
-    backToRecipe: 'العودة إلى الوصفة',
   },
   kept: {
     notKept: 'تعذّر الحفظ على هذا الجهاز: مساحة التخزين ممتلئة',
@@ -489,6 +497,14 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
       few: 'تعذّرت قراءة ما حفظته قائمة التسوق من {{count}} وجبات في الخطة فوُضع جانبًا',
       many: 'تعذّرت قراءة ما حفظته قائمة التسوق من {{count}} وجبة في الخطة فوُضع جانبًا',
       other: 'تعذّرت قراءة ما حفظته قائمة التسوق من {{count}} وجبة في الخطة فوُضع جانبًا',
+    },
+    reviewDraft: {
+      zero: 'تعذّرت قراءة {{count}} مراجعة لم تُرسَل فوُضعت جانبًا',
+      one: 'تعذّرت قراءة مراجعة لم تُرسَل فوُضعت جانبًا',
+      two: 'تعذّرت قراءة مراجعتين لم تُرسَلا فوُضعتا جانبًا',
+      few: 'تعذّرت قراءة {{count}} مراجعات لم تُرسَل فوُضعت جانبًا',
+      many: 'تعذّرت قراءة {{count}} مراجعة لم تُرسَل فوُضعت جانبًا',
+      other: 'تعذّرت قراءة {{count}} مراجعة لم تُرسَل فوُضعت جانبًا',
     },
     cooked: {
       zero: 'تعذّرت قراءة سجل طهي {{count}} وصفة فوُضع جانبًا',

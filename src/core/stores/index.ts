@@ -10,6 +10,7 @@ export {
   LikeOutboxState,
   MealPlanState,
   CookedState,
+  RecentRecipesState,
   RecipeBookState,
   RecipeLikeState,
   SettingsState,

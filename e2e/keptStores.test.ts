@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from './support/fixtures';
+import { expect, test, type Admin, type Page } from './support/fixtures';
 import { deviceIn, startFirstTime } from './support/launch';
 import { recipeId, startOnRecipe } from './support/recipes';
+import { clearFaults, requestsOf, road, setFaults } from './support/serviceLog';
 
 const SHOTS = path.join(__dirname, '..', '..', 'shots', 'kept');
 const MENEMEN = 'Menemen';
@@ -124,17 +125,7 @@ test.describe('a full storage', () => {
     const menemen = await recipeId(admin, MENEMEN);
     await page.goto(`/recipe/${menemen}`);
     await expect(page.getByRole('button', { name: 'Add to shopping list' })).toBeVisible();
-    // Fills what is left of this origin's storage.
-    await page.evaluate(() => {
-      let chunk = 'x'.repeat(1 << 20);
-      for (let i = 0; chunk.length > 0; i += 1) {
-        try {
-          localStorage.setItem(`filler.${i}`, chunk);
-        } catch {
-          chunk = chunk.slice(0, Math.floor(chunk.length / 2));
-        }
-      }
-    });
+    await fillStorage(page);
     await page.getByRole('button', { name: 'Add to shopping list' }).click();
     await expect(page.getByText('Could not save on this device: storage is full')).toBeVisible();
     await expect(page.getByTestId('recipe.addedNotice')).toHaveText('');
@@ -151,6 +142,59 @@ test.describe('a full storage', () => {
       0,
     );
   });
+});
+
+/** Fills what is left of this origin's storage. */
+async function fillStorage(page: Page) {
+  await page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    for (let i = 0; chunk.length > 0; i += 1) {
+      try {
+        localStorage.setItem(`filler.${i}`, chunk);
+      } catch {
+        chunk = chunk.slice(0, Math.floor(chunk.length / 2));
+      }
+    }
+  });
+}
+
+test.describe('a full storage, in every language', () => {
+  test('a timer that cannot be kept runs on and says so', async ({ page, admin }) => {
+    const id = await recipeId(admin, FOCACCIA);
+    await startFirstTime(page, `/recipe/${id}`);
+    await fillStorage(page);
+    await page
+      .getByTestId('recipe.directions.step.0')
+      .getByRole('button', { name: 'Start a 15 min timer', exact: true })
+      .click();
+    await expect(page.getByText('Could not save on this device: storage is full')).toBeVisible();
+    await expect(page.getByTestId('timers.tray')).toContainText(FOCACCIA);
+    await expect(page.getByTestId('timers.tray.0.time')).toHaveText(/^(15:00|14:[0-5]\d)$/);
+  });
+
+  for (const { locale, add, notice } of [
+    {
+      locale: 'ar-EG',
+      add: 'أضف إلى قائمة التسوق',
+      notice: 'تعذّر الحفظ على هذا الجهاز: مساحة التخزين ممتلئة',
+    },
+    {
+      locale: 'tr-TR',
+      add: 'Alışveriş listesine ekle',
+      notice: 'Bu cihaza kaydedilemedi: depolama alanı dolu',
+    },
+  ]) {
+    test(`(${locale}) an add that cannot be kept says so`, async ({ browser, admin, clientTag }) => {
+      const { context, page } = await deviceIn(browser, locale, clientTag);
+      await startFirstTime(page, `/recipe/${await recipeId(admin, MENEMEN)}`);
+      await expect(page.getByRole('button', { name: add })).toBeVisible();
+      await fillStorage(page);
+      await page.getByRole('button', { name: add }).click();
+      await expect(page.getByText(notice)).toBeVisible();
+      await shot(page, `storage-full-${locale.slice(0, 2)}`);
+      await context.close();
+    });
+  }
 });
 
 const line = (id: string, extra: Record<string, unknown> = {}) => ({
@@ -197,4 +241,52 @@ test.describe('an entry that cannot be read', () => {
       await context.close();
     });
   }
+});
+
+test.describe('a like waiting for the service', () => {
+  const likes = async (admin: Admin, clientTag: string, id: number) =>
+    road(await requestsOf(admin, clientTag)).filter((line) => line.startsWith(`PUT recipes/${id}/like`));
+
+  test('is sent once the service answers again, while the app stays open', async ({
+    page,
+    admin,
+    clientTag,
+  }) => {
+    await page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
+    const id = await startOnRecipe(page, admin, MENEMEN);
+    await setFaults(admin, clientTag, [{ method: 'PUT', path: `^/v1/recipes/${id}/like$`, status: 500 }]);
+    await page.getByRole('button', { name: 'Like', exact: true }).click();
+    await expect.poll(() => likes(admin, clientTag, id)).toEqual([`PUT recipes/${id}/like 500`]);
+    await clearFaults(admin, clientTag);
+    // The outbox tries again after a wait, without a reload or a return of the connection.
+    await page.clock.fastForward('01:00');
+    await expect
+      .poll(() => likes(admin, clientTag, id))
+      .toEqual(expect.arrayContaining([`PUT recipes/${id}/like 200`]));
+    await expect(page.getByTestId('recipe.likeButton.liked')).toBeVisible();
+  });
+
+  test('made in a tab that was closed, is sent once, by the other tab', async ({
+    page,
+    admin,
+    clientTag,
+  }) => {
+    await page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
+    const id = await startOnRecipe(page, admin, MENEMEN);
+    const other = await secondTab(page, '/');
+    await setFaults(admin, clientTag, [{ method: 'PUT', path: `^/v1/recipes/${id}/like$`, status: 500 }]);
+    await page.getByRole('button', { name: 'Like', exact: true }).click();
+    await expect.poll(() => likes(admin, clientTag, id)).toContain(`PUT recipes/${id}/like 500`);
+    await page.close();
+    await clearFaults(admin, clientTag);
+    await other.clock.fastForward('02:00');
+    await expect
+      .poll(async () => (await likes(admin, clientTag, id)).filter((line) => line.endsWith(' 200')))
+      .toEqual([`PUT recipes/${id}/like 200`]);
+    // Sent once: a later wait sends nothing more.
+    await other.clock.fastForward('02:00');
+    await other.reload();
+    await expect(other.getByTestId('launch.screen')).toBeHidden();
+    expect((await likes(admin, clientTag, id)).filter((line) => line.endsWith(' 200'))).toHaveLength(1);
+  });
 });

@@ -22,6 +22,7 @@ import type {
   TelemetryRow,
   UserRow,
 } from './store.ts';
+import { storedForms } from './store.ts';
 import { ftsExpression, type Language, LANGUAGES } from './text.ts';
 import { unitAfter } from './units.ts';
 
@@ -57,7 +58,7 @@ CREATE TABLE IF NOT EXISTS supplies (
   recipe_id INTEGER NOT NULL REFERENCES recipes(id), position INTEGER NOT NULL, amount REAL NOT NULL,
   unit_id INTEGER REFERENCES units(id), PRIMARY KEY (recipe_id, position));
 CREATE TABLE IF NOT EXISTS supply_names (
-  recipe_id INTEGER NOT NULL, position INTEGER NOT NULL, language TEXT NOT NULL, name TEXT NOT NULL,
+  recipe_id INTEGER NOT NULL, position INTEGER NOT NULL, language TEXT NOT NULL, name TEXT NOT NULL, forms TEXT,
   PRIMARY KEY (recipe_id, position, language), FOREIGN KEY (recipe_id, position) REFERENCES supplies);
 CREATE TABLE IF NOT EXISTS recipe_categories (
   recipe_id INTEGER NOT NULL REFERENCES recipes(id), category_id INTEGER NOT NULL REFERENCES categories(id),
@@ -305,6 +306,12 @@ export class SqliteStore implements Store {
     this.sql.pragma('foreign_keys = ON');
     this.sql.pragma('busy_timeout = 2000');
     this.sql.exec(SCHEMA);
+    // A data folder from before the noun forms: the column is added, empty until the folder is seeded again.
+    const supplyColumns = this.sql
+      .prepare(`SELECT name FROM pragma_table_info('supply_names')`)
+      .pluck()
+      .all();
+    if (!supplyColumns.includes('forms')) this.sql.exec('ALTER TABLE supply_names ADD COLUMN forms TEXT');
     // Checkpoints run on a worker thread instead of inside a commit (up to ~30 ms of stalled loop).
     this.sql.pragma('wal_autocheckpoint = 0');
     this.sql.pragma('journal_size_limit = 4194304');
@@ -367,7 +374,7 @@ export class SqliteStore implements Store {
       recipeIdByKey: p('SELECT id FROM recipes WHERE key = ?').pluck(),
       recipe: p(`SELECT ${RECIPE_COLUMNS} FROM ${RECIPE_FROM} WHERE r.id = @id`),
       recipeTexts: p('SELECT content, service_offer FROM recipe_texts WHERE recipe_id = ? AND language = ?'),
-      supplies: p(`SELECT s.amount, un.name AS unit, sn.name FROM supplies s
+      supplies: p(`SELECT s.amount, un.name AS unit, sn.name, sn.forms FROM supplies s
         JOIN supply_names sn ON sn.recipe_id = s.recipe_id AND sn.position = s.position AND sn.language = @language
         LEFT JOIN unit_names un ON un.unit_id = s.unit_id AND un.language = @language
         WHERE s.recipe_id = @id ORDER BY s.position`),
@@ -829,7 +836,7 @@ export class SqliteStore implements Store {
       'INSERT INTO supplies (recipe_id, position, amount, unit_id) VALUES (?, ?, ?, ?)',
     );
     const insertSupplyName = sql.prepare(
-      'INSERT INTO supply_names (recipe_id, position, language, name) VALUES (?, ?, ?, ?)',
+      'INSERT INTO supply_names (recipe_id, position, language, name, forms) VALUES (?, ?, ?, ?, ?)',
     );
     const insertCategory = sql.prepare(
       'INSERT OR IGNORE INTO recipe_categories (recipe_id, category_id, featured) VALUES (?, ?, ?)',
@@ -859,7 +866,7 @@ export class SqliteStore implements Store {
             ing.amount,
             ing.unit === null ? null : unitRow(ing.unit, ing.amount),
           );
-          for (const l of LANGUAGES) insertSupplyName.run(id, position, l, ing.name[l]);
+          for (const l of LANGUAGES) insertSupplyName.run(id, position, l, ing.name[l], storedForms(ing, l));
         });
         for (const c of r.categories)
           insertCategory.run(id, categoryId.get(c), r.featuredIn.includes(c) ? 1 : 0);

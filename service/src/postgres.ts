@@ -22,6 +22,7 @@ import type {
   TelemetryRow,
   UserRow,
 } from './store.ts';
+import { storedForms } from './store.ts';
 import { type Language, LANGUAGES } from './text.ts';
 import { unitAfter } from './units.ts';
 
@@ -686,7 +687,7 @@ export class PostgresStore implements Store {
 
   private async loadSupplies(id: number, language: Language): Promise<SupplyRow[]> {
     return this.rows<SupplyRow>(
-      `SELECT s.amount, un.name AS unit, sn.name FROM supplies s
+      `SELECT s.amount, un.name AS unit, sn.name, sn.forms FROM supplies s
       JOIN supply_names sn ON sn.recipe_id = s.recipe_id AND sn.position = s.position AND sn.language = $2
       LEFT JOIN unit_names un ON un.unit_id = s.unit_id AND un.language = $2
       WHERE s.recipe_id = $1 ORDER BY s.position`,
@@ -1088,8 +1089,8 @@ function insertRecipeRows(
   const supplyName = table(
     tables,
     'supply_names',
-    ['recipe_id', 'position', 'language', 'name'],
-    ['integer', 'integer', 'text', 'text'],
+    ['recipe_id', 'position', 'language', 'name', 'forms'],
+    ['integer', 'integer', 'text', 'text', 'text'],
   );
   const inCategory = table(
     tables,
@@ -1156,7 +1157,7 @@ function insertRecipeRows(
       text(id, l, r.title[l], r.portion[l], r.directions[l].join('\n'), r.serviceOffer[l]);
     r.ingredients.forEach((ing, position) => {
       supply(id, position, ing.amount, ing.unit === null ? null : unitRow(ing.unit, ing.amount));
-      for (const l of LANGUAGES) supplyName(id, position, l, ing.name[l]);
+      for (const l of LANGUAGES) supplyName(id, position, l, ing.name[l], storedForms(ing, l));
     });
     const categories = new Set<string>();
     for (const c of r.categories) {

@@ -138,6 +138,17 @@ export class ShortRecipes {
   }
 }
 
+/** A countable supply's forms by plural category, beside its name; nothing for a name without them. */
+function nounForms(stored: string | null): { forms?: Record<string, string> } {
+  if (stored === null) return {};
+  try {
+    const forms: unknown = JSON.parse(stored);
+    return typeof forms === 'object' && forms !== null ? { forms: forms as Record<string, string> } : {};
+  } catch {
+    return {};
+  }
+}
+
 export async function extendedRecipe(db: Store, row: RecipeRow, language: Language, base: string) {
   const [texts, supplies, similar, tags] = await Promise.all([
     db.recipeTexts(row.id, language),
@@ -150,7 +161,7 @@ export async function extendedRecipe(db: Store, row: RecipeRow, language: Langua
     supplies: supplies.map((s) => ({
       amount: s.amount,
       unit: { name: s.unit ?? '' },
-      supply: { name: s.name },
+      supply: { name: s.name, ...nounForms(s.forms) },
     })),
     content: texts?.content ?? '',
     serviceOffer: texts?.service_offer ?? '',

@@ -35,6 +35,13 @@ export interface Vocabulary {
   units: Unit[];
 }
 
+/**
+ * A countable ingredient's name in the forms its count takes, by the language's plural categories (CLDR's
+ * names): English "one" and "other", Arabic all five, Turkish the one form it writes after numbers.
+ */
+export type NounForms = Partial<Record<(typeof NOUN_CATEGORIES)[number], string>>;
+export const NOUN_CATEGORIES = ['one', 'two', 'few', 'many', 'other'] as const;
+
 export interface SeedRecipe {
   key: string;
   owner: string;
@@ -47,7 +54,7 @@ export interface SeedRecipe {
   portion: Localized;
   title: Localized;
   directions: Localized<string[]>;
-  ingredients: { amount: number; unit: string | null; name: Localized }[];
+  ingredients: { amount: number; unit: string | null; name: Localized; forms?: Localized<NounForms> }[];
   serviceOffer: Localized;
   tags: string[];
   similar: string[];
@@ -116,6 +123,15 @@ const record =
     return undefined;
   };
 
+const nounForms: Check = (v) => {
+  if (!isObject(v) || Object.keys(v).length === 0) return 'not a record of plural forms';
+  for (const [category, form] of Object.entries(v)) {
+    if (!(NOUN_CATEGORIES as readonly string[]).includes(category)) return `${category}: no plural category`;
+    const e = nonEmpty(form);
+    if (e) return `${category}: ${e}`;
+  }
+  return undefined;
+};
 const number: Check = (v) => (typeof v === 'number' && Number.isFinite(v) ? undefined : 'not a number');
 const checkElement: Check = (v) => {
   const e = record({
@@ -165,6 +181,7 @@ const checkRecipe = record({
       amount: count,
       unit: (v) => (v === null ? undefined : nonEmpty(v)),
       name: localized(nonEmpty),
+      forms: optional(localized(nounForms)),
     }),
   ),
   serviceOffer: localized(text),

@@ -55,6 +55,8 @@ export interface SupplyRow {
   amount: number;
   unit: string | null;
   name: string;
+  /** The name's forms by plural category in the row's language, as JSON; absent for what is not counted. */
+  forms: string | null;
 }
 
 export interface TagRow {
@@ -224,4 +226,13 @@ export interface Store {
     vocabulary: Vocabulary,
     base: number,
   ): Awaitable<void>;
+}
+
+/** A seed ingredient's forms in one language, as a supply row keeps them (JSON), or null without any. */
+export function storedForms(
+  ingredient: { forms?: Partial<Record<Language, object>> },
+  language: Language,
+): string | null {
+  const forms = ingredient.forms?.[language];
+  return forms ? JSON.stringify(forms) : null;
 }

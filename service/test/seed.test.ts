@@ -144,6 +144,57 @@ describe('seeding', () => {
     }
   });
 
+  test('every counted ingredient of the seed names its forms, and its record carries those of the language', async () => {
+    const h = await startService({ realRecipes: true });
+    try {
+      const dir = path.join(h.config.seedDir, 'recipes');
+      const wanted = { en: ['one', 'other'], ar: ['few', 'many', 'one', 'other', 'two'], tr: ['one'] };
+      let counted = 0;
+      for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.json'))) {
+        const r = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')) as {
+          ingredients: {
+            amount: number;
+            unit: string | null;
+            forms?: Record<string, Record<string, string>>;
+          }[];
+        };
+        for (const [i, ing] of r.ingredients.entries()) {
+          if (ing.unit !== null || ing.amount === 0) continue;
+          counted++;
+          for (const [language, categories] of Object.entries(wanted))
+            assert.deepEqual(
+              Object.keys(ing.forms?.[language] ?? {}).sort(),
+              categories,
+              `${file} [${i}] ${language}`,
+            );
+        }
+      }
+      assert.ok(counted >= 50, `${counted} counted ingredients`);
+
+      const menemen = (await h.call({ url: '/v1/recipes?filter[q]=menemen&language=en' })).json().data[0] as {
+        id: number;
+      };
+      const supplies = (await h.call({ url: `/v1/recipes/${menemen.id}?scope=extended&language=ar` })).json()
+        .data.supplies as {
+        unit: { name: string };
+        supply: { name: string; forms?: Record<string, string> };
+      }[];
+      const eggs = supplies.find((s) => s.supply.name === 'بيضات');
+      assert.deepEqual(eggs?.supply.forms, {
+        one: 'بيضة واحدة',
+        two: 'بيضتان',
+        few: 'بيضات',
+        many: 'بيضة',
+        other: 'بيضة',
+      });
+      // What is measured in a unit is not counted: its record is as it always was.
+      const measured = supplies.find((s) => s.unit.name !== '');
+      assert.deepEqual(Object.keys(measured?.supply ?? {}), ['name']);
+    } finally {
+      await h.close();
+    }
+  });
+
   test("a unit is written as a cook writes it after the supply's amount, in every language", async () => {
     // [amount, unit, English, Arabic, Turkish]
     const cases: [number, string, string, string, string][] = [

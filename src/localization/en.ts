@@ -244,6 +244,10 @@ export const en = {
     hours: { one: '{{count}} h', other: '{{count}} h' },
     minutes: { one: '{{count}} min', other: '{{count}} min' },
     seconds: { one: '{{count}} sec', other: '{{count}} sec' },
+    // A duration after "for" in the timer's name: Arabic puts it in the genitive there ("لمدة دقيقتين").
+    forHours: { one: '{{count}} h', other: '{{count}} h' },
+    forMinutes: { one: '{{count}} min', other: '{{count}} min' },
+    forSeconds: { one: '{{count}} sec', other: '{{count}} sec' },
     hoursRange: { one: '{{from}}–{{count}} h', other: '{{from}}–{{count}} h' },
     minutesRange: { one: '{{from}}–{{count}} min', other: '{{from}}–{{count}} min' },
     secondsRange: { one: '{{from}}–{{count}} sec', other: '{{from}}–{{count}} sec' },

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb, SpokenAs } from '@/components/SpokenAs';
 import { themedStyles } from '@/theme/Theme';
-import { amountQuantity, drawQuantity, speakQuantity } from '@/core/kitchen/amounts';
-import { unitAfter } from '@/core/kitchen/units';
+import { amountQuantity, drawQuantity, quantityValue, speakQuantity } from '@/core/kitchen/amounts';
+import { countedName } from '@/core/kitchen/nouns';
+import { unitAfter, unitDual } from '@/core/kitchen/units';
 import type { Supply } from '@/core/protocol';
 import { isRTL, languageCode, leftToRight } from '@/localization';
 
@@ -39,14 +40,23 @@ export function IngredientList({
     <View testID={testID} style={styles.list}>
       {supplies.map((supply, index) => {
         const given = named(supply.unit);
-        const quantity = amountQuantity(supply.amount, { factor, unitName: given });
+        const measured = amountQuantity(supply.amount, { factor, unitName: given });
+        // A counted supply's name agrees with its amount ("2 onions", "بيضتان"); Arabic says one and two
+        // in the noun alone.
+        const counted =
+          measured && given === ''
+            ? countedName(named(supply.supply), supply.supply?.forms, quantityValue(measured), language)
+            : { name: named(supply.supply), withAmount: true };
+        const dual = measured && unitDual(given, quantityValue(measured), language);
+        const quantity = counted.withAmount && !dual ? measured : undefined;
         const amount = quantity ? drawQuantity(quantity, language) : '';
         // At other servings a unit the app knows takes the form of the new amount ("2 cloves").
         const unit =
-          factor !== 1 && amount !== ''
+          dual ||
+          (factor !== 1 && amount !== ''
             ? unitAfter(given, (supply.amount as number) * factor, language)
-            : given;
-        const parts = [amount, unit, named(supply.supply)].filter((part) => part !== '');
+            : given);
+        const parts = [amount, unit, counted.name].filter((part) => part !== '');
         // Kitchen fractions read as words ("one and a half"), not as their characters.
         const label = [quantity ? speakQuantity(quantity, language) : '', ...parts.slice(amount ? 1 : 0)]
           .filter((part) => part !== '')

@@ -95,7 +95,7 @@ function TimerChip({ span, large, onPress, testID }: TimerChipProps) {
   return (
     <ScaleButton
       accessibilityRole="button"
-      accessibilityLabel={strings(TextKey.cook.startTimer, { duration })}
+      accessibilityLabel={strings(TextKey.cook.startTimer, { duration: spanText(span, { afterFor: true }) })}
       onPress={onPress}
       style={[styles.chip, large && styles.chipLarge]}
       testID={testID}

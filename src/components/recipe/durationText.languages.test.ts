@@ -55,3 +55,17 @@ describe.each<[string, [number, number | undefined, string][], [number, string]]
     expect(texts.clockText(ms)).toBe(clock);
   });
 });
+
+describe('after "for", in the name of a timer', () => {
+  it.each<[string, number, string]>([
+    // Arabic takes the genitive after "لمدة": the dual is "دقيقتين", never "دقيقتان".
+    ['ar', 120, 'دقيقتين'],
+    ['ar', 7320, 'ساعتين ودقيقتين'],
+    ['ar', 2, 'ثانيتين'],
+    ['ar', 300, '٥ دقائق'],
+    ['ar', 60, 'دقيقة واحدة'],
+    ['tr', 120, '2 dk'],
+  ])('in %s %p seconds read %p', (language, seconds, text) => {
+    expect(loadIn(language).spanText({ seconds }, { afterFor: true })).toBe(text);
+  });
+});

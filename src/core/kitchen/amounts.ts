@@ -111,6 +111,12 @@ function drawFraction(part: Fraction, language: string): string {
   return `${numerator}\u2044${localizeDigits(String(part.denominator), language)}`;
 }
 
+/** The number a quantity stands for as it is drawn ("¾" is 0.75, "1 ⅛" of 1.11 is 1.125). */
+export function quantityValue(quantity: Quantity): number {
+  if ('western' in quantity) return Number(quantity.western);
+  return quantity.whole + (quantity.part ? valueOf(quantity.part) : 0);
+}
+
 /** The drawn text of a quantity, in the language's digits and decimal sign. */
 export function drawQuantity(quantity: Quantity, language: string): string {
   if ('western' in quantity) return localizeNumber(quantity.western, language);

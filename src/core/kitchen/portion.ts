@@ -111,6 +111,8 @@ const drawCount = (value: number, language: string) =>
 /** The Arabic noun after a number, in the form the new count takes; the number itself goes for 2. */
 function arabicCounted(count: number, noun: ArabicNoun, language: string): string {
   const number = drawCount(count, language);
+  // One and two are said without the number: "حصة واحدة", "حصتان".
+  if (count === 1) return `${noun.singular} ${noun.singular.endsWith('\u0629') ? 'واحدة' : 'واحد'}`;
   if (count === 2) return noun.dual;
   if (Number.isInteger(count) && count >= 3 && count <= 10) return `${number} ${noun.plural}`;
   if (Number.isInteger(count) && count >= 11 && count <= 99)

@@ -1,17 +1,20 @@
-import type { Supply } from '@/core/protocol';
+import type { NounForms, Supply } from '@/core/protocol';
 import { saneAmount } from '@/core/protocol/bounds';
 import { leftToRight } from '@/localization';
 import type { ShoppingContribution, ShoppingContributor, ShoppingLine, ShoppingSource } from '@/core/stores';
 
-import { drawQuantity, quantityOf, speakQuantity } from './amounts';
+import { drawQuantity, quantityOf, quantityValue, speakQuantity } from './amounts';
+import { countedName } from './nouns';
 import { fold } from '@fennora/fold';
-import { unitAfter, unitKey } from './units';
+import { unitAfter, unitDual, unitKey } from './units';
 
 /** One ingredient to add, at the servings it is added with. */
 export interface ShoppingItem {
   name: string;
   unit?: string;
   amount?: number;
+  /** A counted name's forms, for the name to agree with the summed amount. */
+  forms?: NounForms;
 }
 
 const named = (value: { name?: string } | undefined): string =>
@@ -31,7 +34,13 @@ export function shoppingItems(
     if (name === '' && unit === '') return;
     const own = saneAmount(supply.amount);
     const amount = own ? own * factor : undefined;
-    items.push({ name, ...(unit === '' ? {} : { unit }), ...(amount === undefined ? {} : { amount }) });
+    const forms = unit === '' ? supply.supply?.forms : undefined;
+    items.push({
+      name,
+      ...(unit === '' ? {} : { unit }),
+      ...(amount === undefined ? {} : { amount }),
+      ...(forms === undefined ? {} : { forms }),
+    });
   });
   return items;
 }
@@ -126,6 +135,7 @@ export function mergeIntoList(
         id: id(),
         name: item.name,
         ...(item.unit === undefined ? {} : { unit: item.unit }),
+        ...(item.forms === undefined ? {} : { forms: item.forms }),
         recipes: [],
         contributions: [],
         ticked: false,
@@ -158,7 +168,15 @@ export function lineText(
   language: string,
   { rightToLeft = false, spoken = false }: { rightToLeft?: boolean; spoken?: boolean } = {},
 ): string {
-  const measured = line.amount === undefined ? undefined : quantityOf(line.amount, line.unit);
+  const drawnAmount = line.amount === undefined ? undefined : quantityOf(line.amount, line.unit);
+  // A counted name agrees with the sum ("3 onions", "بيضتان"); Arabic says one and two in the noun alone.
+  const counted =
+    drawnAmount && line.unit === undefined
+      ? countedName(line.name, line.forms, quantityValue(drawnAmount), language)
+      : { name: line.name, withAmount: true };
+  const dual =
+    drawnAmount && line.unit !== undefined && unitDual(line.unit, quantityValue(drawnAmount), language);
+  const measured = counted.withAmount && !dual ? drawnAmount : undefined;
   const quantity =
     measured === undefined
       ? ''
@@ -169,10 +187,8 @@ export function lineText(
   const unit =
     line.unit === undefined
       ? ''
-      : line.amount === undefined
-        ? line.unit
-        : unitAfter(line.unit, line.amount, language);
-  return [amount, unit, line.name].filter((part) => part !== '').join(' ');
+      : dual || (line.amount === undefined ? line.unit : unitAfter(line.unit, line.amount, language));
+  return [amount, unit, counted.name].filter((part) => part !== '').join(' ');
 }
 
 /** The list as plain text, one line each: what is still to buy, then what is in the basket. */

@@ -16,7 +16,8 @@ import {
 } from './records';
 
 // What each member must be after reading, when present.
-type Kind = 'text' | 'number' | 'truth' | 'id' | 'list' | 'user' | 'dateish' | 'star' | { listOf: string };
+type Kind =
+  'text' | 'number' | 'truth' | 'id' | 'list' | 'user' | 'dateish' | 'star' | 'forms' | { listOf: string };
 type Shape = Record<string, Kind | Record<string, Kind>>;
 const named = { name: 'text' } as const;
 const shapes: Record<string, Shape> = {
@@ -37,7 +38,7 @@ const shapes: Record<string, Shape> = {
     tags: { listOf: 'named' },
     images: { listOf: 'image' },
   },
-  supply: { amount: 'number', unit: named, supply: named },
+  supply: { amount: 'number', unit: named, supply: { name: 'text', forms: 'forms' } },
   category: { id: 'id', name: 'text', imagePath: 'text', recipes: 'list' },
   dashItem: {
     type: 'text',
@@ -83,6 +84,18 @@ function fits(value: unknown, kind: Kind | Record<string, Kind>): boolean {
       return typeof value === 'string' || typeof value === 'number';
     case 'star':
       return typeof value === 'number' && value >= 0 && value <= 5;
+    case 'forms':
+      return (
+        typeof value === 'object' &&
+        value !== null &&
+        Object.keys(value).length > 0 &&
+        Object.entries(value).every(
+          ([category, form]) =>
+            ['zero', 'one', 'two', 'few', 'many', 'other'].includes(category) &&
+            typeof form === 'string' &&
+            form !== '',
+        )
+      );
   }
 }
 
@@ -106,6 +119,10 @@ const memberNames = [
   'error',
   'featuredCategories',
   'featuredRecipes',
+  'forms',
+  'one',
+  'two',
+  'other',
 ];
 const { shaped } = fc.letrec((tie) => ({
   shaped: fc.oneof(
@@ -189,6 +206,16 @@ describe('readers', () => {
       city: 'Izmir',
       id: 3,
     });
+  });
+
+  it("keeps a counted supply's forms that are texts under a plural category, and no empty record of them", () => {
+    const supply = (forms: unknown) => readSupply({ amount: 2, supply: { name: 'eggs', forms } });
+    expect(supply({ one: 'egg', other: 'eggs', plural: 'eggs', two: 2, few: '' })?.supply).toEqual({
+      name: 'eggs',
+      forms: { one: 'egg', other: 'eggs' },
+    });
+    for (const forms of [{}, { plural: 'eggs' }, 'eggs', null])
+      expect(supply(forms)?.supply).toEqual({ name: 'eggs' });
   });
 
   it('holds a review star between 0 and 5', () => {

@@ -29,10 +29,20 @@ export interface User {
   [member: string]: unknown;
 }
 
+/**
+ * A counted supply's name in the forms its count takes, by the language's plural categories ("one",
+ * "two", "few", "many", "other"); a supply that is not counted has none.
+ */
+export type NounForms = Partial<Record<'zero' | 'one' | 'two' | 'few' | 'many' | 'other', string>>;
+
+export interface SupplyName extends Named {
+  forms?: NounForms;
+}
+
 export interface Supply {
   amount?: number;
   unit?: Named;
-  supply?: Named;
+  supply?: SupplyName;
 }
 
 export interface Tag {
@@ -173,12 +183,30 @@ export function readUser(value: unknown): User | undefined {
   return Object.fromEntries(entries) as User;
 }
 
+const NOUN_CATEGORIES = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;
+
+/** The forms that are texts, under the known categories; nothing when none is. */
+export function readNounForms(value: unknown): NounForms | undefined {
+  if (!isObject(value)) return undefined;
+  const forms: NounForms = {};
+  for (const category of NOUN_CATEGORIES) {
+    const form = value[category];
+    if (typeof form === 'string' && form !== '') forms[category] = form;
+  }
+  return Object.keys(forms).length === 0 ? undefined : forms;
+}
+
+function readSupplyName(value: unknown): SupplyName | undefined {
+  if (!isObject(value)) return undefined;
+  return compact({ name: text(value.name), forms: readNounForms(value.forms) });
+}
+
 export function readSupply(value: unknown): Supply | undefined {
   if (!isObject(value)) return undefined;
   return compact({
     amount: saneAmount(value.amount),
     unit: readNamed(value.unit),
-    supply: readNamed(value.supply),
+    supply: readSupplyName(value.supply),
   });
 }
 

@@ -140,6 +140,10 @@ export class ObservableStore<T extends object> {
       }
       this.show();
       return saved;
+    }).catch(() => {
+      // An updater that throws changes nothing.
+      this.pending = this.pending.filter((item) => item !== entry);
+      return false;
     });
   }
 

@@ -1,3 +1,4 @@
+import { readNounForms } from '@/core/protocol/records';
 import { isLanguageChoice } from '@/localization';
 
 import { isPlainRecord } from './encoding';
@@ -97,6 +98,7 @@ const isLine = (item: unknown) =>
   isText(item.name) &&
   isOptional(item.unit, isText) &&
   isOptional(item.amount, isPositiveNumber) &&
+  isOptional(item.forms, (forms) => readNounForms(forms) !== undefined) &&
   Array.isArray(item.recipes) &&
   item.recipes.every(isSource) &&
   (item.contributions === undefined ||

@@ -1,5 +1,5 @@
 import type { LanguageChoice } from '@/localization';
-import type { Category, DashItem, Recipe, RecordId } from '@/core/protocol/records';
+import type { Category, DashItem, NounForms, Recipe, RecordId } from '@/core/protocol/records';
 
 // The service's records as the stores hold them, already read defensively by the protocol's readers.
 export type RecipeId = RecordId;
@@ -105,6 +105,8 @@ export interface ShoppingLine {
   unit?: string;
   /** The sum of the contributions' amounts; absent for "to taste". */
   amount?: number;
+  /** A counted name's forms by plural category, as the first recipe's record gave them. */
+  forms?: NounForms;
   /** The recipes among the sources, in the order they were added (drawn under the line). */
   recipes: ShoppingSource[];
   /** Each source's part, so that one source can be taken out again. */

@@ -242,7 +242,8 @@ test.describe('meal plan', () => {
       await page.getByTestId('plan.moveSheet.close').click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.getByTestId(`plan.day.${first}.addRecipe`).click();
-      await expect(page.getByTestId('planPicker')).toBeVisible();
+      // The sheet is a dialog once it has slid in.
+      await expect(page.getByRole('dialog')).toBeVisible();
       await check('recipe picker');
       await context.close();
     });

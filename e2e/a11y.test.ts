@@ -26,6 +26,7 @@ const languages = [
       addToBook: 'Add to book',
       close: 'Close',
       query: 'chi',
+      appearance: 'Appearance',
     },
   },
   {
@@ -37,6 +38,7 @@ const languages = [
       addToBook: 'أضف إلى كتاب الوصفات',
       close: 'إغلاق',
       query: 'دجاج',
+      appearance: 'المظهر',
     },
   },
 ];
@@ -195,6 +197,17 @@ for (const look of looks) {
         await expect(category.getByRole('tab', { selected: true })).toBeVisible();
         await expect(category.getByTestId('listing.recipes').getByRole('button').first()).toBeVisible();
         await check(page, 'category listing');
+      });
+
+      test('settings and a choice sheet', async ({ page }) => {
+        await startFirstTime(page, '/settings');
+        const scene = inFront(page.getByTestId('settings.screen')).first();
+        await expect(scene.getByRole('button').first()).toBeVisible();
+        await check(page, 'settings');
+        await scene.getByTestId('settings.appearance').click();
+        const sheet = page.getByRole('dialog', { name: text.appearance });
+        await expect(sheet.getByRole('radio').first()).toBeVisible();
+        await check(page, 'appearance sheet');
       });
 
       test('search, before and after a query', async ({ page }) => {

@@ -238,3 +238,42 @@ test('offline, the search runs over the recipe book with the filters it can answ
   await filters.getByTestId('search.filters.apply').click();
   await expect(cards(page)).toHaveCount(2);
 });
+
+test("the category listing's Filter asks the service for the whole category, never narrows one page", async ({
+  page,
+  admin,
+  clientTag,
+}) => {
+  const categories = (await (await page.request.get('/v1/categories?language=en')).json()) as {
+    data: { id: number; name: string }[];
+  };
+  const mainDishes = categories.data.find((c) => c.name === 'Main Dishes')?.id;
+  await startFirstTime(page, `/category/${mainDishes}`);
+  const listing = page.getByTestId('listing.screen');
+  await expect(
+    listing.locator('[data-testid^="listing.recipes.card."][role="button"]').first(),
+  ).toBeVisible();
+  await listing.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  const sheetOf = page.getByTestId('listing.filterSheet');
+  await sheetOf.getByRole('button', { name: '45 min', exact: true }).click();
+  const expected = await serviceTitles(
+    page.request,
+    `filter[category]=${mainDishes}&filter[maxMinutes]=45&order=new&language=en`,
+  );
+  expect(expected.length).toBeGreaterThan(0);
+  await expect(sheetOf.getByTestId('listing.filterSheet.apply')).toHaveAccessibleName(
+    expected.length === 1 ? 'Show 1 recipe' : `Show ${expected.length} recipes`,
+  );
+  expect(await audit(page), 'the listing filter sheet').toEqual([]);
+  await sheetOf.getByTestId('listing.filterSheet.apply').click();
+  await expect(listing.getByRole('button', { name: 'Filter, 1 on' })).toBeVisible();
+  const grid = listing.locator('[data-testid^="listing.recipes.card."][role="button"]');
+  await expect(grid).toHaveCount(expected.length);
+  await page.screenshot({ path: test.info().outputPath('listing-filtered-en.png') });
+  expect(await grid.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''))).toEqual(
+    expected,
+  );
+  const sent = (await requestsOf(admin, clientTag)).filter((r) => r.path === '/v1/recipes');
+  expect(sent.at(-1)?.query).toMatchObject({ filter: { category: String(mainDishes), maxMinutes: '45' } });
+});

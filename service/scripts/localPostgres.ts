@@ -165,6 +165,17 @@ export async function startLocalPostgres(
       }
     }
   }
+  // A throwaway server never outlives the process that started it, even one that ends without stopping it.
+  if (!kept)
+    process.once('exit', () => {
+      try {
+        const pid = Number(fs.readFileSync(path.join(data, 'postmaster.pid'), 'utf8').split('\n')[0]);
+        if (pid > 0) process.kill(pid, 'SIGKILL');
+        fs.rmSync(dir, { recursive: true, force: true });
+      } catch {
+        // Stopped already.
+      }
+    });
   const address = (name: string) =>
     `postgres://${USER}:${encodeURIComponent(password)}@127.0.0.1:${port}/${name}`;
   const { default: pg } = await import('pg');

@@ -45,7 +45,9 @@ type KeptTopic = 'popularity' | 'all';
 const HEALTH_KEPT_MS = 1000;
 
 /** Every wait on the database ends before the app's own time-out of a second. */
-export const DATABASE_WAIT_MS = { connect: 400, statement: 500, query: 650 } as const;
+export const DATABASE_WAIT_MS = { connect: 600, statement: 500, query: 650 } as const;
+// How long the start waits for a database that is slow to answer or still starting.
+const PATIENT_MS = 15_000;
 
 /** The database cannot be reached or did not answer in time: the request answers 503. */
 export class StoreUnavailable extends Error {
@@ -336,11 +338,14 @@ export class PostgresStore implements Store {
   }
 
   readonly pictures = {
+    // Written while seeding, which may take longer than a request may wait.
     put: async (rel: string, bytes: Buffer): Promise<void> => {
-      await this.q('INSERT INTO pictures (path, bytes) VALUES ($1, $2) ON CONFLICT (path) DO NOTHING', [
-        rel,
-        bytes,
-      ]);
+      await this.transaction(async (c) => {
+        await c.query('INSERT INTO pictures (path, bytes) VALUES ($1, $2) ON CONFLICT (path) DO NOTHING', [
+          rel,
+          bytes,
+        ]);
+      }, 'long');
     },
     get: async (rel: string): Promise<Buffer | undefined> =>
       (await this.rows<{ bytes: Buffer }>('SELECT bytes FROM pictures WHERE path = $1', [rel]))[0]?.bytes,
@@ -386,16 +391,27 @@ export class PostgresStore implements Store {
   }
 
   /**
+   * A connection of the pool. `patient` (the start's schema and seeding, not a request) tries again for a while
+   * when the database is slow to answer or not up yet.
+   */
+  private async connect(patient: boolean): Promise<pg.PoolClient> {
+    const deadline = Date.now() + (patient ? PATIENT_MS : 0);
+    for (;;) {
+      try {
+        return await this.pool.connect();
+      } catch (err) {
+        if (!patient || Date.now() > deadline || !isUnavailable(err)) throw new StoreUnavailable(err);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    }
+  }
+
+  /**
    * Runs `work` in one transaction on one connection; a failure (a cut connection too) rolls it back.
    * `long` lifts the statement time-out, for the schema and the seeding.
    */
   private async transaction<T>(work: (c: pg.PoolClient) => Promise<T>, kind?: 'long'): Promise<T> {
-    let client: pg.PoolClient;
-    try {
-      client = await this.pool.connect();
-    } catch (err) {
-      throw new StoreUnavailable(err);
-    }
+    const client = await this.connect(kind === 'long');
     let broken: Error | undefined;
     // A connection cut while checked out reports here as well as to the waiting query.
     const cut = (err: Error) => (broken = err);

@@ -36,6 +36,7 @@ import {
   RecipeBookScreen,
   RecipeDetailScreen,
   SearchScreen,
+  SettingsScreen,
   ShoppingListScreen,
   TermsScreen,
 } from './sceneScreens';
@@ -356,6 +357,7 @@ const ROOT_PAGES = (
     { key: SceneKey.profile, screen: ProfileScreen, title: { key: TextKey.profile.title } },
     { key: SceneKey.mealPlan, screen: MealPlanScreen, title: { key: TextKey.plan.title } },
     { key: SceneKey.shoppingList, screen: ShoppingListScreen, title: { key: TextKey.shopping.title } },
+    { key: SceneKey.settings, screen: SettingsScreen, title: { key: TextKey.settings.title } },
   ] as const
 ).map((page) => ({
   ...page,

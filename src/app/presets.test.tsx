@@ -70,6 +70,7 @@ const expected: Record<string, [string | null, string | null, string | null]> = 
   profile: ['backButton', null, 'plain'],
   mealPlan: ['backButton', null, 'plain'],
   shoppingList: ['backButton', null, 'plain'],
+  settings: ['backButton', null, 'plain'],
 };
 
 describe('nav-bar presets', () => {

@@ -12,6 +12,7 @@ export { ProfileScreen } from '@/screens/profile/ProfileScreen';
 export { RecipeBookScreen } from '@/screens/recipe/RecipeBookScreen';
 export { RecipeDetailScreen } from './laterScenes';
 export { SearchScreen } from '@/screens/search/SearchScreen';
+export { SettingsScreen } from '@/screens/settings/SettingsScreen';
 export { ShoppingListScreen } from '@/screens/shopping/ShoppingListScreen';
 
 /** Phones have the drawer's content from the start. */

@@ -46,6 +46,11 @@ export const ShoppingListScreen = lazyScene('ShoppingListScreen', () =>
 );
 export const MealPlanScreen = lazyScene('MealPlanScreen', () => laterScenes().then((m) => m.MealPlanScreen));
 
+// Opened from the drawer or its address, rarely: a script of its own.
+export const SettingsScreen = lazyScene('SettingsScreen', () =>
+  import('@/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
+
 /** The drawer's content is drawn from its first opening, or once its code is here. */
 export const drawerMenuLoaded = (): boolean => DrawerMenu.isLoaded();
 
@@ -82,6 +87,7 @@ const BY_KEY: Partial<Record<OpenableSceneKey, LazyScene<never>>> = {
   [SceneKey.terms]: TermsScreen as LazyScene<never>,
   [SceneKey.shoppingList]: ShoppingListScreen as LazyScene<never>,
   [SceneKey.mealPlan]: MealPlanScreen as LazyScene<never>,
+  [SceneKey.settings]: SettingsScreen as LazyScene<never>,
   // Asked for by a recipe page with steps, so cooking mode opens at once (and offline).
   [SceneKey.cook]: CookScreen as LazyScene<never>,
 };

@@ -1,3 +1,5 @@
+import appConfig from '../../app.json';
+
 import { defaultApiHost } from './platform/defaultHost';
 
 export interface Settings {
@@ -7,6 +9,8 @@ export interface Settings {
   readonly shareLink: string;
   /** A shared recipe's address on phones: this base followed by the recipe's id. */
   readonly recipeLinkBase: string;
+  /** The app's version, as app.json gives it to the builds. */
+  readonly appVersion: string;
 }
 
 export const settings: Settings = {
@@ -14,4 +18,5 @@ export const settings: Settings = {
   supportMail: 'support@fennora.app',
   shareLink: 'https://fennora.app/',
   recipeLinkBase: 'https://fennora.app/recipe/',
+  appVersion: appConfig.expo.version,
 };

@@ -26,6 +26,8 @@ export { firstWeekdayOf } from './week';
 export const startLanguage = localization.startLanguage;
 /** The start language was chosen in the app rather than taken from the device. */
 export const languageChosen = localization.chosen;
+/** The device's own first language, whatever was chosen in the app. */
+export const deviceLanguage = (): string => deviceLocales()[0]?.languageCode || 'en';
 /** The direction a language is written in. */
 export const languageIsRTL = (code: string) => isRightToLeft({ languageCode: code });
 export {

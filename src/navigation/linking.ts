@@ -75,6 +75,7 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
     },
     [SceneKey.mealPlan]: 'plan',
     [SceneKey.shoppingList]: 'shopping-list',
+    [SceneKey.settings]: 'settings',
   },
 };
 
@@ -88,6 +89,7 @@ const START_SCENES = new Set<string>([
   SceneKey.profile,
   SceneKey.mealPlan,
   SceneKey.shoppingList,
+  SceneKey.settings,
   SceneKey.detail,
   SceneKey.categoryDetail,
   SceneKey.cook,

@@ -19,6 +19,7 @@ export const SceneKey = {
   profile: 'profile',
   mealPlan: 'mealPlan',
   shoppingList: 'shoppingList',
+  settings: 'settings',
   cook: 'cook',
 } as const;
 
@@ -39,6 +40,7 @@ export type OpenableSceneKey =
   | typeof SceneKey.profile
   | typeof SceneKey.mealPlan
   | typeof SceneKey.shoppingList
+  | typeof SceneKey.settings
   | typeof SceneKey.cook;
 
 export type TabKey =
@@ -53,6 +55,7 @@ export const MODAL_SCENES = [
   SceneKey.profile,
   SceneKey.mealPlan,
   SceneKey.shoppingList,
+  SceneKey.settings,
   SceneKey.cook,
 ] as const;
 

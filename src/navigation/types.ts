@@ -47,6 +47,7 @@ export type SceneParamMap = {
   profile: (TitleParam & { edit?: boolean }) | undefined;
   mealPlan: TitleParam | undefined;
   shoppingList: TitleParam | undefined;
+  settings: TitleParam | undefined;
   // `step`: the page's number of the step to open at (a timer's step); else where the cook left off.
   cook: { recipe: RecipeParam; step?: number; factor?: number };
 };
@@ -77,6 +78,7 @@ export type RootParamList = {
   profile: SceneParamMap['profile'];
   mealPlan: SceneParamMap['mealPlan'];
   shoppingList: SceneParamMap['shoppingList'];
+  settings: SceneParamMap['settings'];
   cook: SceneParamMap['cook'];
 };
 

@@ -1,4 +1,4 @@
-import { Pressable, Switch, Text } from 'react-native';
+import { Pressable, Switch, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themedStyles, usePalette } from '@/theme/Theme';
 
@@ -7,17 +7,19 @@ export interface FormSwitchProps {
   value: boolean;
   onValueChange: (value: boolean) => void;
   testID?: string;
+  /** Over the row's own style (a row drawn inside a card of its own takes no line under it). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A label at the start of the row and a switch at its end. */
-export function FormSwitch({ label, value, onValueChange, testID }: FormSwitchProps) {
+export function FormSwitch({ label, value, onValueChange, testID, style }: FormSwitchProps) {
   const styles = useStyles();
   const palette = usePalette();
   // The switch is smaller than a finger (40 by 20 on the web): a press anywhere on its row flips it. The
   // row itself is no control of its own for screen readers; the switch is.
   return (
     <Pressable
-      style={styles.row}
+      style={[styles.row, style]}
       onPress={() => onValueChange(!value)}
       accessible={false}
       focusable={false}

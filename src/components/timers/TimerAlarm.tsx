@@ -7,7 +7,7 @@ import { themedStyles } from '@/theme/Theme';
 import { Sounds } from '@/theme/sounds';
 import { playAlarm, stopAlarm, vibrateForAlarm } from '@/core/platform/alarmSound';
 import { showTimerAlert } from '@/core/platform/timerAlerts';
-import { CookState, StoreKey, useStore, type CookTimer } from '@/core/stores';
+import { CookState, SettingsState, StoreKey, useStore, type CookTimer } from '@/core/stores';
 import { endDueTimers, nextEnd, stopEndedTimers, timerName } from '@/core/timers/timers';
 import { wakeAt } from '@/core/timers/wakeAt';
 import { strings, TextKey } from '@/localization';
@@ -18,7 +18,8 @@ export const RING_WITHIN_MS = 60_000;
 function ring(ended: readonly CookTimer[], now: number): void {
   const fresh = ended.filter((timer) => now - (timer.endsAt ?? now) < RING_WITHIN_MS);
   if (fresh.length === 0) return;
-  playAlarm(Sounds.timerAlarm);
+  // Without its sound the alarm still shows, and a phone still vibrates.
+  if (SettingsState.current.timerSound) playAlarm(Sounds.timerAlarm);
   vibrateForAlarm();
   showTimerAlert(
     strings(TextKey.cook.timeIsUp),

@@ -6,11 +6,19 @@ import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { Container } from '@/components/Container';
 import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
+import { Button } from '@/components/Button';
+import { FilterButton } from '@/components/FilterButton';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
 import { hintText, sideSpacing, statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
 import { isGone } from '@/core/api';
 import { adNetwork, analytics, crashReporting, platformEvents, remoteConfig } from '@/core/platform/services';
-import { getCategoryList, getCategoryRecipes, type Recipe, type RecipeOrder } from '@/core/protocol';
+import {
+  filterRecipes,
+  getCategoryList,
+  getCategoryRecipes,
+  type Recipe,
+  type RecipeOrder,
+} from '@/core/protocol';
 import { DataState, StoreKey, useStore } from '@/core/stores';
 import { isRTL, strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
@@ -28,6 +36,7 @@ import {
   type ListingRow,
   type ListingSection,
 } from './listingSections';
+import { type ListingFilter, listingFilterCount, ListingFilterSheet } from './ListingFilterSheet';
 import { ListingTabs, type ListingTab } from './ListingTabs';
 
 export interface ListingParams {
@@ -45,6 +54,8 @@ interface ListingState {
   failed: boolean;
   tabCurrent: number;
   params: ListingParams;
+  /** Time and calories asked of the service for the whole category. */
+  filter: ListingFilter;
 }
 
 const initialState = (): ListingState => ({
@@ -55,7 +66,13 @@ const initialState = (): ListingState => ({
   failed: false,
   tabCurrent: 0,
   params: { featured: true, order: 'new' },
+  filter: {},
 });
+
+interface FilterControl {
+  count: number;
+  open: () => void;
+}
 
 type Props = SceneProps<typeof SceneKey.categoryDetail> & {
   navigation?: ListingNavigation & { setParams?(params: { title: string }): void };
@@ -75,6 +92,7 @@ function renderSectionHeader(
   tabs: { items: ListingTab[]; tabCurrent: number; onChange: (item: ListingTab, index: number) => void },
   styles: ReturnType<typeof useStyles>,
   theme: ReturnType<typeof useTheme>,
+  filter: FilterControl,
 ) {
   switch (section.header.kind) {
     case 'noInternetNotice':
@@ -105,6 +123,19 @@ function renderSectionHeader(
             style={styles.tabsBand}
             testID="listing.tabs"
           />
+          <View style={styles.filterRow}>
+            <FilterButton
+              label={strings(TextKey.listing.filter)}
+              spokenName={
+                filter.count > 0
+                  ? strings(TextKey.listing.filterOn, { count: filter.count })
+                  : strings(TextKey.listing.filter)
+              }
+              count={filter.count}
+              onPress={filter.open}
+              testID="listing.filter"
+            />
+          </View>
         </Container>
       );
     case 'none':
@@ -166,17 +197,28 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
       open = false;
     };
   }, [askName, categoryId, navigation]);
-  // Answers are applied only while the screen is open and only for the tab still selected.
-  const live = useRef({ open: false, order: 'new' as RecipeOrder });
+  // Answers are applied only while the screen is open and only for the tab and the filter still chosen.
+  const live = useRef({ open: false, order: 'new' as RecipeOrder, filter: {} as ListingFilter });
+  const [filterShown, setFilterShown] = useState(false);
   const routeKey = route.key;
 
   const loadRecipes = useCallback(
     async (params: ListingParams, force = false) => {
       // A placeholder tile's record has no id: there is nothing to ask for, the placeholders stay.
       if (categoryId === undefined) return;
+      const filter = live.current.filter;
+      const stale = () =>
+        !live.current.open || live.current.order !== params.order || live.current.filter !== filter;
       try {
+        if (listingFilterCount(filter) > 0) {
+          // The service narrows the whole category, never the one page the app holds.
+          const answer = await filterRecipes({ category: categoryId, ...filter, order: params.order }, force);
+          if (stale()) return;
+          setState((current) => ({ ...current, recipes: answer.data ?? [], loading: false, failed: false }));
+          return;
+        }
         const answer = await getCategoryRecipes(categoryId, params.order, force);
-        if (!live.current.open || live.current.order !== params.order) return;
+        if (stale()) return;
         setState((current) => ({
           ...current,
           featuredRecipes: answer.featuredRecipes,
@@ -186,7 +228,7 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
         }));
       } catch (failure) {
         crashReporting.recordError(failure);
-        if (!live.current.open || live.current.order !== params.order) return;
+        if (stale()) return;
         // A definite "no such category" says so, instead of a listing that is still loading.
         if (isGone(failure))
           setState((current) => ({
@@ -250,6 +292,28 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
     [loadRecipes],
   );
 
+  const applyFilter = useCallback(
+    (filter: ListingFilter) => {
+      setFilterShown(false);
+      live.current.filter = filter;
+      setState((current) => ({
+        ...current,
+        filter,
+        loading: true,
+        failed: false,
+        recipes: _placeholderList(current.recipes),
+      }));
+      void loadRecipes({ featured: true, order: live.current.order });
+    },
+    [loadRecipes],
+  );
+  // Made once: the sheet counts again only when its draft changes.
+  const [countFiltered] = useState(() => async (draft: ListingFilter): Promise<number | undefined> => {
+    if (categoryId === undefined || listingFilterCount(draft) === 0) return undefined;
+    const answer = await filterRecipes({ category: categoryId, ...draft, order: live.current.order });
+    return answer.meta?.total;
+  });
+
   const tabItems = useMemo<ListingTab[]>(
     () => [{ name: strings(TextKey.listing.newRecipes) }, { name: strings(TextKey.listing.popularRecipes) }],
     [],
@@ -260,6 +324,11 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
     strings(TextKey.listing.recommend),
   );
   const tabs = { items: tabItems, tabCurrent: state.tabCurrent, onChange: _tabChange };
+  const filterControl: FilterControl = {
+    count: listingFilterCount(state.filter),
+    open: () => setFilterShown(true),
+  };
+  const filtered = filterControl.count > 0;
   const showEmpty = !state.loading && state.recipes.length === 0;
 
   if (state.unavailable) {
@@ -276,7 +345,7 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
   return (
     <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="listing.screen">
       <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
-      {showEmpty ? (
+      {showEmpty && !filtered ? (
         <Text style={styles.empty} testID="listing.empty">
           {strings(TextKey.listing.empty)}
         </Text>
@@ -287,11 +356,24 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
         keyExtractor={(row, index) => `${row.kind}-${index}`}
         renderItem={renderRow}
         renderSectionHeader={({ section }: { section: SectionListData<ListingRow, ListingSection> }) =>
-          renderSectionHeader(section, tabs, styles, theme)
+          renderSectionHeader(section, tabs, styles, theme, filterControl)
         }
         extraData={isConnected}
         ListFooterComponent={
-          state.failed ? (
+          showEmpty && filtered ? (
+            <View style={styles.filteredEmpty} testID="listing.filteredEmpty">
+              <Text style={theme.mutedText}>{strings(TextKey.listing.filteredEmpty)}</Text>
+              <Button
+                line
+                autoWidth
+                accessibilityLabel={strings(TextKey.search.clearFilters)}
+                onPress={() => applyFilter({})}
+                testID="listing.clearFilters"
+              >
+                {strings(TextKey.search.clearFilters)}
+              </Button>
+            </View>
+          ) : state.failed ? (
             <LoadFailure
               text={strings(TextKey.failure.listing)}
               onRetry={retry}
@@ -305,6 +387,13 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
         maxToRenderPerBatch={10}
         testID="listing.list"
       />
+      <ListingFilterSheet
+        visible={filterShown}
+        filter={state.filter}
+        count={countFiltered}
+        onApply={applyFilter}
+        onClose={() => setFilterShown(false)}
+      />
     </View>
   );
 }
@@ -317,6 +406,13 @@ const useStyles = themedStyles((c) => ({
   startSide: { writingDirection: isRTL ? 'rtl' : 'ltr' },
   empty: { textAlign: 'center', ...hintText(c), marginHorizontal: 50, marginTop: 50 },
   // A band of the application's background across the whole width, so the grid scrolls under it.
+  filterRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: c.surface,
+    paddingBottom: 8,
+  },
+  filteredEmpty: { alignItems: 'center', paddingHorizontal: 32 },
   tabsBand: {
     backgroundColor: c.surface,
     marginHorizontal: -sideSpacing,

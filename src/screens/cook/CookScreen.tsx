@@ -30,7 +30,7 @@ import { useServingsFactor, useTicks } from '@/core/kitchen/hooks';
 import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics } from '@/core/platform/services';
 import { getRecipe, type Recipe } from '@/core/protocol';
-import { RecipeBookState, StoreKey } from '@/core/stores';
+import { RecipeBookState, SettingsState, StoreKey, useStore } from '@/core/stores';
 import { isRTL, languageCode, strings, TextKey } from '@/localization';
 import { closeScene } from '@/navigation/operations';
 import type { SceneKey } from '@/navigation/sceneKeys';
@@ -94,8 +94,9 @@ export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
   const { loaded, retry } = useCookRecord(scene);
   const insets = useSafeAreaInsets();
 
-  // People cook with it propped up: the screen stays on while the scene is in front.
-  useFocusEffect(useCallback(() => holdScreenAwake(), []));
+  // People cook with it propped up: the screen stays on while the scene is in front (unless turned off).
+  const { keepAwake } = useStore(SettingsState, 'keepAwake');
+  useFocusEffect(useCallback(() => (keepAwake ? holdScreenAwake() : undefined), [keepAwake]));
   useEffect(() => {
     analytics.setCurrentScreen(SCREEN_NAME);
     analytics.logEvent('cook_start', { id: scene.id ?? '' });

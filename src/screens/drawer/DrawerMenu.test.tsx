@@ -67,12 +67,13 @@ describe('DrawerMenu', () => {
         'Meal plan',
         'Shopping list',
         'Profile',
+        'Settings',
         'Share',
         'Contact',
         'Report Bug',
         'Terms & Policies',
       ].map(separator),
-    ).toEqual([1, 1, 0, 1, 1, 0, 1, 1, 1, 0]);
+    ).toEqual([1, 1, 0, 1, 1, 1, 0, 1, 1, 1, 0]);
   });
 
   it.each([

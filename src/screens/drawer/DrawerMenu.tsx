@@ -142,8 +142,11 @@ export function DrawerMenu({ open = true }: DrawerMenuProps) {
             <MenuItem screen={SceneKey.shoppingList} drawerClose testID="drawer.shoppingList">
               {strings(TextKey.shopping.title)}
             </MenuItem>
-            <MenuItem screen={SceneKey.profile} drawerClose last testID="drawer.profile">
+            <MenuItem screen={SceneKey.profile} drawerClose testID="drawer.profile">
               {strings(TextKey.profile.title)}
+            </MenuItem>
+            <MenuItem screen={SceneKey.settings} drawerClose last testID="drawer.settings">
+              {strings(TextKey.settings.title)}
             </MenuItem>
           </View>
           <View style={styles.section} testID="drawer.support">

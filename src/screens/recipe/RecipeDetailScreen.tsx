@@ -29,7 +29,7 @@ import { keepRecentRecipe } from '@/core/kitchen/recent';
 import { DaySheet } from '@/components/plan/DaySheet';
 import { useBriefNotice } from '@/components/useBriefNotice';
 import { useKeptLanguage, useServings, useTicks, type Servings } from '@/core/kitchen/hooks';
-import { DataState, StoreKey, useStore } from '@/core/stores';
+import { DataState, SettingsState, StoreKey, useStore } from '@/core/stores';
 import { spoken, strings, TextKey } from '@/localization';
 import { openScene, prepareScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
@@ -271,7 +271,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
   // People cook with the page open: the screen stays on while it is in front.
   useFocusEffect(
     useCallback(() => {
-      const release = holdScreenAwake();
+      const release = SettingsState.current.keepAwake ? holdScreenAwake() : () => undefined;
       return () => {
         release();
         // onExit: leaving the page gives the next scene dark status-bar content.

@@ -17,6 +17,8 @@ import { Container } from '@/components/Container';
 import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
+import { Button } from '@/components/Button';
+import { FilterButton } from '@/components/FilterButton';
 import { ScaleButton } from '@/components/ScaleButton';
 import { SearchBar } from '@/components/SearchBar';
 import { statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
@@ -31,7 +33,7 @@ import {
   type Category,
 } from '@/core/protocol';
 import { bookRecipes, DataState, RecipeBookState, StoreKey, useStore } from '@/core/stores';
-import { formatNumber, languageCode, strings, TextKey } from '@/localization';
+import { languageCode, strings, TextKey } from '@/localization';
 import { AppEvent, AppEventBus } from '@/navigation/AppEventBus';
 import { openScene, setSceneParams } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
@@ -210,18 +212,15 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
               testID="search.searchBar"
             />
           </View>
-          <ScaleButton
-            accessibilityRole="button"
-            accessibilityLabel={filtersName}
-            onPress={() => setSheetShown(true)}
-            style={[styles.filtersButton, filtered && styles.filtersButtonOn]}
-            testID="search.filtersButton"
-          >
-            <Text style={[styles.filtersText, filtered && styles.filtersTextOn]} numberOfLines={1}>
-              {strings(TextKey.search.filters)}
-              {filtered ? ` ${formatNumber(activeFilters, { language: languageCode() })}` : ''}
-            </Text>
-          </ScaleButton>
+          <View style={styles.filtersButton}>
+            <FilterButton
+              label={strings(TextKey.search.filters)}
+              spokenName={filtersName}
+              count={activeFilters}
+              onPress={() => setSheetShown(true)}
+              testID="search.filtersButton"
+            />
+          </View>
         </View>
       </Animated.View>
       {chips.length > 0 ? (
@@ -327,15 +326,15 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
                 <Text style={[theme.mutedText, styles.noMatchesText]}>
                   {strings(TextKey.search.noMatches, { filters: filtersSentence(filters, tree) })}
                 </Text>
-                <ScaleButton
-                  accessibilityRole="button"
+                <Button
+                  line
+                  autoWidth
                   accessibilityLabel={strings(TextKey.search.clearFilters)}
                   onPress={() => applyFilters({ ...NO_FILTERS, order: filters.order })}
-                  style={styles.clearFilters}
                   testID="search.clearFilters"
                 >
-                  <Text style={styles.clearFiltersText}>{strings(TextKey.search.clearFilters)}</Text>
-                </ScaleButton>
+                  {strings(TextKey.search.clearFilters)}
+                </Button>
               </View>
             ) : null}
           </Container>
@@ -372,20 +371,7 @@ const useStyles = themedStyles((c) => ({
   inputArea: { height: 60, paddingHorizontal: 16, zIndex: 1 },
   inputRow: { flexDirection: 'row', alignItems: 'flex-start' },
   bar: { flex: 1 },
-  filtersButton: {
-    height: 40,
-    minWidth: 44,
-    marginStart: 8,
-    paddingHorizontal: 12,
-    borderRadius: 20,
-    backgroundColor: c.card,
-    borderWidth: 1,
-    borderColor: c.fieldBorder,
-    justifyContent: 'center',
-  },
-  filtersButtonOn: { backgroundColor: c.accent, borderColor: c.accent },
-  filtersText: { fontSize: 13, color: c.label },
-  filtersTextOn: { color: c.onAccent },
+  filtersButton: { marginStart: 8 },
   chipsArea: { flexGrow: 0, zIndex: 1 },
   chips: { paddingHorizontal: 16, paddingBottom: 8, gap: 8 },
   chip: {
@@ -403,15 +389,6 @@ const useStyles = themedStyles((c) => ({
   shareText: { fontSize: 13, color: c.accent },
   noMatches: { alignItems: 'center' },
   noMatchesText: { marginBottom: 8 },
-  clearFilters: {
-    minHeight: 44,
-    paddingHorizontal: 20,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: c.accent,
-    justifyContent: 'center',
-  },
-  clearFiltersText: { color: c.accent, fontSize: 14 },
   results: { flex: 1, marginTop: -30 },
   resultsContent: { paddingTop: 30, paddingBottom: 20 },
   spinner: { marginVertical: 16 },

@@ -32,7 +32,7 @@ export function chipLabel(chip: FilterChip, tree: readonly Category[]): string {
     case 'maxMinutes':
       return strings(TextKey.search.chipMinutes, { count: Number(chip.value) });
     case 'maxKcal':
-      return strings(TextKey.search.chipKcal, { count: Number(chip.value) });
+      return strings(TextKey.search.upToKcal, { count: Number(chip.value) });
     case 'category':
       return categoryName(tree, chip.value) ?? strings(TextKey.search.category);
   }

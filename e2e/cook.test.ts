@@ -5,7 +5,7 @@ import { expect, test, type Page } from './support/fixtures';
 import { deviceIn, loadOffline, startFirstTime } from './support/launch';
 import { tabName } from './support/names';
 import { recipeId, startOnRecipe } from './support/recipes';
-import { requestsOf } from './support/serviceLog';
+import { clearFaults, requestsOf, setFaults } from './support/serviceLog';
 
 const FOCACCIA = 'Rosemary and Tomato Focaccia';
 const MENEMEN = 'Menemen';
@@ -383,3 +383,35 @@ test.describe('at 200 % zoom', () => {
     await shot(page, 'cook-tray-zoom-en');
   });
 });
+
+// A record from the service with no steps at all: the scene says so and leads back, in each language.
+for (const [locale, language, noSteps, back] of [
+  ['en-US', 'en', 'This recipe has no steps', 'Back'],
+  ['ar-EG', 'ar', 'لا خطوات لهذه الوصفة', 'رجوع'],
+  ['tr-TR', 'tr', 'Bu tarifin adımları yok', 'Geri'],
+] as const) {
+  test.describe(`a recipe without steps in ${language}`, () => {
+    test.use({ locale });
+    test.afterEach(async ({ admin, clientTag }) => clearFaults(admin, clientTag));
+
+    test('cooking mode says it has no steps and leads back', async ({ page, admin, clientTag }) => {
+      const id = await recipeId(admin, MENEMEN);
+      await setFaults(admin, clientTag, [
+        {
+          method: 'GET',
+          path: `^/v1/recipes/${id}$`,
+          status: 200,
+          body: JSON.stringify({ data: { id, title: MENEMEN, content: '' } }),
+        },
+      ]);
+      await startFirstTime(page, `/recipe/${id}/cook`);
+      await expect(page.getByTestId('cook.noSteps')).toContainText(noSteps);
+      await expect(stepOf(page)).toHaveCount(0);
+      await shot(page, `cook-no-steps-${language}`);
+      await page.getByTestId('cook.noSteps').getByRole('button', { name: back, exact: true }).click();
+      // Opened by its address, cooking mode leads back to where the app starts.
+      await expect(page.getByTestId('cook.screen')).toHaveCount(0);
+      await expect(page).not.toHaveURL(/\/cook$/);
+    });
+  });
+}

@@ -402,7 +402,6 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     range: '{{from}} إلى {{to}}',
     join: '{{first}} و{{second}}',
     noSteps: 'لا خطوات لهذه الوصفة',
-    backToRecipe: 'العودة إلى الوصفة',
   },
   kept: {
     notKept: 'تعذّر الحفظ على هذا الجهاز: مساحة التخزين ممتلئة',

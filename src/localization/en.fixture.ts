@@ -222,7 +222,6 @@ export const addedTexts: Record<string, FixtureText> = {
   'cook.range': '{{from}}–{{to}}',
   'cook.join': '{{first}} {{second}}',
   'cook.noSteps': 'This recipe has no steps',
-  'cook.backToRecipe': 'Back to the recipe',
   'common.advertisement': 'Advertisement',
   'kept.notKept': 'Could not save on this device: storage is full',
   'kept.dismiss': 'Dismiss',

@@ -257,7 +257,6 @@ export const en = {
     range: '{{from}}–{{to}}',
     join: '{{first}} {{second}}',
     noSteps: 'This recipe has no steps',
-    backToRecipe: 'Back to the recipe',
   },
   // What the device could not keep, or could not read back and set aside.
   kept: {

@@ -250,7 +250,6 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     range: '{{from}} – {{to}}',
     join: '{{first}} {{second}}',
     noSteps: 'Bu tarifin adımları yok',
-    backToRecipe: 'Tarife dön',
   },
   kept: {
     notKept: 'Bu cihaza kaydedilemedi: depolama alanı dolu',

@@ -157,7 +157,7 @@ describe('cooking mode', () => {
     open({ id: 7 });
     expect(await screen.findByText('This recipe has no steps')).toBeTruthy();
     expect(screen.queryByTestId('cook.stepOf')).toBeNull();
-    press('Back to the recipe');
+    press('Back');
     expect(closeScene).toHaveBeenCalledTimes(1);
   });
 

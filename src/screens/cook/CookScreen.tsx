@@ -194,7 +194,8 @@ function CookSteps({ recipe, askedStep, visitFactor, bottomInset }: CookStepsPro
         <Text style={styles.notice}>{strings(TextKey.cook.noSteps)}</Text>
         <LargeButton
           line
-          label={strings(TextKey.cook.backToRecipe)}
+          label={strings(TextKey.a11y.back)}
+          style={styles.emptyBack}
           onPress={closeScene}
           testID="cook.noSteps.back"
         />
@@ -399,6 +400,7 @@ const useStyles = themedStyles((c) => ({
   waiting: { marginTop: 48 },
   notice: { fontSize: 16, color: c.secondaryText, textAlign: 'center', margin: 24 },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  emptyBack: { minWidth: 200 },
   body: { flex: 1 },
   progressRow: {
     flexDirection: 'row',

@@ -210,7 +210,7 @@ const kinds: Record<string, Kind> = {
       await expect(failureLine(page, 'reviews.failure')).toContainText('The reviews could not be loaded.');
       await expect(page.getByRole('heading', { name: 'Reviews', exact: true })).toBeVisible();
       await expect(page.getByText('Reviews (0)')).toHaveCount(0);
-      await expect(page.getByText('No review yet.')).toHaveCount(0);
+      await expect(page.getByText('No reviews yet.')).toHaveCount(0);
     },
     recovered: async (run) => {
       await faultGone(run, 'reviews.failure');

@@ -15,12 +15,13 @@ type Answer = { status: number; body: Record<string, unknown> };
 describe('instances behind the balancer', () => {
   let cluster: Cluster;
   let tmp: string;
+  const clusterDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fennora-cluster-'));
   before(async () => {
     const folders = serviceFolders();
     tmp = folders.tmp;
     cluster = await startCluster({
       count: 2,
-      dataDir: path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'fennora-cluster-')), 'data'),
+      dataDir: path.join(clusterDir, 'data'),
       databaseUrl: await freshDatabase(),
       env: {
         FENNORA_PASSWORD_SECRET: TEST_SECRET,
@@ -34,8 +35,7 @@ describe('instances behind the balancer', () => {
   after(async () => {
     await cluster?.stop();
     fs.rmSync(tmp, { recursive: true, force: true });
-    if (cluster)
-      fs.rmSync(path.dirname(cluster.instances[0]?.dataDir ?? tmp), { recursive: true, force: true });
+    fs.rmSync(clusterDir, { recursive: true, force: true });
   });
 
   const call = async (

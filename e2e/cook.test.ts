@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { overlap } from './support/boxes';
 import { expect, test, type Page } from './support/fixtures';
 import { deviceIn, loadOffline, startFirstTime } from './support/launch';
-import { tabName } from './support/names';
+import { backButtonName, tabName } from './support/names';
 import { recipeId, startOnRecipe } from './support/recipes';
-import { requestsOf } from './support/serviceLog';
+import { clearFaults, requestsOf, setFaults } from './support/serviceLog';
 
 const FOCACCIA = 'Rosemary and Tomato Focaccia';
 const MENEMEN = 'Menemen';
@@ -266,6 +267,67 @@ test.describe('kitchen timers', () => {
     await expect(tray(page)).toHaveCount(0);
   });
 
+  test('"Time is up" takes its own place above the tray, clear of the bar\'s controls, in cooking mode and on the page', async ({
+    page,
+    admin,
+  }) => {
+    const box = async (testId: string) => {
+      const found = await page.getByTestId(testId).first().boundingBox();
+      expect(found, testId).not.toBeNull();
+      return found ?? { x: 0, y: 0, width: 0, height: 0 };
+    };
+    await openRecipe(page, await recipeId(admin, FOCACCIA));
+    await page.getByTestId('recipe.startCooking').click();
+    await expect(page.getByTestId('cook.screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Start a 15 min timer', exact: true }).click();
+    await page.clock.fastForward('15:10');
+    await page.clock.runFor(1000);
+    const alarm = page.getByTestId('timers.alarm');
+    await expect(alarm).toBeVisible();
+    await expect(alarm).toHaveCount(1);
+    const banner = await box('timers.alarm');
+    for (const control of ['cook.close', 'cook.title', 'cook.next', 'cook.timers.0']) {
+      expect(overlap(banner, await box(control)), `alarm over ${control}`).toBe(false);
+    }
+    expect(banner.y + banner.height).toBeLessThanOrEqual((await box('cook.timers.0')).y + 0.5);
+    await shot(page, 'alarm-cook-en');
+
+    await page.getByTestId('cook.close').click();
+    await expect(page.getByTestId('recipe.screen')).toBeVisible();
+    await expect(alarm).toHaveCount(1);
+    const onPage = await box('timers.alarm');
+    const back = await page.getByRole('button', { name: backButtonName }).first().boundingBox();
+    expect(back && overlap(onPage, back)).toBe(false);
+    expect(overlap(onPage, await box('tabbar.home'))).toBe(false);
+    await shot(page, 'alarm-page-en');
+    await alarm.getByRole('button', { name: 'Stop', exact: true }).click();
+    await expect(alarm).toHaveCount(0);
+  });
+
+  test('a timer that ended while the app was closed shows once, in the tray, as "Ended at"', async ({
+    page,
+    admin,
+  }) => {
+    const id = await recipeId(admin, FOCACCIA);
+    await openRecipe(page, id);
+    await page
+      .getByTestId('recipe.directions.step.0')
+      .getByRole('button', { name: 'Start a 15 min timer', exact: true })
+      .click();
+    await expect(trayTime(page, 0)).toHaveText(/^(15:00|14:[0-5]\d)$/);
+    // Closed for an hour: the page is gone while the end passes.
+    await page.goto('about:blank');
+    await page.clock.fastForward('01:00:00');
+    await page.goto(`/recipe/${id}`);
+    await expect(page.getByTestId('recipe.startCooking')).toBeVisible();
+    await expect(trayTime(page, 0)).toHaveText(/^Ended at \d\d:1[56]$/);
+    await expect(page.getByTestId('timers.alarm')).toHaveCount(0);
+    await shot(page, 'tray-missed-en');
+    await page.reload();
+    await expect(page.getByTestId('recipe.screen')).toBeVisible();
+    await expect(tray(page)).toHaveCount(0);
+  });
+
   test('pause stops the count; two timers run side by side, each named by its step; cancel removes one', async ({
     page,
     admin,
@@ -383,3 +445,35 @@ test.describe('at 200 % zoom', () => {
     await shot(page, 'cook-tray-zoom-en');
   });
 });
+
+// A record from the service with no steps at all: the scene says so and leads back, in each language.
+for (const [locale, language, noSteps, back] of [
+  ['en-US', 'en', 'This recipe has no steps', 'Back'],
+  ['ar-EG', 'ar', 'لا خطوات لهذه الوصفة', 'رجوع'],
+  ['tr-TR', 'tr', 'Bu tarifin adımları yok', 'Geri'],
+] as const) {
+  test.describe(`a recipe without steps in ${language}`, () => {
+    test.use({ locale });
+    test.afterEach(async ({ admin, clientTag }) => clearFaults(admin, clientTag));
+
+    test('cooking mode says it has no steps and leads back', async ({ page, admin, clientTag }) => {
+      const id = await recipeId(admin, MENEMEN);
+      await setFaults(admin, clientTag, [
+        {
+          method: 'GET',
+          path: `^/v1/recipes/${id}$`,
+          status: 200,
+          body: JSON.stringify({ data: { id, title: MENEMEN, content: '' } }),
+        },
+      ]);
+      await startFirstTime(page, `/recipe/${id}/cook`);
+      await expect(page.getByTestId('cook.noSteps')).toContainText(noSteps);
+      await expect(stepOf(page)).toHaveCount(0);
+      await shot(page, `cook-no-steps-${language}`);
+      await page.getByTestId('cook.noSteps').getByRole('button', { name: back, exact: true }).click();
+      // Opened by its address, cooking mode leads back to where the app starts.
+      await expect(page.getByTestId('cook.screen')).toHaveCount(0);
+      await expect(page).not.toHaveURL(/\/cook$/);
+    });
+  });
+}

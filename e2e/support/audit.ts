@@ -42,8 +42,40 @@ function isFixedColour(data: unknown): boolean {
   return fixedColourContrasts.some((c) => c.fg === fgColor?.toLowerCase() && c.bg === bgColor?.toLowerCase());
 }
 
-/** The serious and critical findings of an automated audit of what the page shows now. */
+/**
+ * Waits until nothing on the page is fading: a text caught halfway through a fade is blended towards its
+ * background and reads as too faint. On a busy machine a fade takes longer than its own duration, so the
+ * page is watched frame by frame until every element's opacity and colour have stood still for a few frames.
+ */
+async function stillPage(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const looks = () => {
+          const parts: string[] = [];
+          for (const el of Array.from(document.querySelectorAll('body *'))) {
+            const style = getComputedStyle(el);
+            parts.push(`${style.opacity}/${style.color}/${style.backgroundColor}`);
+          }
+          return parts.join('|');
+        };
+        let last = looks();
+        let still = 0;
+        const step = () => {
+          const now = looks();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
+/** The serious and critical findings of an automated audit of what the page shows now, once it stands still. */
 export async function audit(page: Page): Promise<string[]> {
+  await stillPage(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -22,10 +22,13 @@ export const StoreKey = {
   /** The meal-plan entries a shopping list holds. */
   planned: (language: string): `planned_${string}` => `planned_${language}`,
   timers: 'timers',
+  drafts: (language: string): `drafts_${string}` => `drafts_${language}`,
   /** Cooking mode's last shown step of each recipe, per language. */
   steps: (language: string): `steps_${string}` => `steps_${language}`,
   /** The meal plan's entries, per language. */
   plan: (language: string): `plan_${string}` => `plan_${language}`,
+  /** The recipes opened lately, per language. */
+  recent: (language: string): `recent_${string}` => `recent_${language}`,
   /** What was cooked when, per recipe. */
   history: 'history',
 } as const;
@@ -41,7 +44,9 @@ export const StorageKey = {
   TickState: 'TickState',
   ShoppingListState: 'ShoppingListState',
   CookState: 'CookState',
+  DraftState: 'DraftState',
   SettingsState: SETTINGS_STORAGE_KEY,
   MealPlanState: 'MealPlanState',
   CookedState: 'CookedState',
+  RecentRecipesState: 'RecentRecipesState',
 } as const;

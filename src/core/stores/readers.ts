@@ -7,7 +7,9 @@ import type {
   AuthUser,
   AuthValue,
   CookValue,
+  DraftValue,
   CookedValue,
+  RecentRecipesValue,
   LikeOutboxValue,
   MealPlanValue,
   RecipeBookValue,
@@ -81,6 +83,17 @@ export const readTickValue: StoredValueReader<TickValue> = entryReader({
   ticks_: { read: mapOf(isTicks), unit: 'ticks' },
 });
 
+const isDraft = (item: unknown) =>
+  isPlainRecord(item) &&
+  typeof item.comment === 'string' &&
+  (item.star === undefined ||
+    (Number.isInteger(item.star) && Number(item.star) >= 1 && Number(item.star) <= 5));
+
+export const readDraftValue: StoredValueReader<DraftValue> = entryReader({
+  changed,
+  drafts_: { read: mapOf(isDraft), unit: 'reviewDraft' },
+});
+
 const isSource = (item: unknown) => isPlainRecord(item) && isId(item.id) && isText(item.title);
 const isContributor = (item: unknown) =>
   isSource(item) &&
@@ -149,6 +162,7 @@ function isTimer(item: unknown): boolean {
     isTime(item.seconds) &&
     (isTime(item.endsAt) || isTime(item.remainingMs)) &&
     isOptional(item.ended, (flag) => typeof flag === 'boolean') &&
+    isOptional(item.missed, (flag) => typeof flag === 'boolean') &&
     isOptional(item.notificationId, (id) => typeof id === 'string')
   );
 }
@@ -186,6 +200,10 @@ export const readCookedValue: StoredValueReader<CookedValue> = entryReader({
     read: mapOf((records) => Array.isArray(records) && records.every(isCookedRecord)),
     unit: 'cooked',
   },
+});
+
+export const readRecentRecipesValue: StoredValueReader<RecentRecipesValue> = entryReader({
+  recent_: { read: listOf((item) => isPlainRecord(item) && isId(item.id)), unit: 'data' },
 });
 
 const choiceOf = (...choices: unknown[]) => ({

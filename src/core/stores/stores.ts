@@ -6,9 +6,11 @@ import { ObservableStore, type KeptNotice } from './ObservableStore';
 import {
   readAuthValue,
   readCookValue,
+  readDraftValue,
   readLikeOutboxValue,
   readMealPlanValue,
   readCookedValue,
+  readRecentRecipesValue,
   readRecipeBookValue,
   readRecipeLikeValue,
   readServingsValue,
@@ -19,11 +21,13 @@ import {
 import type {
   AuthValue,
   CookValue,
+  DraftValue,
   DataValue,
   KeptDataValue,
   LikeOutboxValue,
   MealPlanValue,
   CookedValue,
+  RecentRecipesValue,
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
@@ -132,6 +136,12 @@ export const CookState = new ObservableStore<CookValue>(
 );
 CookState.persistUnder(StorageKey.CookState);
 
+/** Reviews typed and not yet sent, per language and recipe. */
+export const DraftState = new ObservableStore<DraftValue>(
+  {},
+  { storage: deviceStorage, read: readDraftValue, report },
+);
+DraftState.persistUnder(StorageKey.DraftState);
 /** The settings a person has not changed. */
 export const DEFAULT_SETTINGS: SettingsValue = {
   language: 'device',
@@ -165,6 +175,13 @@ export const CookedState = new ObservableStore<CookedValue>(
 );
 CookedState.persistUnder(StorageKey.CookedState);
 
+/** The recipes opened lately, per language, for the meal plan's "Add a recipe". */
+export const RecentRecipesState = new ObservableStore<RecentRecipesValue>(
+  {},
+  { storage: deviceStorage, read: readRecentRecipesValue, report },
+);
+RecentRecipesState.persistUnder(StorageKey.RecentRecipesState);
+
 let restoring: Promise<void> | undefined;
 let restored = false;
 
@@ -185,9 +202,11 @@ export function restoreStores(): Promise<void> {
     TickState.restore(),
     ShoppingListState.restore(),
     CookState.restore(),
+    DraftState.restore(),
     SettingsState.restore(),
     MealPlanState.restore(),
     CookedState.restore(),
+    RecentRecipesState.restore(),
   ]).then(
     () => {
       restored = true;

@@ -115,7 +115,13 @@ export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
         >
           <FontAwesome name="close" size={24} color={palette.label} {...hiddenOnWeb} />
         </ScaleButton>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={1}>
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole="header"
+          aria-level={1}
+          testID="cook.title"
+        >
           {title ?? ''}
         </Text>
       </View>
@@ -194,7 +200,8 @@ function CookSteps({ recipe, askedStep, visitFactor, bottomInset }: CookStepsPro
         <Text style={styles.notice}>{strings(TextKey.cook.noSteps)}</Text>
         <LargeButton
           line
-          label={strings(TextKey.cook.backToRecipe)}
+          label={strings(TextKey.a11y.back)}
+          style={styles.emptyBack}
           onPress={closeScene}
           testID="cook.noSteps.back"
         />
@@ -399,6 +406,7 @@ const useStyles = themedStyles((c) => ({
   waiting: { marginTop: 48 },
   notice: { fontSize: 16, color: c.secondaryText, textAlign: 'center', margin: 24 },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  emptyBack: { minWidth: 200 },
   body: { flex: 1 },
   progressRow: {
     flexDirection: 'row',

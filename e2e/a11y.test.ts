@@ -116,7 +116,6 @@ for (const look of looks) {
 
         // Each control with the sides where its drawn box is under 44 points and the target reaches past.
         const controls = [
-          { testId: 'recipe.servings.fewer', sides: ['top', 'bottom'] },
           { testId: 'recipe.directions.step.0.tick', sides: ['top', 'bottom', 'left', 'right'] },
           // The rows of tags stand closer than 44 points: the row below takes the touches between them.
           { testId: 'recipe.tags.tag.0', sides: ['top'] },

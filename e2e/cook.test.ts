@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { overlap } from './support/boxes';
 import { expect, test, type Page } from './support/fixtures';
 import { deviceIn, loadOffline, startFirstTime } from './support/launch';
-import { tabName } from './support/names';
+import { backButtonName, tabName } from './support/names';
 import { recipeId, startOnRecipe } from './support/recipes';
 import { clearFaults, requestsOf, setFaults } from './support/serviceLog';
 
@@ -263,6 +264,67 @@ test.describe('kitchen timers', () => {
     await shot(page, 'alarm-en');
     await alarm.getByRole('button', { name: 'Stop', exact: true }).click();
     await expect(alarm).toHaveCount(0);
+    await expect(tray(page)).toHaveCount(0);
+  });
+
+  test('"Time is up" takes its own place above the tray, clear of the bar\'s controls, in cooking mode and on the page', async ({
+    page,
+    admin,
+  }) => {
+    const box = async (testId: string) => {
+      const found = await page.getByTestId(testId).first().boundingBox();
+      expect(found, testId).not.toBeNull();
+      return found ?? { x: 0, y: 0, width: 0, height: 0 };
+    };
+    await openRecipe(page, await recipeId(admin, FOCACCIA));
+    await page.getByTestId('recipe.startCooking').click();
+    await expect(page.getByTestId('cook.screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Start a 15 min timer', exact: true }).click();
+    await page.clock.fastForward('15:10');
+    await page.clock.runFor(1000);
+    const alarm = page.getByTestId('timers.alarm');
+    await expect(alarm).toBeVisible();
+    await expect(alarm).toHaveCount(1);
+    const banner = await box('timers.alarm');
+    for (const control of ['cook.close', 'cook.title', 'cook.next', 'cook.timers.0']) {
+      expect(overlap(banner, await box(control)), `alarm over ${control}`).toBe(false);
+    }
+    expect(banner.y + banner.height).toBeLessThanOrEqual((await box('cook.timers.0')).y + 0.5);
+    await shot(page, 'alarm-cook-en');
+
+    await page.getByTestId('cook.close').click();
+    await expect(page.getByTestId('recipe.screen')).toBeVisible();
+    await expect(alarm).toHaveCount(1);
+    const onPage = await box('timers.alarm');
+    const back = await page.getByRole('button', { name: backButtonName }).first().boundingBox();
+    expect(back && overlap(onPage, back)).toBe(false);
+    expect(overlap(onPage, await box('tabbar.home'))).toBe(false);
+    await shot(page, 'alarm-page-en');
+    await alarm.getByRole('button', { name: 'Stop', exact: true }).click();
+    await expect(alarm).toHaveCount(0);
+  });
+
+  test('a timer that ended while the app was closed shows once, in the tray, as "Ended at"', async ({
+    page,
+    admin,
+  }) => {
+    const id = await recipeId(admin, FOCACCIA);
+    await openRecipe(page, id);
+    await page
+      .getByTestId('recipe.directions.step.0')
+      .getByRole('button', { name: 'Start a 15 min timer', exact: true })
+      .click();
+    await expect(trayTime(page, 0)).toHaveText(/^(15:00|14:[0-5]\d)$/);
+    // Closed for an hour: the page is gone while the end passes.
+    await page.goto('about:blank');
+    await page.clock.fastForward('01:00:00');
+    await page.goto(`/recipe/${id}`);
+    await expect(page.getByTestId('recipe.startCooking')).toBeVisible();
+    await expect(trayTime(page, 0)).toHaveText(/^Ended at \d\d:1[56]$/);
+    await expect(page.getByTestId('timers.alarm')).toHaveCount(0);
+    await shot(page, 'tray-missed-en');
+    await page.reload();
+    await expect(page.getByTestId('recipe.screen')).toBeVisible();
     await expect(tray(page)).toHaveCount(0);
   });
 

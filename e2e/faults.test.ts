@@ -145,7 +145,14 @@ const kinds: Record<string, Kind> = {
     act: async ({ page }) => {
       await page.getByTestId('searchScreen.screen').getByRole('textbox').pressSequentially('soup');
     },
-    failed: async ({ page }) => {
+    failed: async ({ page, fault }) => {
+      if (fault === 'offline') {
+        // Offline the search runs over the recipe book (empty here), and says so: no failure to show.
+        await expect(page.getByTestId('search.offline')).toHaveText('Searching your recipe book (offline)');
+        await expect(failureLine(page, 'search.failure')).toHaveCount(0);
+        await expect(page.getByTestId('search.spinner')).toHaveCount(0);
+        return;
+      }
       await expect(failureLine(page, 'search.failure')).toContainText(
         'The search results could not be loaded.',
       );
@@ -153,7 +160,8 @@ const kinds: Record<string, Kind> = {
       await expect(page.getByTestId('search.spinner')).toHaveCount(0);
     },
     recovered: async (run) => {
-      await faultGone(run, 'search.failure');
+      // Back online, the search goes back to the service by itself.
+      await faultGone(run, run.fault === 'offline' ? undefined : 'search.failure');
       await expect(
         run.page.locator('[data-testid^="search.recipeBoxes.card."][role="button"]').first(),
       ).toBeVisible();
@@ -204,7 +212,7 @@ const kinds: Record<string, Kind> = {
       await expect(failureLine(page, 'reviews.failure')).toContainText('The reviews could not be loaded.');
       await expect(page.getByRole('heading', { name: 'Reviews', exact: true })).toBeVisible();
       await expect(page.getByText('Reviews (0)')).toHaveCount(0);
-      await expect(page.getByText('No review yet.')).toHaveCount(0);
+      await expect(page.getByText('No reviews yet.')).toHaveCount(0);
     },
     recovered: async (run) => {
       await faultGone(run, 'reviews.failure');

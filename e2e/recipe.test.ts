@@ -159,6 +159,9 @@ test.describe('the recipe book', () => {
     const entry = page.getByTestId('recipeBook.screen').getByRole('button', { name: HUMMUS, exact: true });
     await expect(entry).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('book-offline-en.png') });
+    const asked = page.waitForEvent('requestfailed', (request) =>
+      /\/v1\/recipes\/[^/]+\?/.test(request.url()),
+    );
     await entry.click();
     await expect(page.getByTestId('recipe.header.title')).toHaveText(HUMMUS);
     await expect(page.getByTestId('recipe.ownerBar.name')).toHaveText('Amira Haddad');
@@ -166,6 +169,10 @@ test.describe('the recipe book', () => {
     await expect(page.getByTestId('recipe.directions.step.5')).toContainText('Spread the hummus');
     await expect(page.getByRole('button', { name: 'Remove from book', exact: true })).toBeVisible();
     await expect(page.getByTestId('recipe.noInternetNotice')).toHaveCount(0);
+    // The service could not be asked; the page drawn whole from the device says nothing failed.
+    await asked;
+    await expect(page.getByTestId('recipe.ingredients')).toBeVisible();
+    await expect(page.getByTestId('recipe.failure')).toHaveCount(0);
   });
 
   test('opened offline from a card without ingredients: the notice, no owner bar; each return of the connection reloads 500 ms later', async ({

@@ -12,10 +12,11 @@ const FOCACCIA = 'Rosemary and Tomato Focaccia'; // no reviews
 const PEPPERS = 'Olive Oil Stuffed Peppers'; // no reviews; the full journey writes one
 const TABBOULEH = 'Tabbouleh'; // no reviews; the refused review
 const SHAKSHUKA = 'Shakshuka'; // two approved reviews; the right-to-left layout
+const LEMONADE = 'Frozen Mint Lemonade'; // the draft kept across a reload, then sent without stars
 
 const section = (page: Page) => page.getByTestId('reviews.section');
-const composer = (page: Page) => page.getByRole('dialog', { name: /^(Write review|اكتب مراجعة)$/ });
-const editor = (page: Page) => page.getByRole('dialog', { name: /^(Profile|الملف الشخصي)$/ });
+const composer = (page: Page) => page.getByRole('dialog', { name: /^(Write review|اكتب مراجعة|Yorum yaz)$/ });
+const editor = (page: Page) => page.getByRole('dialog', { name: /^(Profile|الملف الشخصي|Profil)$/ });
 
 /** A new device opens the recipe page by its address and scrolls to the reviews. */
 async function openReviews(page: Page, admin: Admin, title: string, address = ''): Promise<number> {
@@ -25,13 +26,13 @@ async function openReviews(page: Page, admin: Admin, title: string, address = ''
   return id;
 }
 
-async function completeProfile(page: Page, words: (typeof texts)['en' | 'ar'] = texts.en) {
+async function completeProfile(page: Page, words: (typeof texts)[keyof typeof texts] = texts.en) {
   for (const [label, value] of Object.entries({
     [words.firstName]: 'Hala',
     [words.lastName]: 'Yousef',
     [words.email]: 'hala@example.org',
   })) {
-    await editor(page).getByRole('textbox', { name: label }).fill(value);
+    await editor(page).getByRole('textbox', { name: label, exact: true }).fill(value);
   }
   await editor(page).getByRole('button', { name: words.done }).click();
   await expect(editor(page)).toBeHidden();
@@ -63,7 +64,7 @@ test('a seeded recipe lists its approved reviews newest first, with stars and da
 test('a recipe without reviews shows Reviews (0) and the grey box', async ({ page, admin }) => {
   await openReviews(page, admin, FOCACCIA);
   await expect(section(page).getByRole('heading', { name: 'Reviews (0)' })).toBeVisible();
-  await expect(page.getByTestId('reviews.empty')).toHaveText('No review yet.');
+  await expect(page.getByTestId('reviews.empty')).toHaveText('No reviews yet.');
 });
 
 test('a new device writes a review: the profile first, then the composer, then the pending review; approved, it is dated', async ({
@@ -220,4 +221,117 @@ test.describe('under an Arabic locale', () => {
     expect(close && sheet && Math.round(close.x - sheet.x)).toBe(20);
     await page.screenshot({ path: test.info().outputPath('composer-ar.png') });
   });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * The composer's parts from top to bottom, each scrolled into view and found on top at its centre (not
+ * under the button strip or another part), within the sheet's width, and each below the one before.
+ */
+async function composerParts(page: Page): Promise<{ name: string; box: Box; onTop: boolean }[]> {
+  const parts = ['composer.text.label', 'composer.text', 'composer.stars', 'composer.send'];
+  const out = [];
+  for (const name of parts) {
+    const part = page.getByTestId(name);
+    await part.scrollIntoViewIfNeeded();
+    const box = await part.boundingBox();
+    expect(box, name).not.toBeNull();
+    const onTop = await part.evaluate((el) => {
+      const { left, top, width, height } = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+      return hit !== null && (el === hit || el.contains(hit));
+    });
+    out.push({ name, box: box ?? { x: 0, y: 0, width: 0, height: 0 }, onTop });
+  }
+  return out;
+}
+
+for (const [locale, words, zoomed] of [
+  ['en-US', texts.en, false],
+  ['ar-EG', texts.ar, false],
+  ['tr-TR', texts.tr, false],
+  ['en-US', texts.en, true],
+  ['ar-EG', texts.ar, true],
+  ['tr-TR', texts.tr, true],
+] as const) {
+  test.describe(`the composer under ${locale}${zoomed ? ' at 200 %' : ''}`, () => {
+    test.use({
+      locale,
+      // A right-to-left page takes a desktop viewport (see above).
+      ...(locale.startsWith('ar') ? { isMobile: false } : {}),
+      ...(zoomed ? { viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 } : {}),
+    });
+
+    test('stands label, text, stars and button one under the other and keeps an empty review open', async ({
+      page,
+      admin,
+    }) => {
+      await openReviews(page, admin, FOCACCIA);
+      await section(page).getByRole('button', { name: words.addReview }).click();
+      await completeProfile(page, words);
+      await expect(page.getByTestId('composer.stars.empty')).toBeVisible();
+      const sheet = await page.getByTestId('composer.sheet').boundingBox();
+      const parts = await composerParts(page);
+      await page.screenshot({
+        path: test.info().outputPath(`composer-${locale}${zoomed ? '-200' : ''}.png`),
+      });
+      for (const [index, { name, box, onTop }] of parts.entries()) {
+        expect(onTop, `${name} is not covered`).toBe(true);
+        expect(box.x, `${name} inside the sheet`).toBeGreaterThanOrEqual((sheet?.x ?? 0) - 0.5);
+        expect(box.x + box.width, `${name} inside the sheet`).toBeLessThanOrEqual(
+          (sheet?.x ?? 0) + (sheet?.width ?? 0) + 0.5,
+        );
+        const before = parts[index - 1];
+        if (before) {
+          // Positions within the scrolled form: the form scrolls, the button strip does not.
+          const above = await page
+            .getByTestId(before.name)
+            .evaluate((el) => el.getBoundingClientRect().bottom);
+          const top = await page.getByTestId(name).evaluate((el) => el.getBoundingClientRect().top);
+          expect(top, `${name} below ${before.name}`).toBeGreaterThanOrEqual(above - 0.5);
+        }
+      }
+
+      // Nothing written: the sheet stays and says what is missing; nothing goes to the service.
+      await composer(page).getByRole('button', { name: words.sendReview }).click();
+      await expect(page.getByTestId('composer.missingText')).toBeVisible();
+      await expect(composer(page)).toBeVisible();
+    });
+  });
+}
+
+test('a review typed and not sent is back in the composer after a reload, until it is sent', async ({
+  page,
+  admin,
+  clientTag,
+}) => {
+  const id = await openReviews(page, admin, LEMONADE);
+  await section(page).getByRole('button', { name: 'Add review' }).click();
+  await completeProfile(page);
+  await composer(page).getByRole('button', { name: 'Send Review' }).click();
+  await expect(composer(page).getByText('Write a few words')).toBeVisible();
+  await composer(page).getByRole('textbox', { name: 'Write review' }).fill('Sweet peppers, good rice.');
+  await expect(composer(page).getByText('Write a few words')).toBeHidden();
+  await expect(composer(page).getByText('No rating')).toBeVisible();
+
+  await page.reload();
+  await scrollToReviews(page);
+  await section(page).getByRole('button', { name: 'Add review' }).click();
+  await expect(composer(page).getByRole('textbox', { name: 'Write review' })).toHaveValue(
+    'Sweet peppers, good rice.',
+  );
+  await composer(page).getByRole('button', { name: 'Send Review' }).click();
+  await expect(composer(page)).toBeHidden();
+  await expect
+    .poll(async () =>
+      (await requestsOf(admin, clientTag))
+        .filter((row) => row.method === 'POST' && row.path.startsWith(`/v1/recipes/${id}/comments`))
+        .map((row) => [row.status, (row.body as { star?: unknown } | undefined)?.star]),
+    )
+    .toEqual([[200, null]]);
+  await page.reload();
+  await scrollToReviews(page);
+  await section(page).getByRole('button', { name: 'Add review' }).click();
+  await expect(composer(page).getByRole('textbox', { name: 'Write review' })).toHaveValue('');
 });

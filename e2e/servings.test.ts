@@ -1,5 +1,6 @@
 import { audit, smallTargets } from './support/audit';
 import { openDrawer } from './support/drawer';
+import { overlap, type Box } from './support/boxes';
 import { expect, test, type Admin, type Page } from './support/fixtures';
 import { deviceIn, loadOffline } from './support/launch';
 import { backButtonName } from './support/names';
@@ -141,6 +142,76 @@ test.describe('ticks', () => {
   });
 });
 
+/** The box a control takes taps on: its own, or the invisible layer that stands out past a small one. */
+async function touchBox(page: Page, testId: string): Promise<Box> {
+  return page.getByTestId(testId).evaluate((el) => {
+    const boxes = [el, ...Array.from(el.querySelectorAll('*'))].map((node) => node.getBoundingClientRect());
+    const left = Math.min(...boxes.map((box) => box.left));
+    const top = Math.min(...boxes.map((box) => box.top));
+    const right = Math.max(...boxes.map((box) => box.right));
+    const bottom = Math.max(...boxes.map((box) => box.bottom));
+    return { x: left, y: top, width: right - left, height: bottom - top };
+  });
+}
+
+for (const locale of ['en-US', 'ar-EG', 'tr-TR']) {
+  test(`under ${locale} "Fewer servings" and "More servings" each take 44 × 44 beside each other and the facts`, async ({
+    browser,
+    admin,
+    clientTag,
+  }) => {
+    const { context, page } = await deviceIn(browser, locale, clientTag);
+    await startOnRecipe(page, admin, MENEMEN);
+    await page.getByTestId('recipe.servings.more').click();
+    await expect(page.getByTestId('recipe.servings.reset')).toBeVisible();
+    const boxes = {
+      fewer: await touchBox(page, 'recipe.servings.fewer'),
+      more: await touchBox(page, 'recipe.servings.more'),
+      reset: await touchBox(page, 'recipe.servings.reset'),
+      portion: await touchBox(page, 'recipe.facts.portion.text'),
+      facts: await touchBox(page, 'recipe.facts.calorie'),
+    };
+    for (const name of ['fewer', 'more'] as const) {
+      expect(boxes[name].width, `${name} width`).toBeGreaterThanOrEqual(44);
+      expect(boxes[name].height, `${name} height`).toBeGreaterThanOrEqual(44);
+    }
+    const pairs = [
+      ['fewer', 'more'],
+      ['more', 'reset'],
+      ['fewer', 'portion'],
+      ['fewer', 'facts'],
+      ['more', 'facts'],
+      ['reset', 'facts'],
+    ] as const;
+    for (const [a, b] of pairs) expect(overlap(boxes[a], boxes[b]), `${a} over ${b}`).toBe(false);
+    await page.screenshot({ path: test.info().outputPath(`servings-${locale}.png`) });
+    await context.close();
+  });
+}
+
+test('a portion of many pieces steps by a sixth and offers ×½, ×2 and ×3', async ({
+  browser,
+  admin,
+  clientTag,
+}) => {
+  for (const [locale, more, double, doubled, chipText] of [
+    ['en-US', 'More servings', 'Twice the servings', /^48 pieces$/, '×2'],
+    ['ar-EG', 'حصص أكثر', 'ضعف الحصص', /^٤٨ قطع/, '×٢'],
+  ] as const) {
+    const { context, page } = await deviceIn(browser, locale, clientTag);
+    await startOnRecipe(page, admin, 'Pistachio Baklava');
+    await page.getByRole('button', { name: more }).click();
+    await expect(portion(page)).toHaveText(locale === 'en-US' ? '28 pieces' : /^٢٨ قطع/);
+    const chip = page.getByRole('button', { name: double });
+    await expect(chip).toHaveText(chipText);
+    await chip.click();
+    await expect(portion(page)).toHaveText(doubled);
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: test.info().outputPath(`baklava-${locale}.png`) });
+    await context.close();
+  }
+});
+
 test.describe('the shopping list', () => {
   test('adding a recipe twice (once doubled) sums its lines; a second recipe merges the shared line and names both', async ({
     page,
@@ -150,18 +221,23 @@ test.describe('the shopping list', () => {
     const menemen = await startOnRecipe(page, admin, MENEMEN);
     const add = page.getByRole('button', { name: 'Add to shopping list' });
     await add.click();
-    await expect(page.getByTestId('recipe.addedNotice')).toHaveText('Added to your shopping list');
+    const notice = page.getByTestId('recipe.addedNotice');
+    await expect(notice).toHaveText('Added to your shopping list');
+    // The confirmation stands whole above the tab bar.
+    const toast = await page.getByTestId('recipe.addedToast').boundingBox();
+    const tab = await page.getByTestId('tabbar.home').boundingBox();
+    expect(toast && tab && toast.y + toast.height <= tab.y).toBe(true);
     await page.getByRole('button', { name: 'More servings' }).click();
     await page.getByRole('button', { name: 'More servings' }).click();
     // A ticked ingredient stays off the list.
     await page.getByRole('checkbox', { name: '2 tbsp butter' }).click();
     await add.click();
+    await expect(notice).toHaveText('Already on your list — added again');
     await openRecipe(page, admin, SHAKSHUKA);
     await add.click();
+    await expect(notice).toHaveText('Added to your shopping list');
 
-    await page.getByRole('button', { name: backButtonName }).click();
-    const menu = await openDrawer(page);
-    await menu.getByRole('button', { name: 'Shopping list' }).click();
+    await page.getByRole('button', { name: 'View list' }).click();
     const list = page.getByTestId('shopping.screen');
     await expect(list).toBeVisible();
     const line = (text: string) => list.getByRole('checkbox', { name: new RegExp(`^${text}(, |$)`) });

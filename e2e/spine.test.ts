@@ -33,13 +33,43 @@ test.describe('under a German locale', () => {
 
   test('the app shows English texts, left to right', async ({ page }) => {
     await openBookTab(page);
-    await expect(page.getByText('Recipe Book', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Recipe Book' })).toBeVisible();
     const home = await page.getByTestId('tabbar.home').boundingBox();
     const book = await page.getByTestId('tabbar.favoriteFlag').boundingBox();
     expect(home && book && home.x < book.x).toBe(true);
     await page.screenshot({ path: test.info().outputPath('book-de.png') });
   });
 });
+
+for (const locale of ['en-US', 'ar-EG', 'tr-TR']) {
+  test.describe(`under ${locale}`, () => {
+    test.use({ locale, ...(locale.startsWith('ar') ? { isMobile: false } : {}) });
+
+    test('each tab shows its short name under its icon', async ({ page }) => {
+      await startFirstTime(page);
+      await expect(page.getByTestId('home.screen')).toBeVisible();
+      const shown: string[] = [];
+      for (const icon of ['home', 'shef', 'favoriteFlag'] as const) {
+        const tab = page.getByTestId(`tabbar.${icon}`);
+        const label = tab.getByText(tabName[icon]);
+        await expect(label).toBeVisible();
+        const text = (await label.textContent()) ?? '';
+        // The drawn text is the tab's spoken name, from the same table.
+        await expect(tab).toHaveAccessibleName(text);
+        const [iconBox, labelBox] = [
+          await tab.getByTestId(`tabbar.${icon}Icon`).first().boundingBox(),
+          await label.boundingBox(),
+        ];
+        expect(iconBox && labelBox && labelBox.y >= iconBox.y + iconBox.height - 0.5, `${icon} under`).toBe(
+          true,
+        );
+        shown.push(text);
+      }
+      if (locale === 'en-US') expect(shown).toEqual(['Home', 'Recipes', 'Recipe Book']);
+      await page.screenshot({ path: test.info().outputPath(`tabs-${locale}.png`) });
+    });
+  });
+}
 
 test('the browser’s back button moves within the app', async ({ page }) => {
   await openBookTab(page);

@@ -1,3 +1,4 @@
+import { overlap, type Box } from './support/boxes';
 import { expect, test, type Page } from './support/fixtures';
 import { openDrawer } from './support/drawer';
 import { scrollDashboard, startFirstTime } from './support/launch';
@@ -77,13 +78,6 @@ async function wordsBrokenInside(page: Page): Promise<string[]> {
     return [...out];
   });
 }
-
-type Box = { x: number; y: number; width: number; height: number };
-const overlap = (a: Box, b: Box) =>
-  a.x < b.x + b.width - 0.5 &&
-  b.x < a.x + a.width - 0.5 &&
-  a.y < b.y + b.height - 0.5 &&
-  b.y < a.y + a.height - 0.5;
 
 async function boxOf(locator: import('@playwright/test').Locator): Promise<Box> {
   const box = await locator.boundingBox();

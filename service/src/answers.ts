@@ -60,7 +60,9 @@ export type Topic =
   /** the operator's dashboard file */
   | 'dash'
   /** approved reviews, with their authors' names */
-  | 'reviews';
+  | 'reviews'
+  /** the remote configuration: no kept answer shows it, the other instances read it again */
+  | 'remoteConfig';
 
 interface Kept {
   body: Buffer;

@@ -111,6 +111,8 @@ export async function buildApp(
   const ctx = createContext(config, db);
   try {
     await seed(ctx, app.log, opts.seedStep, opts.seedAt);
+    // What the admin routes set on another instance holds here too.
+    await ctx.remoteConfig.pull();
   } catch (err) {
     await db.close();
     throw err;

@@ -7,7 +7,7 @@ import { Faults } from './faults.ts';
 import { RecipeFilters } from './filters.ts';
 import { ShortRecipes } from './records.ts';
 import { DevicePasswords, passwordSecret } from './password.ts';
-import { RemoteConfig } from './remoteConfig.ts';
+import { RemoteConfig, sanitize } from './remoteConfig.ts';
 import { RequestLog } from './requestLog.ts';
 
 /** What the route families share for the life of one app. */
@@ -38,13 +38,34 @@ export function createContext(config: ServiceConfig, db: Store): Context {
       .then(() => db.announce(topics))
       .catch(() => undefined);
   });
-  db.onAnnounced((topics) => answers.heard(...topics));
+  const remoteConfig = new RemoteConfig(path.join(config.dataDir, 'remote-config.json'));
+  if (db.sharesData)
+    remoteConfig.share({
+      save: async (values) => {
+        await db.setMeta('remoteConfig', JSON.stringify(values));
+        answers.changed('remoteConfig');
+      },
+      load: async () => {
+        const text = await db.meta('remoteConfig');
+        if (text === undefined) return undefined;
+        try {
+          return sanitize(JSON.parse(text));
+        } catch {
+          return undefined;
+        }
+      },
+    });
+  db.onAnnounced((topics) => {
+    answers.heard(...topics);
+    // No topics: announcements may have been missed.
+    if (topics.length === 0 || topics.includes('remoteConfig')) remoteConfig.pull().catch(() => undefined);
+  });
   const filters = new RecipeFilters(db);
   answers.onRecipesChanged(() => filters.forget());
   return {
     config,
     db,
-    remoteConfig: new RemoteConfig(path.join(config.dataDir, 'remote-config.json')),
+    remoteConfig,
     faults: new Faults(),
     requests: new RequestLog(),
     passwords: new DevicePasswords(passwordSecret(config.passwordSecret, config.dataDir)),

@@ -157,6 +157,7 @@ interface Rows {
 
 /** The store on a PostgreSQL server: a pool of connections, every wait bounded. */
 export class PostgresStore implements Store {
+  readonly sharesData = true;
   /** Tells this instance's announcements from the others'. */
   private readonly instance = crypto.randomUUID();
   private heard: ((topics: readonly Topic[]) => void) | undefined;

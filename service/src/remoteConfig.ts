@@ -8,10 +8,28 @@ export type ConfigValues = Record<string, ConfigValue>;
  * The remote configuration values, kept in a JSON file in the data directory that an operator may
  * edit by hand; it is read again whenever it changes on disk.
  */
+/** Where the values are kept for every instance when several share their data. */
+export interface SharedValues {
+  save(values: ConfigValues): Promise<void>;
+  load(): Promise<ConfigValues | undefined>;
+}
+
 export class RemoteConfig {
   private cached: { mtimeMs: number; size: number; values: ConfigValues } | undefined;
+  private shared: SharedValues | undefined;
 
   constructor(readonly file: string) {}
+
+  /** Keeps what the admin routes merge where the other instances find it, and reads it from there (`pull`). */
+  share(shared: SharedValues): void {
+    this.shared = shared;
+  }
+
+  /** Takes the shared values, when there are any, as this instance's file. */
+  async pull(): Promise<void> {
+    const values = await this.shared?.load();
+    if (values) this.write(values);
+  }
 
   read(): ConfigValues {
     let stat: fs.Stats;
@@ -34,12 +52,13 @@ export class RemoteConfig {
   }
 
   /** Merges values in; a null removes its key. */
-  merge(changes: Record<string, ConfigValue | null>): ConfigValues {
+  async merge(changes: Record<string, ConfigValue | null>): Promise<ConfigValues> {
     const next: ConfigValues = { ...this.read() };
     for (const [key, value] of Object.entries(changes)) {
       if (value === null) delete next[key];
       else next[key] = value;
     }
+    await this.shared?.save(next);
     this.write(next);
     return next;
   }
@@ -53,7 +72,8 @@ export class RemoteConfig {
   }
 }
 
-function sanitize(input: unknown): ConfigValues {
+/** The values of a JSON text; anything but strings, numbers and booleans is left out. */
+export function sanitize(input: unknown): ConfigValues {
   const values: ConfigValues = {};
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return values;
   for (const [key, value] of Object.entries(input)) {

@@ -113,6 +113,8 @@ export interface Store {
    * missed (the listening connection was lost and is back).
    */
   onAnnounced(heard: (topics: readonly Topic[]) => void): void;
+  /** True when other instances may run on the same data (what one decides must reach them). */
+  readonly sharesData?: boolean;
   /** Drops what the store itself keeps of what `topics` show, as soon as a change is made here. */
   forget?(topics: readonly Topic[]): void;
   /**

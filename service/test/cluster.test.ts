@@ -8,19 +8,20 @@ import pg from 'pg';
 
 import { type Cluster, startCluster } from '../scripts/cluster.ts';
 import { ADMIN, serviceFolders } from './support/fixture.ts';
-import { freshDatabase, TEST_SECRET } from './support/stores.ts';
+import { eventually, freshDatabase, TEST_SECRET } from './support/stores.ts';
 
 type Answer = { status: number; body: Record<string, unknown> };
 
 describe('instances behind the balancer', () => {
   let cluster: Cluster;
   let tmp: string;
+  const clusterDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fennora-cluster-'));
   before(async () => {
     const folders = serviceFolders();
     tmp = folders.tmp;
     cluster = await startCluster({
       count: 2,
-      dataDir: path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'fennora-cluster-')), 'data'),
+      dataDir: path.join(clusterDir, 'data'),
       databaseUrl: await freshDatabase(),
       env: {
         FENNORA_PASSWORD_SECRET: TEST_SECRET,
@@ -34,8 +35,7 @@ describe('instances behind the balancer', () => {
   after(async () => {
     await cluster?.stop();
     fs.rmSync(tmp, { recursive: true, force: true });
-    if (cluster)
-      fs.rmSync(path.dirname(cluster.instances[0]?.dataDir ?? tmp), { recursive: true, force: true });
+    fs.rmSync(clusterDir, { recursive: true, force: true });
   });
 
   const call = async (
@@ -83,38 +83,57 @@ describe('instances behind the balancer', () => {
     }
   });
 
-  test('an instance killed mid-request loses nothing that was acknowledged, and the others take over', async () => {
+  test('an instance killed mid-request loses nothing acknowledged, and a review retried with its key is stored once', async () => {
     const list = await call('/v1/recipes?language=en');
     const recipeIds = (list.body.data as { id: number }[]).map((r) => r.id);
-    // Each device comes from its own address, below the sign-in limit.
+    // Each device comes from its own address, below the sign-in limit, with a name to review under.
     const devices = await Promise.all(
       Array.from({ length: 12 }, async (_, i) => {
         const deviceId = `kill-device-${i}-${Math.random().toString(36).slice(2)}`;
+        const address = `198.51.100.${i + 1}`;
         const res = await call('/v1/users', {
           method: 'POST',
-          headers: { 'x-forwarded-for': `198.51.100.${i + 1}` },
+          headers: { 'x-forwarded-for': address },
           body: { deviceId, password: deviceId, status: 'active' },
         });
         assert.equal(res.status, 200, JSON.stringify(res.body));
-        return { token: String(res.body.token), address: `198.51.100.${i + 1}`, i };
+        const token = String(res.body.token);
+        const named = await call('/v1/users/profile', {
+          method: 'PUT',
+          headers: { authorization: token, 'x-forwarded-for': address },
+          body: { first: `Cook${i}`, last: 'Tester', email: `cook${i}@example.com`, phone: '' },
+        });
+        assert.equal(named.status, 200);
+        return { token, address, i };
       }),
     );
-    const writes = (d: (typeof devices)[number]) => {
+    const admin = { 'x-admin-token': ADMIN, 'content-type': 'application/json' };
+    const first = cluster.instances[0] as (typeof cluster.instances)[number];
+    // The first instance does each write and then holds its answer: it dies with the writes done and unanswered.
+    const held = await fetch(`http://127.0.0.1:${first.port}/admin/faults`, {
+      method: 'PUT',
+      headers: admin,
+      body: JSON.stringify([{ path: '^/(v1|telemetry)', lateAnswerMs: 20_000 }]),
+    });
+    assert.equal(held.status, 200);
+    const writes = devices.flatMap((d) => {
       const headers = { authorization: d.token, 'x-forwarded-for': d.address };
       const recipe = recipeIds[d.i % recipeIds.length] as number;
       return [
-        { kind: 'like', recipe, send: () => call(`/v1/recipes/${recipe}/like`, { method: 'PUT', headers }) },
+        { kind: 'like', d, send: () => call(`/v1/recipes/${recipe}/like`, { method: 'PUT', headers }) },
         {
-          kind: 'profile',
+          kind: 'review',
+          d,
           send: () =>
-            call('/v1/users/profile', {
-              method: 'PUT',
-              headers,
-              body: { first: `Cook${d.i}`, last: 'Tester', email: `cook${d.i}@example.com`, phone: '' },
+            call(`/v1/recipes/${recipe}/comments`, {
+              method: 'POST',
+              headers: { ...headers, 'idempotency-key': `kill-review-${d.i}` },
+              body: { comment: `Through the kill ${d.i}`, star: 4, parentId: null },
             }),
         },
         {
           kind: 'telemetry',
+          d,
           send: () =>
             call('/telemetry', {
               method: 'POST',
@@ -123,71 +142,57 @@ describe('instances behind the balancer', () => {
             }),
         },
       ];
-    };
-    const all = devices.flatMap((d) => writes(d).map((w) => ({ ...w, device: d })));
-    let done = 0;
-    let killed = false;
-    const answers = await Promise.all(
-      all.map(async (w) => {
-        const answer = await w.send().catch(() => ({ status: 0, body: {} }) as Answer);
-        // The first instance goes as the first answer comes, the others still on their way.
-        if (++done === 1 && !killed) {
-          killed = true;
-          cluster.kill(0);
-        }
-        return { ...w, answer };
-      }),
-    );
-    assert.ok(killed);
-    const gone = cluster.instances[0]?.process;
-    if (gone && gone.signalCode === null) await new Promise((resolve) => gone.once('exit', resolve));
-    assert.equal(gone?.signalCode, 'SIGKILL');
-    // The requests after the kill go to the instance left.
-    for (const d of devices.slice(0, 4)) {
-      const again = await call(`/v1/recipes/${recipeIds[0]}/like`, {
-        method: 'PUT',
-        headers: { authorization: d.token, 'x-forwarded-for': d.address },
-      });
-      assert.equal(again.status, 200, JSON.stringify(again.body));
-    }
-    // Every acknowledged write is in the database.
+    });
     const db = new pg.Client({ connectionString: cluster.databaseUrl });
     await db.connect();
     try {
-      const users = new Map(
-        (await db.query<{ id: number; first: string }>('SELECT id, first FROM users')).rows.map((u) => [
-          u.first,
-          u,
-        ]),
+      const reviews = async () =>
+        (
+          await db.query<{ comment: string; n: number }>(
+            `SELECT comment, count(*)::int AS n FROM comments WHERE comment LIKE 'Through the kill %' GROUP BY comment`,
+          )
+        ).rows;
+      const pending = writes.map(async (w) => ({
+        ...w,
+        answer: await w.send().catch(() => ({ status: 0, body: {} }) as Answer),
+      }));
+      // Once every review is stored (half of them by the instance holding its answers), it is killed.
+      await eventually(reviews, (rows) => rows.length === devices.length);
+      cluster.kill(0);
+      const answers = await Promise.all(pending);
+      await new Promise((resolve) =>
+        first.process.signalCode ? resolve(undefined) : first.process.once('exit', resolve),
+      );
+      assert.equal(first.process.signalCode, 'SIGKILL');
+      const unanswered = answers.filter((a) => a.answer.status < 200 || a.answer.status >= 300);
+      assert.ok(unanswered.length > 0, 'some writes were cut with the instance');
+      // The app sends what got no answer again; the instance left takes it, and a review's key keeps it single.
+      for (const a of unanswered) {
+        const again = await a.send();
+        assert.ok(
+          again.status >= 200 && again.status < 300,
+          `${a.kind} ${a.d.i}: ${JSON.stringify(again.body)}`,
+        );
+        a.answer = again;
+      }
+      const likes = new Set(
+        (
+          await db.query<{ k: string }>(
+            `SELECT u.first || ' ' || l.recipe_id AS k FROM likes l JOIN users u ON u.id = l.user_id`,
+          )
+        ).rows.map((r) => r.k),
       );
       const telemetry = new Set(
         (await db.query<{ name: string }>('SELECT name FROM telemetry')).rows.map((t) => t.name),
       );
-      const likes = new Set(
-        (await db.query<{ k: string }>(`SELECT user_id || ' ' || recipe_id AS k FROM likes`)).rows.map(
-          (l) => l.k,
-        ),
-      );
-      const tokens = await db.query<{ user_id: number; n: number }>(
-        'SELECT user_id, count(*)::int AS n FROM tokens GROUP BY user_id',
-      );
-      assert.ok(tokens.rowCount && tokens.rowCount >= devices.length);
-      let acknowledged = 0;
+      const stored = new Map((await reviews()).map((r) => [r.comment, r.n]));
       for (const a of answers) {
-        if (a.answer.status < 200 || a.answer.status >= 300) continue;
-        acknowledged++;
-        if (a.kind === 'profile')
-          assert.ok(users.has(`Cook${a.device.i}`), `profile of device ${a.device.i}`);
-        if (a.kind === 'telemetry')
-          assert.ok(telemetry.has(`kill_test_${a.device.i}`), `telemetry ${a.device.i}`);
-        if (a.kind === 'like') {
-          const liked = (a.answer.body.data as { liked?: boolean } | undefined)?.liked;
-          assert.equal(liked, true);
-          const matching = [...likes].filter((k) => k.endsWith(` ${a.recipe}`));
-          assert.ok(matching.length > 0, `a like of ${a.recipe}`);
-        }
+        const recipe = recipeIds[a.d.i % recipeIds.length] as number;
+        if (a.kind === 'like') assert.ok(likes.has(`Cook${a.d.i} ${recipe}`), `like of device ${a.d.i}`);
+        if (a.kind === 'telemetry') assert.ok(telemetry.has(`kill_test_${a.d.i}`), `telemetry of ${a.d.i}`);
+        if (a.kind === 'review')
+          assert.equal(stored.get(`Through the kill ${a.d.i}`), 1, `review of ${a.d.i}`);
       }
-      assert.ok(acknowledged > 0);
     } finally {
       await db.end();
     }

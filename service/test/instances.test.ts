@@ -105,6 +105,36 @@ describe('several instances on one database', () => {
     assert.match(named, /Renamed/);
   });
 
+  test('the remote configuration set on one instance holds on the other, and on one started later', async () => {
+    const set = await a.call({
+      method: 'PUT',
+      url: '/admin/remote-config',
+      headers: admin,
+      payload: { ad_level: 3, ad_recipe_banner: null },
+    });
+    assert.equal(set.statusCode, 200);
+    const values = async (h: Harness) =>
+      (await h.call({ url: '/remote-config' })).json() as Record<string, unknown>;
+    const seen = await eventually(
+      () => values(b),
+      (v) => v.ad_level === 3,
+    );
+    assert.equal(seen.ad_level, 3);
+    assert.equal('ad_recipe_banner' in seen, false);
+    assert.equal(typeof seen.terms_en, 'string', 'the rest of the values stay');
+    const later = await startService({
+      env: {
+        FENNORA_DATABASE_URL: a.config.databaseUrl,
+        FENNORA_PASSWORD_SECRET: TEST_SECRET,
+      },
+    });
+    try {
+      assert.equal((await values(later)).ad_level, 3);
+    } finally {
+      await later.close();
+    }
+  });
+
   test('a review sent with one key to both instances at once is stored once, both answering the first', async () => {
     const kofta = recipes['Grilled Kofta'] as number;
     const token = await a.register();

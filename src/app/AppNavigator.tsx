@@ -1,5 +1,6 @@
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
@@ -259,6 +260,9 @@ const SearchStack = makeStack<SearchStackParamList>(SEARCH_STACK);
 const tabStacks = TAB_STACKS.map((spec) => ({ spec, Navigator: makeStack(spec) }));
 
 const Tabs = createBottomTabNavigator<TabsParamList>();
+const tabLabelStyle = { fontSize: 11, lineHeight: 16, fontWeight: '500' } as const;
+/** The bar's own height over the bottom inset: room for the icon and a line of text under it. */
+const TAB_BAR_HEIGHT = 58;
 
 interface TabListenerProps {
   navigation: {
@@ -283,11 +287,18 @@ const returnToFirstScene = ({ navigation, route }: TabListenerProps) => ({
 });
 
 function MainTabs() {
+  const insets = useSafeAreaInsets();
+  const palette = usePalette();
   return (
     <Tabs.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarShowLabel: false,
+        // A short text under each icon: the chef's hat alone does not say "Recipes".
+        tabBarLabelPosition: 'below-icon',
+        tabBarActiveTintColor: palette.accent,
+        tabBarInactiveTintColor: palette.tabInactive,
+        tabBarLabelStyle: tabLabelStyle,
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
       }}
       // The running timers stand just above the tab bar on every tab screen.
       tabBar={(props) => (

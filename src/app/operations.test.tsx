@@ -181,7 +181,8 @@ describe('titles', () => {
     try {
       await start();
       step(() => openScene(SceneKey.recipeBook));
-      expect(await screen.findByText('Recipe Book')).toBeTruthy();
+      // The scene's title and the tab's label under its icon.
+      expect(await screen.findAllByText('Recipe Book')).toHaveLength(2);
       expect(screen.queryByText('Tarif Defteri')).toBeNull();
     } finally {
       followLanguage('en');

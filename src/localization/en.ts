@@ -90,7 +90,7 @@ export const en = {
     commentPending: 'pending',
     addComment: 'Add review',
     sendComment: 'Send Review',
-    noComment: 'No review yet.',
+    noComment: 'No reviews yet.',
     serviceOffer: 'Serving Suggestion',
     similarRecipes: 'Similar Recipes',
     relatedTags: 'Related Tags',
@@ -168,6 +168,9 @@ export const en = {
     rateStar: 'Rate {{count}} of 5',
     closeSheet: 'Close',
     notSent: 'Your review was not sent. Tap Add review to try again.',
+    writeFewWords: 'Write a few words',
+    noRating: 'No rating',
+    clearDraft: 'Clear',
     alreadySent: 'Your review was already sent',
   },
   // What a new user needs found and said: the recipe's share control, a category the service lacks, and
@@ -200,6 +203,11 @@ export const en = {
     clearTicks: 'Clear ticks',
     addToList: 'Add to shopping list',
     added: 'Added to your shopping list',
+    addedAgain: 'Already on your list — added again',
+    viewList: 'View list',
+    half: 'Half the servings',
+    double: 'Twice the servings',
+    triple: 'Three times the servings',
   },
   shopping: {
     title: 'Shopping list',
@@ -236,6 +244,7 @@ export const en = {
     startTimer: 'Start a {{duration}} timer',
     addMinute: '+1 min',
     timeIsUp: 'Time is up',
+    endedAt: 'Ended at {{time}}',
     stop: 'Stop',
     timerName: '{{title}}, step {{n}}',
     timerNameAgain: '{{name}}, timer {{count}}',
@@ -306,6 +315,10 @@ export const en = {
       one: 'What your shopping list kept of one meal-plan recipe could not be read and was set aside',
       other:
         'What your shopping list kept of {{count}} meal-plan recipes could not be read and was set aside',
+    },
+    reviewDraft: {
+      one: 'One unsent review could not be read and was set aside',
+      other: '{{count}} unsent reviews could not be read and were set aside',
     },
     cooked: {
       one: "One recipe's cooking history could not be read and was set aside",

@@ -168,6 +168,9 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     rateStar: '5 üzerinden {{count}} puan ver',
     closeSheet: 'Kapat',
     notSent: "Yorumunuz gönderilmedi. Tekrar denemek için Yorum ekle'ye dokunun.",
+    writeFewWords: 'Birkaç kelime yazın',
+    noRating: 'Puan yok',
+    clearDraft: 'Temizle',
     alreadySent: 'Yorumunuz zaten gönderildi',
   },
   firstSteps: {
@@ -196,6 +199,11 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     clearTicks: 'İşaretleri kaldır',
     addToList: 'Alışveriş listesine ekle',
     added: 'Alışveriş listenize eklendi',
+    addedAgain: 'Zaten listenizde — yeniden eklendi',
+    viewList: 'Listeyi gör',
+    half: 'Porsiyonun yarısı',
+    double: 'Porsiyonun iki katı',
+    triple: 'Porsiyonun üç katı',
   },
   shopping: {
     title: 'Alışveriş listesi',
@@ -230,6 +238,7 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     startTimer: '{{duration}} için zamanlayıcı kur',
     addMinute: '+1 dk',
     timeIsUp: 'Süre doldu',
+    endedAt: 'Bitiş: {{time}}',
     stop: 'Durdur',
     timerName: '{{title}}, {{n}}. adım',
     timerNameAgain: '{{name}}, {{count}}. zamanlayıcı',
@@ -297,6 +306,10 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
       one: 'Alışveriş listenizin yemek planındaki bir tariften sakladığı bilgi okunamadı ve bir kenara ayrıldı',
       other:
         'Alışveriş listenizin yemek planındaki {{count}} tariften sakladığı bilgi okunamadı ve bir kenara ayrıldı',
+    },
+    reviewDraft: {
+      one: 'Gönderilmemiş bir yorum okunamadı ve bir kenara ayrıldı',
+      other: 'Gönderilmemiş {{count}} yorum okunamadı ve bir kenara ayrıldı',
     },
     cooked: {
       one: 'Bir tarifin pişirme geçmişi okunamadı ve bir kenara ayrıldı',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { playAlarm, stopAlarm, vibrateForAlarm } from '@/core/platform/alarmSound';
@@ -109,13 +109,64 @@ describe('the alarm', () => {
     expect(screen.getByTestId('timers.alarm')).toHaveTextContent(/Pilaf, step 1/);
   });
 
-  it('a timer that ended while the app was closed shows as ended at the start, without ringing', async () => {
-    const ended: CookTimer = { id: 'old', recipe, step: 1, seconds: 600, endsAt: T0 - 3_600_000 };
+  const at = (ms: number) => {
+    const date = new Date(ms);
+    return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+  };
+
+  it('a timer that ended while the app was closed shows once, in the tray, as "Ended at", without ringing', async () => {
+    const endsAt = T0 - 3_600_000;
+    const ended: CookTimer = { id: 'old', recipe, step: 1, seconds: 600, endsAt };
     CookState.update({ timers: [ended] });
+    const first = show();
+    await advance(0);
+    expect(screen.queryByTestId('timers.alarm')).toBeNull();
+    expect(screen.getByTestId('timers.tray.0.time')).toHaveTextContent(`Ended at ${at(endsAt)}`);
+    expect(playAlarm).not.toHaveBeenCalled();
+    expect(showTimerAlert).not.toHaveBeenCalled();
+    // The next start has shown it already.
+    first.unmount();
     show();
     await advance(0);
-    expect(screen.getByTestId('timers.alarm')).toHaveTextContent(/Pilaf, step 1/);
-    expect(screen.getByTestId('timers.tray.0.time')).toHaveTextContent('Time is up');
-    expect(playAlarm).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('timers.tray.0')).toBeNull();
+    expect(CookState.current.timers).toEqual([]);
+  });
+
+  it('an alarm never stopped does not go off again after a restart: the tray says when it ended', async () => {
+    const first = show();
+    act(() => {
+      startTimer(recipe, 2, 60);
+    });
+    await advance(60_000);
+    expect(screen.getByTestId('timers.alarm')).toBeTruthy();
+    first.unmount();
+    show();
+    await advance(0);
+    expect(screen.queryByTestId('timers.alarm')).toBeNull();
+    expect(screen.getByTestId('timers.tray.0.time')).toHaveTextContent(`Ended at ${at(T0 + 60_000)}`);
+    expect(playAlarm).toHaveBeenCalledTimes(1);
+  });
+
+  it('the banner stands in the tray in front; with no tray in front the root draws it', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TimerAlarm />
+      </SafeAreaProvider>,
+    );
+    act(() => {
+      startTimer(recipe, 2, 60);
+    });
+    await advance(60_000);
+    expect(screen.getAllByTestId('timers.alarm')).toHaveLength(1);
+    screen.unmount();
+    CookState.update({ timers: [] });
+    show();
+    act(() => {
+      startTimer(recipe, 3, 60);
+    });
+    await advance(60_000);
+    // One banner, and it is the tray's.
+    expect(screen.getAllByTestId('timers.alarm')).toHaveLength(1);
+    expect(within(screen.getByTestId('timers.tray')).getByTestId('timers.alarm')).toBeTruthy();
   });
 });

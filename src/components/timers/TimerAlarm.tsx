@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
@@ -8,12 +8,19 @@ import { Sounds } from '@/theme/sounds';
 import { playAlarm, stopAlarm, vibrateForAlarm } from '@/core/platform/alarmSound';
 import { showTimerAlert } from '@/core/platform/timerAlerts';
 import { CookState, SettingsState, StoreKey, useStore, type CookTimer } from '@/core/stores';
-import { endDueTimers, nextEnd, stopEndedTimers, timerName } from '@/core/timers/timers';
+import {
+  endDueTimers,
+  isRinging,
+  nextEnd,
+  RING_WITHIN_MS,
+  settleTimersAtStart,
+  stopEndedTimers,
+  timerName,
+} from '@/core/timers/timers';
 import { wakeAt } from '@/core/timers/wakeAt';
 import { strings, TextKey } from '@/localization';
 
-/** An end noticed later than this (the app was closed) shows the banner without ringing. */
-export const RING_WITHIN_MS = 60_000;
+import { useAlarmHosted } from './alarmHosts';
 
 function ring(ended: readonly CookTimer[], now: number): void {
   const fresh = ended.filter((timer) => now - (timer.endsAt ?? now) < RING_WITHIN_MS);
@@ -28,35 +35,17 @@ function ring(ended: readonly CookTimer[], now: number): void {
 }
 
 /**
- * Watches the running timers for the whole run: when one's end comes, it is marked ended and the alarm
- * rings (sound, vibration, a notification where allowed), and a banner says "Time is up" until "Stop".
+ * "Time is up", the timers it is up for, and "Stop": a strip of its own, above the timers of the tray in
+ * front, never over a control. Nothing while no alarm is up.
  */
-export function TimerAlarm() {
+export function AlarmBanner({ style }: { style?: StyleProp<ViewStyle> }) {
   const styles = useStyles();
   const { timers } = useStore(CookState, StoreKey.timers);
-  const insets = useSafeAreaInsets();
-  const next = nextEnd(timers);
-
-  useEffect(() => {
-    if (next === undefined) return;
-    // One wait for the nearest end, from the clock; a timer that ended while the app was closed is due now.
-    return wakeAt(next, () => {
-      const now = Date.now();
-      void endDueTimers(now).then((ended) => ring(ended, now));
-    });
-  }, [next]);
-
-  const ended = timers.filter((timer) => timer.ended);
-  const ringing = ended.length > 0;
-  // "Stop" in another tab took the ended timers away: this tab's alarm stops too.
-  useEffect(() => {
-    if (!ringing) stopAlarm();
-  }, [ringing]);
-
-  if (!ringing) return null;
+  const ringing = timers.filter(isRinging);
+  if (ringing.length === 0) return null;
   return (
     <View
-      style={[styles.banner, { top: insets.top + 8 }]}
+      style={[styles.banner, style]}
       accessibilityRole="alert"
       accessibilityLiveRegion="assertive"
       testID="timers.alarm"
@@ -66,7 +55,7 @@ export function TimerAlarm() {
           {strings(TextKey.cook.timeIsUp)}
         </Text>
         <Text style={styles.names} numberOfLines={2} testID="timers.alarm.names">
-          {ended.map(timerName).join(strings(TextKey.a11y.listSeparator))}
+          {ringing.map(timerName).join(strings(TextKey.a11y.listSeparator))}
         </Text>
       </View>
       <Button
@@ -86,26 +75,53 @@ export function TimerAlarm() {
   );
 }
 
+/**
+ * Watches the running timers for the whole run: when one's end comes, it is marked ended and the alarm
+ * rings (sound, vibration, a notification where allowed) until "Stop". The banner stands above the tray
+ * in front; on a scene without one (the shopping list, the terms), in a strip at the bottom of the app.
+ */
+export function TimerAlarm() {
+  const styles = useStyles();
+  const { timers } = useStore(CookState, StoreKey.timers);
+  const insets = useSafeAreaInsets();
+  const hosted = useAlarmHosted();
+  const next = nextEnd(timers);
+
+  useEffect(settleTimersAtStart, []);
+
+  useEffect(() => {
+    if (next === undefined) return;
+    // One wait for the nearest end, from the clock; a timer that ended while the app was closed is due now.
+    return wakeAt(next, () => {
+      const now = Date.now();
+      void endDueTimers(now).then((ended) => ring(ended, now));
+    });
+  }, [next]);
+
+  const ringing = timers.some(isRinging);
+  // "Stop" in another tab took the ended timers away: this tab's alarm stops too.
+  useEffect(() => {
+    if (!ringing) stopAlarm();
+  }, [ringing]);
+
+  if (hosted) return null;
+  return <AlarmBanner style={[styles.strip, { marginBottom: 8 + insets.bottom }]} />;
+}
+
 const useStyles = themedStyles((c) => ({
   banner: {
-    position: 'absolute',
-    start: 12,
-    end: 12,
-    zIndex: 1000,
-    elevation: 12,
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
     gap: 10,
-    paddingVertical: 12,
+    paddingVertical: 10,
     paddingHorizontal: 16,
     borderRadius: 18,
+    marginHorizontal: 6,
+    marginVertical: 4,
     backgroundColor: c.accent,
-    shadowColor: c.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
   },
+  strip: { marginHorizontal: 12 },
   texts: { flex: 1, minWidth: 120 },
   title: { color: c.onAccent, fontSize: 20, fontWeight: '700' },
   names: { color: c.onAccent, fontSize: 14, marginTop: 2 },

@@ -15,11 +15,24 @@ import {
   resumeTimer,
   timerNames,
 } from '@/core/timers/timers';
-import { strings, TextKey } from '@/localization';
+import { localizeDigits, strings, TextKey } from '@/localization';
 import { openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
+import { useSceneInFront } from '@/navigation/useSceneInFront';
 
+import { useAlarmHost } from './alarmHosts';
+import { AlarmBanner } from './TimerAlarm';
 import { useNow } from './useNow';
+
+/** "18:40": when a missed timer ended, in the device's local time and the language's digits. */
+export function endedAtText(endsAt: number | undefined): string {
+  if (endsAt === undefined) return strings(TextKey.cook.timeIsUp);
+  const date = new Date(endsAt);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return strings(TextKey.cook.endedAt, {
+    time: localizeDigits(`${pad(date.getHours())}:${pad(date.getMinutes())}`),
+  });
+}
 
 /** Narrower than this (a phone at 200 % zoom), the tray draws smaller so a timer keeps to one line. */
 const COMPACT_WIDTH = 300;
@@ -38,11 +51,15 @@ export function TimerTray({ onOpenTimer, testID = 'timers.tray' }: TimerTrayProp
   const styles = useStyles();
   const { timers } = useStore(CookState, StoreKey.timers);
   const { width } = useWindowDimensions();
+  // The tray of the scene in front draws the alarm above its timers.
+  const inFront = useSceneInFront();
+  useAlarmHost(inFront);
   if (timers.length === 0) return null;
   const compact = width < COMPACT_WIDTH;
   const names = timerNames(timers);
   return (
     <View style={styles.tray} testID={testID}>
+      {inFront ? <AlarmBanner /> : null}
       {timers.map((timer, index) => (
         <TimerRow
           key={timer.id}
@@ -96,7 +113,7 @@ function TimerRow({ timer, name, compact, onOpen, testID }: RowProps) {
           testID={`${testID}.time`}
           {...hiddenOnWeb}
         >
-          {timer.ended ? strings(TextKey.cook.timeIsUp) : left}
+          {timer.missed ? endedAtText(timer.endsAt) : timer.ended ? strings(TextKey.cook.timeIsUp) : left}
         </Text>
       </ScaleButton>
       {timer.ended ? null : (

@@ -5,7 +5,7 @@ import { ServingsState, ShoppingListState, StoreKey, TickState, useStore } from 
 import { MAX_PORTION_COUNT } from '@/core/protocol/bounds';
 import { languageCode } from '@/localization';
 
-import { portionCount, scalePortionText } from './portion';
+import { MANY_PIECES, portionCount, scalePortionText, servingsStep } from './portion';
 import {
   clearTicks,
   servingsFactor,
@@ -35,11 +35,15 @@ export interface Servings {
   fewer(): void;
   more(): void;
   reset(): void;
+  /** Whether the portion counts many pieces: the page then offers ×½, ×2 and ×3. */
+  manyPieces: boolean;
+  /** Sets the factor at once (the ×½, ×2, ×3 chips). */
+  setFactor(factor: number): void;
 }
 
 /**
- * The servings of a recipe at the `asked` factor, stepping one whole serving at a time from the own count;
- * `setFactor` keeps the new factor wherever the caller keeps it.
+ * The servings of a recipe at the `asked` factor, stepping by whole steps from the own count (one serving,
+ * more for a portion of many pieces); `setFactor` keeps the new factor wherever the caller keeps it.
  */
 export function servingsAt(
   recipe: Recipe,
@@ -54,11 +58,14 @@ export function servingsAt(
   // A kept factor that would count more than any kitchen serves is not used.
   const factor = adjustable && own * asked <= MAX_PORTION_COUNT + EPSILON ? asked : 1;
   const count = own * factor;
-  const lowest = Math.min(1, own);
-  const down = Math.ceil(count - EPSILON) - 1;
-  const up = Math.floor(count + EPSILON) + 1;
+  // The counts the buttons reach are whole steps: 24 pieces go by 4.
+  const step = servingsStep(own);
+  const lowest = Math.min(step, own);
+  const down = (Math.ceil(count / step - EPSILON) - 1) * step;
+  // The last step up stops at the most any kitchen serves.
+  const up = Math.min((Math.floor(count / step + EPSILON) + 1) * step, MAX_PORTION_COUNT);
   const canFewer = adjustable && recipe.id !== undefined && down >= lowest - EPSILON;
-  const canMore = adjustable && up <= MAX_PORTION_COUNT + EPSILON;
+  const canMore = adjustable && up > count + EPSILON;
   const setCount = (next: number) => {
     if (recipe.id === undefined) return;
     const nextFactor = next / own;
@@ -73,6 +80,10 @@ export function servingsAt(
     fewer: () => canFewer && setCount(down),
     more: () => canMore && setCount(up),
     reset: () => recipe.id !== undefined && setFactor(1),
+    manyPieces: adjustable && own >= MANY_PIECES,
+    setFactor: (next) => {
+      if (recipe.id !== undefined && adjustable && own * next <= MAX_PORTION_COUNT + EPSILON) setFactor(next);
+    },
   };
 }
 

@@ -155,3 +155,14 @@ export function scalePortionText(text: string, factor: number, language: string)
     },
   );
 }
+
+/** From this own count on, a portion counts pieces: the servings step grows and the factor chips show. */
+export const MANY_PIECES = 8;
+
+/**
+ * How many servings "More servings" and "Fewer servings" add or take: one while the recipe's own count is
+ * under 8; from 8 on, a sixth of the own count, rounded down (12 → 2, 24 → 4), so doubling takes six taps.
+ */
+export function servingsStep(own: number): number {
+  return own < MANY_PIECES ? 1 : Math.floor(own / 6);
+}

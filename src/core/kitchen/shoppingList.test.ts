@@ -177,5 +177,14 @@ test('the shared text has one line each, what is still to buy first, in the lang
     { id: '2', name: 'ملح', recipes: [], contributions: [], ticked: false },
     { id: '3', name: 'سكر', unit: 'غرام', amount: 0.1 + 0.2, recipes: [], contributions: [], ticked: false },
   ];
-  expect(shoppingListText(lines, 'ar')).toBe('ملح\n٠٫٣ غرام سكر\n١\u00A0١⁄٢ كوب دقيق');
+  expect(shoppingListText(lines, 'ar')).toBe('ملح\n٠٫٣ غرام سكر\n✓ ١\u00A0١⁄٢ كوب دقيق');
+});
+
+test('the shared text marks each line in the basket with "✓"', () => {
+  const lines: ShoppingLine[] = [
+    { id: '1', name: 'eggs', amount: 4, recipes: [], contributions: [], ticked: true },
+    { id: '2', name: 'salt', recipes: [], contributions: [], ticked: false },
+    { id: '3', name: 'rice', unit: 'g', amount: 150, recipes: [], contributions: [], ticked: true },
+  ];
+  expect(shoppingListText(lines, 'en')).toBe('salt\n✓ 4 eggs\n✓ 150 g rice');
 });

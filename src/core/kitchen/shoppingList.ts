@@ -191,8 +191,17 @@ export function lineText(
   return [amount, unit, counted.name].filter((part) => part !== '').join(' ');
 }
 
-/** The list as plain text, one line each: what is still to buy, then what is in the basket. */
+/** What marks a line already in the basket in the shared text. */
+export const IN_BASKET_MARK = '✓';
+
+/**
+ * The list as plain text, one line each: what is still to buy, then what is in the basket, marked "✓"
+ * (whoever gets the list sees what is bought already rather than a list that lost lines).
+ */
 export function shoppingListText(lines: readonly ShoppingLine[], language: string): string {
-  const ordered = [...lines.filter((line) => !line.ticked), ...lines.filter((line) => line.ticked)];
-  return ordered.map((line) => lineText(line, language)).join('\n');
+  const open = lines.filter((line) => !line.ticked).map((line) => lineText(line, language));
+  const bought = lines
+    .filter((line) => line.ticked)
+    .map((line) => `${IN_BASKET_MARK} ${lineText(line, language)}`);
+  return [...open, ...bought].join('\n');
 }

@@ -82,6 +82,15 @@ export function shoppingLines(value: ShoppingListValue, language: string): Shopp
   return value[StoreKey.lines(language)] ?? [];
 }
 
+/** Whether any line of the list came from the recipe, added from its page or by the meal plan. */
+export function isOnShoppingList(language: string, recipeId: RecordId | undefined): boolean {
+  if (recipeId === undefined) return false;
+  const same = (id: RecordId) => String(id) === String(recipeId);
+  return shoppingLines(ShoppingListState.current, language).some((line) =>
+    line.contributions.some(({ source }) => same(source.kind === 'recipe' ? source.id : source.recipeId)),
+  );
+}
+
 /** Changes the lines of a language as they are kept now; resolves with whether the change was kept. */
 function writeLines(language: string, next: (lines: ShoppingLine[]) => ShoppingLine[]): Promise<boolean> {
   const changed = new Date();

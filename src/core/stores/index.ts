@@ -3,6 +3,7 @@ export {
   CookState,
   DEFAULT_SETTINGS,
   DataState,
+  DraftState,
   dismissKeptNotice,
   KeptNoticeState,
   reportKept,

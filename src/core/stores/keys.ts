@@ -22,6 +22,7 @@ export const StoreKey = {
   /** The meal-plan entries a shopping list holds. */
   planned: (language: string): `planned_${string}` => `planned_${language}`,
   timers: 'timers',
+  drafts: (language: string): `drafts_${string}` => `drafts_${language}`,
   /** Cooking mode's last shown step of each recipe, per language. */
   steps: (language: string): `steps_${string}` => `steps_${language}`,
   /** The meal plan's entries, per language. */
@@ -41,6 +42,7 @@ export const StorageKey = {
   TickState: 'TickState',
   ShoppingListState: 'ShoppingListState',
   CookState: 'CookState',
+  DraftState: 'DraftState',
   SettingsState: SETTINGS_STORAGE_KEY,
   MealPlanState: 'MealPlanState',
   CookedState: 'CookedState',

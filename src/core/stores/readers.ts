@@ -7,6 +7,7 @@ import type {
   AuthUser,
   AuthValue,
   CookValue,
+  DraftValue,
   CookedValue,
   LikeOutboxValue,
   MealPlanValue,
@@ -81,6 +82,17 @@ export const readTickValue: StoredValueReader<TickValue> = entryReader({
   ticks_: { read: mapOf(isTicks), unit: 'ticks' },
 });
 
+const isDraft = (item: unknown) =>
+  isPlainRecord(item) &&
+  typeof item.comment === 'string' &&
+  (item.star === undefined ||
+    (Number.isInteger(item.star) && Number(item.star) >= 1 && Number(item.star) <= 5));
+
+export const readDraftValue: StoredValueReader<DraftValue> = entryReader({
+  changed,
+  drafts_: { read: mapOf(isDraft), unit: 'reviewDraft' },
+});
+
 const isSource = (item: unknown) => isPlainRecord(item) && isId(item.id) && isText(item.title);
 const isContributor = (item: unknown) =>
   isSource(item) &&
@@ -149,6 +161,7 @@ function isTimer(item: unknown): boolean {
     isTime(item.seconds) &&
     (isTime(item.endsAt) || isTime(item.remainingMs)) &&
     isOptional(item.ended, (flag) => typeof flag === 'boolean') &&
+    isOptional(item.missed, (flag) => typeof flag === 'boolean') &&
     isOptional(item.notificationId, (id) => typeof id === 'string')
   );
 }

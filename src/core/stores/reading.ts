@@ -15,6 +15,7 @@ export type SetAsideUnit =
   | 'cookPlace'
   | 'planEntry'
   | 'planLink'
+  | 'reviewDraft'
   | 'cooked'
   | 'data';
 

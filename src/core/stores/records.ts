@@ -62,6 +62,18 @@ export interface ServingsValue {
   changed?: Date;
 }
 
+/** A review typed and not yet sent. */
+export interface ReviewDraft {
+  comment: string;
+  /** 1 to 5; absent for no rating. */
+  star?: number;
+}
+
+/** Unsent reviews, per language and recipe. */
+export type DraftValue = {
+  changed?: Date;
+} & { [key: `drafts_${string}`]: Record<string, ReviewDraft> | undefined };
+
 /** The positions ticked off on one recipe page. */
 export interface RecipeTicks {
   ingredients: number[];
@@ -147,6 +159,8 @@ export interface CookTimer {
   remainingMs?: number;
   /** The alarm has gone off. */
   ended?: boolean;
+  /** It ended while the app was closed: shown once, quietly, as "Ended at …". */
+  missed?: boolean;
   /** The phone's local notification scheduled for the end. */
   notificationId?: string;
 }

@@ -6,6 +6,7 @@ import { ObservableStore, type KeptNotice } from './ObservableStore';
 import {
   readAuthValue,
   readCookValue,
+  readDraftValue,
   readLikeOutboxValue,
   readMealPlanValue,
   readCookedValue,
@@ -19,6 +20,7 @@ import {
 import type {
   AuthValue,
   CookValue,
+  DraftValue,
   DataValue,
   KeptDataValue,
   LikeOutboxValue,
@@ -132,6 +134,12 @@ export const CookState = new ObservableStore<CookValue>(
 );
 CookState.persistUnder(StorageKey.CookState);
 
+/** Reviews typed and not yet sent, per language and recipe. */
+export const DraftState = new ObservableStore<DraftValue>(
+  {},
+  { storage: deviceStorage, read: readDraftValue, report },
+);
+DraftState.persistUnder(StorageKey.DraftState);
 /** The settings a person has not changed. */
 export const DEFAULT_SETTINGS: SettingsValue = {
   language: 'device',
@@ -185,6 +193,7 @@ export function restoreStores(): Promise<void> {
     TickState.restore(),
     ShoppingListState.restore(),
     CookState.restore(),
+    DraftState.restore(),
     SettingsState.restore(),
     MealPlanState.restore(),
     CookedState.restore(),

@@ -130,12 +130,19 @@ export function cancelTimer(id: string): void {
   void change((timers) => timers.filter((item) => item.id !== id));
 }
 
+/** An end noticed later than this (the app was closed) is missed: no alarm, only "Ended at …". */
+export const RING_WITHIN_MS = 60_000;
+
+/** Whether the alarm is up for the timer: it ended while the app was open, and "Stop" is still to come. */
+export const isRinging = (timer: CookTimer): boolean => timer.ended === true && timer.missed !== true;
+
 const isDue = (timer: CookTimer, now: number) => isRunning(timer) && (timer.endsAt ?? 0) <= now;
+const isLate = (timer: CookTimer, now: number) => now - (timer.endsAt ?? now) >= RING_WITHIN_MS;
 
 /**
- * The running timers whose end has come by `now`: they are marked ended and given back. Marked under the
- * store's lock over what is kept, so of two tabs only the one that marks a timer first gets it back (and
- * rings).
+ * The running timers whose end has come by `now`: they are marked ended and given back; one whose end
+ * came long before (the app was closed) is marked missed as well. Marked under the store's lock over what
+ * is kept, so of two tabs only the one that marks a timer first gets it back (and rings).
  */
 export async function endDueTimers(now = Date.now()): Promise<CookTimer[]> {
   if (!CookState.current.timers.some((timer) => isDue(timer, now))) return [];
@@ -143,15 +150,30 @@ export async function endDueTimers(now = Date.now()): Promise<CookTimer[]> {
   let marked: CookTimer[] = [];
   await change((timers) => {
     marked = timers.filter((timer) => isDue(timer, now));
-    return timers.map((timer) => (isDue(timer, now) ? { ...timer, ended: true } : timer));
+    return timers.map((timer) =>
+      isDue(timer, now) ? { ...timer, ended: true, ...(isLate(timer, now) ? { missed: true } : {}) } : timer,
+    );
   });
   return marked;
 }
 
-/** "Stop" on the alarm: the ended timers are done with, in every tab. */
-export function stopEndedTimers(): void {
+/**
+ * At the start of a run: a missed timer shown in an earlier run is gone, and one whose alarm went off in
+ * an earlier run and was never stopped is shown once more, quietly, as missed.
+ */
+export function settleTimersAtStart(): void {
   if (!CookState.current.timers.some((timer) => timer.ended)) return;
-  void change((timers) => timers.filter((timer) => !timer.ended));
+  void change((list) =>
+    list
+      .filter((timer) => timer.missed !== true)
+      .map((timer) => (timer.ended ? { ...timer, missed: true } : timer)),
+  );
+}
+
+/** "Stop" on the alarm: the timers it rang for are done with, in every tab. */
+export function stopEndedTimers(): void {
+  if (!CookState.current.timers.some(isRinging)) return;
+  void change((timers) => timers.filter((timer) => !isRinging(timer)));
 }
 
 /** When the next running timer ends (ms since the epoch), or undefined when none runs. */

@@ -25,10 +25,12 @@ jest.mock('@/core/platform/timerAlerts', () => ({
 jest.mock('@/core/protocol', () => ({ ...jest.requireActual('@/core/protocol'), getRecipe: jest.fn() }));
 jest.mock('@/navigation/operations', () => ({ openScene: jest.fn(), closeScene: jest.fn() }));
 jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
+  const { createContext, useEffect } = jest.requireActual('react');
   return {
     useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]),
     useIsFocused: () => true,
+    // Drawn outside a scene tree: the tray counts as in front.
+    NavigationContext: createContext(undefined),
   };
 });
 

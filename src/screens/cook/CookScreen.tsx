@@ -115,7 +115,13 @@ export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
         >
           <FontAwesome name="close" size={24} color={palette.label} {...hiddenOnWeb} />
         </ScaleButton>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={1}>
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole="header"
+          aria-level={1}
+          testID="cook.title"
+        >
           {title ?? ''}
         </Text>
       </View>

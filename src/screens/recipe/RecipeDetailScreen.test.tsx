@@ -6,10 +6,11 @@ import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics, platformEvents, remoteConfig } from '@/core/platform/services';
 import { InvalidIdError } from '@/core/api';
 import { getComments, getRecipe, type Recipe } from '@/core/protocol';
-import { DataState } from '@/core/stores';
+import { DataState, RecipeBookState, ShoppingListState } from '@/core/stores';
 import { openScene } from '@/navigation/operations';
 import { ReviewsSection } from '@/screens/reviews/ReviewsSection';
 
+import { ADDED_NOTICE_MS } from './AddedToast';
 import type { ParallaxScrollProps } from './ParallaxScroll';
 import { RecipeDetailScreen } from './RecipeDetailScreen';
 import { ReviewsBlockContext } from './ReviewsSlot';
@@ -141,6 +142,25 @@ describe('RecipeDetailScreen', () => {
     expect(openScene).toHaveBeenCalledWith('cook', { recipe: extended });
   });
 
+  it('"Add to shopping list" says whether the recipe was on the list already, and "View list" opens it', async () => {
+    ShoppingListState.update({ lines_en: [] });
+    answers.mockResolvedValue({ data: extended });
+    render(<RecipeDetailScreen route={route(card)} />);
+    act(() => jest.advanceTimersByTime(20));
+    const add = await screen.findByRole('button', { name: 'Add to shopping list' });
+    const notice = () => screen.getByTestId('recipe.addedNotice');
+    expect(notice()).toHaveTextContent('');
+    await act(async () => fireEvent.press(add));
+    expect(notice()).toHaveTextContent('Added to your shopping list');
+    await act(async () => fireEvent.press(add));
+    expect(notice()).toHaveTextContent('Already on your list — added again');
+    fireEvent.press(screen.getByRole('button', { name: 'View list' }));
+    expect(openScene).toHaveBeenCalledWith('shoppingList');
+    act(() => jest.advanceTimersByTime(ADDED_NOTICE_MS));
+    expect(notice()).toHaveTextContent('');
+    expect(screen.queryByRole('button', { name: 'View list' })).toBeNull();
+  });
+
   it('keeps the card when the load fails or brings no record, and then has no banner', async () => {
     config.mockImplementation((key: string) => ({ ad_level: 1, ad_recipe_banner: 'u' })[key]);
     answers.mockRejectedValueOnce(new Error('time-out'));
@@ -199,6 +219,21 @@ describe('RecipeDetailScreen', () => {
     expect(screen.queryByText('This recipe could not be loaded.')).toBeNull();
     expect(screen.getByTestId('recipe.ownerBar')).toBeTruthy();
     expect(screen.getByTestId('reviews.section')).toBeTruthy();
+  });
+
+  it.each([
+    ['opened from the book', extended],
+    ['opened by its address with only its id', { id: 4 }],
+  ])('a recipe kept in the book draws whole offline, with no failure line: %s', async (_case, record) => {
+    RecipeBookState.update({ ids_en: [4], details_en: { '4': extended } });
+    answers.mockRejectedValue(new Error('Network Error'));
+    open(record);
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(screen.queryByText('This recipe could not be loaded.')).toBeNull();
+    expect(screen.getByTestId('recipe.header.title').props.children).toBe('Silky Hummus');
+    expect(screen.getByText('1/3')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: /^Step 2, / })).toBeTruthy();
+    RecipeBookState.update({ ids_en: [], details_en: {} });
   });
 
   it('a page that failed online loads again by itself when the connection comes back', async () => {

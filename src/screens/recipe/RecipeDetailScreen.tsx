@@ -23,17 +23,18 @@ import { connectivity } from '@/core/platform/connectivity';
 import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics, platformEvents, remoteConfig } from '@/core/platform/services';
 import { getRecipe, type Recipe, type Supply } from '@/core/protocol';
-import { addToShoppingList } from '@/core/kitchen/state';
+import { addToShoppingList, isOnShoppingList } from '@/core/kitchen/state';
 import { addToPlan, keepPlannedRecipe } from '@/core/kitchen/planState';
 import { DaySheet } from '@/components/plan/DaySheet';
 import { useBriefNotice } from '@/components/useBriefNotice';
 import { useKeptLanguage, useServings, useTicks, type Servings } from '@/core/kitchen/hooks';
-import { DataState, SettingsState, StoreKey, useStore } from '@/core/stores';
+import { DataState, RecipeBookState, SettingsState, StoreKey, useStore } from '@/core/stores';
 import { spoken, strings, TextKey } from '@/localization';
 import { openScene, prepareScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
+import { ADDED_NOTICE_MS, AddedToast, type AddedKind } from './AddedToast';
 import { _bodyBlocks, BodyBlock, type BodyBlockName } from './blocks';
 import { CookedHistory } from './CookedHistory';
 import { IngredientActions } from './IngredientActions';
@@ -74,6 +75,12 @@ function afterFirstPaint(step: () => void): () => void {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
+}
+
+/** The whole record the recipe book keeps for the recipe in the language, if it keeps one. */
+function keptInBook(language: string, id: Recipe['id']): Recipe | undefined {
+  if (id === undefined) return undefined;
+  return RecipeBookState.current[StoreKey.details(language)]?.[String(id)];
 }
 
 const positive = (value: number | undefined): value is number => typeof value === 'number' && value !== 0;
@@ -224,7 +231,13 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
         .catch((failure: unknown) => {
           if (!open) return;
           setRetrying(false);
-          if (isGone(failure)) setUnavailable(true);
+          if (isGone(failure)) {
+            setUnavailable(true);
+            return;
+          }
+          // A recipe kept whole in the book draws from the device: nothing failed that the cook misses.
+          const kept = keptInBook(language, scene.id);
+          if (kept) startTransition(() => setHeld({ recipe: kept, supplies: kept.supplies }));
           else setFailed(true);
         });
     };
@@ -290,6 +303,17 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
   const { recipe, supplies } = held;
   const servings = useServings(recipe, route.params.factor);
   const ticks = useTicks(recipe.id);
+  const [addedKind, setAddedKind] = useState<AddedKind>('added');
+  const [addedShown, showAdded] = useBriefNotice(ADDED_NOTICE_MS);
+  const _addToShoppingList = () => {
+    const again = isOnShoppingList(language, recipe.id);
+    // "Added" only for what is kept; a full storage says so in its own notice.
+    void addToShoppingList(language, recipe, supplies ?? [], servings.factor).then((kept) => {
+      if (!kept) return;
+      setAddedKind(again ? 'again' : 'added');
+      showAdded();
+    });
+  };
   // Opened from an address the record holds only the id: the header never stays without a title.
   const shownTitle =
     recipe.title ||
@@ -367,7 +391,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
             <IngredientActions
               anyTicked={ticks.any}
               onClearTicks={ticks.clear}
-              onAdd={() => addToShoppingList(language, recipe, supplies ?? [], servings.factor)}
+              onAdd={_addToShoppingList}
               onAddToPlan={() => setChoosingDay(true)}
             />
           </View>
@@ -462,6 +486,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
           {blocks.map(renderBlock)}
         </Container>
       </ParallaxScroll>
+      <AddedToast kind={addedShown ? addedKind : undefined} />
       {bottomBannerId !== '' ? <BannerAd unitId={bottomBannerId} testID="recipe.banner" /> : null}
       <DaySheet
         visible={choosingDay}

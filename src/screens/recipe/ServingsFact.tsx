@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb } from '@/components/SpokenAs';
 import type { Servings } from '@/core/kitchen/hooks';
-import { strings, TextKey } from '@/localization';
+import { formatNumber, languageCode, strings, TextKey, type TranslationKey } from '@/localization';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { PictureShades, themedStyles } from '@/theme/Theme';
 
@@ -24,13 +24,52 @@ function Round({ glyph, label, onPress, disabled, testID }: RoundProps) {
       accessibilityState={disabled ? { disabled: true } : undefined}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.round, disabled && styles.disabled]}
+      style={[styles.target, disabled && styles.disabled]}
       testID={testID}
     >
-      <Text style={styles.glyph} {...hiddenOnWeb}>
-        {glyph}
-      </Text>
+      {/* A 30-point circle inside a 44-point touch target: the targets stand side by side, not over each other. */}
+      <View style={styles.round}>
+        <Text style={styles.glyph} {...hiddenOnWeb}>
+          {glyph}
+        </Text>
+      </View>
     </ScaleButton>
+  );
+}
+
+const CHIPS: { factor: number; label: TranslationKey }[] = [
+  { factor: 0.5, label: TextKey.servings.half },
+  { factor: 2, label: TextKey.servings.double },
+  { factor: 3, label: TextKey.servings.triple },
+];
+
+const chipText = (factor: number) =>
+  factor === 0.5 ? '\u00D7\u00BD' : `\u00D7${formatNumber(factor, { language: languageCode() })}`;
+
+/** ×½, ×2 and ×3 at once, for a portion of many pieces (24 pieces would take 24 taps to double). */
+function FactorChips({ servings }: { servings: Servings }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.chips} testID="recipe.servings.chips">
+      {CHIPS.map(({ factor, label }) => {
+        const chosen = Math.abs(servings.factor - factor) < 1e-9;
+        return (
+          <ScaleButton
+            key={factor}
+            accessibilityRole="button"
+            accessibilityLabel={strings(label)}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => servings.setFactor(chosen ? 1 : factor)}
+            style={styles.chip}
+            testID={`recipe.servings.chip.${factor}`}
+          >
+            <Text style={[styles.chipText, chosen && styles.chipTextChosen]} {...hiddenOnWeb}>
+              {chipText(factor)}
+            </Text>
+          </ScaleButton>
+        );
+      })}
+    </View>
   );
 }
 
@@ -69,6 +108,7 @@ export function ServingsFact({ servings }: { servings: Servings }) {
               <Text style={styles.resetText}>{strings(TextKey.servings.reset)}</Text>
             </ScaleButton>
           ) : null}
+          {servings.manyPieces ? <FactorChips servings={servings} /> : null}
         </>
       ) : null}
     </View>
@@ -86,19 +126,39 @@ const useStyles = themedStyles((c) => ({
   },
   icon: { width: 14, height: 14, marginEnd: 5 },
   text: { color: c.onPicture, fontSize: 12, marginEnd: 8 },
+  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   round: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
     borderWidth: 1,
     borderColor: c.onPicture,
     backgroundColor: PictureShades.servingsButton,
     alignItems: 'center',
     justifyContent: 'center',
-    marginEnd: 8,
   },
   disabled: { opacity: 0.4 },
   glyph: { color: c.onPicture, fontSize: 16, lineHeight: 18, fontWeight: '600' },
-  reset: { paddingHorizontal: 6, paddingVertical: 4 },
+  reset: {
+    paddingHorizontal: 8,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   resetText: { color: c.onPicture, fontSize: 11, textDecorationLine: 'underline' },
+  chips: { flexDirection: 'row', gap: 8 },
+  chip: { minWidth: 44, height: 44, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  chipText: {
+    color: c.onPicture,
+    fontSize: 13,
+    fontWeight: '600',
+    borderWidth: 1,
+    borderColor: c.onPicture,
+    borderRadius: 13,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
+  chipTextChosen: { backgroundColor: c.onPicture, color: c.accent },
 }));

@@ -15,7 +15,9 @@ export function FormTextArea({ label, style, ...input }: FormTextAreaProps) {
     <View style={styles.row}>
       {/* In a row, the label stands at the start in either direction (a Latin text alone would not). */}
       <View style={styles.labelRow}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label} testID={input.testID && `${input.testID}.label`}>
+          {label}
+        </Text>
       </View>
       <TextInput
         multiline
@@ -30,7 +32,7 @@ export function FormTextArea({ label, style, ...input }: FormTextAreaProps) {
 
 const useStyles = themedStyles((c) => ({
   row: { borderBottomWidth: 1, borderBottomColor: c.fieldBorder, paddingVertical: 10 },
-  labelRow: { flexDirection: 'row' },
+  labelRow: { flexDirection: 'row', marginBottom: 4 },
   label: { fontSize: 14, color: c.label },
   input: {
     fontSize: 14,

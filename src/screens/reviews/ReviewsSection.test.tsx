@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { crashReporting } from '@/core/platform/services';
 import { getComments, postComment, updateProfile, type Comment } from '@/core/protocol';
-import { AuthState } from '@/core/stores';
+import { AuthState, DraftState, StoreKey } from '@/core/stores';
 
 import { ReviewsSection } from './ReviewsSection';
 
@@ -52,6 +52,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   AuthState.update({ user: { deviceId: 'device-1', first: 'Ada', last: 'Lovelace' } });
+  DraftState.update({ [StoreKey.drafts('en')]: undefined });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -72,7 +73,7 @@ describe('the list', () => {
   test('a recipe without reviews shows Reviews (0) and the grey box', async () => {
     await openBlock([]);
     expect(screen.getByText('Reviews (0)')).toBeTruthy();
-    expect(screen.getByTestId('reviews.empty')).toHaveTextContent('No review yet.');
+    expect(screen.getByTestId('reviews.empty')).toHaveTextContent('No reviews yet.');
   });
 
   test('a failed first load is never "Reviews (0)" or "No review yet."; "Try again" asks past the cache', async () => {
@@ -243,16 +244,35 @@ describe('writing a review', () => {
     ).toBe(false);
   });
 
-  test('an empty review with no star is still posted, with the star as null', async () => {
-    post.mockResolvedValue({ error: 'Write a review first.' });
+  test.each([
+    ['no text', undefined],
+    ['only spaces and a star', '  \n '],
+  ])('a review with %s is not sent: the sheet stays open and says what is missing', async (_case, text) => {
     await openBlock();
     await addReview();
+    if (text !== undefined) fireEvent.changeText(screen.getByTestId('composer.text'), text);
+    fireEvent.press(screen.getByRole('button', { name: 'Rate 4 of 5' }));
+    await send();
+    expect(post).not.toHaveBeenCalled();
+    expect(composerShown()).toBe(true);
+    expect(screen.getByTestId('composer.missingText')).toHaveTextContent('Write a few words');
+    fireEvent.changeText(screen.getByTestId('composer.text'), 'Now with words.');
+    expect(screen.queryByTestId('composer.missingText')).toBeNull();
+  });
+
+  test('a review without stars says "No rating" beside them and is posted with the star as null', async () => {
+    post.mockResolvedValue({});
+    await openBlock();
+    await write('Words, no stars.');
+    expect(screen.getByTestId('composer.stars.empty')).toHaveTextContent('No rating');
     await send();
     expect(post).toHaveBeenCalledWith(
       7,
-      expect.objectContaining({ comment: '', star: null, language: 'en' }),
+      expect.objectContaining({ comment: 'Words, no stars.', star: null }),
     );
     expect(composerShown()).toBe(false);
+    await write('Now rated', 'Rate 2 of 5');
+    expect(screen.queryByTestId('composer.stars.empty')).toBeNull();
   });
 
   test.each([
@@ -404,11 +424,61 @@ describe('writing a review', () => {
   });
 });
 
+describe('the unsent review kept on the device', () => {
+  const reopen = async (other = recipe) => {
+    screen.unmount();
+    loadComments.mockResolvedValue({ data: reviews });
+    render(<ReviewsSection recipe={other} />);
+    await flush();
+    await addReview();
+  };
+  const typed = () => screen.getByTestId('composer.text').props.value as string;
+  const rated = () =>
+    screen.getAllByRole('button', { name: /^Rate/ }).findIndex((b) => b.props.accessibilityState?.selected) +
+    1;
+
+  test('is back in the composer after the page was closed, for its recipe and language only', async () => {
+    post.mockRejectedValue(new Error('timeout of 1000ms exceeded'));
+    await openBlock();
+    await addReview();
+    fireEvent.changeText(screen.getByTestId('composer.text'), 'Smoky and bright.');
+    fireEvent.press(screen.getByRole('button', { name: 'Rate 4 of 5' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send Review' }));
+    await flush();
+    await reopen();
+    expect([typed(), rated()]).toEqual(['Smoky and bright.', 4]);
+    expect(DraftState.current[StoreKey.drafts('en')]).toEqual({
+      '7': { comment: 'Smoky and bright.', star: 4 },
+    });
+    await reopen({ id: 8, title: 'Menemen' });
+    expect([typed(), rated()]).toEqual(['', 0]);
+    expect(DraftState.current[StoreKey.drafts('tr')]?.['7']).toBeUndefined();
+  });
+
+  test('is forgotten once the service took the review, and by "Clear"', async () => {
+    post.mockResolvedValue({});
+    await openBlock();
+    await addReview();
+    fireEvent.changeText(screen.getByTestId('composer.text'), 'Sent.');
+    fireEvent.press(screen.getByRole('button', { name: 'Send Review' }));
+    await flush();
+    await reopen();
+    expect(typed()).toBe('');
+    fireEvent.changeText(screen.getByTestId('composer.text'), 'Second thoughts');
+    fireEvent.press(screen.getByRole('button', { name: 'Rate 2 of 5' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect([typed(), rated()]).toEqual(['', 0]);
+    await reopen();
+    expect([typed(), rated()]).toEqual(['', 0]);
+    expect(DraftState.current[StoreKey.drafts('en')]).toEqual({});
+  });
+});
+
 describe('the composer sheet', () => {
   const sheet = () => StyleSheet.flatten(screen.getByTestId('composer.sheet').props.style);
   // The test window is 1334 high: 90 % of it is far above the cap.
   it.each<[string, () => unknown, unknown]>([
-    ['at most 300 high', () => sheet().height, 300],
+    ['at most 400 high', () => sheet().height, 400],
     [
       'its top corners rounded by 36',
       () => [sheet().borderTopLeftRadius, sheet().borderTopRightRadius],

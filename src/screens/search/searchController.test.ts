@@ -1,6 +1,7 @@
-import type { ListAnswer, Recipe } from '@/core/protocol';
+import type { FilteredAnswer, ListAnswer, Recipe, RecipeSearch } from '@/core/protocol';
 
 import { SearchController, type SearchDeps, type SearchState } from './searchController';
+import { NO_FILTERS } from './searchQuery';
 
 interface Pending {
   q: string;
@@ -217,5 +218,93 @@ describe('SearchController: answers', () => {
     await settle();
     expect(requests.map((r) => r.q)).toEqual(['soup']);
     expect(states).toHaveLength(seen);
+  });
+});
+
+describe('SearchController: filters and pages', () => {
+  interface FilterCall {
+    search: RecipeSearch;
+    resolve(answer: FilteredAnswer): void;
+    reject(failure: unknown): void;
+  }
+  /** A controller whose filtered searches wait for the test; `offline` switches it to the book. */
+  function withFilters(book: Recipe[] = []) {
+    const calls: FilterCall[] = [];
+    const texts: string[] = [];
+    let offline = false;
+    const controller = new SearchController({
+      search: (q) => {
+        texts.push(q);
+        return new Promise(() => undefined);
+      },
+      filter: (search) => new Promise((resolve, reject) => calls.push({ search, resolve, reject })),
+      logEvent: () => undefined,
+      onChange: () => undefined,
+      offline: () => offline,
+      searchBook: (q, filters) =>
+        book.filter((r) => filters.with.length === 0 || r.title === filters.with[0]),
+    });
+    return { controller, calls, texts, goOffline: (value: boolean) => (offline = value) };
+  }
+  const page = (titles: string[], n: number, pages: number, total: number): FilteredAnswer => ({
+    data: recipes(...titles).map((r, i) => ({ ...r, id: `${n}-${i}` })),
+    meta: { total, page: n, pages },
+  });
+  const thirty = { ...NO_FILTERS, maxMinutes: 30 };
+
+  it('filters without text search at once; the text alone keeps the old request', async () => {
+    const { controller, calls, texts } = withFilters();
+    controller.apply(thirty);
+    expect(calls.map((c) => c.search)).toEqual([{ maxMinutes: 30, order: 'relevance', page: 1 }]);
+    calls[0]?.resolve(page(['Salad'], 1, 1, 1));
+    await settle();
+    expect(controller.current).toMatchObject({ total: 1, page: 1, pages: 1, loading: false });
+    controller.apply(NO_FILTERS, 'soup');
+    expect(texts).toEqual(['soup']);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('pages on: the next page is asked once, added after the first, and never past the last', async () => {
+    const { controller, calls } = withFilters();
+    controller.apply(thirty);
+    calls[0]?.resolve(page(['A', 'B'], 1, 2, 3));
+    await settle();
+    controller.loadMore();
+    controller.loadMore();
+    expect(calls.map((c) => c.search.page)).toEqual([1, 2]);
+    calls[1]?.resolve(page(['C'], 2, 2, 3));
+    await settle();
+    expect(controller.current.recipes.map((r) => r.title)).toEqual(['A', 'B', 'C']);
+    expect(controller.current).toMatchObject({ page: 2, loadingMore: false });
+    controller.loadMore();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a page that comes after the filters changed is dropped', async () => {
+    const { controller, calls } = withFilters();
+    controller.apply(thirty);
+    calls[0]?.resolve(page(['A'], 1, 2, 2));
+    await settle();
+    controller.loadMore();
+    controller.apply({ ...thirty, maxKcal: 300 });
+    calls[2]?.resolve(page(['Light'], 1, 1, 1));
+    await settle();
+    calls[1]?.resolve(page(['Old'], 2, 2, 2));
+    await settle();
+    expect(controller.current.recipes.map((r) => r.title)).toEqual(['Light']);
+  });
+
+  it('offline the book answers; back online the service is asked again, past the cache', async () => {
+    const { controller, calls, goOffline } = withFilters(recipes('tomato', 'egg'));
+    goOffline(true);
+    controller.apply({ ...NO_FILTERS, with: ['egg'] });
+    expect(calls).toHaveLength(0);
+    expect(controller.current).toMatchObject({ fromBook: true, total: 1, loading: false });
+    expect(controller.current.recipes.map((r) => r.title)).toEqual(['egg']);
+    goOffline(false);
+    controller.connectivityChanged();
+    expect(calls.map((c) => c.search.with)).toEqual([['egg']]);
+    controller.connectivityChanged();
+    expect(calls).toHaveLength(1);
   });
 });

@@ -169,7 +169,8 @@ export class SearchController {
       });
       return;
     }
-    this.set({ loading: true, error: false, loadingMore: false });
+    // From here on the service answers: a repeated connectivity report does not ask it again.
+    this.set({ loading: true, error: false, loadingMore: false, fromBook: false });
     this.deps.logEvent('search', { q });
     const filter = this.deps.filter;
     if (hasFilters(filters) && filter) {

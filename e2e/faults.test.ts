@@ -171,6 +171,8 @@ const kinds: Record<string, Kind> = {
 
   'the category listing': {
     method: 'GET',
+    // A list of no recipes at all is of the wrong shape too, not a category without recipes.
+    wrongShape: '{"data": [1, 2, {"title": "No id"}]}',
     path: () => '^/v1/categories/\\d+/recipes$',
     prepare: async (run) => {
       await startFirstTime(run.page);

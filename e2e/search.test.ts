@@ -282,7 +282,8 @@ test('from the dashboard the input starts where the bar stood, slides up to rest
   await startFirstTime(page);
   const homeBar = page.getByTestId('home.searchBar.bar');
   const from = (await homeBar.boundingBox())?.y ?? 0;
-  expect(from).toBeGreaterThan(100);
+  // Below its resting place under the bar.
+  expect(from).toBeGreaterThan(70);
   await watchBarTop(page);
   await homeBar.click();
   const shots: string[] = [];

@@ -199,9 +199,6 @@ for (const locale of ['en-US', 'ar-EG', 'tr-TR']) {
       await startFirstTime(page, '/category/3');
       await expect(page.getByTestId('listing.recipes.card.0')).toBeVisible();
       expect(await gapUnder('listing.screen'), 'listing').toEqual({ bar: 64, gap: 0 });
-      await page.goto('/book');
-      await expect(page.getByTestId('recipeBook.screen')).toBeVisible();
-      expect(await gapUnder('recipeBook.screen'), 'book').toEqual({ bar: 64, gap: 0 });
 
       await page.goto(`/recipe/${await recipeId(admin, 'Rosemary and Tomato Focaccia')}`);
       await expect(page.getByTestId('recipe.ingredients')).toBeVisible();

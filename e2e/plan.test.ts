@@ -260,12 +260,13 @@ test.describe('meal plan', () => {
       const stepOf = page.getByTestId('cook.stepOf');
       await expect(stepOf).toBeVisible();
       // Next until the last step's "Finish" closes cooking mode.
+      // Read in one step: a locator's text would wait for the count that "Finish" has just taken away.
+      const shownStep = () =>
+        page.evaluate(() => document.querySelector('[data-testid="cook.stepOf"]')?.textContent ?? null);
       for (let step = 0; step < 20 && (await cook.count()) > 0; step += 1) {
-        const before = await stepOf.textContent();
+        const before = await shownStep();
         await page.getByTestId('cook.next').click();
-        await expect
-          .poll(async () => (await cook.count()) === 0 || (await stepOf.textContent()) !== before)
-          .toBe(true);
+        await expect.poll(shownStep).not.toBe(before);
       }
       await expect(cook).toHaveCount(0);
       await expect(page).toHaveURL(new RegExp(`/recipe/${id}$`));

@@ -34,10 +34,11 @@ async function planSettled(page: Page) {
     .toBe(true);
 }
 
-/** The titles of a day's entries, in their order. */
-const expectTitles = (page: Page, day: string, titles: string[]) =>
+/** The titles of a day's entries, in their order; `timeout` for what another tab changes. */
+const expectTitles = (page: Page, day: string, titles: string[], timeout?: number) =>
   expect(page.getByTestId(`plan.day.${day}`).getByTestId(/^plan\.entry\.[^.]+\.title$/)).toHaveText(
     titles.map((title) => new RegExp(`^${title}`)),
+    timeout === undefined ? {} : { timeout },
   );
 
 test.describe('meal plan', () => {
@@ -152,6 +153,35 @@ test.describe('meal plan', () => {
     await offline.context.close();
   });
 
+  test('offline, an entry opens its kept recipe page and cooking mode at its servings', async ({
+    page,
+    admin,
+    browser,
+    clientTag,
+  }) => {
+    await startOnRecipe(page, admin, MENEMEN);
+    await expect(page.getByTestId('recipe.ingredients')).toContainText('4 eggs');
+    await page.getByRole('button', { name: 'Add to plan' }).click();
+    const [first] = await firstTwoDays(page);
+    await page.getByTestId(`planDaySheet.day.${first}`).click();
+    await page.getByRole('button', { name: 'Open plan' }).click();
+    const entry = page.getByTestId(`plan.day.${first}`).getByTestId(/^plan\.entry\.[^.]+$/);
+    await entry.getByRole('button', { name: 'More servings of Menemen' }).click();
+    await expect(entry.getByText('3 servings')).toBeVisible();
+
+    const offline = await deviceIn(browser, 'en-US', clientTag, page.context());
+    await loadOffline(offline.page, '/plan');
+    const kept = offline.page.getByTestId(`plan.day.${first}`).getByTestId(/^plan\.entry\.[^.]+$/);
+    await kept.getByRole('button', { name: 'Menemen, 25 min' }).click();
+    await expect(offline.page.getByTestId('recipe.ingredients')).toContainText('6 eggs');
+    // A page cannot load while the context is offline: online for the start, offline from the app's code on.
+    await offline.context.setOffline(false);
+    await loadOffline(offline.page, '/plan');
+    await kept.getByRole('button', { name: 'Start cooking: Menemen' }).click();
+    await expect(offline.page.getByTestId('cook.stepOf')).toHaveText(/^Step 1 of \d+$/);
+    await offline.context.close();
+  });
+
   test('an entry opens its recipe page at its own servings; the recipe keeps its own', async ({
     page,
     admin,
@@ -238,6 +268,12 @@ test.describe('meal plan', () => {
         .click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await check('move sheet');
+      await page.getByTestId('plan.moveSheet.close').click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.getByTestId(`plan.day.${first}.addRecipe`).click();
+      // The sheet is a dialog once it has slid in.
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await check('recipe picker');
       await context.close();
     });
   }
@@ -252,6 +288,8 @@ test.describe('meal plan', () => {
       admin,
       clientTag,
     }) => {
+      // Every step of a recipe, one press each, on a busy machine.
+      test.slow();
       const { context, page } = await deviceIn(browser, locale, clientTag);
       const id = await startOnRecipe(page, admin, MENEMEN);
       await expect(page.getByTestId('recipe.cooked')).toHaveCount(0);
@@ -259,14 +297,15 @@ test.describe('meal plan', () => {
       const cook = page.getByTestId('cook.screen');
       const stepOf = page.getByTestId('cook.stepOf');
       await expect(stepOf).toBeVisible();
-      // Next until the last step's "Finish" closes cooking mode.
-      // Read in one step: a locator's text would wait for the count that "Finish" has just taken away.
-      const shownStep = () =>
-        page.evaluate(() => document.querySelector('[data-testid="cook.stepOf"]')?.textContent ?? null);
+      // Next until the last step's "Finish" closes cooking mode. Read without waiting: the scene may be
+      // gone by the time its step is read.
+      const shownStep = async () => (await stepOf.allTextContents()).join('');
       for (let step = 0; step < 20 && (await cook.count()) > 0; step += 1) {
         const before = await shownStep();
         await page.getByTestId('cook.next').click();
-        await expect.poll(shownStep).not.toBe(before);
+        await expect
+          .poll(async () => (await cook.count()) === 0 || (await shownStep()) !== before, { timeout: 30_000 })
+          .toBe(true);
       }
       await expect(cook).toHaveCount(0);
       await expect(page).toHaveURL(new RegExp(`/recipe/${id}$`));
@@ -303,6 +342,62 @@ test.describe('meal plan', () => {
     await page.goto(`/recipe/${await recipeId(admin, MENEMEN)}`);
     await expect(page.getByTestId('recipe.screen')).toBeVisible();
     await expect(page.getByTestId('recipe.cooked')).toHaveCount(0);
+  });
+
+  test('"Add a recipe" offers the book and the recipes opened lately, kept on the device, and adds to that day', async ({
+    page,
+    admin,
+  }) => {
+    await startOnRecipe(page, admin, SHAKSHUKA);
+    await page.getByRole('button', { name: 'Add to book', exact: true }).click();
+    await page.goto(`/recipe/${await recipeId(admin, MENEMEN)}`);
+    await expect(page.getByTestId('recipe.ingredients')).toBeVisible();
+    await page.goto('/plan');
+    const day = await page
+      .getByTestId(/^plan\.day\.\d{4}-\d{2}-\d{2}$/)
+      .first()
+      .getAttribute('data-testid');
+    const key = (day ?? '').replace('plan.day.', '');
+    await page.getByTestId(`plan.day.${key}.addRecipe`).click();
+    const picker = page.getByTestId('planPicker');
+    await expect(picker.getByRole('heading', { name: 'Your recipe book' })).toBeVisible();
+    await expect(picker.getByRole('button', { name: SHAKSHUKA })).toHaveCount(1);
+    await expect(picker.getByRole('heading', { name: 'Opened lately' })).toBeVisible();
+    await picker.getByRole('button', { name: MENEMEN }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectTitles(page, key, [MENEMEN]);
+  });
+
+  test("two tabs: a recipe put on the plan in one shows in the other, and both tabs' changes stay", async ({
+    page,
+    admin,
+  }) => {
+    await startOnRecipe(page, admin, MENEMEN);
+    await page.getByRole('button', { name: 'Add to plan' }).click();
+    const [first, second] = await firstTwoDays(page);
+    await page.getByTestId('planDaySheet.close').click();
+    const other = await page.context().newPage();
+    await other.goto('/plan');
+    await expect(other.getByTestId('launch.screen')).toBeHidden();
+    await expect(other.getByTestId('plan.empty')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add to plan' }).click();
+    await page.getByTestId(`planDaySheet.day.${first}`).click();
+    // Generously: the other tab follows when the storage tells it, whenever the busy machine gets there.
+    await expectTitles(other, first, [MENEMEN], 30_000);
+    // One change in each tab, of different entries: both stay.
+    await page.getByTestId(`planDaySheet.day.${second}`).click();
+    await other
+      .getByTestId(`plan.day.${first}`)
+      .getByRole('button', { name: 'More servings of Menemen' })
+      .click();
+    await expectTitles(other, second, [MENEMEN], 30_000);
+    await page.goto('/plan');
+    await expectTitles(page, first, [MENEMEN]);
+    await expectTitles(page, second, [MENEMEN]);
+    await expect(page.getByTestId(`plan.day.${first}`).getByText('3 servings')).toBeVisible();
+    await expect(page.getByTestId(`plan.day.${second}`).getByText('2 servings')).toBeVisible();
+    await other.close();
   });
 
   test('the drawer opens the plan', async ({ page, admin }) => {

@@ -579,6 +579,11 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     cookedOf: 'طُهيت: {{title}}',
     sortAdded: 'المضافة مؤخرًا',
     sortCooked: 'المطهوة مؤخرًا',
+    addRecipe: 'أضف وصفة',
+    addRecipeTo: 'أضف وصفة إلى {{day}}',
+    fromBook: 'كتاب وصفاتك',
+    recent: 'فُتحت مؤخرًا',
+    pickerEmpty: 'تظهر هنا الوصفات التي تحفظها في كتابك أو تفتحها مؤخرًا.',
   },
   settings: {
     title: 'الإعدادات',

@@ -365,4 +365,9 @@ export const addedTexts: Record<string, FixtureText> = {
   'plan.cookedOf': 'Cooked: {{title}}',
   'plan.sortAdded': 'Recently added',
   'plan.sortCooked': 'Recently cooked',
+  'plan.addRecipe': 'Add a recipe',
+  'plan.addRecipeTo': 'Add a recipe to {{day}}',
+  'plan.fromBook': 'Your recipe book',
+  'plan.recent': 'Opened lately',
+  'plan.pickerEmpty': 'Recipes you keep in your book or open lately appear here.',
 };

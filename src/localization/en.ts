@@ -375,6 +375,11 @@ export const en = {
     cookedOf: 'Cooked: {{title}}',
     sortAdded: 'Recently added',
     sortCooked: 'Recently cooked',
+    addRecipe: 'Add a recipe',
+    addRecipeTo: 'Add a recipe to {{day}}',
+    fromBook: 'Your recipe book',
+    recent: 'Opened lately',
+    pickerEmpty: 'Recipes you keep in your book or open lately appear here.',
   },
   settings: {
     title: 'Settings',

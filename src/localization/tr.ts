@@ -365,6 +365,11 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     cookedOf: 'Pişirildi: {{title}}',
     sortAdded: 'Son eklenenler',
     sortCooked: 'Son pişirilenler',
+    addRecipe: 'Tarif ekle',
+    addRecipeTo: 'Tarif ekle: {{day}}',
+    fromBook: 'Tarif defteriniz',
+    recent: 'Son açılanlar',
+    pickerEmpty: 'Defterinize kaydettiğiniz ya da son açtığınız tarifler burada görünür.',
   },
   settings: {
     title: 'Ayarlar',

@@ -11,6 +11,7 @@ export {
   LikeOutboxState,
   MealPlanState,
   CookedState,
+  RecentRecipesState,
   RecipeBookState,
   RecipeLikeState,
   SettingsState,

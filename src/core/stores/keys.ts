@@ -27,6 +27,8 @@ export const StoreKey = {
   steps: (language: string): `steps_${string}` => `steps_${language}`,
   /** The meal plan's entries, per language. */
   plan: (language: string): `plan_${string}` => `plan_${language}`,
+  /** The recipes opened lately, per language. */
+  recent: (language: string): `recent_${string}` => `recent_${language}`,
   /** What was cooked when, per recipe. */
   history: 'history',
 } as const;
@@ -46,4 +48,5 @@ export const StorageKey = {
   SettingsState: SETTINGS_STORAGE_KEY,
   MealPlanState: 'MealPlanState',
   CookedState: 'CookedState',
+  RecentRecipesState: 'RecentRecipesState',
 } as const;

@@ -9,6 +9,7 @@ import type {
   CookValue,
   DraftValue,
   CookedValue,
+  RecentRecipesValue,
   LikeOutboxValue,
   MealPlanValue,
   RecipeBookValue,
@@ -199,6 +200,10 @@ export const readCookedValue: StoredValueReader<CookedValue> = entryReader({
     read: mapOf((records) => Array.isArray(records) && records.every(isCookedRecord)),
     unit: 'cooked',
   },
+});
+
+export const readRecentRecipesValue: StoredValueReader<RecentRecipesValue> = entryReader({
+  recent_: { read: listOf((item) => isPlainRecord(item) && isId(item.id)), unit: 'data' },
 });
 
 const choiceOf = (...choices: unknown[]) => ({

@@ -189,6 +189,9 @@ export type MealPlanValue = {
   changed?: Date;
 } & { [key: `plan_${string}`]: PlanEntry[] | undefined };
 
+/** The recipes opened lately, per language, last opened first; kept whole, for the plan's picker offline. */
+export type RecentRecipesValue = { [key: `recent_${string}`]: RecipeRecord[] | undefined };
+
 /** One time a recipe was cooked: the day, and an id that "Forget this" names. */
 export interface CookedRecord {
   id: string;

@@ -10,6 +10,7 @@ import {
   readLikeOutboxValue,
   readMealPlanValue,
   readCookedValue,
+  readRecentRecipesValue,
   readRecipeBookValue,
   readRecipeLikeValue,
   readServingsValue,
@@ -26,6 +27,7 @@ import type {
   LikeOutboxValue,
   MealPlanValue,
   CookedValue,
+  RecentRecipesValue,
   RecipeBookValue,
   RecipeLikeValue,
   ServingsValue,
@@ -173,6 +175,13 @@ export const CookedState = new ObservableStore<CookedValue>(
 );
 CookedState.persistUnder(StorageKey.CookedState);
 
+/** The recipes opened lately, per language, for the meal plan's "Add a recipe". */
+export const RecentRecipesState = new ObservableStore<RecentRecipesValue>(
+  {},
+  { storage: deviceStorage, read: readRecentRecipesValue, report },
+);
+RecentRecipesState.persistUnder(StorageKey.RecentRecipesState);
+
 let restoring: Promise<void> | undefined;
 let restored = false;
 
@@ -197,6 +206,7 @@ export function restoreStores(): Promise<void> {
     SettingsState.restore(),
     MealPlanState.restore(),
     CookedState.restore(),
+    RecentRecipesState.restore(),
   ]).then(
     () => {
       restored = true;

@@ -10,8 +10,10 @@ import { pageTopInset } from '@/components/topInset';
 import { addDays, dateOfDay, dayKey, entriesOn, weekDays, weekStartOf } from '@/core/kitchen/plan';
 import { linkState, type PlanLinks } from '@/core/kitchen/planList';
 import { portionCount } from '@/core/kitchen/portion';
+import { servingsFactor } from '@/core/kitchen/state';
 import {
   addEntriesToShoppingList,
+  addToPlan,
   moveEntryToDay,
   sameWeekFor,
   setEntryCooked,
@@ -24,7 +26,7 @@ import {
   useMealPlan,
 } from '@/core/kitchen/planState';
 import { analytics } from '@/core/platform/services';
-import type { PlanEntry } from '@/core/stores';
+import { ServingsState, type PlanEntry } from '@/core/stores';
 import { dayAndMonth, dayHeading, deviceFirstWeekday, strings, TextKey } from '@/localization';
 import { openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
@@ -32,6 +34,7 @@ import type { SceneProps } from '@/navigation/types';
 import { themedStyles } from '@/theme/Theme';
 
 import { PlanEntryCard } from './PlanEntryCard';
+import { RecipePicker } from './RecipePicker';
 
 export const SCREEN_NAME = 'MealPlanScreen';
 /** How long "Added 2 recipes to your shopping list" stays. */
@@ -64,6 +67,7 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
   const { language, entries } = useMealPlan();
   const [weeksAhead, setWeeksAhead] = useState(0);
   const [moving, setMoving] = useState<PlanEntry | undefined>(undefined);
+  const [picking, setPicking] = useState<string | undefined>(undefined);
   const links = usePlanLinks();
   const [listNotice, setListNotice] = useState('');
   const [noticeShown, showNotice] = useBriefNotice(LIST_NOTICE_MS);
@@ -195,21 +199,45 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
               </View>
               {onDay.length === 0 ? (
                 <Text style={styles.nothing}>{strings(TextKey.plan.emptyDay)}</Text>
-              ) : (
-                onDay.map((entry, index) => (
-                  <PlanEntryCard
-                    key={entry.id}
-                    entry={entry}
-                    language={language}
-                    listMark={listMark(entry, links, sameWeek)}
-                    actions={actionsOf(entry, index, onDay.length)}
-                  />
-                ))
-              )}
+              ) : null}
+              {onDay.map((entry, index) => (
+                <PlanEntryCard
+                  key={entry.id}
+                  entry={entry}
+                  language={language}
+                  listMark={listMark(entry, links, sameWeek)}
+                  actions={actionsOf(entry, index, onDay.length)}
+                />
+              ))}
+              <Button
+                line
+                mini
+                autoWidth
+                onPress={() => setPicking(day)}
+                accessibilityLabel={strings(TextKey.plan.addRecipeTo, {
+                  day: dayHeading(dateOf(day), language),
+                })}
+                style={styles.addRecipe}
+                testID={`plan.day.${day}.addRecipe`}
+              >
+                {strings(TextKey.plan.addRecipe)}
+              </Button>
             </View>
           );
         })}
       </ScrollView>
+      <RecipePicker
+        visible={picking !== undefined}
+        language={language}
+        dayName={picking === undefined ? '' : dayHeading(dateOf(picking), language)}
+        onPick={(recipe) => {
+          if (picking !== undefined) {
+            addToPlan(language, recipe, picking, servingsFactor(ServingsState.current, recipe.id));
+          }
+          setPicking(undefined);
+        }}
+        onClose={() => setPicking(undefined)}
+      />
       <DaySheet
         visible={moving !== undefined}
         purpose="move"
@@ -273,5 +301,6 @@ const useStyles = themedStyles((c) => ({
     paddingVertical: 2,
     overflow: 'hidden',
   },
+  addRecipe: { alignSelf: 'flex-start', marginTop: 8, marginBottom: 0 },
   nothing: { fontSize: 13, color: c.secondaryText, marginTop: 6 },
 }));

@@ -25,6 +25,7 @@ import { analytics, platformEvents, remoteConfig } from '@/core/platform/service
 import { getRecipe, type Recipe, type Supply } from '@/core/protocol';
 import { addToShoppingList, isOnShoppingList } from '@/core/kitchen/state';
 import { addToPlan, keepPlannedRecipe } from '@/core/kitchen/planState';
+import { keepRecentRecipe } from '@/core/kitchen/recent';
 import { DaySheet } from '@/components/plan/DaySheet';
 import { useBriefNotice } from '@/components/useBriefNotice';
 import { useKeptLanguage, useServings, useTicks, type Servings } from '@/core/kitchen/hooks';
@@ -221,6 +222,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
           setFailed(false);
           setRetrying(false);
           keepPlannedRecipe(language, data);
+          keepRecentRecipe(language, data);
           // The body may take a few frames to draw: the header the person pressed for comes first.
           startTransition(() => {
             setHeld({ recipe: data, supplies: data.supplies });

@@ -327,6 +327,61 @@ async function scrollSample(browser: Browser, build: Build): Promise<ScrollSampl
   }
 }
 
+/** A seeded recipe with several steps, for cooking mode. */
+const COOK_RECIPE = 'Rosemary and Tomato Focaccia';
+
+async function recipeIdOf(build: Build): Promise<number> {
+  const res = await fetch(
+    `${build.service.url}/v1/recipes?language=en&filter[q]=${encodeURIComponent(COOK_RECIPE)}`,
+  );
+  const body = (await res.json()) as { data?: { id: number; title: string }[] };
+  const found = body.data?.find((recipe) => recipe.title === COOK_RECIPE);
+  if (!found) throw new Error(`No seeded recipe "${COOK_RECIPE}"`);
+  return found.id;
+}
+
+/**
+ * At 4× CPU, the first press of "Start cooking" after a start to the frame after the first step is in the
+ * page; the floor draws the same recipe's steps in one plain list.
+ */
+async function cookSample(browser: Browser, build: Build, id: number): Promise<number> {
+  const opened = await open(browser, build, 1, build.kind === 'floor' ? `/?cook=${id}` : `/recipe/${id}`);
+  const { page, cdp } = opened;
+  try {
+    if (build.kind === 'app') {
+      await page.getByTestId('launch.continueButton').click();
+      await page.getByTestId('launch.screen').waitFor({ state: 'detached' });
+    }
+    const start = page.getByTestId('recipe.startCooking').first();
+    await start.waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      const w = window as unknown as { __cook?: Promise<number> };
+      w.__cook = new Promise<number>((resolve) => {
+        let pressedAt = 0;
+        document.addEventListener(
+          'pointerdown',
+          (event) => {
+            if ((event.target as Element | null)?.closest('[data-testid="recipe.startCooking"]'))
+              pressedAt = performance.now();
+          },
+          { capture: true, once: true },
+        );
+        const observer = new MutationObserver(() => {
+          if (pressedAt === 0 || !document.querySelector('[data-testid="cook.step.body.text"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - pressedAt));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+    });
+    await start.click();
+    return await page.evaluate(() => (window as unknown as { __cook: Promise<number> }).__cook);
+  } finally {
+    await opened.close();
+  }
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -425,6 +480,8 @@ test('app against its floor', async ({ browser }) => {
     const loads: Record<Kind, LoadSample[]> = { app: [], floor: [] };
     const scrolls: Record<Kind, ScrollSample[]> = { app: [], floor: [] };
     const cards: Record<Kind, number[]> = { app: [], floor: [] };
+    const cooks: Record<Kind, number[]> = { app: [], floor: [] };
+    const cookIds = { app: await recipeIdOf(builds.app), floor: await recipeIdOf(builds.floor) };
     // One warm-up load each (service start, disk caches), then alternating samples, the order flipped
     // every round.
     await loadSample(browser, builds.app);
@@ -434,6 +491,7 @@ test('app against its floor', async ({ browser }) => {
       for (const kind of order) loads[kind].push(await loadSample(browser, builds[kind]));
       for (const kind of order) scrolls[kind].push(await scrollSample(browser, builds[kind]));
       for (const kind of order) cards[kind].push(await cardSample(browser, builds[kind]));
+      for (const kind of order) cooks[kind].push(await cookSample(browser, builds[kind], cookIds[kind]));
     }
     const still = { app: staticFigures(builds.app), floor: staticFigures(builds.floor) };
     const pick = <T>(samples: Record<Kind, T[]>, of: (s: T) => number) => ({
@@ -513,6 +571,12 @@ test('app against its floor', async ({ browser }) => {
         goal: { max: 25, absolute: true },
       },
     ];
+    rows.push({
+      figure: 'recipe page → cooking mode, first step (floor: its steps in a plain list), 4× CPU',
+      unit: 'ms',
+      ...cooks,
+      goal: { max: 1.5 },
+    });
     rows.push({
       figure: 'Android Hermes bytecode',
       unit: 'KB',

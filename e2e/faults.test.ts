@@ -103,6 +103,26 @@ async function fillProfile(page: Page) {
     await editor(page).getByRole('textbox', { name: label }).fill(value);
 }
 
+/**
+ * With the fault gone, the like (or its taking back) waiting on the device is sent once, and the heart
+ * keeps its state: offline, the return of the connection sends it; otherwise the next start does.
+ */
+async function heartSent(run: Run, method: 'PUT' | 'DELETE', heart: string): Promise<void> {
+  const { page, admin, clientTag, id } = run;
+  const before = (await requestsOf(admin, clientTag)).length;
+  await faultGone(run);
+  if (run.fault !== 'offline') {
+    await page.reload();
+    await expect(page.getByTestId('launch.screen')).toBeHidden();
+  }
+  await expect
+    .poll(async () =>
+      road((await requestsOf(admin, clientTag)).slice(before)).filter((line) => line.includes('/like')),
+    )
+    .toEqual([`${method} recipes/${id}/like 200`]);
+  await expect(page.getByTestId(heart)).toBeVisible();
+}
+
 const kinds: Record<string, Kind> = {
   'the recipe page': {
     method: 'GET',
@@ -171,6 +191,8 @@ const kinds: Record<string, Kind> = {
 
   'the category listing': {
     method: 'GET',
+    // A list of no recipes at all is of the wrong shape too, not a category without recipes.
+    wrongShape: '{"data": [1, 2, {"title": "No id"}]}',
     path: () => '^/v1/categories/\\d+/recipes$',
     prepare: async (run) => {
       await startFirstTime(run.page);
@@ -304,22 +326,7 @@ const kinds: Record<string, Kind> = {
       // The heart shows the device's state at once; the like waits on the device.
       await expect(page.getByTestId('recipe.likeButton.liked')).toBeVisible();
     },
-    recovered: async (run) => {
-      const { page, admin, clientTag, id } = run;
-      const before = (await requestsOf(admin, clientTag)).length;
-      await faultGone(run);
-      // Offline, the return of the connection sends it; otherwise the next start does.
-      if (run.fault !== 'offline') {
-        await page.reload();
-        await expect(page.getByTestId('launch.screen')).toBeHidden();
-      }
-      await expect
-        .poll(async () =>
-          road((await requestsOf(admin, clientTag)).slice(before)).filter((line) => line.includes('/like')),
-        )
-        .toEqual([`PUT recipes/${id}/like 200`]);
-      await expect(page.getByTestId('recipe.likeButton.liked')).toBeVisible();
-    },
+    recovered: (run) => heartSent(run, 'PUT', 'recipe.likeButton.liked'),
   },
 
   'the dashboard': {
@@ -392,21 +399,7 @@ const kinds: Record<string, Kind> = {
       // The heart shows the device's state at once; taking the like back waits on the device.
       await expect(page.getByTestId('recipe.likeButton.notLiked')).toBeVisible();
     },
-    recovered: async (run) => {
-      const { page, admin, clientTag, id } = run;
-      const before = (await requestsOf(admin, clientTag)).length;
-      await faultGone(run);
-      if (run.fault !== 'offline') {
-        await page.reload();
-        await expect(page.getByTestId('launch.screen')).toBeHidden();
-      }
-      await expect
-        .poll(async () =>
-          road((await requestsOf(admin, clientTag)).slice(before)).filter((line) => line.includes('/like')),
-        )
-        .toEqual([`DELETE recipes/${id}/like 200`]);
-      await expect(page.getByTestId('recipe.likeButton.notLiked')).toBeVisible();
-    },
+    recovered: (run) => heartSent(run, 'DELETE', 'recipe.likeButton.notLiked'),
   },
 
   'the terms (remote configuration failed at start)': {

@@ -153,6 +153,35 @@ test.describe('meal plan', () => {
     await offline.context.close();
   });
 
+  test('offline, an entry opens its kept recipe page and cooking mode at its servings', async ({
+    page,
+    admin,
+    browser,
+    clientTag,
+  }) => {
+    await startOnRecipe(page, admin, MENEMEN);
+    await expect(page.getByTestId('recipe.ingredients')).toContainText('4 eggs');
+    await page.getByRole('button', { name: 'Add to plan' }).click();
+    const [first] = await firstTwoDays(page);
+    await page.getByTestId(`planDaySheet.day.${first}`).click();
+    await page.getByRole('button', { name: 'Open plan' }).click();
+    const entry = page.getByTestId(`plan.day.${first}`).getByTestId(/^plan\.entry\.[^.]+$/);
+    await entry.getByRole('button', { name: 'More servings of Menemen' }).click();
+    await expect(entry.getByText('3 servings')).toBeVisible();
+
+    const offline = await deviceIn(browser, 'en-US', clientTag, page.context());
+    await loadOffline(offline.page, '/plan');
+    const kept = offline.page.getByTestId(`plan.day.${first}`).getByTestId(/^plan\.entry\.[^.]+$/);
+    await kept.getByRole('button', { name: 'Menemen, 25 min' }).click();
+    await expect(offline.page.getByTestId('recipe.ingredients')).toContainText('6 eggs');
+    // A page cannot load while the context is offline: online for the start, offline from the app's code on.
+    await offline.context.setOffline(false);
+    await loadOffline(offline.page, '/plan');
+    await kept.getByRole('button', { name: 'Start cooking: Menemen' }).click();
+    await expect(offline.page.getByTestId('cook.stepOf')).toHaveText(/^Step 1 of \d+$/);
+    await offline.context.close();
+  });
+
   test('an entry opens its recipe page at its own servings; the recipe keeps its own', async ({
     page,
     admin,

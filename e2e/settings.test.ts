@@ -44,7 +44,13 @@ test('an English device reads the app in Turkish, then Arabic, then its own lang
   // Three starts of the app and two recipe pages: a long road on a busy machine.
   test.slow();
   const shakshuka = await recipeId(admin, 'Shakshuka');
-  await startFirstTime(page);
+  // The English book holds a recipe; the Turkish one will offer to bring it.
+  await startFirstTime(page, `/recipe/${shakshuka}`);
+  const body = page.getByTestId('recipe.body');
+  await body.getByRole('button', { name: 'Add to book', exact: true }).click();
+  await expect(body.getByTestId('recipe.ownerBar.bookToggle')).toHaveAttribute('aria-pressed', 'true');
+  await page.goto('/');
+  await expect(page.getByTestId('launch.screen')).toBeHidden();
   await openSettings(page, 'Settings');
   const scene = inFront(page.getByTestId('settings.screen')).first();
   await expect(scene.getByRole('button', { name: /^Language\s*Device language$/ })).toBeVisible();
@@ -65,6 +71,10 @@ test('an English device reads the app in Turkish, then Arabic, then its own lang
   await page.goto(`/recipe/${shakshuka}`);
   await expect(page.getByTestId('recipe.body').getByText('Malzemeler')).toBeVisible();
   await expect(page.getByText('Şakşuka').first()).toBeVisible();
+  await page.goto('/book');
+  const book = inFront(page.getByTestId('recipeBook.screen')).first();
+  await book.getByRole('button', { name: 'İngilizce kitabınızdaki tarifleri getirin' }).click();
+  await expect(book.getByRole('button', { name: /Şakşuka/ }).first()).toBeVisible();
   const asked = await requestsOf(admin, clientTag);
   expect(
     asked.filter((r) => r.path.startsWith(`/v1/recipes/${shakshuka}`)).map((r) => r.query.language),
@@ -84,7 +94,8 @@ test('an English device reads the app in Turkish, then Arabic, then its own lang
   await waitInFront(page.getByTestId('settings.screen'));
   await chooseLanguage(page, /^اللغة/, 'لغة الجهاز', 'Settings');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-  await page.reload();
+  // A new start keeps the choice.
+  await page.goto('/settings');
   await waitInFront(page.getByTestId('settings.screen'));
   await expect(
     inFront(page.getByTestId('settings.screen'))

@@ -1,4 +1,4 @@
-import type { Recipe, RecordId } from '@/core/protocol';
+import { getRecipe, type Recipe, type RecordId } from '@/core/protocol';
 import { analytics } from '@/core/platform/services';
 import { likeOutbox } from '@/core/session/appLaunchFlow';
 import {
@@ -7,6 +7,7 @@ import {
   idList,
   RecipeBookState,
   RecipeLikeState,
+  StoreKey,
   type RecipeBookValue,
   type RecipeLikeValue,
 } from '@/core/stores';
@@ -75,3 +76,31 @@ export function _toggleRecipeBook(recipe: Recipe, stateIdsKey: IdsKey, stateDeta
 
 /** The book's records, last added first; ids without a record, and entries of the wrong shape, are left out. */
 export const _getRecipes = bookRecipes;
+
+/**
+ * Brings the book of another language into this one's: its ids, with each record fetched in this language.
+ * A record that cannot be fetched now keeps the other language's, so nothing of the book is lost offline.
+ */
+export async function _bringRecipesFrom(from: string, to: string): Promise<void> {
+  const fromIds = idList(RecipeBookState.current[StoreKey.ids(from)]);
+  const fromDetails = detailsMap(RecipeBookState.current[StoreKey.details(from)]);
+  const records: Record<string, Recipe> = {};
+  await Promise.all(
+    fromIds.map(async (id) => {
+      const fetched = await getRecipe(id).then(
+        ({ data }) => data,
+        () => undefined,
+      );
+      const record = fetched ?? fromDetails[String(id)];
+      if (record) records[String(id)] = record;
+    }),
+  );
+  const changed = new Date();
+  await RecipeBookState.write((current) => {
+    const ids = idList(current[StoreKey.ids(to)]);
+    const change: Partial<RecipeBookValue> = { changed };
+    change[StoreKey.ids(to)] = [...ids, ...fromIds.filter((id) => !ids.includes(id) && records[String(id)])];
+    change[StoreKey.details(to)] = { ...records, ...detailsMap(current[StoreKey.details(to)]) };
+    return change;
+  });
+}

@@ -205,6 +205,18 @@ test('the address opened cold holds the whole search', async ({ page }) => {
   expect(expected.length).toBeGreaterThan(0);
   await expect(cards(page)).toHaveCount(expected.length);
   expect(await shownTitles(page)).toEqual(expected);
+  // "Share" hands on the whole search's address.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await scene(page).getByRole('button', { name: 'Share this search', exact: true }).click();
+  await expect(scene(page).getByText('Link copied')).toBeVisible();
+  const shared = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+  expect(shared.pathname).toBe('/search');
+  expect(Object.fromEntries(shared.searchParams)).toEqual({
+    q: 'soup',
+    with: 'tomato',
+    max: '60',
+    order: 'quickest',
+  });
   await openFilters(page, english);
   await expect(sheet(page).getByRole('button', { name: 'Quickest', exact: true })).toHaveAttribute(
     'aria-pressed',

@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { crashReporting } from '@/core/platform/services';
 import { InvalidIdError } from '@/core/api';
 import {
+  filterRecipes,
   getCategoryList,
   getCategoryRecipes,
   type CategoryRecipesAnswer,
+  type FilteredAnswer,
   type Recipe,
 } from '@/core/protocol';
 import { DataState } from '@/core/stores';
@@ -24,6 +26,7 @@ jest.mock('@/core/protocol', () => ({
   ...jest.requireActual('@/core/protocol'),
   getCategoryRecipes: jest.fn(),
   getCategoryList: jest.fn(),
+  filterRecipes: jest.fn(),
 }));
 
 const ask = jest.mocked(getCategoryRecipes);
@@ -235,5 +238,40 @@ describe('a listing opened from an address, with only the id', () => {
       }),
     );
     expect(setParams).toHaveBeenCalledWith({ title: 'Soups' });
+  });
+});
+
+describe("CategoryDetailScreen's Filter", () => {
+  const filter = jest.mocked(filterRecipes);
+  const page = (ids: number[], n: number, pages: number): FilteredAnswer => ({
+    data: ids.map(recipe),
+    meta: { total: ids.length * pages, page: n, pages },
+  });
+
+  it('asks the service for the whole category and pages on at the end of the list, for that filter only', async () => {
+    ask.mockResolvedValue({ data: [recipe(1), recipe(2)] });
+    filter.mockImplementation(async (search) =>
+      search.page === 2 ? page([53, 54], 2, 2) : page([51, 52], 1, 2),
+    );
+    open();
+    await act(() => Promise.resolve());
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    fireEvent.press(screen.getByRole('button', { name: '30 min' }));
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('listing.filterSheet.apply').props.accessibilityLabel).toBe('Show 4 recipes');
+    fireEvent.press(screen.getByTestId('listing.filterSheet.apply'));
+    await act(() => Promise.resolve());
+    expect(filter).toHaveBeenLastCalledWith({ category: 7, maxMinutes: 30, order: 'new' }, false);
+    expect(screen.getByRole('button', { name: 'Filter, 1 on' })).toBeTruthy();
+    expect(cards()).toBe(2);
+
+    fireEvent(screen.getByTestId('listing.list'), 'endReached');
+    fireEvent(screen.getByTestId('listing.list'), 'endReached');
+    await act(() => Promise.resolve());
+    expect(filter.mock.calls.filter(([s]) => s.page === 2)).toHaveLength(1);
+    expect(screen.getByTestId('listing.recipes.card.3')).toBeTruthy();
+    // The last page is shown: nothing more is asked.
+    fireEvent(screen.getByTestId('listing.list'), 'endReached');
+    expect(filter.mock.calls.filter(([s]) => s.page === 3)).toHaveLength(0);
   });
 });

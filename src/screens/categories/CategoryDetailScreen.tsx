@@ -56,6 +56,9 @@ interface ListingState {
   params: ListingParams;
   /** Time and calories asked of the service for the whole category. */
   filter: ListingFilter;
+  /** The filtered grid's pages: the last one shown and how many there are (0 when not filtered). */
+  page: number;
+  pages: number;
 }
 
 const initialState = (): ListingState => ({
@@ -67,6 +70,8 @@ const initialState = (): ListingState => ({
   tabCurrent: 0,
   params: { featured: true, order: 'new' },
   filter: {},
+  page: 0,
+  pages: 0,
 });
 
 interface FilterControl {
@@ -214,7 +219,14 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
           // The service narrows the whole category, never the one page the app holds.
           const answer = await filterRecipes({ category: categoryId, ...filter, order: params.order }, force);
           if (stale()) return;
-          setState((current) => ({ ...current, recipes: answer.data ?? [], loading: false, failed: false }));
+          setState((current) => ({
+            ...current,
+            recipes: answer.data ?? [],
+            loading: false,
+            failed: false,
+            page: 1,
+            pages: answer.meta?.pages ?? 1,
+          }));
           return;
         }
         const answer = await getCategoryRecipes(categoryId, params.order, force);
@@ -225,6 +237,8 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
           recipes: answer.data ?? [],
           loading: false,
           failed: false,
+          page: 0,
+          pages: 0,
         }));
       } catch (failure) {
         crashReporting.recordError(failure);
@@ -307,6 +321,30 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
     },
     [loadRecipes],
   );
+  // The filtered grid pages on as the list nears its end; a page for another tab or filter is dropped.
+  const paging = useRef(false);
+  const loadMore = useCallback(() => {
+    const { page, pages, loading } = state;
+    const filter = live.current.filter;
+    if (categoryId === undefined || paging.current || loading || page === 0 || page >= pages) return;
+    const order = live.current.order;
+    paging.current = true;
+    filterRecipes({ category: categoryId, ...filter, order, page: page + 1 })
+      .then(
+        (answer) => {
+          if (!live.current.open || live.current.order !== order || live.current.filter !== filter) return;
+          setState((current) => {
+            const seen = new Set(current.recipes.map((r) => String(r.id)));
+            const more = (answer.data ?? []).filter((r) => !seen.has(String(r.id)));
+            return { ...current, recipes: [...current.recipes, ...more], page: page + 1 };
+          });
+        },
+        (failure: unknown) => crashReporting.recordError(failure),
+      )
+      .finally(() => {
+        paging.current = false;
+      });
+  }, [categoryId, state]);
   // Made once: the sheet counts again only when its draft changes.
   const [countFiltered] = useState(() => async (draft: ListingFilter): Promise<number | undefined> => {
     if (categoryId === undefined || listingFilterCount(draft) === 0) return undefined;
@@ -383,6 +421,8 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
           ) : null
         }
         stickySectionHeadersEnabled
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
         initialNumToRender={5}
         maxToRenderPerBatch={10}
         testID="listing.list"

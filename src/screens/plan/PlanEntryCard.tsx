@@ -98,18 +98,23 @@ export function PlanEntryCard({
           <Text style={styles.fact} testID={`${id}.servings`}>
             {servings.text}
           </Text>
-          <Round
-            glyph={'\u2212'}
-            label={strings(TextKey.plan.fewerOf, { title })}
-            onPress={servings.canFewer ? servings.fewer : undefined}
-            testID={`${id}.fewer`}
-          />
-          <Round
-            glyph="+"
-            label={strings(TextKey.plan.moreOf, { title })}
-            onPress={servings.more}
-            testID={`${id}.more`}
-          />
+          {/* A count beyond any kitchen's is drawn as it is, without controls. */}
+          {servings.adjustable ? (
+            <>
+              <Round
+                glyph={'\u2212'}
+                label={strings(TextKey.plan.fewerOf, { title })}
+                onPress={servings.canFewer ? servings.fewer : undefined}
+                testID={`${id}.fewer`}
+              />
+              <Round
+                glyph="+"
+                label={strings(TextKey.plan.moreOf, { title })}
+                onPress={servings.canMore ? servings.more : undefined}
+                testID={`${id}.more`}
+              />
+            </>
+          ) : null}
         </View>
       ) : null}
       <ScaleButton

@@ -12,7 +12,7 @@ import Fastify, {
 import type { ServiceConfig } from './config.ts';
 import { createContext } from './context.ts';
 import { SqliteStore } from './db.ts';
-import { PostgresStore } from './postgres.ts';
+import { databaseDeadline, PostgresStore, REQUEST_DATABASE_MS } from './postgres.ts';
 import type { Store } from './store.ts';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth.ts';
 import { sharedLimits } from './limits.ts';
@@ -174,6 +174,12 @@ export async function buildApp(
     });
     app.addHook('onRequest', faults);
   }
+  // A request's database waits together end in time for a 503 well within 800 ms of its arrival (the
+  // handler runs inside the hook's `done`, so the deadline follows it through its awaits).
+  if (db.sharesData)
+    app.addHook('preHandler', (req, reply, done) => {
+      databaseDeadline.run(Date.now() - reply.elapsedTime + REQUEST_DATABASE_MS, done);
+    });
   // The request log keeps each request as its answer leaves, with the answer's status.
   app.addHook('onSend', (req, reply, payload, done) => {
     ctx.requests.record(req, reply);

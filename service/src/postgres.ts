@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -37,6 +38,8 @@ const CHANNEL = 'fennora_changes';
 // How soon a lost listening connection is tried again, and how often a live one is checked.
 const LISTEN_RETRY_MS = 250;
 const LISTEN_CHECK_MS = 2000;
+// How soon an announcement the database refused is sent again.
+const ANNOUNCE_RETRY_MS = 100;
 // Catalogue reads kept at most (each a page of ids or a recipe's rows).
 const MEMO_ENTRIES = 50_000;
 /** What a kept read shows: the popular orders, or only what changes with the recipes themselves. */
@@ -46,6 +49,14 @@ const HEALTH_KEPT_MS = 1000;
 
 /** Every wait on the database ends before the app's own time-out of a second. */
 export const DATABASE_WAIT_MS = { connect: 600, statement: 500, query: 650 } as const;
+/**
+ * A request's database work, all its waits together, ends this long after the request came in, so that a
+ * stopped or hung database is answered 503 within 800 ms. A call outside a request has as long of its own.
+ */
+export const REQUEST_DATABASE_MS = 700;
+/** When the database work of the request under way must be over (ms since the epoch). */
+export const databaseDeadline = new AsyncLocalStorage<number>();
+
 // How long the start waits for a database that is slow to answer or still starting.
 const PATIENT_MS = 15_000;
 
@@ -55,6 +66,17 @@ export class StoreUnavailable extends Error {
   constructor(cause: unknown) {
     super('The database is not reachable.', { cause });
   }
+}
+
+/** The deadline passed before the database answered. */
+class OutOfTime extends StoreUnavailable {
+  constructor() {
+    super(new Error('The request ran out of time for the database.'));
+  }
+}
+
+function outOfTime(): OutOfTime {
+  return new OutOfTime();
 }
 
 // Errors of the connection, not of the statement: the database is down, restarting or too slow.
@@ -76,6 +98,11 @@ const UNAVAILABLE_CODES = new Set([
   '08004',
   '53300', // too_many_connections
 ]);
+
+/** When the database work under way must be over: the request's deadline, or a call's own. */
+function deadline(): number {
+  return databaseDeadline.getStore() ?? Date.now() + REQUEST_DATABASE_MS;
+}
 
 function isUnavailable(err: unknown): boolean {
   if (!(err instanceof Error)) return false;
@@ -162,7 +189,6 @@ export class PostgresStore implements Store {
   private readonly instance = crypto.randomUUID();
   private heard: ((topics: readonly Topic[]) => void) | undefined;
   private listener: pg.Client | undefined;
-  private listenedBefore = false;
   private retry: NodeJS.Timeout | undefined;
   private check: NodeJS.Timeout | undefined;
   private closed = false;
@@ -267,8 +293,23 @@ export class PostgresStore implements Store {
     return { database: this.lastHealth.database, changes: this.listener ? 'ok' : 'reconnecting' };
   }
 
+  /**
+   * Tells the other instances. A busy database can refuse a connection for a moment while the listeners stay
+   * up, and they would never learn of the change: the announcement is tried again for a while.
+   */
   async announce(topics: readonly Topic[]): Promise<void> {
-    await this.q('SELECT pg_notify($1, $2)', [CHANNEL, JSON.stringify({ from: this.instance, topics })]);
+    const payload = JSON.stringify({ from: this.instance, topics });
+    const until = Date.now() + PATIENT_MS;
+    for (;;) {
+      try {
+        // Each try has its own time, not what is left of the request that made the change.
+        await databaseDeadline.exit(() => this.q('SELECT pg_notify($1, $2)', [CHANNEL, payload]));
+        return;
+      } catch (err) {
+        if (this.closed || !(err instanceof StoreUnavailable) || Date.now() > until) throw err;
+        await new Promise((resolve) => setTimeout(resolve, ANNOUNCE_RETRY_MS));
+      }
+    }
   }
 
   onAnnounced(heard: (topics: readonly Topic[]) => void): void {
@@ -331,11 +372,10 @@ export class PostgresStore implements Store {
       client.query('SELECT 1').catch(lost);
     }, LISTEN_CHECK_MS);
     this.check.unref();
-    if (this.listenedBefore) {
-      this.forget([]);
-      this.heard?.([]);
-    }
-    this.listenedBefore = true;
+    // Announcements made before this connection listened were not heard, also before the first one (the
+    // instance may have kept answers while it was still connecting).
+    this.forget([]);
+    this.heard?.([]);
   }
 
   readonly pictures = {
@@ -376,11 +416,54 @@ export class PostgresStore implements Store {
     values: unknown[] = [],
     on: Queryable = this.pool,
   ): Promise<pg.QueryResult<R>> {
+    if (on !== this.pool) {
+      // Inside a transaction, which keeps its own deadline.
+      try {
+        return await on.query<R>(text, values);
+      } catch (err) {
+        throw isUnavailable(err) ? new StoreUnavailable(err) : err;
+      }
+    }
+    const until = deadline();
+    const client = await this.connectBy(until);
     try {
-      return await on.query<R>(text, values);
+      const left = until - Date.now();
+      if (left <= 0) throw outOfTime();
+      const result = await client.query<R>({
+        text,
+        values,
+        query_timeout: Math.min(DATABASE_WAIT_MS.query, left),
+      } as pg.QueryConfig);
+      client.release();
+      return result;
     } catch (err) {
+      // As the pool's own query does: a connection whose query failed is not used again.
+      client.release(err instanceof Error ? err : true);
       throw isUnavailable(err) ? new StoreUnavailable(err) : err;
     }
+  }
+
+  /** A connection of the pool by `until`; one that comes later goes back unused. */
+  private connectBy(until: number): Promise<pg.PoolClient> {
+    const left = until - Date.now();
+    if (left <= 0) return Promise.reject(outOfTime());
+    const pending = this.pool.connect();
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        pending.then(
+          (c) => c.release(),
+          () => undefined,
+        );
+        reject(outOfTime());
+      }, left);
+    });
+    return Promise.race([
+      pending.catch((err: unknown) => {
+        throw isUnavailable(err) ? new StoreUnavailable(err) : err;
+      }),
+      late,
+    ]).finally(() => clearTimeout(timer));
   }
 
   private async rows<R extends pg.QueryResultRow>(text: string, values: unknown[] = []): Promise<R[]> {
@@ -412,23 +495,40 @@ export class PostgresStore implements Store {
    * `long` lifts the statement time-out, for the schema and the seeding.
    */
   private async transaction<T>(work: (c: pg.PoolClient) => Promise<T>, kind?: 'long'): Promise<T> {
-    const client = await this.connect(kind === 'long');
+    const until = kind === 'long' ? undefined : deadline();
+    const client = until === undefined ? await this.connect(true) : await this.connectBy(until);
     let broken: Error | undefined;
     // A connection cut while checked out reports here as well as to the waiting query.
     const cut = (err: Error) => (broken = err);
     client.on('error', cut);
-    try {
+    let timer: NodeJS.Timeout | undefined;
+    const run = (async () => {
       await client.query('BEGIN');
       if (kind === 'long') await client.query('SET LOCAL statement_timeout = 0');
       const result = await work(client);
       await client.query('COMMIT');
       return result;
+    })();
+    try {
+      if (until === undefined) return await run;
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(outOfTime()), Math.max(0, until - Date.now()));
+      });
+      return await Promise.race([run, late]);
     } catch (err) {
+      if (err instanceof OutOfTime) {
+        // Out of time: the connection is closed, which rolls the transaction back; what the work still
+        // waits on fails with it.
+        broken = err;
+        run.catch(() => undefined);
+        throw err;
+      }
       await client.query('ROLLBACK').catch((e: unknown) => {
         broken = e instanceof Error ? e : new Error(String(e));
       });
       throw isUnavailable(err) ? new StoreUnavailable(err) : err;
     } finally {
+      clearTimeout(timer);
       client.off('error', cut);
       client.release(broken);
     }

@@ -30,8 +30,10 @@ async function approvedReview(h: Harness, recipe: number, comment: string): Prom
     headers: { authorization: token },
     payload: { comment, star: 5, parentId: null },
   });
+  assert.equal(post.statusCode, 200, post.body);
   const id = (post.json() as { data: { id: number } }).data.id;
-  await h.call({ method: 'POST', url: `/admin/comments/${id}/approve`, headers: admin });
+  const approve = await h.call({ method: 'POST', url: `/admin/comments/${id}/approve`, headers: admin });
+  assert.equal(approve.statusCode, 200, approve.body);
   return token;
 }
 

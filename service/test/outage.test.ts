@@ -1,10 +1,44 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import pg from 'pg';
 
 import { admin, type Harness, startService, withProfile } from './support/fixture.ts';
 import { eventually, postgresServer, storeEnv } from './support/stores.ts';
+
+/** The server's processes: its postmaster and every process it started. */
+function serverProcesses(dataDir: string): number[] {
+  const main = Number(fs.readFileSync(path.join(dataDir, 'postmaster.pid'), 'utf8').split('\n')[0]);
+  const children = fs
+    .readdirSync('/proc')
+    .filter((p) => /^\d+$/.test(p))
+    .filter((p) => {
+      try {
+        // The parent's pid is the fourth field, after the name in parentheses.
+        const stat = fs.readFileSync(`/proc/${p}/stat`, 'utf8');
+        return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === main;
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
+  return [main, ...children];
+}
+
+/** `request`'s answer, or a failure when none comes within a bound far above any the service sets itself. */
+async function answered(h: Harness, request: Parameters<Harness['call']>[0]) {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${String(request.url)}: no answer at all`)), 15_000);
+  });
+  try {
+    return await Promise.race([h.call(request), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 describe('the database going away', () => {
   let h: Harness;
@@ -66,6 +100,40 @@ describe('the database going away', () => {
       (body) => body.status === 'ok',
     );
     assert.equal(health.status, 'ok');
+  });
+
+  test('a database that stops answering (frozen): every request that needs it answers 503 in the usual shape, and it comes back', async () => {
+    // Connections of the pool are open and idle, so both a query on one and a new connection have to wait.
+    for (const language of ['en', 'ar', 'tr'])
+      assert.equal((await h.call({ url: `/v1/categories/1/recipes?language=${language}` })).statusCode, 200);
+    const local = await postgresServer();
+    const frozen = serverProcesses(path.join(local.dir, 'data'));
+    for (const pid of frozen) process.kill(pid, 'SIGSTOP');
+    try {
+      for (const request of [
+        { url: `/v1/recipes/${cake}?scope=extended&language=ar` },
+        { url: '/v1/recipes?filter[q]=carrot&language=tr' },
+        { method: 'PUT' as const, url: `/v1/recipes/${cake}/like`, headers: { authorization: token } },
+        {
+          method: 'POST' as const,
+          url: `/v1/recipes/${cake}/comments`,
+          headers: { authorization: token, 'idempotency-key': 'while-frozen' },
+          payload: { comment: 'While frozen', star: 4, parentId: null },
+        },
+      ]) {
+        const res = await answered(h, request);
+        assert.equal(res.statusCode, 503, `${request.url}: ${res.body}`);
+        assert.deepEqual(Object.keys(res.json() as object), ['error']);
+        assert.doesNotMatch(res.body, /at |timeout|postgres/i);
+      }
+    } finally {
+      for (const pid of frozen) process.kill(pid, 'SIGCONT');
+    }
+    const back = await eventually(
+      () => h.call({ url: `/v1/recipes/${cake}?scope=extended&language=ar` }),
+      (res) => res.statusCode === 200,
+    );
+    assert.equal(back.statusCode, 200);
   });
 
   test('a review whose connection is cut mid-transaction is rolled back, and its retry stored once', async () => {

@@ -276,13 +276,14 @@ async function settle(page: Page): Promise<void> {
   });
 }
 
-test('from the dashboard the input starts where the bar stood, slides up to rest 88 from the top, and back', async ({
+test('from the dashboard the input starts where the bar stood, slides up to rest under the bar (64 from the top), and back', async ({
   page,
 }) => {
   await startFirstTime(page);
   const homeBar = page.getByTestId('home.searchBar.bar');
   const from = (await homeBar.boundingBox())?.y ?? 0;
-  expect(from).toBeGreaterThan(100);
+  // Below its resting place under the bar.
+  expect(from).toBeGreaterThan(70);
   await watchBarTop(page);
   await homeBar.click();
   const shots: string[] = [];
@@ -297,7 +298,7 @@ test('from the dashboard the input starts where the bar stood, slides up to rest
     shots.push(shot);
   }
   const bar = page.getByTestId('search.searchBar.bar');
-  await expect.poll(async () => (await bar.boundingBox())?.y).toBe(88);
+  await expect.poll(async () => (await bar.boundingBox())?.y).toBe(64);
   for (const [i, shot] of shots.entries())
     await test.info().attach(`slide ${i}`, { path: shot, contentType: 'image/png' });
 
@@ -306,7 +307,7 @@ test('from the dashboard the input starts where the bar stood, slides up to rest
   expect(Math.abs((first?.top ?? 0) - from)).toBeLessThan(2);
   // It moves only upwards, and has arrived about 400 ms after it was first drawn.
   expect(tops.every((entry, i) => i === 0 || entry.top <= (tops[i - 1]?.top ?? 0) + 0.01)).toBe(true);
-  const arrived = tops.find((entry) => entry.top <= 88.01);
+  const arrived = tops.find((entry) => entry.top <= 64.01);
   expect((arrived?.t ?? 0) - (first?.t ?? 0)).toBeGreaterThan(300);
 
   // Back: the input slides down again while the scene closes.
@@ -314,7 +315,7 @@ test('from the dashboard the input starts where the bar stood, slides up to rest
   await inFront(page.getByRole('button', { name: 'Back' })).click();
   await expect(page.getByTestId('searchScreen.screen')).toHaveCount(0);
   const back = await barTops(page);
-  expect(Math.max(...back.map((entry) => entry.top))).toBeGreaterThan(89);
+  expect(Math.max(...back.map((entry) => entry.top))).toBeGreaterThan(65);
 });
 
 test('the search button of the listing opens search without a slide, and back closes it', async ({
@@ -329,7 +330,7 @@ test('the search button of the listing opens search without a slide, and back cl
   await expect(liveInput(page)).toBeFocused();
   const tops = await barTops(page);
   expect(tops.length).toBeGreaterThan(0);
-  expect(tops.every((entry) => entry.top === 88)).toBe(true);
+  expect(tops.every((entry) => entry.top === 64)).toBe(true);
 
   await inFront(page.getByRole('button', { name: 'Back' })).click();
   await expect(page.getByTestId('searchScreen.screen')).toHaveCount(0);

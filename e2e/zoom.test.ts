@@ -181,6 +181,61 @@ for (const locale of ['en-US', 'ar-EG', 'tr-TR']) {
       );
     });
 
+    test('the content starts right under each header, and the sticky recipe title wraps before it is cut', async ({
+      page,
+      admin,
+    }) => {
+      /** The gap between the bar laid over the scene and where the scene's content starts. */
+      const gapUnder = (screenId: string) =>
+        page.getByTestId(screenId).evaluate((screen) => {
+          // The bar in front at the middle of the top of the window.
+          let bar = document.elementFromPoint(window.innerWidth / 2, 24) as HTMLElement | null;
+          while (bar && bar.getBoundingClientRect().height < 44) bar = bar.parentElement;
+          const barBottom = bar?.getBoundingClientRect().bottom ?? 0;
+          const contentTop =
+            screen.getBoundingClientRect().top + parseFloat(getComputedStyle(screen).paddingTop);
+          return { bar: Math.round(barBottom), gap: Math.round(contentTop - barBottom) };
+        });
+      await startFirstTime(page, '/category/3');
+      await expect(page.getByTestId('listing.recipes.card.0')).toBeVisible();
+      expect(await gapUnder('listing.screen'), 'listing').toEqual({ bar: 64, gap: 0 });
+
+      await page.goto(`/recipe/${await recipeId(admin, 'Rosemary and Tomato Focaccia')}`);
+      await expect(page.getByTestId('recipe.ingredients')).toBeVisible();
+      await page.getByTestId('recipe.parallax.scroll').hover();
+      const bar = page.getByTestId('recipe.stickyBar');
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 400);
+          return bar.evaluate((el) => Number(getComputedStyle(el.parentElement ?? el).opacity));
+        })
+        .toBe(1);
+      const title = page.getByTestId('recipe.stickyBar.title');
+      const shown = await title.evaluate((el) => {
+        const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+        return { lines: Math.round(el.getBoundingClientRect().height / lineHeight), text: el.textContent };
+      });
+      expect(shown.lines, `"${shown.text}" on two lines`).toBe(2);
+      // No control of the bar (drawn over the page) stands over any part of the title.
+      const covered = await title.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hits: string[] = [];
+        for (let i = 1; i < 6; i += 1) {
+          for (let j = 1; j < 4; j += 1) {
+            const hit = document.elementFromPoint(
+              box.left + (box.width * i) / 6,
+              box.top + (box.height * j) / 4,
+            );
+            const control = hit?.closest('[role="button"], button');
+            if (control) hits.push(control.getAttribute('aria-label') ?? '?');
+          }
+        }
+        return hits;
+      });
+      expect(covered).toEqual([]);
+      await page.screenshot({ path: test.info().outputPath(`zoom-sticky-${locale}.png`) });
+    });
+
     test("a category's listing and the drawer keep their texts and rows whole", async ({
       page,
     }, testInfo) => {

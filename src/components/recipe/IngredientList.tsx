@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb, SpokenAs } from '@/components/SpokenAs';
 import { themedStyles } from '@/theme/Theme';
-import { amountQuantity, drawQuantity, quantityValue, speakQuantity } from '@/core/kitchen/amounts';
-import { countedName } from '@/core/kitchen/nouns';
-import { unitAfter, unitDual } from '@/core/kitchen/units';
 import type { Supply } from '@/core/protocol';
+import { SettingsState, useStore } from '@/core/stores';
 import { isRTL, languageCode, leftToRight } from '@/localization';
+
+import { ingredientLine } from './ingredientLine';
 
 export interface IngredientListProps {
   supplies?: readonly Supply[];
@@ -20,12 +20,12 @@ export interface IngredientListProps {
   testID?: string;
 }
 
-const named = (value: { name?: string } | undefined): string =>
-  typeof value?.name === 'string' ? value.name : '';
-
 const NOTHING_TICKED: ReadonlySet<number> = new Set();
 
-/** One row per ingredient: a red dot, then the amount, the unit and the name, each when there is one. */
+/**
+ * One row per ingredient: a red dot, then the amount, the unit and the name, each when there is one, in
+ * the measures the settings choose.
+ */
 export function IngredientList({
   supplies,
   factor = 1,
@@ -34,33 +34,14 @@ export function IngredientList({
   testID = 'recipe.ingredients',
 }: IngredientListProps) {
   const styles = useStyles();
+  const measures = useStore(SettingsState).measures;
   if (!supplies) return null;
   const language = languageCode();
   return (
     <View testID={testID} style={styles.list}>
       {supplies.map((supply, index) => {
-        const given = named(supply.unit);
-        const measured = amountQuantity(supply.amount, { factor, unitName: given });
-        // A counted supply's name agrees with its amount ("2 onions", "بيضتان"); Arabic says one and two
-        // in the noun alone.
-        const counted =
-          measured && given === ''
-            ? countedName(named(supply.supply), supply.supply?.forms, quantityValue(measured), language)
-            : { name: named(supply.supply), withAmount: true };
-        const dual = measured && unitDual(given, quantityValue(measured), language);
-        const quantity = counted.withAmount && !dual ? measured : undefined;
-        const amount = quantity ? drawQuantity(quantity, language) : '';
-        // At other servings a unit the app knows takes the form of the new amount ("2 cloves").
-        const unit =
-          dual ||
-          (factor !== 1 && amount !== ''
-            ? unitAfter(given, (supply.amount as number) * factor, language)
-            : given);
-        const parts = [amount, unit, counted.name].filter((part) => part !== '');
-        // Kitchen fractions read as words ("one and a half"), not as their characters.
-        const label = [quantity ? speakQuantity(quantity, language) : '', ...parts.slice(amount ? 1 : 0)]
-          .filter((part) => part !== '')
-          .join(' ');
+        const { parts, hasAmount, label } = ingredientLine(supply, factor, language, measures);
+        const amount = hasAmount ? parts[0] : '';
         const isTicked = ticked.has(index);
         const row = (
           <>

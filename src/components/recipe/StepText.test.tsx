@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CookState } from '@/core/stores';
+import { CookState, SettingsState } from '@/core/stores';
 import { lightPalette } from '@/theme/Theme';
 
 import { DirectionList } from './DirectionList';
@@ -58,5 +58,47 @@ describe('the steps name their durations', () => {
     view.unmount();
     render(<DirectionList content={recipe.content} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('the steps in the chosen measures', () => {
+  const oven = {
+    id: 8,
+    title: 'Salmon',
+    content:
+      'Heat the oven to 200°C (180°C fan).\nBake for 15 minutes in a 25 × 35 cm tin, then add 1 cup of stock.',
+  };
+  afterEach(() => SettingsState.update({ measures: 'asWritten' }));
+
+  it.each([
+    [
+      'asWritten',
+      'Heat the oven to 200°C (180°C fan).',
+      'Bake for 15 minutes in a 25 × 35 cm tin, then add 1 cup of stock.',
+    ],
+    [
+      'us',
+      'Heat the oven to 400°F (200°C) (350°F (180°C) fan).',
+      'Bake for 15 minutes in a 10 × 14 in (25 × 35 cm) tin, then add 1 cup of stock.',
+    ],
+    [
+      'metric',
+      'Heat the oven to 200°C (180°C fan).',
+      'Bake for 15 minutes in a 25 × 35 cm tin, then add 240 ml (1 cup) of stock.',
+    ],
+  ] as const)('under %s, converted first and the original after it', (measures, first, second) => {
+    SettingsState.update({ measures });
+    render(<DirectionList content={oven.content} recipe={oven} />);
+    expect(screen.getByTestId('recipe.directions.step.0.body.text')).toHaveTextContent(first);
+    expect(screen.getByTestId('recipe.directions.step.1.body.text')).toHaveTextContent(second);
+    // The durations keep their chips either way.
+    expect(screen.getByRole('button', { name: 'Start a 15 min timer' })).toBeTruthy();
+  });
+
+  it('draws the original in smaller, quieter type', () => {
+    SettingsState.update({ measures: 'us' });
+    render(<DirectionList content={oven.content} recipe={oven} />);
+    const original = screen.getByText('200°C', { exact: false });
+    expect(StyleSheet.flatten(original.props.style)).toMatchObject({ color: lightPalette.secondaryText });
   });
 });

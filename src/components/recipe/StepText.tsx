@@ -6,6 +6,8 @@ import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb } from '@/components/SpokenAs';
 import { themedStyles, usePalette } from '@/theme/Theme';
 import type { Recipe } from '@/core/protocol';
+import { findStepMeasures, type StepMeasure } from '@/core/kitchen/findMeasures';
+import { SettingsState, useStore } from '@/core/stores';
 import { startTimer } from '@/core/timers/timers';
 import { startLanguage, strings, TextKey } from '@/localization';
 
@@ -27,15 +29,26 @@ export interface StepTextProps {
 interface Piece {
   text: string;
   span?: DurationSpan;
+  measure?: StepMeasure;
 }
 
-function piecesOf(text: string, spans: readonly DurationSpan[]): Piece[] {
+/** The text cut at its durations and its measures; a measure inside a duration stays as written. */
+function piecesOf(text: string, spans: readonly DurationSpan[], measures: readonly StepMeasure[]): Piece[] {
+  const marks: Omit<Piece, 'text'>[] = [
+    ...spans.map((span) => ({ span })),
+    ...measures
+      .filter((measure) => spans.every((span) => span.end <= measure.start || measure.end <= span.start))
+      .map((measure) => ({ measure })),
+  ];
+  const startOf = (mark: Omit<Piece, 'text'>) => (mark.span ?? (mark.measure as StepMeasure)).start;
+  marks.sort((a, b) => startOf(a) - startOf(b));
   const pieces: Piece[] = [];
   let at = 0;
-  for (const span of spans) {
-    if (span.start > at) pieces.push({ text: text.slice(at, span.start) });
-    pieces.push({ text: text.slice(span.start, span.end), span });
-    at = span.end;
+  for (const mark of marks) {
+    const { start, end } = mark.span ?? (mark.measure as StepMeasure);
+    if (start > at) pieces.push({ text: text.slice(at, start) });
+    pieces.push({ text: text.slice(start, end), ...mark });
+    at = end;
   }
   if (at < text.length) pieces.push({ text: text.slice(at) });
   return pieces;
@@ -43,25 +56,41 @@ function piecesOf(text: string, spans: readonly DurationSpan[]): Piece[] {
 
 /**
  * A step's text with every duration it names tinted, and under it one timer chip per duration. The
- * chips stand beside the text, never inside another control.
+ * chips stand beside the text, never inside another control. A temperature or measure in other units
+ * than the chosen ones reads converted, the step's own after it in smaller type ("350°F (180°C)").
  */
 export function StepText({ text, recipe, step, large, textStyle, testID = 'step' }: StepTextProps) {
   const styles = useStyles();
+  const system = useStore(SettingsState).measures ?? 'asWritten';
   // The steps are in the language the records were fetched in.
   const spans = useMemo(() => findDurations(text, startLanguage), [text]);
-  const pieces = useMemo(() => piecesOf(text, spans), [text, spans]);
+  const measures = useMemo(() => findStepMeasures(text, startLanguage, system), [text, system]);
+  const pieces = useMemo(() => piecesOf(text, spans, measures), [text, spans, measures]);
   return (
     <View style={styles.block} testID={testID}>
       <Text style={textStyle} testID={`${testID}.text`}>
-        {pieces.map((piece, index) =>
-          piece.span ? (
-            <Text key={index} style={styles.tint}>
-              {piece.text}
-            </Text>
-          ) : (
-            piece.text
-          ),
-        )}
+        {pieces.map((piece, index) => {
+          if (piece.span) {
+            return (
+              <Text key={index} style={styles.tint}>
+                {piece.text}
+              </Text>
+            );
+          }
+          if (piece.measure) {
+            return (
+              <Text key={index} testID={`${testID}.measure`}>
+                {piece.measure.converted}
+                <Text style={[styles.original, large && styles.originalLarge]}>
+                  {' ('}
+                  {piece.measure.original}
+                  {')'}
+                </Text>
+              </Text>
+            );
+          }
+          return piece.text;
+        })}
       </Text>
       {spans.length > 0 ? (
         <View style={styles.chips} testID={`${testID}.timers`}>
@@ -117,6 +146,8 @@ function TimerChip({ span, large, onPress, testID }: TimerChipProps) {
 const useStyles = themedStyles((c) => ({
   block: { flex: 1 },
   tint: { color: c.accent, fontWeight: '600' },
+  original: { fontSize: 11, color: c.secondaryText },
+  originalLarge: { fontSize: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 8 },
   // Never wider than the step: on a narrow or zoomed window the chip's words wrap inside it.
   chip: {

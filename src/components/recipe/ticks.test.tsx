@@ -13,7 +13,7 @@ describe('ingredient rows', () => {
   test.each([
     [1, ['1 clove garlic', '1/3 cup lemon juice', 'pinch salt']],
     [3, ['3 cloves garlic', '1 cup lemon juice', 'pinch salt']],
-    [0.5, ['½ clove garlic', '0.17 cup lemon juice', 'pinch salt']],
+    [0.5, ['½ clove garlic', '2 ⅝ tbsp lemon juice', 'pinch salt']],
   ])('at ×%p read %j', (factor, rows) => {
     render(<IngredientList supplies={supplies} factor={factor} />);
     expect(supplies.map((_s, index) => screen.getByTestId(`recipe.ingredients.row.${index}`))).toHaveLength(

@@ -57,10 +57,12 @@ const scaled: Row[] = [
   // near a fraction (within 0.02) and far from one
   [1, 2.66, 'cup', '2 ⅔', '٢ ٢⁄٣', '2 ⅔'],
   [1, 1.11, 'cup', '1 ⅛', '١ ١⁄٨', '1 ⅛'],
-  [1, 1.06, 'cup', '1.06', '١٫٠٦', '1,06'],
-  [1, 1.2, 'cup', '1.2', '١٫٢', '1,2'],
-  [2, 0.3, 'cup', '0.6', '٠٫٦', '0,6'],
-  [0.1, 3, 'cup', '0.3', '٠٫٣', '0,3'],
+  // far from one: the nearest whole number, eighth or third, never two decimals
+  [1, 1.06, 'cup', '1', '١', '1'],
+  [1, 1.2, 'cup', '1 ¼', '١ ١⁄٤', '1 ¼'],
+  [2, 0.3, 'cup', '⅝', '٥⁄٨', '⅝'],
+  [0.1, 3, 'cup', '⅓', '١⁄٣', '⅓'],
+  [1, 1.94, 'clove', '2', '٢', '2'],
   [1, 2.985, 'cup', '3', '٣', '3'],
   [0, 2, 'cup', undefined, undefined, undefined],
 ];
@@ -77,8 +79,8 @@ describe.each([
 });
 
 test('a sum never shows float noise and never rounds a small amount away', () => {
-  expect(formatQuantity(0.1 + 0.2 + 0.3, 'cup', 'en')).toBe('0.6');
-  expect(formatQuantity(0.1 + 0.2 + 0.3, 'cup', 'tr')).toBe('0,6');
+  expect(formatQuantity(0.1 + 0.2 + 0.3, 'cup', 'en')).toBe('⅝');
+  expect(formatQuantity(0.1 + 0.2 + 0.3, 'cup', 'tr')).toBe('⅝');
   expect(formatQuantity(0.6000000001, 'g', 'en')).toBe('0.6');
   expect(formatQuantity(0.01, 'g', 'en')).toBe('0.1');
   expect(formatQuantity(0.001, undefined, 'en')).toBe('⅛');

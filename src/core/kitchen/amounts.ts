@@ -178,7 +178,29 @@ export function quantityOf(value: number, unitName: string | undefined): Quantit
     return western(Math.max(value, 0.1), 1);
   }
   if (value < 1 / 8) return { whole: 0, part: SMALLEST_FRACTION };
-  return kitchenFraction(value) ?? western(value, 2);
+  return kitchenFraction(value) ?? nearestKitchenFraction(value);
+}
+
+/** A cup, spoon or count is never drawn with two decimals: the nearest whole number, eighth or third. */
+function nearestKitchenFraction(value: number): Quantity {
+  const whole = Math.floor(value);
+  let best: { whole: number; part?: Fraction } = { whole };
+  let off = value - whole;
+  for (const part of SCALED_FRACTIONS) {
+    if (Math.abs(value - whole - valueOf(part)) < off) {
+      best = { whole, part };
+      off = Math.abs(value - whole - valueOf(part));
+    }
+  }
+  return whole + 1 - value < off ? { whole: whole + 1 } : best;
+}
+
+/**
+ * A converted amount as a quantity: a metric one in its digits, a cup, spoon or ounce (already a kitchen
+ * fraction) as whole number and fraction.
+ */
+export function measuredQuantity(value: number, metric: boolean): Quantity {
+  return (metric ? undefined : kitchenFraction(value)) ?? western(value, 1);
 }
 
 /** The drawn text of a scaled quantity (see `quantityOf`). */

@@ -219,6 +219,7 @@ export const readSettingsValue: StoredValueReader<SettingsValue> = entryReader({
   contrast: choiceOf('system', 'standard', 'more'),
   keepAwake: flag,
   timerSound: flag,
+  measures: choiceOf('asWritten', 'metric', 'us'),
   previousLanguage: {
     read: single((item) => typeof item === 'string' && item.length > 0 && item.length <= 16),
     unit: 'data',

@@ -214,6 +214,8 @@ export interface SettingsValue {
   keepAwake: boolean;
   /** A timer's alarm rings with a sound (it shows either way). */
   timerSound: boolean;
+  /** How amounts and temperatures are drawn: as the recipe writes them, or in metric or US measures. */
+  measures: 'asWritten' | 'metric' | 'us';
   /** The language shown before the last switch: an empty book offers to bring its recipes. */
   previousLanguage?: string;
 }

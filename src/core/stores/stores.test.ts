@@ -289,17 +289,32 @@ describe('the settings as kept', () => {
     contrast: 'system',
     keepAwake: true,
     timerSound: true,
+    measures: 'asWritten',
   };
 
   test.each([
     [
       'every choice readable',
-      { language: 'tr', appearance: 'dark', contrast: 'more', keepAwake: false, timerSound: false },
-      { language: 'tr', appearance: 'dark', contrast: 'more', keepAwake: false, timerSound: false },
+      {
+        language: 'tr',
+        appearance: 'dark',
+        contrast: 'more',
+        keepAwake: false,
+        timerSound: false,
+        measures: 'us',
+      },
+      {
+        language: 'tr',
+        appearance: 'dark',
+        contrast: 'more',
+        keepAwake: false,
+        timerSound: false,
+        measures: 'us',
+      },
     ],
     [
       'a bad choice falls back alone, the others stay',
-      { language: 'ar', appearance: 'purple', contrast: 'more' },
+      { language: 'ar', appearance: 'purple', contrast: 'more', measures: 'imperial' },
       { ...defaults, language: 'ar', contrast: 'more' },
     ],
     [

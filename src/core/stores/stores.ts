@@ -149,6 +149,7 @@ export const DEFAULT_SETTINGS: SettingsValue = {
   contrast: 'system',
   keepAwake: true,
   timerSound: true,
+  measures: 'asWritten',
 };
 
 /**

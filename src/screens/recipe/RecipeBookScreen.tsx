@@ -4,6 +4,7 @@ import { SectionList, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { Container } from '@/components/Container';
+import { screenTopInset } from '@/components/topInset';
 import { themedStyles, useTheme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import type { Recipe } from '@/core/protocol';
@@ -13,10 +14,9 @@ import { languageCode, strings, TextKey, type TranslationKey } from '@/localizat
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 
-import { stickyBarHeight } from './layout';
 import { _bringRecipesFrom, _getRecipes } from './personalLists';
 
-const TOP_INSET = stickyBarHeight();
+const TOP_INSET = screenTopInset();
 
 interface BookSection {
   key: string;

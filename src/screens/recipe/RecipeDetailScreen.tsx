@@ -1,5 +1,12 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StatusBar, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from '@/components/Gradient';
 import { setStatusBarStyle } from 'expo-status-bar';
@@ -53,6 +60,8 @@ export const PLAN_ADDED_NOTICE_MS = 2500;
 export const SCREEN_NAME = 'RecipeDetailScreen';
 
 const STICKY_BAR_HEIGHT = stickyBarHeight();
+/** Narrower than this (a phone at 200 %), the sticky title stands under the bar's controls. */
+const NARROW_BAR_WIDTH = 300;
 const STATUS_BAR_HEIGHT = statusBarHeight();
 const gradientColors = PictureShades.recipeHeader;
 
@@ -181,6 +190,7 @@ type Props = SceneProps<typeof SceneKey.detail> & {
 };
 
 export function RecipeDetailScreen({ route, navigation }: Props) {
+  const { width: windowWidth } = useWindowDimensions();
   const styles = useStyles();
   const palette = usePalette();
   const scene = route.params.recipe;
@@ -340,12 +350,23 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
       />
     ) : null;
 
+  // Between the bar's controls the title has room for a few letters only on a narrow (zoomed) window: it
+  // then stands under them, across the bar. Either way it wraps to a second line before it is cut.
+  const narrowBar = windowWidth < NARROW_BAR_WIDTH;
   const _renderStickyHeader = () => (
     <View
-      style={[styles.sticky, { height: STATUS_BAR_HEIGHT + STICKY_BAR_HEIGHT }]}
+      style={[
+        styles.sticky,
+        narrowBar && styles.stickyNarrow,
+        { height: STATUS_BAR_HEIGHT + STICKY_BAR_HEIGHT },
+      ]}
       testID="recipe.stickyBar"
     >
-      <Text style={[styles.stickyTitle, { marginTop: STATUS_BAR_HEIGHT }]} numberOfLines={1}>
+      <Text
+        style={[styles.stickyTitle, narrowBar ? styles.stickyTitleNarrow : { marginTop: STATUS_BAR_HEIGHT }]}
+        numberOfLines={2}
+        testID="recipe.stickyBar.title"
+      >
         {shownTitle}
       </Text>
     </View>
@@ -519,7 +540,9 @@ const useStyles = themedStyles((c) => ({
     paddingStart: 56,
     paddingEnd: 110,
   },
-  stickyTitle: { color: c.onPicture, fontSize: 20, textAlign: 'center' },
+  stickyTitle: { color: c.onPicture, fontSize: 20, lineHeight: 24, textAlign: 'center' },
+  stickyNarrow: { justifyContent: 'flex-end', paddingStart: 12, paddingEnd: 12, paddingBottom: 2 },
+  stickyTitleNarrow: { fontSize: 14, lineHeight: 17 },
   foreground: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 20 },
   barShade: { position: 'absolute', top: 0, left: 0, right: 0 },
   title: { color: c.onPicture, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },

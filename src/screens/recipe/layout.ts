@@ -4,7 +4,7 @@ import { Dimensions, Platform, StatusBar } from 'react-native';
 const windowHeight = Dimensions.get('window').height;
 const tallIPhone = (height: number) => height === 812 || height === 896;
 
-/** The bar's own height under the status bar; also the top inset of the book screen. */
+/** The bar's own height under the status bar. */
 export function stickyBarHeight(os: string = Platform.OS, height: number = windowHeight): number {
   if (os !== 'ios') return 88;
   return tallIPhone(height) ? 88 : 64;

@@ -10,7 +10,7 @@ import { AppEvent, AppEventBus } from '@/navigation/AppEventBus';
 import { openScene } from '@/navigation/operations';
 import type { SceneProps } from '@/navigation/types';
 
-import { SearchScreen } from './SearchScreen';
+import { INPUT_REST_Y, SearchScreen } from './SearchScreen';
 
 jest.mock('@/core/platform/services', () => ({
   analytics: { setCurrentScreen: jest.fn(), logEvent: jest.fn() },
@@ -169,13 +169,14 @@ describe('SearchScreen: the slide from the dashboard bar', () => {
   const startOffset = () =>
     StyleSheet.flatten(screen.getByTestId('search.inputArea').props.style).transform[0].translateY;
 
-  // Opened from a bar drawn at y 222: the input area starts 222 − 88 below its resting place.
+  // Opened from a bar drawn at y 222: the input area starts 222 − its resting place (64 on this 1334-high
+  // iPhone, 88 on the tall ones and Android) below it.
   it.each<[string, () => unknown, unknown]>([
-    ['the input area starts 88 above the tapped bar', startOffset, 134],
+    ['the input area starts at the tapped bar', startOffset, 222 - INPUT_REST_Y],
     ['the slide-in ends at the resting place', () => slideIn()[0], 0],
     ['the slide-in lasts 400 ms', () => slideIn()[1].duration, 400],
     ['the slide-in eases exponentially in and out (a quarter in)', () => slideIn()[1].easing(0.25), 1 / 64],
-    ['the slide-back returns to the start', () => slideBack()[0], 134],
+    ['the slide-back returns to the start', () => slideBack()[0], 222 - INPUT_REST_Y],
     ['the slide-back lasts 400 ms', () => slideBack()[1].duration, 400],
     [
       'the slide-back eases out exponentially (a quarter in)',

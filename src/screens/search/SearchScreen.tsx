@@ -58,8 +58,11 @@ import {
   withoutChip,
 } from './searchQuery';
 
-/** The input area rests this far from the top; the start offset subtracts it on every platform. */
-export const INPUT_REST_Y = 88;
+/**
+ * The input area rests this far from the top: right under the bar, where the scene's content starts (88 on
+ * phones with a status bar, 64 on the web); the start offset subtracts it.
+ */
+export const INPUT_REST_Y = screenTopInset();
 export const ANIMATION_DURATION_MS = 400;
 /** The next page is asked for this far before the list's end. */
 const PAGE_AHEAD = 600;
@@ -200,7 +203,7 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
       : strings(TextKey.search.filters);
 
   return (
-    <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="searchScreen.screen">
+    <View style={[styles.root, { paddingTop: INPUT_REST_Y }]} testID="searchScreen.screen">
       <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
       <Animated.View style={[styles.inputArea, inputArea]} testID="search.inputArea">
         <View style={styles.inputRow}>

@@ -15,7 +15,7 @@ export interface Choice<V extends string> {
   lang?: string;
 }
 
-type ChoiceKey = 'language' | 'appearance' | 'contrast';
+type ChoiceKey = 'language' | 'appearance' | 'contrast' | 'measures';
 type SwitchKey = 'keepAwake' | 'timerSound';
 
 /** One row of the settings screen: a choice that opens a sheet, a switch, or the about sheet. */
@@ -60,6 +60,16 @@ export const SETTINGS_ROWS: readonly SettingsRow[] = [
       choice('system', TextKey.settings.system),
       choice('standard', TextKey.settings.standard),
       choice('more', TextKey.settings.more),
+    ],
+  },
+  {
+    kind: 'choice',
+    key: 'measures',
+    label: TextKey.settings.measures,
+    choices: () => [
+      choice('asWritten', TextKey.settings.asWritten),
+      choice('metric', TextKey.settings.metric),
+      choice('us', TextKey.settings.us),
     ],
   },
   { kind: 'switch', key: 'keepAwake', label: TextKey.settings.keepAwake },

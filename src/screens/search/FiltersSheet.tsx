@@ -50,6 +50,8 @@ function WordField({
   const asked = useRef(0);
   const testID = `search.filters.${list}`;
   const add = (word: string) => {
+    // Suggestions still on their way were for the text now added.
+    asked.current += 1;
     setDraft(addWord(draft, list, word));
     setText('');
     setSuggestions([]);

@@ -9,6 +9,11 @@ export interface Figure {
   goal?: { text: string; met: boolean };
   /** A line of supporting numbers (medians, spreads). */
   detail?: string;
+  /** The floor's figure measured in the same run, when the value is the app's. */
+  floor?: number;
+  /** Every sample's min–max, the app's and the floor's. */
+  range?: string;
+  floorRange?: string;
 }
 
 /** What every measure gets: the browser and the addresses of the builds under test. */
@@ -37,16 +42,46 @@ export function quantile(values: readonly number[], q: number): number {
 }
 
 const round = (value: number) => (Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(2));
+const minMax = (values: readonly number[]) =>
+  values.length ? `${round(Math.min(...values))}–${round(Math.max(...values))}` : '';
+
+/**
+ * The app's samples against the floor's, taken alternately in one run: the medians side by side, and the
+ * goal on their ratio.
+ */
+export function againstFloor(
+  name: string,
+  unit: string,
+  app: readonly number[],
+  floor: readonly number[],
+  goalMax: number,
+  detail?: string,
+): Figure {
+  const ratio = median(app) / median(floor);
+  return {
+    name,
+    value: median(app),
+    unit,
+    floor: median(floor),
+    goal: { text: `${ratio.toFixed(2)}× ≤ ${goalMax}×`, met: ratio <= goalMax },
+    range: minMax(app),
+    floorRange: minMax(floor),
+    detail: detail ?? `${app.length} + ${floor.length} alternating samples, medians`,
+  };
+}
 
 /** The table the run prints. */
 export function formatTable(figures: readonly Figure[]): string {
   const rows = figures.map((figure) => [
     figure.name,
     `${round(figure.value)} ${figure.unit}`.trim(),
+    figure.floor === undefined ? '' : `${round(figure.floor)} ${figure.unit}`.trim(),
     figure.goal ? `${figure.goal.text} ${figure.goal.met ? 'met' : 'MISSED'}` : '',
+    figure.range ?? '',
+    figure.floorRange ?? '',
     figure.detail ?? '',
   ]);
-  const header = ['figure', 'value', 'goal', 'detail'];
+  const header = ['figure', 'value', 'floor', 'goal', 'min–max', 'floor min–max', 'detail'];
   const widths = header.map((title, column) =>
     Math.max(title.length, ...rows.map((row) => row[column]?.length ?? 0)),
   );

@@ -5,6 +5,7 @@ import zlib from 'node:zlib';
 import { test, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 import type { RunningService } from '../e2e/support/service';
+import { exportHermes, type HermesBundle } from './hermesBundle';
 import { serveExport } from './serveExport';
 
 // The app against its floor (bench/floor: the same Expo, React Native Web and React Navigation drawing
@@ -14,6 +15,7 @@ import { serveExport } from './serveExport';
 const SAMPLES = Number(process.env.FENNORA_BENCH_SAMPLES ?? 8);
 const root = path.resolve(__dirname, '..');
 const VIEWPORT = { width: 390, height: 844 };
+const WHEEL_STEP_PX = 160;
 
 type Kind = 'app' | 'floor';
 
@@ -69,8 +71,9 @@ interface ScrollSample {
   firstElementMs: number;
   firstCardMs: number;
   scriptMs: number;
-  /** Pixels the list actually moved. */
+  /** Pixels the list actually moved, and how far it could move. */
   scrolledPx: number;
+  scrollablePx: number;
   maxFrameGapMs: number;
 }
 
@@ -234,8 +237,8 @@ async function scrollSample(browser: Browser, build: Build): Promise<ScrollSampl
   const { page, cdp } = opened;
   try {
     await drawn(opened, build.kind);
-    const list = page.getByTestId(build.kind === 'floor' ? 'floor.list' : 'home.list');
-    await list.hover();
+    const listId = build.kind === 'floor' ? 'floor.list' : 'home.list';
+    await page.getByTestId(listId).hover();
     // Let the dashboard's fade and the prefetch of later screens settle first.
     await page.waitForTimeout(2500);
     await page.evaluate(() => {
@@ -269,10 +272,37 @@ async function scrollSample(browser: Browser, build: Build): Promise<ScrollSampl
           0,
         ),
       );
+    // Only as far as the list can move: wheel events past its end move nothing and would thin the figure.
+    const distance = await page.evaluate((testId) => {
+      const list = document.querySelector(`[data-testid="${testId}"]`);
+      const scroller = [list, ...(list ? Array.from(list.querySelectorAll('*')) : [])].find(
+        (node): node is HTMLElement =>
+          node instanceof HTMLElement &&
+          node.scrollHeight > node.clientHeight &&
+          /(auto|scroll)/.test(getComputedStyle(node).overflowY),
+      );
+      if (!scroller) return 0;
+      (window as unknown as { __scroller?: HTMLElement }).__scroller = scroller;
+      return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    }, listId);
+    const scrollTop = () =>
+      page.evaluate(() => (window as unknown as { __scroller?: HTMLElement }).__scroller?.scrollTop ?? 0);
     const before = await scriptSeconds(cdp);
-    for (let step = 0; step < 24; step += 1) {
-      await page.mouse.wheel(0, 160);
-      await page.waitForTimeout(40);
+    for (let sent = 0; sent < distance;) {
+      const step = Math.min(WHEEL_STEP_PX, distance - sent);
+      const from = await scrollTop();
+      await page.mouse.wheel(0, step);
+      sent += step;
+      // The wheel's scroll lands a frame or two later; a step that moves nothing ends the scroll.
+      const moved = await page
+        .waitForFunction(
+          (at) => ((window as unknown as { __scroller?: HTMLElement }).__scroller?.scrollTop ?? at) !== at,
+          from,
+          { polling: 'raf', timeout: 2000 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (!moved) break;
     }
     await page.waitForTimeout(300);
     const after = await scriptSeconds(cdp);
@@ -289,8 +319,64 @@ async function scrollSample(browser: Browser, build: Build): Promise<ScrollSampl
       firstCardMs: await firstCardMs(page),
       scriptMs: (after - before) * 1000,
       scrolledPx: Math.max(1, await scrolled()),
+      scrollablePx: distance,
       maxFrameGapMs: maxGap,
     };
+  } finally {
+    await opened.close();
+  }
+}
+
+/** A seeded recipe with several steps, for cooking mode. */
+const COOK_RECIPE = 'Rosemary and Tomato Focaccia';
+
+async function recipeIdOf(build: Build): Promise<number> {
+  const res = await fetch(
+    `${build.service.url}/v1/recipes?language=en&filter[q]=${encodeURIComponent(COOK_RECIPE)}`,
+  );
+  const body = (await res.json()) as { data?: { id: number; title: string }[] };
+  const found = body.data?.find((recipe) => recipe.title === COOK_RECIPE);
+  if (!found) throw new Error(`No seeded recipe "${COOK_RECIPE}"`);
+  return found.id;
+}
+
+/**
+ * At 4× CPU, the first press of "Start cooking" after a start to the frame after the first step is in the
+ * page; the floor draws the same recipe's steps in one plain list.
+ */
+async function cookSample(browser: Browser, build: Build, id: number): Promise<number> {
+  const opened = await open(browser, build, 1, build.kind === 'floor' ? `/?cook=${id}` : `/recipe/${id}`);
+  const { page, cdp } = opened;
+  try {
+    if (build.kind === 'app') {
+      await page.getByTestId('launch.continueButton').click();
+      await page.getByTestId('launch.screen').waitFor({ state: 'detached' });
+    }
+    const start = page.getByTestId('recipe.startCooking').first();
+    await start.waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      const w = window as unknown as { __cook?: Promise<number> };
+      w.__cook = new Promise<number>((resolve) => {
+        let pressedAt = 0;
+        document.addEventListener(
+          'pointerdown',
+          (event) => {
+            if ((event.target as Element | null)?.closest('[data-testid="recipe.startCooking"]'))
+              pressedAt = performance.now();
+          },
+          { capture: true, once: true },
+        );
+        const observer = new MutationObserver(() => {
+          if (pressedAt === 0 || !document.querySelector('[data-testid="cook.step.body.text"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - pressedAt));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+    });
+    await start.click();
+    return await page.evaluate(() => (window as unknown as { __cook: Promise<number> }).__cook);
   } finally {
     await opened.close();
   }
@@ -351,6 +437,26 @@ export function formatRows(rows: Row[]): string {
   return [line(header), line(widths.map((w) => '-'.repeat(w))), ...cells.map(line)].join('\n');
 }
 
+/** The phone bundle's largest packages, and the app's own largest files, by their functions' bytecode. */
+function largestModules(bundle: HermesBundle): string {
+  const own = bundle.modules.filter((m) => m.name.startsWith('src/'));
+  const packages = bundle.modules.filter((m) => !m.name.startsWith('src/'));
+  const list = (modules: HermesBundle['modules']) =>
+    modules
+      .slice(0, 12)
+      .map((m) => `${m.name} ${show(m.bytes, 'KB')}`)
+      .join(', ');
+  const total = (modules: HermesBundle['modules']) =>
+    show(
+      modules.reduce((sum, m) => sum + m.bytes, 0),
+      'KB',
+    );
+  return [
+    `Hermes bytecode of functions, largest packages: ${list(packages)}`,
+    `the app's own files (${total(own)} in ${own.length} files), largest: ${list(own)}`,
+  ].join('\n');
+}
+
 async function serve(kind: Kind, dir: string, work: string): Promise<Build> {
   return { kind, dir, service: await serveExport(kind, dir, work) };
 }
@@ -365,11 +471,17 @@ test('app against its floor', async ({ browser }) => {
   if (!process.env.FENNORA_BENCH_APP_DIR) await exportWeb(appDir);
   const floorDir = path.join(work, 'floor');
   await exportWeb(floorDir, { FENNORA_BENCH: 'floorApp' });
+  const hermes = {
+    app: exportHermes(path.join(work, 'app-android')),
+    floor: exportHermes(path.join(work, 'floor-android'), { FENNORA_BENCH: 'floorApp' }),
+  };
   const builds = { app: await serve('app', appDir, work), floor: await serve('floor', floorDir, work) };
   try {
     const loads: Record<Kind, LoadSample[]> = { app: [], floor: [] };
     const scrolls: Record<Kind, ScrollSample[]> = { app: [], floor: [] };
     const cards: Record<Kind, number[]> = { app: [], floor: [] };
+    const cooks: Record<Kind, number[]> = { app: [], floor: [] };
+    const cookIds = { app: await recipeIdOf(builds.app), floor: await recipeIdOf(builds.floor) };
     // One warm-up load each (service start, disk caches), then alternating samples, the order flipped
     // every round.
     await loadSample(browser, builds.app);
@@ -379,6 +491,7 @@ test('app against its floor', async ({ browser }) => {
       for (const kind of order) loads[kind].push(await loadSample(browser, builds[kind]));
       for (const kind of order) scrolls[kind].push(await scrollSample(browser, builds[kind]));
       for (const kind of order) cards[kind].push(await cardSample(browser, builds[kind]));
+      for (const kind of order) cooks[kind].push(await cookSample(browser, builds[kind], cookIds[kind]));
     }
     const still = { app: staticFigures(builds.app), floor: staticFigures(builds.floor) };
     const pick = <T>(samples: Record<Kind, T[]>, of: (s: T) => number) => ({
@@ -442,13 +555,14 @@ test('app against its floor', async ({ browser }) => {
         figure: 'JS heap after the drawn screen, after GC',
         unit: 'MB',
         ...pick(loads, (s) => s.heapBytes),
-        goal: { max: 2 },
+        goal: { max: 1.8 },
       },
       {
         figure: 'main-thread script per 100 px scrolled, 4× CPU',
         unit: 'ms',
         ...pick(scrolls, (s) => (s.scriptMs / s.scrolledPx) * 100),
         goal: { max: 1.8 },
+        note: `moved ${show(median(scrolls.app.map((s) => s.scrolledPx)), '')} of ${show(median(scrolls.app.map((s) => s.scrollablePx)), '')} px / ${show(median(scrolls.floor.map((s) => s.scrolledPx)), '')} of ${show(median(scrolls.floor.map((s) => s.scrollablePx)), '')} px`,
       },
       {
         figure: 'longest frame gap while scrolling, 4× CPU',
@@ -457,7 +571,20 @@ test('app against its floor', async ({ browser }) => {
         goal: { max: 25, absolute: true },
       },
     ];
-    const table = formatRows(rows);
+    rows.push({
+      figure: 'recipe page → cooking mode, first step (floor: its steps in a plain list), 4× CPU',
+      unit: 'ms',
+      ...cooks,
+      goal: { max: 1.5 },
+    });
+    rows.push({
+      figure: 'Android Hermes bytecode',
+      unit: 'KB',
+      app: [hermes.app.bytes],
+      floor: [hermes.floor.bytes],
+      goal: { max: 2 },
+    });
+    const table = `${formatRows(rows)}\n\n${largestModules(hermes.app)}`;
     console.log(`\n${table}\n`);
     fs.writeFileSync(path.join(root, '.cache', 'bench', 'perf-last.txt'), `${table}\n`);
   } finally {

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { median, quantile, type BenchEnv, type Figure, type Measure } from './figures';
+import { againstFloor, median, type BenchEnv, type Figure, type Measure } from './figures';
 
-const SAMPLES = 20;
-const WARM_UP = 2;
+const ROUNDS = Number(process.env.FENNORA_BENCH_SAMPLES ?? 8);
+const LATER_PRESSES = 4;
 const OPEN_CLOSE_ROUNDS = 50;
 // The heap grows over the first pages while code is compiled and caches fill, then levels off; the
 // baseline is taken after them, so that what remains is what each page leaves behind.
@@ -69,48 +69,55 @@ const listenerCount = (page: Page) =>
   );
 
 /**
- * (a) a card press to the recipe page's title, against (b) the same press to a bare scene; alternating,
- * with the CPU slowed `cpu` times (a phone's pace at 4×).
+ * (a) a card press to the recipe page's title, against (b) the same press to a bare scene, with the CPU
+ * slowed `cpu` times (a phone's pace at 4×). Each round starts both builds afresh, in alternating order:
+ * the first press after a start pays what a later one does not (first-time code, fonts, caches), so it is
+ * a figure of its own beside the later presses.
  */
 function recipeOpen(cpu: number): Measure {
   const at = cpu > 1 ? `, ${cpu}× CPU` : '';
   return async (env) => {
-    const app = await startApp(env, env.appUrl);
-    const floor = await startApp(env, env.floorUrl);
-    for (const page of [app, floor]) {
-      const cdp = await page.context().newCDPSession(page);
-      if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    }
-    const a: number[] = [];
-    const b: number[] = [];
-    for (let round = 0; round < WARM_UP + SAMPLES; round += 1) {
-      // The order flips every round, so neither side always runs on a page the other just left.
-      const [first, second] = round % 2 ? [floor, app] : [app, floor];
-      const msFirst = await timedOpen(first);
-      await closeRecipe(first);
-      const msSecond = await timedOpen(second);
-      await closeRecipe(second);
-      if (round >= WARM_UP) {
-        a.push(first === app ? msFirst : msSecond);
-        b.push(first === app ? msSecond : msFirst);
+    const first = { app: [] as number[], floor: [] as number[] };
+    const later = { app: [] as number[], floor: [] as number[] };
+    const oneStart = async (kind: 'app' | 'floor') => {
+      const page = await startApp(env, kind === 'app' ? env.appUrl : env.floorUrl);
+      try {
+        const cdp = await page.context().newCDPSession(page);
+        if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+        first[kind].push(await timedOpen(page));
+        await closeRecipe(page);
+        const presses: number[] = [];
+        for (let press = 0; press < LATER_PRESSES; press += 1) {
+          presses.push(await timedOpen(page));
+          await closeRecipe(page);
+        }
+        later[kind].push(median(presses));
+      } finally {
+        await page.context().close();
       }
+    };
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // The order flips every round, so neither side always runs while the other's leftovers settle.
+      for (const kind of round % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const))
+        await oneStart(kind);
     }
-    await app.context().close();
-    await floor.context().close();
-    const ratios = a.map((value, index) => value / (b[index] ?? NaN));
-    const ratio = median(ratios);
-    const spread = (values: number[]) =>
-      `median ${median(values).toFixed(1)} ms (p10 ${quantile(values, 0.1).toFixed(1)}, p90 ${quantile(values, 0.9).toFixed(1)})`;
     return [
-      { name: `recipe page open (a)${at}`, value: median(a), unit: 'ms', detail: spread(a) },
-      { name: `bare scene open (b, floor)${at}`, value: median(b), unit: 'ms', detail: spread(b) },
-      {
-        name: `recipe open a/b${at}`,
-        value: ratio,
-        unit: '×',
-        goal: { text: '≤ 1.3', met: ratio <= 1.3 },
-        detail: `median of ${SAMPLES} paired ratios; median a / median b = ${(median(a) / median(b)).toFixed(2)}`,
-      },
+      againstFloor(
+        `card press → recipe title, first press after a start${at}`,
+        'ms',
+        first.app,
+        first.floor,
+        1.3,
+        `${ROUNDS} alternating starts each; floor: a bare scene`,
+      ),
+      againstFloor(
+        `card press → recipe title, later presses${at}`,
+        'ms',
+        later.app,
+        later.floor,
+        1.3,
+        `per start the median of ${LATER_PRESSES} presses; ${ROUNDS} starts each`,
+      ),
     ];
   };
 }

@@ -1,7 +1,8 @@
 // The floor the app benchmark measures against: the same Expo, React Native Web and React Navigation,
 // drawing one Text (or, at `?list`, the dashboard's data in one plain ScrollView: each item's title and
 // its recipes' pictures and titles, asked for when "Continue" is pressed, as the app's first road does).
-// Exported in place of the app's root.
+// At `?cook=ID` it fetches that recipe, and its "Start cooking" opens a scene drawing the recipe's steps
+// in one plain ScrollView. Exported in place of the app's root.
 import { useEffect, useState } from 'react';
 import { AppRegistry, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -14,9 +15,12 @@ interface DashItem {
   recipes?: { id: number; title: string; images?: { path: string }[] }[];
 }
 
-const showList = typeof location !== 'undefined' && new URLSearchParams(location.search).has('list');
+const search = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
+const showList = search.has('list');
+const cookId = search.get('cook');
 
-function FloorScene() {
+function FloorScene({ navigation }: { navigation: { navigate(name: string, params: object): void } }) {
+  if (cookId) return <FloorRecipe id={cookId} onCook={(steps) => navigation.navigate('steps', { steps })} />;
   if (!showList) {
     return (
       <View style={styles.root}>
@@ -69,6 +73,42 @@ function FloorList() {
   );
 }
 
+function FloorRecipe({ id, onCook }: { id: string; onCook: (steps: string[]) => void }) {
+  const [steps, setSteps] = useState<string[] | null>(null);
+  useEffect(() => {
+    void fetch(`/v1/recipes/${id}?scope=extended&language=en`)
+      .then((res) => res.json() as Promise<{ data?: { content?: string } }>)
+      .then((body) => setSteps((body.data?.content ?? '').split('\n').filter(Boolean)));
+  }, [id]);
+  return (
+    <View style={styles.root}>
+      <Text testID="floor.text">Floor</Text>
+      {steps ? (
+        <Pressable
+          testID="recipe.startCooking"
+          accessibilityRole="button"
+          accessibilityLabel="Start cooking"
+          onPress={() => onCook(steps)}
+        >
+          <Text style={styles.row}>Start cooking</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function FloorSteps({ route }: { route: { params?: { steps?: string[] } } }) {
+  return (
+    <ScrollView style={styles.list}>
+      {(route.params?.steps ?? []).map((step, index) => (
+        <Text key={index} style={styles.step} testID={index === 0 ? 'cook.step.body.text' : undefined}>
+          {step}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
 const Stack = createStackNavigator();
 
 function FloorApp() {
@@ -76,6 +116,7 @@ function FloorApp() {
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="floor" component={FloorScene} />
+        <Stack.Screen name="steps" component={FloorSteps} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -93,4 +134,5 @@ const styles = StyleSheet.create({
   list: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   row: { height: 60, paddingHorizontal: 16, lineHeight: 60 },
   picture: { height: 180, marginHorizontal: 16 },
+  step: { paddingHorizontal: 16, paddingVertical: 12, lineHeight: 22 },
 });

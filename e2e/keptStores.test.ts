@@ -112,6 +112,48 @@ test.describe('two tabs of one browser', () => {
     await expect(page.getByTestId('timers.alarm')).toHaveCount(0);
     expect(await plays()).toBe(1);
   });
+
+  test('a second tab opened while the alarm rings shows "Time is up" too, and "Stop" there stops it', async ({
+    page,
+    admin,
+  }) => {
+    await page.context().addInitScript(() => {
+      const counted = window as unknown as { plays: number };
+      counted.plays = 0;
+      HTMLMediaElement.prototype.play = function play() {
+        counted.plays += 1;
+        return Promise.resolve();
+      };
+    });
+    await page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
+    const id = await recipeId(admin, FOCACCIA);
+    await startFirstTime(page, `/recipe/${id}`);
+    await page
+      .getByTestId('recipe.directions.step.0')
+      .getByRole('button', { name: 'Start a 15 min timer', exact: true })
+      .click();
+    await expect(page.getByTestId('timers.tray')).toContainText(FOCACCIA);
+    await page.clock.fastForward('15:00');
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId('timers.alarm')).toContainText('Time is up');
+
+    // Opening the app again beside it is no restart: no "Ended at" in either tab, and no second sound.
+    const other = await secondTab(page, `/recipe/${id}`);
+    await expect(other.getByTestId('timers.alarm')).toContainText('Time is up');
+    await expect(page.getByTestId('timers.alarm')).toContainText('Time is up');
+    await expect(page.getByTestId('timers.tray')).not.toContainText('Ended at');
+    await expect(other.getByTestId('timers.tray')).not.toContainText('Ended at');
+    const plays = async () =>
+      (await page.evaluate(() => (window as unknown as { plays: number }).plays)) +
+      (await other.evaluate(() => (window as unknown as { plays: number }).plays));
+    await expect.poll(plays).toBe(1);
+
+    await other.getByRole('button', { name: 'Stop' }).click();
+    await expect(other.getByTestId('timers.alarm')).toHaveCount(0);
+    await expect(page.getByTestId('timers.alarm')).toHaveCount(0);
+    await expect(page.getByTestId('timers.tray')).toHaveCount(0);
+    expect(await plays()).toBe(1);
+  });
 });
 
 test.describe('a full storage', () => {

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from './support/fixtures';
 import { deviceIn } from './support/launch';
-import { startOnRecipe } from './support/recipes';
+import { recipeId, startOnRecipe } from './support/recipes';
 import { inFront, waitInFront } from './support/scene';
 
 const SHOTS = path.join(__dirname, '..', '..', 'shots', 'measures');
@@ -97,4 +97,36 @@ test('the steps draw their oven temperatures in the measures chosen, the origina
     await shot(other, `salmon-us-${locale.slice(0, 2)}`);
     await context.close();
   }
+});
+
+test('the shopping list sums one ingredient in ml and in cups under the measures chosen', async ({
+  page,
+  admin,
+}) => {
+  const cake = await startOnRecipe(page, admin, 'Carrot Cake with Cream Cheese Frosting');
+  const chocolate = await recipeId(admin, 'Chocolate Layer Cake with Ganache');
+  const add = page.getByRole('button', { name: 'Add to shopping list' });
+  await add.click();
+  await expect(page.getByTestId('recipe.addedNotice')).toHaveText('Added to your shopping list');
+  await page.goto(`/recipe/${chocolate}`);
+  await add.click();
+  await expect(page.getByTestId('recipe.addedNotice')).toHaveText('Added to your shopping list');
+
+  const list = () => page.getByTestId('shopping.screen');
+  await page.goto('/shopping-list');
+  // As written: each recipe's own measure.
+  await expect(list().getByText('200 ml sunflower oil', { exact: true })).toBeVisible();
+  await expect(list().getByText('½ cup sunflower oil', { exact: true })).toBeVisible();
+
+  await chooseMeasures(page, /^Measures/, 'Metric');
+  await page.goto('/shopping-list');
+  await expect(list().getByText('320 ml sunflower oil', { exact: true })).toBeVisible();
+  await expect(list().getByText('½ cup sunflower oil', { exact: true })).toHaveCount(0);
+  await shot(page, 'shopping-metric-en');
+
+  // Drawn again from what each recipe gave.
+  await chooseMeasures(page, /^Measures/, 'US');
+  await page.goto('/shopping-list');
+  await expect(list().getByText('1 ⅓ cups sunflower oil', { exact: true })).toBeVisible();
+  expect(cake).toBeGreaterThan(0);
 });

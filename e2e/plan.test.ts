@@ -259,6 +259,7 @@ test.describe('meal plan', () => {
       await page.getByTestId(`planDaySheet.day.${first}`).click();
       await expect(page.getByTestId('planDaySheet.notice')).not.toBeEmpty();
       await check('day sheet');
+      await page.screenshot({ path: `${SHOTS}/day-sheet-${locale}.png` });
       await page.getByTestId('planDaySheet.openPlan').click();
       await planSettled(page);
       await check('plan');
@@ -274,6 +275,7 @@ test.describe('meal plan', () => {
       // The sheet is a dialog once it has slid in.
       await expect(page.getByRole('dialog')).toBeVisible();
       await check('recipe picker');
+      await page.screenshot({ path: `${SHOTS}/picker-${locale}.png` });
       await context.close();
     });
   }

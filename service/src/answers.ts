@@ -83,6 +83,7 @@ export class Answers {
   private readonly kept = new Map<string, Kept>();
   private bytes = 0;
   private readonly recipesChanged: (() => void)[] = [];
+  private readonly dropped: { topic: Topic; drop: () => void }[] = [];
   // Counts the changes, so that an answer composed across one (the store answering later) is not kept.
   private changes = 0;
 
@@ -125,6 +126,7 @@ export class Answers {
   /** Drops what `changed` drops, for a change another instance made (told to no one else). */
   heard(...topics: Topic[]): void {
     this.changes++;
+    for (const d of this.dropped) if (topics.length === 0 || topics.includes(d.topic)) d.drop();
     if (topics.length === 0) {
       this.kept.clear();
       this.bytes = 0;
@@ -133,6 +135,11 @@ export class Answers {
     }
     for (const [key, kept] of this.kept)
       if (kept.topics.some((t) => topics.includes(t))) this.drop(key, kept);
+  }
+
+  /** Runs `drop` whenever the answers showing `topic` go, here or told by another instance (for parts kept elsewhere). */
+  onDropped(topic: Topic, drop: () => void): void {
+    this.dropped.push({ topic, drop });
   }
 
   /** Runs `drop` whenever every answer goes because the recipes themselves changed (for parts kept elsewhere). */

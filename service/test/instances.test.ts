@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import pg from 'pg';
@@ -135,6 +137,75 @@ describe('several instances on one database', () => {
     } finally {
       await later.close();
     }
+  });
+
+  test("an edit of one instance's dashboard file is what every instance serves, also one started later", async () => {
+    const titles = async (h: Harness, language = 'en') =>
+      (
+        (await h.call({ url: `/v1/dash?language=${language}` })).json() as { data: { title: string }[] }
+      ).data.map((i) => i.title);
+    const entry = (en: string, count: number) => ({
+      type: 'RecipesBoxes',
+      title: { en, ar: `${en} ar`, tr: `${en} tr` },
+      stickyTitle: false,
+      show: { kind: 'newest', count },
+    });
+    // Both keep their dashboards first, in two languages.
+    const seeded = await titles(b);
+    assert.ok(seeded.length > 1);
+    await titles(b, 'tr');
+    const bFile = path.join(b.dataDir, 'dash.json');
+    const bText = fs.readFileSync(bFile, 'utf8');
+
+    fs.writeFileSync(path.join(a.dataDir, 'dash.json'), JSON.stringify({ items: [entry('Everywhere', 2)] }));
+    assert.deepEqual(
+      await eventually(
+        () => titles(a),
+        (t) => t.join() === 'Everywhere',
+      ),
+      ['Everywhere'],
+    );
+    for (const [language, title] of [
+      ['en', 'Everywhere'],
+      ['tr', 'Everywhere tr'],
+    ] as const)
+      assert.deepEqual(
+        await eventually(
+          () => titles(b, language),
+          (t) => t.join() === title,
+        ),
+        [title],
+        `B in ${language}`,
+      );
+    assert.equal(fs.readFileSync(bFile, 'utf8'), bText, "B's own file is left as it was");
+
+    const later = await startService({
+      env: { FENNORA_DATABASE_URL: a.config.databaseUrl, FENNORA_PASSWORD_SECRET: TEST_SECRET },
+    });
+    try {
+      assert.deepEqual(await titles(later), ['Everywhere'], 'one started later takes the shared one');
+      // An edit on B goes the other way.
+      fs.writeFileSync(bFile, JSON.stringify({ items: [entry('From B', 1), entry('Second', 1)] }));
+      for (const h of [b, a, later])
+        assert.deepEqual(
+          await eventually(
+            () => titles(h),
+            (t) => t.join() === 'From B,Second',
+          ),
+          ['From B', 'Second'],
+        );
+    } finally {
+      await later.close();
+    }
+    // An instance looks at its file when asked for its dashboard.
+    fs.writeFileSync(bFile, bText);
+    assert.deepEqual(
+      await eventually(
+        async () => (await titles(b)) && titles(a),
+        (t) => t.join() === seeded.join(),
+      ),
+      seeded,
+    );
   });
 
   test('a review sent with one key to both instances at once is stored once, both answering the first', async () => {

@@ -10,7 +10,16 @@ import { themedStyles, ThemeProvider } from '@/theme/Theme';
 import { restoreStores, storesRestored } from '@/core/stores';
 import { setDocumentLanguage } from '@/core/platform/documentLanguage';
 import { safeAreaAtStart } from '@/core/platform/safeAreaStart';
-import { followLanguage, isRTL, languageCode, useDeviceLanguageCode } from '@/localization';
+import {
+  followLanguage,
+  isRTL,
+  languageChosen,
+  languageCode,
+  languageIsRTL,
+  useDeviceLanguageCode,
+} from '@/localization';
+import { prepareDirection } from '@/core/platform/appRestart';
+import { RestartSheet } from '@/screens/settings/RestartSheet';
 import { AppNavigator } from '@/app/AppNavigator';
 import { useColourSet } from '@/app/colourSet';
 import { DirectionRoot } from '@/navigation/DirectionRoot';
@@ -21,11 +30,23 @@ import { DirectionRoot } from '@/navigation/DirectionRoot';
  */
 function LanguageFollower() {
   const code = useDeviceLanguageCode();
+  // Under "Device language" a device turned to a language of the other direction is offered a restart:
+  // the layout turns only at a start.
+  const turnTo =
+    !languageChosen && code && languageIsRTL(code) !== isRTL
+      ? languageIsRTL(code)
+        ? 'right'
+        : 'left'
+      : undefined;
+  const [declined, setDeclined] = useState<string | null>(null);
   useEffect(() => {
     followLanguage(code);
     setDocumentLanguage(languageCode(), isRTL);
-  }, [code]);
-  return null;
+    if (turnTo) prepareDirection(turnTo === 'right');
+  }, [code, turnTo]);
+  return (
+    <RestartSheet direction={declined === code ? undefined : turnTo} onClose={() => setDeclined(code)} />
+  );
 }
 
 /**

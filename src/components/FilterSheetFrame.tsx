@@ -41,6 +41,18 @@ export function useFilterDraft<T>(
   return { draft, setDraft, applyLabel };
 }
 
+/** The draft with one choice set, or left out when it is cleared ("Any"). */
+export function withChoice<T extends object, K extends keyof T>(
+  draft: T,
+  key: K,
+  value: T[K] | undefined,
+): T {
+  const next = { ...draft };
+  if (value === undefined) delete next[key];
+  else next[key] = value;
+  return next;
+}
+
 export interface FilterSheetFrameProps {
   visible: boolean;
   title: string;

@@ -62,11 +62,23 @@ function isRule(value: unknown): value is DashRule {
 
 /** Reads the composition, keeping the entries that are well formed. */
 export function readDash(file: string, warn: (msg: string) => void): DashEntry[] {
-  let raw: unknown;
+  let text: string;
   try {
-    raw = JSON.parse(fs.readFileSync(file, 'utf8'));
+    text = fs.readFileSync(file, 'utf8');
   } catch {
     warn(`no dashboard composition in ${file}`);
+    return [];
+  }
+  return parseDash(text, file, warn);
+}
+
+/** The well-formed entries of a composition's text (from `source`, named in the warnings). */
+function parseDash(text: string, source: string, warn: (msg: string) => void): DashEntry[] {
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    warn(`no dashboard composition in ${source}`);
     return [];
   }
   const items = (raw as { items?: unknown } | null)?.items;
@@ -109,17 +121,59 @@ export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): 
   }
   app.addHook('onClose', async () => watcher?.close());
 
-  const currentEntries = (): DashEntry[] => {
-    if (!unsure && watcher) return entries;
+  /** Whether the file is another version than the one last read (the new one is then taken as read). */
+  const fileEdited = (): boolean => {
+    if (!unsure && watcher) return false;
     unsure = false;
     const now = stampOf(file);
-    if (now !== stamp) {
-      stamp = now;
+    if (now === stamp) return false;
+    stamp = now;
+    return true;
+  };
+
+  const currentEntries = (): DashEntry[] => {
+    if (fileEdited()) {
       entries = readDash(file, (m) => app.log.warn(m));
       answers.changed('dash');
     }
     return entries;
   };
+
+  // Instances that share their data serve the composition kept in the database: an edit of any instance's
+  // file goes there and is announced, and every instance reads it again when told.
+  const SHARED_KEY = 'dash';
+  const warn = (m: string) => app.log.warn(m);
+  let shared: Promise<DashEntry[]> | undefined;
+  const sharedEntries = (): Promise<DashEntry[]> => {
+    shared ??= Promise.resolve(db.meta(SHARED_KEY)).then(
+      (text) => (text === undefined ? entries : parseDash(text, 'the shared composition', warn)),
+      (err: unknown) => {
+        shared = undefined;
+        throw err;
+      },
+    );
+    return shared;
+  };
+  const share = async (list: DashEntry[]) => {
+    await db.setMeta(SHARED_KEY, JSON.stringify({ items: list }));
+    answers.changed('dash');
+  };
+  const sendEdit = async () => {
+    if (!fileEdited()) return;
+    try {
+      await share(readDash(file, warn));
+    } catch (err) {
+      // Not stored: the next request tries again.
+      stamp = 'unsent';
+      unsure = true;
+      throw err;
+    }
+  };
+  if (db.sharesData) {
+    answers.onDropped('dash', () => (shared = undefined));
+    // The first instance puts its file there; a later one takes what is there.
+    if ((await db.meta(SHARED_KEY)) === undefined) await share(entries);
+  }
 
   const recipeIdsFor = async (rule: DashRule): Promise<number[]> => {
     switch (rule.kind) {
@@ -172,11 +226,20 @@ export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): 
   // Every caller of a language sees the same dashboard: it is composed once and kept until a like, an
   // approved review, a new seed or an edit of the file changes it.
   app.get('/dash', { schema: { querystring: languageQuery } }, async (req, reply) => {
-    const shown = currentEntries();
     const language = requestLanguage(req);
     const base = baseUrl(req, config);
     const key = `dash ${language} ${base}`;
-    const body = await answers.body(key, ['dash', 'popularity'], () => compose(shown, language, base));
+    let body;
+    if (db.sharesData) {
+      await sendEdit();
+      // Read inside the compose, so that a composition told of meanwhile keeps the answer from being kept.
+      body = await answers.body(key, ['dash', 'popularity'], async () =>
+        compose(await sharedEntries(), language, base),
+      );
+    } else {
+      const shown = currentEntries();
+      body = await answers.body(key, ['dash', 'popularity'], () => compose(shown, language, base));
+    }
     return reply.type(JSON_TYPE).send(body);
   });
 }

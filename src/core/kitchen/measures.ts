@@ -380,6 +380,31 @@ export function scaledKitchenMeasure(
   return finished(kitchenPieces(amount, drawn, language), language);
 }
 
+/** How a sum of one kind is drawn in the system: `base` in ml or g, as the ingredient conversions draw it. */
+export function baseMeasure(
+  base: number,
+  kind: 'volume' | 'mass',
+  system: 'metric' | 'us',
+  language: string,
+): MeasurePiece[] {
+  if (system === 'metric') return finished(metric(base, kind, language), language);
+  return finished(kind === 'volume' ? usVolume(base, language) : usMass(base, language), language);
+}
+
+/**
+ * A unit a shopping list may sum with others of its kind in the system: its kind and its size in ml or g.
+ * Spoons stay apart (a cook measures them with the spoon in both systems); undefined for any other unit.
+ */
+export function summableUnit(
+  unitName: string | undefined,
+): { kind: 'volume' | 'mass'; size: number } | undefined {
+  const unit = measureUnitOf(unitName);
+  if (unit === undefined) return undefined;
+  const { kind, size, family } = UNITS[unit];
+  if (kind === 'length' || family === 'spoon') return undefined;
+  return { kind, size };
+}
+
 /** Pieces as one text: "⅓ cup + 1 tbsp", each unit in the form its amount takes. */
 export function piecesText(pieces: readonly MeasurePiece[], language: string): string {
   return pieces.map((piece) => `${piece.text} ${drawnUnit(piece.unit, piece.amount, language)}`).join(' + ');

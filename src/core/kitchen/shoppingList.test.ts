@@ -1,6 +1,12 @@
 import type { ShoppingLine } from '@/core/stores';
 
-import { mergeIntoList, shoppingItems, shoppingListText, withoutSource } from './shoppingList';
+import {
+  drawnShoppingLines,
+  mergeIntoList,
+  shoppingItems,
+  shoppingListText,
+  withoutSource,
+} from './shoppingList';
 
 const soup = { kind: 'recipe', id: 1, title: 'Soup' } as const;
 const salad = { kind: 'recipe', id: 2, title: 'Salad' } as const;
@@ -187,4 +193,61 @@ test('the shared text marks each line in the basket with "✓"', () => {
     { id: '3', name: 'rice', unit: 'g', amount: 150, recipes: [], contributions: [], ticked: true },
   ];
   expect(shoppingListText(lines, 'en')).toBe('salt\n✓ 4 eggs\n✓ 150 g rice');
+});
+
+describe('the list in the chosen measures', () => {
+  const build = (...adds: [string, string, number, typeof soup | typeof salad][]) =>
+    adds.reduce<ShoppingLine[]>(
+      (lines, [name, unit, amount, source]) => mergeIntoList(lines, [{ name, unit, amount }], source, 'en'),
+      [],
+    );
+  const list = build(
+    ['milk', 'ml', 200, soup],
+    ['Milk', 'cup', 1, salad],
+    ['milk', 'tbsp', 2, salad],
+    ['flour', 'g', 500, soup],
+    ['flour', 'cups', 1.5, salad],
+    ['salt', 'pinch', 1, soup],
+  );
+
+  test.each([
+    // Kept as each source gave it: "As written" merges equal units only.
+    [
+      'asWritten',
+      ['200 ml milk', '1 cup Milk', '2 tbsp milk', '500 g flour', '1 ½ cups flour', '1 pinch salt'],
+    ],
+    // ml and a cup sum; a spoon stays a spoon; weight and volume never mix; counts stay.
+    ['metric', ['440 ml milk', '2 tbsp milk', '500 g flour', '360 ml flour', '1 pinch salt']],
+    ['us', ['1 ⅞ cups milk', '2 tbsp milk', '1 ⅛ lb flour', '1 ½ cups flour', '1 pinch salt']],
+  ] as const)('under %s the list reads %p', (system, expected) => {
+    expect(shoppingListText(list, 'en', system).split('\n')).toEqual(expected);
+  });
+
+  it('a summed line acts for every kept line it stands for, and its recipes are all named', () => {
+    const [milk] = drawnShoppingLines(list, 'metric', 'en');
+    expect(milk?.ids).toEqual(['1', '2']);
+    expect(milk?.recipes.map((recipe) => recipe.title)).toEqual(['Soup', 'Salad']);
+  });
+
+  it('never sums a ticked line with an open one', () => {
+    const ticked = list.map((line) => (line.id === '2' ? { ...line, ticked: true } : line));
+    expect(shoppingListText(ticked, 'en', 'metric').split('\n')).toEqual([
+      '200 ml milk',
+      '2 tbsp milk',
+      '500 g flour',
+      '360 ml flour',
+      '1 pinch salt',
+      '✓ 240 ml Milk',
+    ]);
+  });
+
+  it('draws Arabic sums in its digits and unit forms', () => {
+    const arabic = mergeIntoList(
+      mergeIntoList([], [{ name: 'حليب', unit: 'مل', amount: 200 }], soup, 'ar'),
+      [{ name: 'حليب', unit: 'كوب', amount: 1 }],
+      salad,
+      'ar',
+    );
+    expect(shoppingListText(arabic, 'ar', 'metric')).toBe('٤٤٠ مل حليب');
+  });
 });

@@ -4,6 +4,14 @@ import { leftToRight } from '@/localization';
 import type { ShoppingContribution, ShoppingContributor, ShoppingLine, ShoppingSource } from '@/core/stores';
 
 import { drawQuantity, quantityOf, quantityValue, speakQuantity } from './amounts';
+import {
+  baseMeasure,
+  convertMeasure,
+  drawnUnit,
+  summableUnit,
+  type MeasurePiece,
+  type MeasureSystem,
+} from './measures';
 import { countedName } from './nouns';
 import { fold } from '@fennora/fold';
 import { unitAfter, unitDual, unitKey } from './units';
@@ -158,16 +166,99 @@ export function withoutSource(lines: readonly ShoppingLine[], source: ShoppingCo
   return out;
 }
 
+/** A line as the list draws it: one or more kept lines (`ids`), in the chosen measures when converted. */
+export interface DrawnShoppingLine extends ShoppingLine {
+  ids: string[];
+  measured?: MeasurePiece[];
+}
+
+/**
+ * The kept lines as the chosen measures draw them. Under "Metric" or "US" the lines of one ingredient in
+ * units of one kind are summed ("200 ml" and "1 cup" of milk: one line); the kept lines stay as each source
+ * gave them, so another choice draws them again. "As written" draws the kept lines as they are.
+ */
+export function drawnShoppingLines(
+  lines: readonly ShoppingLine[],
+  system: MeasureSystem,
+  language: string,
+): DrawnShoppingLine[] {
+  if (system === 'asWritten') return lines.map((line) => ({ ...line, ids: [line.id] }));
+  const out: DrawnShoppingLine[] = [];
+  const groups = new Map<
+    string,
+    { at: number; kind: 'volume' | 'mass'; base: number; lines: ShoppingLine[] }
+  >();
+  for (const line of lines) {
+    const summable = line.amount === undefined ? undefined : summableUnit(line.unit);
+    if (!summable || line.amount === undefined) {
+      out.push({ ...line, ids: [line.id] });
+      continue;
+    }
+    const key = `${fold(line.name)}\u0001${summable.kind}\u0001${line.ticked ? 'ticked' : 'open'}`;
+    const group = groups.get(key);
+    if (group) {
+      group.base += line.amount * summable.size;
+      group.lines.push(line);
+    } else {
+      groups.set(key, {
+        at: out.length,
+        kind: summable.kind,
+        base: line.amount * summable.size,
+        lines: [line],
+      });
+      out.push({ ...line, ids: [line.id] });
+    }
+  }
+  for (const group of groups.values()) {
+    const [first, ...rest] = group.lines as [ShoppingLine, ...ShoppingLine[]];
+    // One line already in the chosen measures keeps its own amount; a sum or a conversion is drawn anew.
+    const measured =
+      rest.length === 0
+        ? convertMeasure(first.amount as number, first.unit, system, language)
+        : baseMeasure(group.base, group.kind, system, language);
+    const recipes: ShoppingSource[] = [];
+    for (const line of group.lines)
+      for (const recipe of line.recipes)
+        if (!recipes.some((entry) => entry.id === recipe.id)) recipes.push(recipe);
+    out[group.at] = {
+      ...first,
+      ids: group.lines.map((line) => line.id),
+      recipes,
+      contributions: group.lines.flatMap((line) => line.contributions),
+      ...(measured ? { measured } : {}),
+    };
+  }
+  return out;
+}
+
+/** A converted amount as drawn or said: "⅓ cup + 1 tbsp". */
+function measuredText(
+  pieces: readonly MeasurePiece[],
+  language: string,
+  rightToLeft: boolean,
+  spoken: boolean,
+): string {
+  return pieces
+    .map((piece) => {
+      const amount = spoken ? speakQuantity(piece.quantity, language) : piece.text;
+      return `${rightToLeft ? leftToRight(amount) : amount} ${drawnUnit(piece.unit, piece.amount, language)}`;
+    })
+    .join(' + ');
+}
+
 /**
  * A line as it is drawn and shared: amount, unit (in the form the sum takes) and name. `drawn` keeps the
  * amount one left-to-right run in a right-to-left row ("١ ١⁄٢" would otherwise draw its fraction first);
  * `spoken` says a kitchen fraction in words, for a screen reader.
  */
 export function lineText(
-  line: ShoppingLine,
+  line: ShoppingLine & { measured?: MeasurePiece[] },
   language: string,
   { rightToLeft = false, spoken = false }: { rightToLeft?: boolean; spoken?: boolean } = {},
 ): string {
+  if (line.measured && line.measured.length > 0) {
+    return `${measuredText(line.measured, language, rightToLeft, spoken)} ${line.name}`.trim();
+  }
   const drawnAmount = line.amount === undefined ? undefined : quantityOf(line.amount, line.unit);
   // A counted name agrees with the sum ("3 onions", "بيضتان"); Arabic says one and two in the noun alone.
   const counted =
@@ -198,7 +289,12 @@ export const IN_BASKET_MARK = '✓';
  * The list as plain text, one line each: what is still to buy, then what is in the basket, marked "✓"
  * (whoever gets the list sees what is bought already rather than a list that lost lines).
  */
-export function shoppingListText(lines: readonly ShoppingLine[], language: string): string {
+export function shoppingListText(
+  kept: readonly ShoppingLine[],
+  language: string,
+  system: MeasureSystem = 'asWritten',
+): string {
+  const lines = drawnShoppingLines(kept, system, language);
   const open = lines.filter((line) => !line.ticked).map((line) => lineText(line, language));
   const bought = lines
     .filter((line) => line.ticked)

@@ -1,5 +1,5 @@
 import { ReadyInAndCalories, type TimeAndCalories } from '@/components/ChoiceGroup';
-import { FilterSheetFrame, useFilterDraft } from '@/components/FilterSheetFrame';
+import { FilterSheetFrame, useFilterDraft, withChoice } from '@/components/FilterSheetFrame';
 import { strings, TextKey } from '@/localization';
 
 /** What a category's listing may be narrowed by: the time and the calories. */
@@ -22,12 +22,8 @@ export interface ListingFilterSheetProps {
 /** Time and calories for one category's listing; applied by the service over the whole category. */
 export function ListingFilterSheet({ visible, filter, count, onApply, onClose }: ListingFilterSheetProps) {
   const { draft, setDraft, applyLabel } = useFilterDraft(visible, filter, count);
-  const set = (key: keyof ListingFilter, value: number | undefined) => {
-    const next = { ...draft };
-    if (value === undefined) delete next[key];
-    else next[key] = value;
-    setDraft(next);
-  };
+  const set = (key: keyof ListingFilter, value: number | undefined) =>
+    setDraft(withChoice(draft, key, value));
   return (
     <FilterSheetFrame
       visible={visible}

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { FilterSheetFrame, useFilterDraft } from '@/components/FilterSheetFrame';
+import { FilterSheetFrame, useFilterDraft, withChoice } from '@/components/FilterSheetFrame';
 import { type Choice, ChoiceButton, ChoiceGroup, ReadyInAndCalories } from '@/components/ChoiceGroup';
 import { platformInput } from '@/components/platformInput';
 import { ScaleButton } from '@/components/ScaleButton';
@@ -50,6 +50,8 @@ function WordField({
   const asked = useRef(0);
   const testID = `search.filters.${list}`;
   const add = (word: string) => {
+    // Suggestions still on their way were for the text now added.
+    asked.current += 1;
     setDraft(addWord(draft, list, word));
     setText('');
     setSuggestions([]);
@@ -180,12 +182,8 @@ export function FiltersSheet({
   const { draft, setDraft, applyLabel } = useFilterDraft(visible, filters, count);
   const orders = offline ? OFFLINE_ORDERS : ORDERS;
   const order: SearchOrder = orders.includes(draft.order) ? draft.order : 'relevance';
-  const set = <K extends keyof SearchFilters>(key: K, value: SearchFilters[K] | undefined) => {
-    const next = { ...draft };
-    if (value === undefined) delete next[key];
-    else next[key] = value as SearchFilters[K];
-    setDraft(next);
-  };
+  const set = <K extends keyof SearchFilters>(key: K, value: SearchFilters[K] | undefined) =>
+    setDraft(withChoice(draft, key, value));
   return (
     <FilterSheetFrame
       visible={visible}

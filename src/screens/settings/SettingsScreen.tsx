@@ -24,6 +24,7 @@ import type { SceneProps } from '@/navigation/types';
 import { statusBarStyle, themedStyles, usePalette } from '@/theme/Theme';
 
 import { ChoiceSheet } from './ChoiceSheet';
+import { RestartSheet } from './RestartSheet';
 import { choiceLabel, SETTINGS_ROWS, type SettingsRow } from './settingsRows';
 
 export const SCREEN_NAME = 'SettingsScreen';
@@ -159,42 +160,6 @@ function AboutSheet({ visible, onClose }: { visible: boolean; onClose: () => voi
           {strings(TextKey.settings.close)}
         </Button>
       </ScrollView>
-    </BottomSheet>
-  );
-}
-
-/** Phones turn the layout only at a start: asks before starting again in the other direction. */
-function RestartSheet({
-  direction,
-  onClose,
-}: {
-  direction: 'right' | 'left' | undefined;
-  onClose: () => void;
-}) {
-  const styles = useStyles();
-  const question = strings(
-    direction === 'left' ? TextKey.settings.restartToLeft : TextKey.settings.restartToRight,
-  );
-  return (
-    <BottomSheet
-      visible={direction !== undefined}
-      onClose={onClose}
-      maxHeight={300}
-      accessibilityLabel={question}
-      testID="settings.restartSheet"
-    >
-      <View style={styles.sheet}>
-        <Text style={styles.sheetTitle} accessibilityRole="header">
-          {question}
-        </Text>
-        <Text style={styles.text}>{strings(TextKey.settings.restartWhy)}</Text>
-        <Button onPress={restartApp} style={styles.sheetButton} testID="settings.restartSheet.restart">
-          {strings(TextKey.settings.restart)}
-        </Button>
-        <Button line onPress={onClose} style={styles.sheetButton} testID="settings.restartSheet.notNow">
-          {strings(TextKey.settings.notNow)}
-        </Button>
-      </View>
     </BottomSheet>
   );
 }

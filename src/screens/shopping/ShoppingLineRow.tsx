@@ -2,13 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb } from '@/components/SpokenAs';
-import { lineText } from '@/core/kitchen/shoppingList';
-import type { ShoppingLine } from '@/core/stores';
+import { lineText, type DrawnShoppingLine } from '@/core/kitchen/shoppingList';
 import { isRTL, strings, TextKey } from '@/localization';
 import { themedStyles } from '@/theme/Theme';
 
 interface ShoppingLineRowProps {
-  line: ShoppingLine;
+  line: DrawnShoppingLine;
   language: string;
   onToggle: () => void;
   onRemove: () => void;

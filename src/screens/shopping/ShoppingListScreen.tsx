@@ -9,7 +9,7 @@ import { useBriefNotice } from '@/components/useBriefNotice';
 import { useShoppingList } from '@/core/kitchen/hooks';
 import { usePlanLinks } from '@/core/kitchen/planState';
 import { planDaysText } from '@/core/kitchen/planText';
-import { shoppingListText } from '@/core/kitchen/shoppingList';
+import { drawnShoppingLines, shoppingListText, type DrawnShoppingLine } from '@/core/kitchen/shoppingList';
 import {
   clearShoppingList,
   removeShoppingLine,
@@ -17,6 +17,7 @@ import {
   toggleShoppingLine,
 } from '@/core/kitchen/state';
 import { analytics, crashReporting } from '@/core/platform/services';
+import { SettingsState, useStore } from '@/core/stores';
 import { shareMessage } from '@/core/platform/share';
 import { strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
@@ -46,20 +47,23 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
 
   useEffect(() => analytics.setCurrentScreen(SCREEN_NAME), []);
 
-  const toBuy = lines.filter((line) => !line.ticked);
-  const inBasket = lines.filter((line) => line.ticked);
-  const row = (line: (typeof lines)[number]) => (
+  const measures = useStore(SettingsState).measures ?? 'asWritten';
+  // A drawn line may stand for several kept ones (one ingredient in cups and in ml): it acts on them all.
+  const drawn = drawnShoppingLines(lines, measures, language);
+  const toBuy = drawn.filter((line) => !line.ticked);
+  const inBasket = drawn.filter((line) => line.ticked);
+  const row = (line: DrawnShoppingLine) => (
     <ShoppingLineRow
       key={line.id}
       line={line}
       language={language}
-      onToggle={() => toggleShoppingLine(language, line.id)}
-      onRemove={() => removeShoppingLine(language, line.id)}
+      onToggle={() => line.ids.forEach((id) => toggleShoppingLine(language, id))}
+      onRemove={() => line.ids.forEach((id) => removeShoppingLine(language, id))}
     />
   );
 
   const share = () => {
-    shareMessage(shoppingListText(lines, language)).then(
+    shareMessage(shoppingListText(lines, language, measures)).then(
       (outcome) => outcome === 'copied' && showCopied(),
       (error: unknown) => crashReporting.recordError(error),
     );

@@ -38,7 +38,10 @@ test.describe('two tabs of one browser', () => {
     await page.getByRole('button', { name: 'Add to shopping list' }).click();
     await expect(page.getByTestId('recipe.addedNotice')).toHaveText('Added to your shopping list');
     await other.getByRole('button', { name: 'Add to shopping list' }).click();
-    await expect(other.getByTestId('recipe.addedNotice')).toHaveText('Added to your shopping list');
+    // The other tab may or may not have followed the first add when it is pressed: either notice is right.
+    await expect(other.getByTestId('recipe.addedNotice')).toHaveText(
+      /^(Added to your shopping list|Already on your list — added again)$/,
+    );
 
     await page.goto('/shopping-list');
     await expect(shoppingLine(page, '8 eggs')).toHaveAccessibleName('8 eggs, Menemen');

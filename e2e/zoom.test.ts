@@ -132,6 +132,32 @@ for (const locale of ['en-US', 'ar-EG', 'tr-TR']) {
       }
     });
 
+    test('the tab bar draws each label whole, inside its tab', async ({ page }) => {
+      await startFirstTime(page);
+      await expect(page.getByTestId('tabbar.home')).toBeVisible();
+      const labels = await page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll<HTMLElement>('[data-testid^="tabbar."]:not([data-testid$="Icon"])'),
+        ).flatMap((tab) => {
+          const el = tab.querySelector<HTMLElement>('[dir="auto"]');
+          if (!el) return [];
+          const own = tab.getBoundingClientRect();
+          const box = el.getBoundingClientRect();
+          return [
+            {
+              text: el.textContent ?? '',
+              cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+              inside: box.top >= own.top - 1 && box.bottom <= own.bottom + 1,
+            },
+          ];
+        }),
+      );
+      // Home, recipes and the recipe book.
+      expect(labels).toHaveLength(3);
+      for (const label of labels)
+        expect(label, label.text).toEqual({ text: label.text, cut: false, inside: true });
+    });
+
     test('the profile editor and the review composer draw their texts whole', async ({
       page,
       admin,

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, type ComponentType } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
@@ -260,9 +260,18 @@ const SearchStack = makeStack<SearchStackParamList>(SEARCH_STACK);
 const tabStacks = TAB_STACKS.map((spec) => ({ spec, Navigator: makeStack(spec) }));
 
 const Tabs = createBottomTabNavigator<TabsParamList>();
-const tabLabelStyle = { fontSize: 11, lineHeight: 16, fontWeight: '500' } as const;
-/** The bar's own height over the bottom inset: room for the icon and a line of text under it. */
-const TAB_BAR_HEIGHT = 58;
+const tabLabelStyle = { fontSize: 11, lineHeight: 13, fontWeight: '500', textAlign: 'center' } as const;
+/** The bar's own height over the bottom inset: room for the icon and two lines of text under it. */
+const TAB_BAR_HEIGHT = 62;
+
+/** A label that wraps to a second line instead of being cut ("Recipe Book" at large text sizes). */
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text style={[tabLabelStyle, { color }]} numberOfLines={2}>
+      {children}
+    </Text>
+  );
+}
 
 interface TabListenerProps {
   navigation: {
@@ -297,7 +306,6 @@ function MainTabs() {
         tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: palette.accent,
         tabBarInactiveTintColor: palette.tabInactive,
-        tabBarLabelStyle: tabLabelStyle,
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
       }}
       // The running timers stand just above the tab bar on every tab screen.
@@ -317,7 +325,7 @@ function MainTabs() {
           options={{
             // Home starts the sign-in; it must mount even when the app opens on another tab's address.
             lazy: spec.key !== SceneKey.homeTabRouter,
-            tabBarLabel: spec.label,
+            tabBarLabel: ({ color }) => <TabLabel color={color}>{spec.label}</TabLabel>,
             tabBarAccessibilityLabel: spec.label,
             tabBarButtonTestID: `tabbar.${spec.iconName}`,
             tabBarIcon: ({ focused }) => <TabIcon iconName={spec.iconName} focused={focused} />,

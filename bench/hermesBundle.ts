@@ -47,7 +47,8 @@ export function decodeSegments(line: string): [number, number][] {
 /** A package's name for a file under node_modules, else the app's own path. */
 export function moduleName(source: string): string {
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return source.replace(/^(\.\.\/|\.\/|\/)+/, '').replace(`${root}/`, '');
+  if (at < 0)
+    return (path.isAbsolute(source) ? path.relative(root, source) : source).replace(/^(\.\.?\/)+/, '');
   const [first = '', second = ''] = source.slice(at + 'node_modules/'.length).split('/');
   return first.startsWith('@') ? `${first}/${second}` : first;
 }

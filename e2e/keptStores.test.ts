@@ -24,6 +24,29 @@ async function secondTab(page: Page, address: string): Promise<Page> {
   return other;
 }
 
+/** Opens the focaccia (its first step has a 15 min timer) with the clock held and the alarm's plays counted. */
+async function onFocacciaCountingPlays(page: Page, admin: Admin): Promise<number> {
+  // Counts the alarm's plays per tab; the sound itself is not needed.
+  await page.context().addInitScript(() => {
+    const counted = window as unknown as { plays: number };
+    counted.plays = 0;
+    HTMLMediaElement.prototype.play = function play() {
+      counted.plays += 1;
+      return Promise.resolve();
+    };
+  });
+  await page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
+  const id = await recipeId(admin, FOCACCIA);
+  await startFirstTime(page, `/recipe/${id}`);
+  return id;
+}
+
+async function playsIn(...pages: Page[]): Promise<number> {
+  let sum = 0;
+  for (const tab of pages) sum += await tab.evaluate(() => (window as unknown as { plays: number }).plays);
+  return sum;
+}
+
 const shoppingLine = (page: Page, text: string) =>
   page.getByTestId('shopping.screen').getByRole('checkbox', { name: new RegExp(`^${text}(, |، |$)`) });
 
@@ -83,18 +106,7 @@ test.describe('two tabs of one browser', () => {
   });
 
   test('a timer rings in one tab only, and "Stop" in the other stops it in both', async ({ page, admin }) => {
-    // Counts the alarm's plays per tab; the sound itself is not needed.
-    await page.context().addInitScript(() => {
-      const counted = window as unknown as { plays: number };
-      counted.plays = 0;
-      HTMLMediaElement.prototype.play = function play() {
-        counted.plays += 1;
-        return Promise.resolve();
-      };
-    });
-    await page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
-    const id = await recipeId(admin, FOCACCIA);
-    await startFirstTime(page, `/recipe/${id}`);
+    const id = await onFocacciaCountingPlays(page, admin);
     const other = await secondTab(page, `/recipe/${id}`);
     await page
       .getByTestId('recipe.directions.step.0')
@@ -105,14 +117,42 @@ test.describe('two tabs of one browser', () => {
     await page.clock.runFor(2000);
     await expect(page.getByTestId('timers.alarm')).toContainText('Time is up');
     await expect(other.getByTestId('timers.alarm')).toContainText('Time is up');
-    const plays = async () =>
-      (await page.evaluate(() => (window as unknown as { plays: number }).plays)) +
-      (await other.evaluate(() => (window as unknown as { plays: number }).plays));
+    const plays = () => playsIn(page, other);
     await expect.poll(plays).toBe(1);
 
     await other.getByRole('button', { name: 'Stop' }).click();
     await expect(other.getByTestId('timers.alarm')).toHaveCount(0);
     await expect(page.getByTestId('timers.alarm')).toHaveCount(0);
+    expect(await plays()).toBe(1);
+  });
+
+  test('a second tab opened while the alarm rings shows "Time is up" too, and "Stop" there stops it', async ({
+    page,
+    admin,
+  }) => {
+    const id = await onFocacciaCountingPlays(page, admin);
+    await page
+      .getByTestId('recipe.directions.step.0')
+      .getByRole('button', { name: 'Start a 15 min timer', exact: true })
+      .click();
+    await expect(page.getByTestId('timers.tray')).toContainText(FOCACCIA);
+    await page.clock.fastForward('15:00');
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId('timers.alarm')).toContainText('Time is up');
+
+    // Opening the app again beside it is no restart: no "Ended at" in either tab, and no second sound.
+    const other = await secondTab(page, `/recipe/${id}`);
+    await expect(other.getByTestId('timers.alarm')).toContainText('Time is up');
+    await expect(page.getByTestId('timers.alarm')).toContainText('Time is up');
+    await expect(page.getByTestId('timers.tray')).not.toContainText('Ended at');
+    await expect(other.getByTestId('timers.tray')).not.toContainText('Ended at');
+    const plays = () => playsIn(page, other);
+    await expect.poll(plays).toBe(1);
+
+    await other.getByRole('button', { name: 'Stop' }).click();
+    await expect(other.getByTestId('timers.alarm')).toHaveCount(0);
+    await expect(page.getByTestId('timers.alarm')).toHaveCount(0);
+    await expect(page.getByTestId('timers.tray')).toHaveCount(0);
     expect(await plays()).toBe(1);
   });
 });

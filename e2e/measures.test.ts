@@ -49,6 +49,16 @@ test('the ingredients follow the measures chosen, kept across a reload and in ev
   await shot(page, 'ayran-us-en');
   await page.reload();
   await expect(row(page, 0)).toHaveText('1 ⅛ lb plain full-fat yogurt');
+  for (const [locale, yogurt] of [
+    ['tr-TR', /^1 ⅛ libre tam yağlı sade yoğurt$/],
+    ['ar-EG', /رطل لبن زبادي كامل الدسم$/],
+  ] as const) {
+    const { context, page: other } = await deviceIn(browser, locale, clientTag, page.context());
+    await other.goto(`/recipe/${id}`);
+    await expect(row(other, 0)).toHaveText(yogurt);
+    await shot(other, `ayran-us-${locale.slice(0, 2)}`);
+    await context.close();
+  }
 
   await chooseMeasures(page, /^Measures/, 'Metric');
   await page.goto(`/recipe/${id}`);
@@ -122,6 +132,7 @@ test('the shopping list sums one ingredient in ml and in cups under the measures
   await page.goto('/shopping-list');
   await expect(list().getByText('320 ml sunflower oil', { exact: true })).toBeVisible();
   await expect(list().getByText('½ cup sunflower oil', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('launch.screen')).toBeHidden();
   await shot(page, 'shopping-metric-en');
 
   // Drawn again from what each recipe gave.

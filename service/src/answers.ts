@@ -62,7 +62,9 @@ export type Topic =
   /** approved reviews, with their authors' names */
   | 'reviews'
   /** the remote configuration: no kept answer shows it, the other instances read it again */
-  | 'remoteConfig';
+  | 'remoteConfig'
+  /** the ad units: no kept answer shows them, the other instances read them again */
+  | 'adUnits';
 
 interface Kept {
   body: Buffer;

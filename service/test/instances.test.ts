@@ -208,6 +208,36 @@ describe('several instances on one database', () => {
     );
   });
 
+  test("an edit of one instance's ad units, read at its start, is what every instance serves", async () => {
+    const bFile = path.join(b.dataDir, 'ads.json');
+    const units = JSON.parse(fs.readFileSync(bFile, 'utf8')) as {
+      unit: string;
+      creatives: { width: number }[];
+    }[];
+    const unit = units[0]?.unit as string;
+    const width = async (h: Harness) => {
+      const res = await h.call({ url: `/ads/${unit}` });
+      assert.equal(res.statusCode, 200, res.body);
+      return (res.json() as { width: number }).width;
+    };
+    assert.notEqual(await width(a), 123);
+    for (const u of units) for (const c of u.creatives) c.width = 123;
+    fs.writeFileSync(bFile, JSON.stringify(units));
+    await b.restart();
+    assert.equal(await width(b), 123);
+    assert.equal(
+      await eventually(
+        () => width(a),
+        (w) => w === 123,
+      ),
+      123,
+      'A hears of it',
+    );
+    // A's own file, unedited, does not take them back at its next start.
+    await a.restart();
+    assert.equal(await width(a), 123);
+  });
+
   test('a review sent with one key to both instances at once is stored once, both answering the first', async () => {
     const kofta = recipes['Grilled Kofta'] as number;
     const token = await a.register();

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -38,14 +39,63 @@ export function adUnitsFile(dataDir: string): string {
   return path.join(dataDir, 'ads.json');
 }
 
+// Beside the ad units' file: a fingerprint of its text as last stored or taken from the shared data.
+const SHARED_MARK = 'ads.shared';
+const SHARED_KEY = 'adUnits';
+
+const fingerprint = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
+
+/**
+ * The ad units every instance on the shared data serves. The first instance stores its file's; a later one
+ * takes the stored units, unless its own file was edited since it last stored or took them (read at a start,
+ * as the file is), which then are stored and announced.
+ */
+async function sharedUnits(ctx: Context, own: AdUnit[], text: string): Promise<AdUnit[]> {
+  const { db, config, answers } = ctx;
+  const mark = path.join(config.dataDir, SHARED_MARK);
+  const now = fingerprint(text);
+  const before = fs.existsSync(mark) ? fs.readFileSync(mark, 'utf8') : undefined;
+  const stored = await db.meta(SHARED_KEY);
+  let units = own;
+  if (stored === undefined || (before !== undefined && before !== now)) {
+    await db.setMeta(SHARED_KEY, JSON.stringify(own));
+    answers.changed('adUnits');
+  } else units = parseUnits(stored) ?? own;
+  fs.writeFileSync(mark, now);
+  return units;
+}
+
+function parseUnits(text: string): AdUnit[] | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? (value as AdUnit[]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** House ads: one of a seeded unit's creatives within the requested content rating. */
 export async function adsRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { config } = opts.ctx;
+  const { config, db } = opts.ctx;
   let units: AdUnit[] = [];
+  let text = '';
   try {
-    units = JSON.parse(fs.readFileSync(adUnitsFile(config.dataDir), 'utf8')) as AdUnit[];
+    text = fs.readFileSync(adUnitsFile(config.dataDir), 'utf8');
+    units = JSON.parse(text) as AdUnit[];
   } catch {
     app.log.warn('no ad units seeded');
+  }
+  if (db.sharesData) {
+    units = await sharedUnits(opts.ctx, units, text);
+    opts.ctx.answers.onDropped('adUnits', () => {
+      Promise.resolve(db.meta(SHARED_KEY)).then(
+        (stored) => {
+          const told = stored === undefined ? undefined : parseUnits(stored);
+          if (told) units = told;
+        },
+        () => undefined,
+      );
+    });
   }
   let turn = 0;
 

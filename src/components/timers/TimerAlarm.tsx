@@ -6,6 +6,7 @@ import { Button } from '@/components/Button';
 import { themedStyles } from '@/theme/Theme';
 import { Sounds } from '@/theme/sounds';
 import { playAlarm, stopAlarm, vibrateForAlarm } from '@/core/platform/alarmSound';
+import { runStart } from '@/core/platform/runStart';
 import { showTimerAlert } from '@/core/platform/timerAlerts';
 import { CookState, SettingsState, StoreKey, useStore, type CookTimer } from '@/core/stores';
 import {
@@ -87,14 +88,19 @@ export function TimerAlarm() {
   const hosted = useAlarmHosted();
   const next = nextEnd(timers);
 
-  useEffect(settleTimersAtStart, []);
+  useEffect(() => {
+    void runStart().then(settleTimersAtStart);
+  }, []);
 
   useEffect(() => {
     if (next === undefined) return;
     // One wait for the nearest end, from the clock; a timer that ended while the app was closed is due now.
+    // Looked at once the start is settled, or a missed timer marked now would go before it showed.
     return wakeAt(next, () => {
-      const now = Date.now();
-      void endDueTimers(now).then((ended) => ring(ended, now));
+      void runStart().then(async () => {
+        const now = Date.now();
+        ring(await endDueTimers(now), now);
+      });
     });
   }, [next]);
 

@@ -15,6 +15,7 @@ import {
   startTimer,
   stopEndedTimers,
   timerNames,
+  timersAtStart,
 } from './timers';
 
 jest.mock('@/core/platform/services', () => ({ analytics: { logEvent: jest.fn() } }));
@@ -132,5 +133,25 @@ describe('a timer is its end time', () => {
       'Focaccia, step 1, timer 2',
       'Focaccia, step 2',
     ]);
+  });
+});
+
+describe('what a new run does with the timers it finds', () => {
+  const base = { recipe: focaccia, step: 1, seconds: 600 };
+  const running: CookTimer = { ...base, id: 'running', endsAt: T0 + 60_000 };
+  const paused: CookTimer = { ...base, id: 'paused', remainingMs: 30_000 };
+  const ringing: CookTimer = { ...base, id: 'ringing', endsAt: T0 - 5_000, ended: true };
+  const missed: CookTimer = { ...base, id: 'missed', endsAt: T0 - 3_600_000, ended: true, missed: true };
+  const found = [running, paused, ringing, missed];
+
+  it.each([
+    // The app had been closed: "Ended at" was shown once, and an alarm never stopped turns quiet.
+    ['alone', [running, paused, { ...ringing, missed: true }]],
+    // The only tab loaded again while ringing: it rings on.
+    ['reload', [running, paused, ringing]],
+    // Another tab is open: its alarm rings on and its "Ended at" rows stay.
+    ['beside', found],
+  ] as const)('a start %s', (start, expected) => {
+    expect(timersAtStart(found, start)).toEqual(expected);
   });
 });

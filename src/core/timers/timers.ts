@@ -1,3 +1,4 @@
+import type { RunStart } from '@/core/platform/runStart';
 import { analytics } from '@/core/platform/services';
 import { askToNotify, cancelTimerAlert, scheduleTimerAlert } from '@/core/platform/timerAlerts';
 import { isTimerDuration } from '@/core/protocol/bounds';
@@ -158,16 +159,21 @@ export async function endDueTimers(now = Date.now()): Promise<CookTimer[]> {
 }
 
 /**
- * At the start of a run: a missed timer shown in an earlier run is gone, and one whose alarm went off in
- * an earlier run and was never stopped is shown once more, quietly, as missed.
+ * The timers as a new run finds them. After the app was closed, a missed timer shown in an earlier run is
+ * gone, and one whose alarm went off and was never stopped is shown once more, quietly, as missed. A reload
+ * of the only tab keeps a ringing alarm ringing (only the missed ones go). Beside another open tab nothing
+ * changes: that tab's alarm rings on and its "Ended at" rows stay.
  */
-export function settleTimersAtStart(): void {
-  if (!CookState.current.timers.some((timer) => timer.ended)) return;
-  void change((list) =>
-    list
-      .filter((timer) => timer.missed !== true)
-      .map((timer) => (timer.ended ? { ...timer, missed: true } : timer)),
-  );
+export function timersAtStart(timers: readonly CookTimer[], start: RunStart): CookTimer[] {
+  if (start === 'beside') return [...timers];
+  const shown = timers.filter((timer) => timer.missed !== true);
+  if (start === 'reload') return shown;
+  return shown.map((timer) => (timer.ended ? { ...timer, missed: true } : timer));
+}
+
+export function settleTimersAtStart(start: RunStart): void {
+  if (start === 'beside' || !CookState.current.timers.some((timer) => timer.ended)) return;
+  void change((list) => timersAtStart(list, start));
 }
 
 /** "Stop" on the alarm: the timers it rang for are done with, in every tab. */

@@ -327,17 +327,83 @@ async function scrollSample(browser: Browser, build: Build): Promise<ScrollSampl
   }
 }
 
-/** A seeded recipe with several steps, for cooking mode. */
+/** Seeded recipes: one with several steps, for cooking mode, and one whose amounts scale. */
 const COOK_RECIPE = 'Rosemary and Tomato Focaccia';
+const SERVINGS_RECIPE = 'Menemen';
 
-async function recipeIdOf(build: Build): Promise<number> {
+async function recipeIdOf(build: Build, title: string): Promise<number> {
   const res = await fetch(
-    `${build.service.url}/v1/recipes?language=en&filter[q]=${encodeURIComponent(COOK_RECIPE)}`,
+    `${build.service.url}/v1/recipes?language=en&filter[q]=${encodeURIComponent(title)}`,
   );
   const body = (await res.json()) as { data?: { id: number; title: string }[] };
-  const found = body.data?.find((recipe) => recipe.title === COOK_RECIPE);
-  if (!found) throw new Error(`No seeded recipe "${COOK_RECIPE}"`);
+  const found = body.data?.find((recipe) => recipe.title === title);
+  if (!found) throw new Error(`No seeded recipe "${title}"`);
   return found.id;
+}
+
+interface ServingsSample {
+  /** Press to the frame after the new count is drawn. */
+  ms: number;
+  /** Main-thread script over that time. */
+  scriptMs: number;
+  /** The longest gap between frames over that time: the longest task it ran. */
+  longestMs: number;
+}
+
+/**
+ * At 4× CPU, "More servings" on a recipe page to the frame after the amounts are redrawn for the new count;
+ * the floor draws the same recipe's supplies in one plain list and redraws every amount.
+ */
+async function servingsSample(browser: Browser, build: Build, id: number): Promise<ServingsSample> {
+  const opened = await open(browser, build, 1, build.kind === 'floor' ? `/?servings=${id}` : `/recipe/${id}`);
+  const { page, cdp } = opened;
+  try {
+    if (build.kind === 'app') {
+      await page.getByTestId('launch.continueButton').click();
+      await page.getByTestId('launch.screen').waitFor({ state: 'detached' });
+    }
+    const more = page.getByRole('button', { name: 'More servings', exact: true }).first();
+    await more.waitFor();
+    await page.getByTestId('recipe.facts.portion.text').first().waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      const w = window as unknown as { __servings?: Promise<{ ms: number; longestMs: number }> };
+      const portion = () => document.querySelector('[data-testid="recipe.facts.portion.text"]')?.textContent;
+      const before = portion();
+      w.__servings = new Promise((resolve) => {
+        let pressedAt = 0;
+        let last = 0;
+        let longest = 0;
+        const frame = (t: number) => {
+          if (last) longest = Math.max(longest, t - last);
+          last = t;
+          if (pressedAt && portion() !== before) {
+            requestAnimationFrame((end) =>
+              resolve({ ms: end - pressedAt, longestMs: Math.max(longest, end - last) }),
+            );
+            return;
+          }
+          requestAnimationFrame(frame);
+        };
+        document.addEventListener(
+          'pointerdown',
+          () => {
+            pressedAt = performance.now();
+            requestAnimationFrame(frame);
+          },
+          { capture: true, once: true },
+        );
+      });
+    });
+    const scriptBefore = await scriptSeconds(cdp);
+    await more.click();
+    const timed = await page.evaluate(
+      () => (window as unknown as { __servings: Promise<{ ms: number; longestMs: number }> }).__servings,
+    );
+    return { ...timed, scriptMs: ((await scriptSeconds(cdp)) - scriptBefore) * 1000 };
+  } finally {
+    await opened.close();
+  }
 }
 
 /**
@@ -481,7 +547,13 @@ test('app against its floor', async ({ browser }) => {
     const scrolls: Record<Kind, ScrollSample[]> = { app: [], floor: [] };
     const cards: Record<Kind, number[]> = { app: [], floor: [] };
     const cooks: Record<Kind, number[]> = { app: [], floor: [] };
-    const cookIds = { app: await recipeIdOf(builds.app), floor: await recipeIdOf(builds.floor) };
+    const servings: Record<Kind, ServingsSample[]> = { app: [], floor: [] };
+    const idsOf = async (title: string) => ({
+      app: await recipeIdOf(builds.app, title),
+      floor: await recipeIdOf(builds.floor, title),
+    });
+    const cookIds = await idsOf(COOK_RECIPE);
+    const servingsIds = await idsOf(SERVINGS_RECIPE);
     // One warm-up load each (service start, disk caches), then alternating samples, the order flipped
     // every round.
     await loadSample(browser, builds.app);
@@ -492,6 +564,8 @@ test('app against its floor', async ({ browser }) => {
       for (const kind of order) scrolls[kind].push(await scrollSample(browser, builds[kind]));
       for (const kind of order) cards[kind].push(await cardSample(browser, builds[kind]));
       for (const kind of order) cooks[kind].push(await cookSample(browser, builds[kind], cookIds[kind]));
+      for (const kind of order)
+        servings[kind].push(await servingsSample(browser, builds[kind], servingsIds[kind]));
     }
     const still = { app: staticFigures(builds.app), floor: staticFigures(builds.floor) };
     const pick = <T>(samples: Record<Kind, T[]>, of: (s: T) => number) => ({
@@ -577,6 +651,26 @@ test('app against its floor', async ({ browser }) => {
       ...cooks,
       goal: { max: 1.5 },
     });
+    rows.push(
+      {
+        figure: 'a servings change → amounts redrawn (floor: a plain list), 4× CPU',
+        unit: 'ms',
+        ...pick(servings, (s) => s.ms),
+        goal: { max: 1.5 },
+      },
+      {
+        figure: '  its main-thread script',
+        unit: 'ms',
+        ...pick(servings, (s) => s.scriptMs),
+        goal: { max: 1.5 },
+      },
+      {
+        figure: '  its longest task (longest frame gap)',
+        unit: 'ms',
+        ...pick(servings, (s) => s.longestMs),
+        goal: { max: 1.5 },
+      },
+    );
     rows.push({
       figure: 'Android Hermes bytecode',
       unit: 'KB',

@@ -155,6 +155,26 @@ test.describe('two tabs of one browser', () => {
     await expect(page.getByTestId('timers.tray')).toHaveCount(0);
     expect(await plays()).toBe(1);
   });
+
+  test('a reload of the only tab while the alarm rings keeps "Time is up" and "Stop"', async ({
+    page,
+    admin,
+  }) => {
+    await onFocacciaCountingPlays(page, admin);
+    await page
+      .getByTestId('recipe.directions.step.0')
+      .getByRole('button', { name: 'Start a 15 min timer', exact: true })
+      .click();
+    await page.clock.fastForward('15:00');
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId('timers.alarm')).toContainText('Time is up');
+    await page.reload();
+    await expect(page.getByTestId('launch.screen')).toBeHidden();
+    await expect(page.getByTestId('timers.alarm')).toContainText('Time is up');
+    await expect(page.getByTestId('timers.tray')).not.toContainText('Ended at');
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await expect(page.getByTestId('timers.alarm')).toHaveCount(0);
+  });
 });
 
 test.describe('a full storage', () => {

@@ -2,7 +2,8 @@
 // drawing one Text (or, at `?list`, the dashboard's data in one plain ScrollView: each item's title and
 // its recipes' pictures and titles, asked for when "Continue" is pressed, as the app's first road does).
 // At `?cook=ID` it fetches that recipe, and its "Start cooking" opens a scene drawing the recipe's steps
-// in one plain ScrollView. Exported in place of the app's root.
+// in one plain ScrollView; at `?servings=ID` that recipe's supplies in one plain list, with "More servings"
+// redrawing every amount for one more serving. Exported in place of the app's root.
 import { useEffect, useState } from 'react';
 import { AppRegistry, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -18,8 +19,10 @@ interface DashItem {
 const search = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
 const showList = search.has('list');
 const cookId = search.get('cook');
+const servingsId = search.get('servings');
 
 function FloorScene({ navigation }: { navigation: { navigate(name: string, params: object): void } }) {
+  if (servingsId) return <FloorServings id={servingsId} />;
   if (cookId) return <FloorRecipe id={cookId} onCook={(steps) => navigation.navigate('steps', { steps })} />;
   if (!showList) {
     return (
@@ -94,6 +97,48 @@ function FloorRecipe({ id, onCook }: { id: string; onCook: (steps: string[]) => 
         </Pressable>
       ) : null}
     </View>
+  );
+}
+
+interface Supply {
+  amount?: number | null;
+  unit?: { name?: string };
+  supply?: { name?: string };
+}
+
+function FloorServings({ id }: { id: string }) {
+  const [recipe, setRecipe] = useState<{ count: number; supplies: Supply[] } | null>(null);
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    void fetch(`/v1/recipes/${id}?scope=extended&language=en`)
+      .then(
+        (res) => res.json() as Promise<{ data?: { portionInfo?: { name?: string }; supplies?: Supply[] } }>,
+      )
+      .then((body) => {
+        const own = Number(/\d+/.exec(body.data?.portionInfo?.name ?? '')?.[0] ?? 1) || 1;
+        setRecipe({ count: own, supplies: body.data?.supplies ?? [] });
+        setCount(own);
+      });
+  }, [id]);
+  if (!recipe) return <Text testID="floor.text">Floor</Text>;
+  const factor = count / recipe.count;
+  return (
+    <ScrollView style={styles.list}>
+      <Text testID="recipe.facts.portion.text" style={styles.row}>{`${count} servings`}</Text>
+      <Pressable
+        testID="floor.moreServings"
+        accessibilityRole="button"
+        accessibilityLabel="More servings"
+        onPress={() => setCount((n) => n + 1)}
+      >
+        <Text style={styles.row}>More servings</Text>
+      </Pressable>
+      {recipe.supplies.map((supply, index) => (
+        <Text key={index} style={styles.step}>
+          {`${supply.amount == null ? '' : Math.round(supply.amount * factor * 100) / 100} ${supply.unit?.name ?? ''} ${supply.supply?.name ?? ''}`}
+        </Text>
+      ))}
+    </ScrollView>
   );
 }
 

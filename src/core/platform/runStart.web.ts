@@ -9,13 +9,26 @@ const own = `${OPEN_PREFIX}${Date.now().toString(36)}-${Math.random().toString(3
 
 let asked: Promise<RunStart> | undefined;
 
+const RAN_HERE = 'fennora.ranInThisTab';
+
+/** Whether this tab loaded the app again: the page's navigation says so, or else this tab's session. */
 function reloaded(): boolean {
-  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return false;
-  const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-  return navigation?.type === 'reload';
+  let ranBefore = false;
+  try {
+    ranBefore = sessionStorage.getItem(RAN_HERE) !== null;
+    sessionStorage.setItem(RAN_HERE, '1');
+  } catch {
+    // No session storage (a locked-down browser): the navigation alone tells.
+  }
+  const entries =
+    typeof performance.getEntriesByType === 'function' ? performance.getEntriesByType('navigation') : [];
+  const [navigation] = entries as PerformanceNavigationTiming[];
+  // Some pages carry no navigation entry (a stand-in performance clock): this tab's session tells then.
+  return navigation ? navigation.type === 'reload' : ranBefore;
 }
 
 async function ask(): Promise<RunStart> {
+  const reload = reloaded();
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
   if (locks) {
     try {
@@ -27,7 +40,7 @@ async function ask(): Promise<RunStart> {
       // Without the locks' answer this start is taken for what the page's own load says.
     }
   }
-  return reloaded() ? 'reload' : 'alone';
+  return reload ? 'reload' : 'alone';
 }
 
 /** Asked once per run: later calls get the first answer. */

@@ -374,13 +374,17 @@ async function servingsSample(browser: Browser, build: Build, id: number): Promi
         let pressedAt = 0;
         let last = 0;
         let longest = 0;
-        const frame = (t: number) => {
-          if (last) longest = Math.max(longest, t - last);
+        // Frames run from before the press: the gap that spans the press's own work counts too.
+        // Times read in the callbacks: a frame's own timestamp is its start, before a long task delayed it.
+        const frame = () => {
+          const t = performance.now();
+          if (pressedAt && last) longest = Math.max(longest, t - last);
           last = t;
           if (pressedAt && portion() !== before) {
-            requestAnimationFrame((end) =>
-              resolve({ ms: end - pressedAt, longestMs: Math.max(longest, end - last) }),
-            );
+            requestAnimationFrame(() => {
+              const end = performance.now();
+              resolve({ ms: end - pressedAt, longestMs: Math.max(longest, end - last) });
+            });
             return;
           }
           requestAnimationFrame(frame);
@@ -389,10 +393,10 @@ async function servingsSample(browser: Browser, build: Build, id: number): Promi
           'pointerdown',
           () => {
             pressedAt = performance.now();
-            requestAnimationFrame(frame);
           },
           { capture: true, once: true },
         );
+        requestAnimationFrame(frame);
       });
     });
     const scriptBefore = await scriptSeconds(cdp);
@@ -443,6 +447,81 @@ async function cookSample(browser: Browser, build: Build, id: number): Promise<n
     });
     await start.click();
     return await page.evaluate(() => (window as unknown as { __cook: Promise<number> }).__cook);
+  } finally {
+    await opened.close();
+  }
+}
+
+/**
+ * At 4× CPU, "Dark" chosen in the settings over the drawn dashboard: the press to the frame after the
+ * settings scene is dark, and the script and longest frame gap over the second after the press, while the
+ * dashboard beneath redraws too. The floor redraws the dashboard's data in one plain list dark.
+ */
+async function darkSample(browser: Browser, build: Build): Promise<ServingsSample> {
+  const opened = await open(browser, build, 1, build.kind === 'floor' ? '/?list&dark' : '/');
+  const { page, cdp } = opened;
+  try {
+    await drawn(opened, build.kind);
+    if (build.kind === 'app') {
+      await page
+        .getByRole('button', { name: /^Menu$/ })
+        .first()
+        .click();
+      await page.getByTestId('drawer.menu').getByRole('button', { name: 'Settings', exact: true }).click();
+      await page
+        .getByTestId('settings.screen')
+        .getByRole('button', { name: /^Appearance/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+    }
+    const radio = (
+      build.kind === 'app' ? page.getByTestId('settings.appearanceSheet') : page.getByTestId('floor.list')
+    ).getByRole('radio', { name: 'Dark' });
+    await radio.waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      const w = window as unknown as { __dark?: Promise<{ ms: number; longestMs: number }> };
+      const isDark = () =>
+        Array.from(document.querySelectorAll('[data-testid="settings.screen"]')).some(
+          (node) => getComputedStyle(node).backgroundColor === 'rgb(18, 18, 18)',
+        );
+      w.__dark = new Promise((resolve) => {
+        let pressedAt = 0;
+        let darkAt = 0;
+        let last = 0;
+        let longest = 0;
+        const frame = () => {
+          const t = performance.now();
+          if (pressedAt && last) longest = Math.max(longest, t - last);
+          last = t;
+          if (!pressedAt) {
+            requestAnimationFrame(frame);
+            return;
+          }
+          if (!darkAt && isDark()) darkAt = t;
+          if (darkAt && t - pressedAt > 1000) {
+            resolve({ ms: darkAt - pressedAt, longestMs: longest });
+            return;
+          }
+          requestAnimationFrame(frame);
+        };
+        document.addEventListener(
+          'pointerdown',
+          () => {
+            pressedAt = performance.now();
+          },
+          { capture: true, once: true },
+        );
+        requestAnimationFrame(frame);
+      });
+    });
+    const scriptBefore = await scriptSeconds(cdp);
+    await radio.click();
+    const timed = await page.evaluate(
+      () => (window as unknown as { __dark: Promise<{ ms: number; longestMs: number }> }).__dark,
+    );
+    return { ...timed, scriptMs: ((await scriptSeconds(cdp)) - scriptBefore) * 1000 };
   } finally {
     await opened.close();
   }
@@ -548,6 +627,7 @@ test('app against its floor', async ({ browser }) => {
     const cards: Record<Kind, number[]> = { app: [], floor: [] };
     const cooks: Record<Kind, number[]> = { app: [], floor: [] };
     const servings: Record<Kind, ServingsSample[]> = { app: [], floor: [] };
+    const darks: Record<Kind, ServingsSample[]> = { app: [], floor: [] };
     const idsOf = async (title: string) => ({
       app: await recipeIdOf(builds.app, title),
       floor: await recipeIdOf(builds.floor, title),
@@ -566,6 +646,7 @@ test('app against its floor', async ({ browser }) => {
       for (const kind of order) cooks[kind].push(await cookSample(browser, builds[kind], cookIds[kind]));
       for (const kind of order)
         servings[kind].push(await servingsSample(browser, builds[kind], servingsIds[kind]));
+      for (const kind of order) darks[kind].push(await darkSample(browser, builds[kind]));
     }
     const still = { app: staticFigures(builds.app), floor: staticFigures(builds.floor) };
     const pick = <T>(samples: Record<Kind, T[]>, of: (s: T) => number) => ({
@@ -668,6 +749,26 @@ test('app against its floor', async ({ browser }) => {
         figure: '  its longest task (longest frame gap)',
         unit: 'ms',
         ...pick(servings, (s) => s.longestMs),
+        goal: { max: 1.5 },
+      },
+    );
+    rows.push(
+      {
+        figure: 'settings: Dark chosen → the settings drawn dark (floor: the list redrawn), 4× CPU',
+        unit: 'ms',
+        ...pick(darks, (s) => s.ms),
+        goal: { max: 1.5 },
+      },
+      {
+        figure: '  script over the second after (the dashboard redrawn too)',
+        unit: 'ms',
+        ...pick(darks, (s) => s.scriptMs),
+        goal: { max: 1.5 },
+      },
+      {
+        figure: '  its longest task (longest frame gap)',
+        unit: 'ms',
+        ...pick(darks, (s) => s.longestMs),
         goal: { max: 1.5 },
       },
     );

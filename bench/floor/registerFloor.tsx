@@ -3,7 +3,8 @@
 // its recipes' pictures and titles, asked for when "Continue" is pressed, as the app's first road does).
 // At `?cook=ID` it fetches that recipe, and its "Start cooking" opens a scene drawing the recipe's steps
 // in one plain ScrollView; at `?servings=ID` that recipe's supplies in one plain list, with "More servings"
-// redrawing every amount for one more serving. Exported in place of the app's root.
+// redrawing every amount for one more serving; at `?list&dark` the list with a "Dark" choice that redraws it
+// dark. Exported in place of the app's root.
 import { useEffect, useState } from 'react';
 import { AppRegistry, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -34,7 +35,10 @@ function FloorScene({ navigation }: { navigation: { navigate(name: string, param
   return <FloorList />;
 }
 
+const withDark = search.has('dark');
+
 function FloorList() {
+  const [dark, setDark] = useState(false);
   const [items, setItems] = useState<DashItem[]>([]);
   const [started, setStarted] = useState(false);
   useEffect(() => {
@@ -59,20 +63,33 @@ function FloorList() {
     );
   }
   let card = 0;
+  const text = dark ? styles.darkText : null;
   return (
-    <ScrollView testID="floor.list" style={styles.list}>
-      {items.map((item, index) => (
-        <View key={index}>
-          <Text style={styles.row}>{item.title ?? ''}</Text>
-          {(item.recipes ?? []).map((recipe) => (
-            <View key={recipe.id} testID={`floor.card.${card++}`}>
-              <Image source={{ uri: recipe.images?.[0]?.path }} style={styles.picture} />
-              <Text style={styles.row}>{recipe.title}</Text>
-            </View>
-          ))}
-        </View>
-      ))}
-    </ScrollView>
+    <View testID="settings.screen" style={[styles.list, dark ? styles.dark : null]}>
+      <ScrollView testID="floor.list" style={styles.list}>
+        {withDark ? (
+          <Pressable
+            accessibilityRole="radio"
+            accessibilityLabel="Dark"
+            accessibilityState={{ checked: dark }}
+            onPress={() => setDark(true)}
+          >
+            <Text style={[styles.row, text]}>Dark</Text>
+          </Pressable>
+        ) : null}
+        {items.map((item, index) => (
+          <View key={index}>
+            <Text style={[styles.row, text]}>{item.title ?? ''}</Text>
+            {(item.recipes ?? []).map((recipe) => (
+              <View key={recipe.id} testID={`floor.card.${card++}`}>
+                <Image source={{ uri: recipe.images?.[0]?.path }} style={styles.picture} />
+                <Text style={[styles.row, text]}>{recipe.title}</Text>
+              </View>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
@@ -179,5 +196,7 @@ const styles = StyleSheet.create({
   list: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   row: { height: 60, paddingHorizontal: 16, lineHeight: 60 },
   picture: { height: 180, marginHorizontal: 16 },
+  dark: { backgroundColor: 'rgb(18, 18, 18)' },
+  darkText: { color: 'rgb(240, 240, 240)' },
   step: { paddingHorizontal: 16, paddingVertical: 12, lineHeight: 22 },
 });

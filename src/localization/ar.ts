@@ -32,6 +32,14 @@ export const ar: PartialTranslations<{ recipes: { recommend: string } }> = {
     addWord: 'أضف {{word}}',
     add: 'أضف',
     withoutNote: 'تُطابَق الأسماء كما كُتبت؛ راجع المكونات إن كانت لديك حساسية.',
+    wordsFull: {
+      zero: 'لا مكان لمكونات أخرى',
+      one: 'مكون واحد على الأكثر',
+      two: 'مكونان على الأكثر',
+      few: '{{count}} مكونات على الأكثر',
+      many: '{{count}} مكونًا على الأكثر',
+      other: '{{count}} مكون على الأكثر',
+    },
     readyIn: 'جاهزة خلال',
     minutes: {
       zero: '{{count}} دقيقة',

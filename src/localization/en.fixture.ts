@@ -21,6 +21,7 @@ export const englishTexts: Record<string, FixtureText> = {
   'search.addWord': 'Add {{word}}',
   'search.add': 'Add',
   'search.withoutNote': 'Names are matched as written; check the ingredients for allergies.',
+  'search.wordsFull': { one: 'Up to 1 ingredient', other: 'Up to {{count}} ingredients' },
   'search.readyIn': 'Ready in',
   'search.minutes': { one: '1 min', other: '{{count}} min' },
   'search.anyTime': 'Any',

@@ -22,6 +22,7 @@ export const en = {
     addWord: 'Add {{word}}',
     add: 'Add',
     withoutNote: 'Names are matched as written; check the ingredients for allergies.',
+    wordsFull: { one: 'Up to 1 ingredient', other: 'Up to {{count}} ingredients' },
     readyIn: 'Ready in',
     minutes: { one: '1 min', other: '{{count}} min' },
     anyTime: 'Any',

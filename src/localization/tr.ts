@@ -25,6 +25,7 @@ export const tr: PartialTranslations<{ home: { hello: string } }> = {
     addWord: '{{word}} ekle',
     add: 'Ekle',
     withoutNote: 'Adlar yazıldığı gibi eşleştirilir; alerjiler için malzemeleri kontrol edin.',
+    wordsFull: { one: 'En fazla {{count}} malzeme', other: 'En fazla {{count}} malzeme' },
     readyIn: 'Hazırlanma süresi',
     minutes: { one: '{{count}} dk', other: '{{count}} dk' },
     anyTime: 'Fark etmez',

@@ -4,13 +4,22 @@ import { Text, TextInput, View } from 'react-native';
 import { FilterSheetFrame, useFilterDraft, withChoice } from '@/components/FilterSheetFrame';
 import { type Choice, ChoiceButton, ChoiceGroup, ReadyInAndCalories } from '@/components/ChoiceGroup';
 import { platformInput } from '@/components/platformInput';
+import { PoliteNotice } from '@/components/PoliteNotice';
 import { ScaleButton } from '@/components/ScaleButton';
 import type { Category, SearchOrder } from '@/core/protocol';
 import { isRTL, strings, TextKey } from '@/localization';
 import { themedStyles, usePalette } from '@/theme/Theme';
 
 import { ORDER_LABEL } from './filterTexts';
-import { addWord, NO_FILTERS, OFFLINE_ORDERS, ORDERS, removeWord, type SearchFilters } from './searchQuery';
+import {
+  addWord,
+  MAX_WORDS,
+  NO_FILTERS,
+  OFFLINE_ORDERS,
+  ORDERS,
+  removeWord,
+  type SearchFilters,
+} from './searchQuery';
 
 const direction = platformInput(isRTL);
 const MAX_SHEET_HEIGHT = 760;
@@ -47,12 +56,21 @@ function WordField({
   const palette = usePalette();
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<string[]>([]);
+  const [refused, setRefused] = useState(false);
   const asked = useRef(0);
   const testID = `search.filters.${list}`;
+  const full = draft[list].length >= MAX_WORDS;
   const add = (word: string) => {
+    const next = addWord(draft, list, word);
+    if (next === draft && full) {
+      // The service takes no more words: keep the typed one so nothing is lost, and say why.
+      setRefused(true);
+      return;
+    }
     // Suggestions still on their way were for the text now added.
     asked.current += 1;
-    setDraft(addWord(draft, list, word));
+    setRefused(false);
+    setDraft(next);
     setText('');
     setSuggestions([]);
   };
@@ -111,6 +129,10 @@ function WordField({
           <Text style={styles.addText}>{strings(TextKey.search.add)}</Text>
         </ScaleButton>
       </View>
+      <PoliteNotice
+        text={refused && full ? strings(TextKey.search.wordsFull, { count: MAX_WORDS }) : ''}
+        testID={`${testID}.full`}
+      />
       {suggestions.length > 0 ? (
         <View style={styles.choices} testID={`${testID}.suggestions`}>
           {suggestions.map((word) => (

@@ -207,6 +207,54 @@ test.describe('meal plan', () => {
     await expect(page.getByTestId('recipe.facts.portion.text')).toHaveText('2 servings');
   });
 
+  test("an entry's recipe page and cooking mode close back to the plan, at the week it was on", async ({
+    page,
+    admin,
+  }) => {
+    // Opened once, so the picker offers it under "Opened lately".
+    await startOnRecipe(page, admin, MENEMEN);
+    await expect(page.getByTestId('recipe.ingredients')).toBeVisible();
+    await page.goto('/plan');
+    const firstDay = () =>
+      page
+        .getByTestId(/^plan\.day\.\d{4}-\d{2}-\d{2}$/)
+        .first()
+        .getAttribute('data-testid');
+    const thisWeek = await firstDay();
+    await page.getByTestId('plan.nextWeek').click();
+    await expect.poll(firstDay).not.toBe(thisWeek);
+    const key = ((await firstDay()) ?? '').replace('plan.day.', '');
+    await page.getByTestId(`plan.day.${key}.addRecipe`).click();
+    await page.getByTestId('planPicker').getByRole('button', { name: MENEMEN }).click();
+    await expectTitles(page, key, [MENEMEN]);
+    const entry = page.getByTestId(`plan.day.${key}`).getByTestId(/^plan\.entry\.[^.]+$/);
+    const recipeAddress = new RegExp(`/plan/recipe/${await recipeId(admin, MENEMEN)}$`);
+
+    // The bar's back arrow, then the browser's back.
+    for (const back of [() => page.getByTestId('nav.detailBackButton').last().click(), () => page.goBack()]) {
+      await entry.getByRole('button', { name: 'Menemen, 25 min' }).click();
+      await expect(page).toHaveURL(recipeAddress);
+      await expect(page.getByTestId('recipe.ingredients').last()).toBeVisible();
+      await back();
+      await expect(page).toHaveURL(/\/plan$/);
+      await expectTitles(page, key, [MENEMEN]);
+      await expect(page.getByTestId('plan.screen')).toBeVisible();
+    }
+
+    await entry.getByRole('button', { name: 'Start cooking: Menemen' }).click();
+    await expect(page.getByTestId('cook.stepOf')).toHaveText(/^Step 1 of \d+$/);
+    await page.getByTestId('cook.close').click();
+    await expect(page).toHaveURL(/\/plan$/);
+    await expectTitles(page, key, [MENEMEN]);
+
+    // By its address, the entry's page has the plan under it.
+    await page.goto(`/plan/recipe/${await recipeId(admin, MENEMEN)}`);
+    await expect(page.getByTestId('recipe.ingredients')).toBeVisible();
+    await page.getByTestId('nav.detailBackButton').last().click();
+    await expect(page).toHaveURL(/\/plan$/);
+    await expect(page.getByTestId('plan.screen')).toBeVisible();
+  });
+
   for (const { locale, add, choose, shot } of [
     { locale: 'ar-EG', add: 'أضف إلى الخطة', choose: 'اختر يومًا', shot: 'ar' },
     { locale: 'tr-TR', add: 'Plana ekle', choose: 'Bir gün seçin', shot: 'tr' },

@@ -384,6 +384,23 @@ const ROOT_PAGES = (
 }));
 
 /** Every scene with a bar, by its place in the tree ("homeTabRouter/detail"), with the options it gets. */
+// A plan entry's recipe page opens over the plan, so that Back returns to the plan at its week.
+const PLAN_DETAIL = {
+  key: SceneKey.planDetail,
+  screen: RecipeDetailScreen as ComponentType<never>,
+  options: sceneOptions(
+    {
+      key: SceneKey.planDetail,
+      screen: RecipeDetailScreen,
+      title: RECIPE,
+      preset: DetailNavPreset,
+      backControl: true,
+    },
+    undefined,
+    true,
+  ),
+};
+
 export const sceneBarOptions: { place: string; options: SceneOptions }[] = [
   ...[SEARCH_STACK, ...TAB_STACKS].flatMap((stack) =>
     stack.scenes.map((scene) => ({
@@ -391,7 +408,7 @@ export const sceneBarOptions: { place: string; options: SceneOptions }[] = [
       options: sceneOptions(scene, stack.preset, scene.headerShown ?? true),
     })),
   ),
-  ...ROOT_PAGES.map((page) => ({ place: page.key, options: page.options })),
+  ...[...ROOT_PAGES, PLAN_DETAIL].map((page) => ({ place: page.key, options: page.options })),
 ];
 
 // Every scene's card and the drawer's scenes are filled with the theme's background.
@@ -445,6 +462,11 @@ export function AppNavigator() {
             options={(p) => ({ ...page.options(p), ...fade })}
           />
         ))}
+        <Root.Screen
+          name={SceneKey.planDetail}
+          component={PLAN_DETAIL.screen as ComponentType}
+          options={(p) => ({ ...PLAN_DETAIL.options(p), ...fade })}
+        />
         <Root.Screen
           name={SceneKey.cook}
           component={CookScreen}

@@ -122,6 +122,24 @@ describe('scene resolution', () => {
     expect(currentSceneKey()).toBe(SceneKey.home);
   });
 
+  test('an entry’s recipe page and cooking mode open over the plan, and close back to it', async () => {
+    await start();
+    step(() => openScene(SceneKey.mealPlan));
+    step(() => openScene(SceneKey.planDetail, { recipe, factor: 2 }));
+    expect(rootNames()).toEqual(['drawerMenu', 'mealPlan', 'planDetail']);
+    // A recipe opened from that page stays over the plan as well.
+    step(() => openScene(SceneKey.detail, { recipe: { id: 8 } }));
+    expect(rootNames()).toEqual(['drawerMenu', 'mealPlan', 'planDetail', 'planDetail']);
+    step(() => openScene(SceneKey.cook, { recipe: { id: 8 } }));
+    step(() => closeScene());
+    step(() => closeScene());
+    step(() => closeScene());
+    expect(rootNames()).toEqual(['drawerMenu', 'mealPlan']);
+    step(() => openScene(SceneKey.cook, { recipe }));
+    step(() => closeScene());
+    expect(currentSceneKey()).toBe(SceneKey.mealPlan);
+  });
+
   test('a tab scene opened from a modal scene closes the modal scene first', async () => {
     await start();
     step(() => openScene(SceneKey.terms));

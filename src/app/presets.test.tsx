@@ -69,6 +69,7 @@ const expected: Record<string, [string | null, string | null, string | null]> = 
   terms: ['backButton', null, 'plain'],
   profile: ['backButton', null, 'plain'],
   mealPlan: ['backButton', null, 'plain'],
+  planDetail: ['detailBackButton', 'barActions', null],
   shoppingList: ['backButton', null, 'plain'],
   settings: ['backButton', null, 'plain'],
 };

@@ -31,6 +31,7 @@ describe('addresses of recipes and categories', () => {
     ['/book', 'recipeBook', undefined],
     // Cooking mode, opened cold: the scene loads the record the way the recipe page does.
     ['/recipe/12/cook', 'cook', { recipe: { id: 12 } }],
+    ['/plan/recipe/6', 'planDetail', { recipe: { id: 6 } }],
   ])('%s opens %s with %j', (path, scene, params) => {
     const found = leaf(toState(path) as never);
     expect(found?.name).toBe(scene);
@@ -59,6 +60,8 @@ describe('addresses of recipes and categories', () => {
     [['search', 'detail'], { recipe: { id: 4 } }, '/search/recipe/4'],
     // A timer's step stays in the app's own state.
     [['cook'], { recipe: { id: 12, content: 'Soak.\nBlend.' }, step: 2 }, '/recipe/12/cook'],
+    // A plan entry's visit servings stay in the app.
+    [['planDetail'], { recipe: { id: 6, title: 'Menemen' }, factor: 2 }, '/plan/recipe/6'],
     [['drawerMenu', 'tabbar', 'bookTabRouter', 'recipeBook'], { title: 'Book' }, '/book'],
     // A placeholder tile's category has no id.
     [['drawerMenu', 'tabbar', 'homeTabRouter', 'categoryDetail'], { category: {} }, '/category'],
@@ -74,6 +77,13 @@ describe('addresses of recipes and categories', () => {
     });
     expect(leaf(toState(path) as never)).toMatchObject({ name: 'detail', params: { recipe: { id: 31 } } });
   });
+});
+
+test('an entry’s recipe page opened by its address has the plan under it', () => {
+  const state = toState('/plan/recipe/6') as unknown as { index?: number; routes: Node[] };
+  expect(state.routes.map((route) => route.name)).toEqual(['drawerMenu', 'mealPlan', 'planDetail']);
+  expect(state.index).toBe(2);
+  expect(toState('/plan/recipe')).toBeUndefined();
 });
 
 describe('the profile address', () => {

@@ -17,6 +17,7 @@ const CATEGORY_PATH = 'category/:id?';
 /** The scenes whose record goes into the address by id, with the parameter that holds it. */
 const RECORD_PARAM: Partial<Record<string, 'recipe' | 'category'>> = {
   [SceneKey.detail]: 'recipe',
+  [SceneKey.planDetail]: 'recipe',
   [SceneKey.cook]: 'recipe',
   [SceneKey.categoryDetail]: 'category',
 };
@@ -74,6 +75,7 @@ const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
       parse: { edit: (value: string) => value === '1' || value === 'true' },
     },
     [SceneKey.mealPlan]: 'plan',
+    [SceneKey.planDetail]: 'plan/recipe/:id',
     [SceneKey.shoppingList]: 'shopping-list',
     [SceneKey.settings]: 'settings',
   },
@@ -91,6 +93,7 @@ const START_SCENES = new Set<string>([
   SceneKey.shoppingList,
   SceneKey.settings,
   SceneKey.detail,
+  SceneKey.planDetail,
   SceneKey.categoryDetail,
   SceneKey.cook,
 ]);
@@ -176,6 +179,15 @@ function focusedLeaf(state: { index?: number; routes: readonly Route[] }): Route
   return route?.state ? focusedLeaf(route.state) : route;
 }
 
+/** An entry's recipe page opened by its address has the plan under it, where Back goes. */
+function withPlanBelow(state: LooseState): LooseState {
+  const last = state.routes[state.routes.length - 1];
+  if (last?.name !== SceneKey.planDetail || state.routes.some((r) => r.name === SceneKey.mealPlan))
+    return state;
+  const routes = [...state.routes.slice(0, -1), { name: SceneKey.mealPlan }, last];
+  return { ...state, routes, index: routes.length - 1 };
+}
+
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config,
@@ -188,6 +200,7 @@ export const linking: LinkingOptions<RootParamList> = {
     if (!state) return undefined;
     const leaf = focusedLeaf(state);
     if (!leaf || !START_SCENES.has(leaf.name)) return undefined;
-    return fromAddressParams(state as LooseState) as typeof state | undefined;
+    const read = fromAddressParams(state as LooseState);
+    return (read && withPlanBelow(read)) as typeof state | undefined;
   },
 };

@@ -72,6 +72,12 @@ export function openScene<K extends OpenableSceneKey>(key: K, ...[params]: Param
   const chain = focusedChain(root);
   const innermostStack = [...chain].reverse().find((state) => state.type === 'stack');
 
+  // A recipe opened from a plan entry's recipe page stays over the plan too.
+  const onPlanPage = innermostStack?.routes[innermostStack.index]?.name === SceneKey.planDetail;
+  if (key === SceneKey.detail && onPlanPage) {
+    send(StackActions.push(SceneKey.planDetail, params), innermostStack);
+    return;
+  }
   if (innermostStack?.routeNames.includes(key)) {
     if (innermostStack !== root) closeOpenDrawer(root);
     send(StackActions.push(key, params), innermostStack);

@@ -18,6 +18,7 @@ export const SceneKey = {
   terms: 'terms',
   profile: 'profile',
   mealPlan: 'mealPlan',
+  planDetail: 'planDetail',
   shoppingList: 'shoppingList',
   settings: 'settings',
   cook: 'cook',
@@ -39,6 +40,7 @@ export type OpenableSceneKey =
   | typeof SceneKey.terms
   | typeof SceneKey.profile
   | typeof SceneKey.mealPlan
+  | typeof SceneKey.planDetail
   | typeof SceneKey.shoppingList
   | typeof SceneKey.settings
   | typeof SceneKey.cook;
@@ -54,6 +56,7 @@ export const MODAL_SCENES = [
   SceneKey.terms,
   SceneKey.profile,
   SceneKey.mealPlan,
+  SceneKey.planDetail,
   SceneKey.shoppingList,
   SceneKey.settings,
   SceneKey.cook,

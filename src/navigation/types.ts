@@ -46,6 +46,8 @@ export type SceneParamMap = {
   // `edit` opens the profile editor at once; the web address `/profile?edit=1` carries it.
   profile: (TitleParam & { edit?: boolean }) | undefined;
   mealPlan: TitleParam | undefined;
+  // A plan entry's recipe page, over the plan (Back returns to the plan as it was).
+  planDetail: SceneParamMap['detail'];
   shoppingList: TitleParam | undefined;
   settings: TitleParam | undefined;
   // `step`: the page's number of the step to open at (a timer's step); else where the cook left off.
@@ -77,6 +79,7 @@ export type RootParamList = {
   terms: SceneParamMap['terms'];
   profile: SceneParamMap['profile'];
   mealPlan: SceneParamMap['mealPlan'];
+  planDetail: SceneParamMap['planDetail'];
   shoppingList: SceneParamMap['shoppingList'];
   settings: SceneParamMap['settings'];
   cook: SceneParamMap['cook'];

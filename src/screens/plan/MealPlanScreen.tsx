@@ -102,7 +102,7 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
   };
 
   const actionsOf = (entry: PlanEntry, index: number, count: number) => ({
-    open: () => openScene(SceneKey.detail, { recipe: entry.recipe, factor: entry.factor }),
+    open: () => openScene(SceneKey.planDetail, { recipe: entry.recipe, factor: entry.factor }),
     cook: () => openScene(SceneKey.cook, { recipe: entry.recipe, factor: entry.factor }),
     setFactor: (factor: number) => setEntryFactor(language, entry.id, factor),
     setNote: (note: string) => setEntryNote(language, entry.id, note),

@@ -5,7 +5,7 @@ import '@/localization';
 import { restoreStores } from '@/core/stores';
 // 3. The API client, created with the start language, comes here.
 import '@/core/api';
-import { dropOldPlanEntries } from '@/core/kitchen/planState';
+import { dropOldPlanEntries } from '@/core/kitchen/oldPlanEntries';
 
 // The meal plan keeps its last weeks only: older days go once the stored plan is read.
 void restoreStores().then(() => dropOldPlanEntries());

@@ -16,7 +16,6 @@ import { useKeptLanguage } from './hooks';
 import { withEntriesAdded, withLinksUpdated, type PlanLinks } from './planList';
 import { shoppingLines } from './state';
 import {
-  dayKey,
   newEntryId,
   weekStartOf,
   withEntryAdded,
@@ -24,7 +23,6 @@ import {
   withEntryMoved,
   withEntryRemoved,
   withEntryShifted,
-  withoutOldEntries,
 } from './plan';
 
 // The meal plan's actions: every change is kept on the device at once, as a change of what is kept now.
@@ -97,19 +95,7 @@ export function keepPlannedRecipe(language: string, recipe: Recipe): void {
   );
 }
 
-/** At start: the entries more than the kept weeks old go, in every language; saved only when any went. */
-export function dropOldPlanEntries(today: Date = new Date()): void {
-  const old = (value: MealPlanValue) => {
-    const change: Partial<MealPlanValue> = {};
-    for (const [key, entries] of Object.entries(value)) {
-      if (!key.startsWith('plan_') || !Array.isArray(entries)) continue;
-      const kept = withoutOldEntries(entries as PlanEntry[], dayKey(today));
-      if (kept.length !== entries.length) change[key as `plan_${string}`] = kept;
-    }
-    return change;
-  };
-  if (Object.keys(old(MealPlanState.current)).length > 0) void MealPlanState.write(old);
-}
+export { dropOldPlanEntries } from './oldPlanEntries';
 
 export function planLinks(value: ShoppingListValue, language: string): PlanLinks {
   return value[StoreKey.planned(language)] ?? {};

@@ -174,6 +174,12 @@ async function open(browser: Browser, build: Build, cpu: number, address: string
   };
 }
 
+/** "Continue" on the app's launch scene, until the scene is gone. */
+async function pastLaunch(page: Page): Promise<void> {
+  await page.getByTestId('launch.continueButton').click();
+  await page.getByTestId('launch.screen').waitFor({ state: 'detached' });
+}
+
 /** The first road: the launch scene registers the device, "Continue", then the drawn dashboard. */
 async function drawn(opened: Opened, kind: Kind): Promise<void> {
   const { page } = opened;
@@ -184,8 +190,7 @@ async function drawn(opened: Opened, kind: Kind): Promise<void> {
     await page.getByTestId('floor.card.0').waitFor();
     return;
   }
-  await page.getByTestId('launch.continueButton').click();
-  await page.getByTestId('launch.screen').waitFor({ state: 'detached' });
+  await pastLaunch(page);
   await page.locator('[data-testid$=".recipeSlider.card.0"]').first().waitFor();
 }
 
@@ -351,6 +356,25 @@ interface ServingsSample {
 }
 
 /**
+ * Presses, then reads the timing the page set under `key` before the press, with the main-thread script
+ * over the press and its timing.
+ */
+async function timedPress(
+  opened: Opened,
+  key: '__servings' | '__dark',
+  press: () => Promise<void>,
+): Promise<ServingsSample> {
+  const scriptBefore = await scriptSeconds(opened.cdp);
+  await press();
+  const timed = await opened.page.evaluate(
+    (at: typeof key) =>
+      (window as unknown as Record<typeof key, Promise<{ ms: number; longestMs: number }>>)[at],
+    key,
+  );
+  return { ...timed, scriptMs: ((await scriptSeconds(opened.cdp)) - scriptBefore) * 1000 };
+}
+
+/**
  * At 4× CPU, "More servings" on a recipe page to the frame after the amounts are redrawn for the new count;
  * the floor draws the same recipe's supplies in one plain list and redraws every amount.
  */
@@ -358,10 +382,7 @@ async function servingsSample(browser: Browser, build: Build, id: number): Promi
   const opened = await open(browser, build, 1, build.kind === 'floor' ? `/?servings=${id}` : `/recipe/${id}`);
   const { page, cdp } = opened;
   try {
-    if (build.kind === 'app') {
-      await page.getByTestId('launch.continueButton').click();
-      await page.getByTestId('launch.screen').waitFor({ state: 'detached' });
-    }
+    if (build.kind === 'app') await pastLaunch(page);
     const more = page.getByRole('button', { name: 'More servings', exact: true }).first();
     await more.waitFor();
     await page.getByTestId('recipe.facts.portion.text').first().waitFor();
@@ -399,12 +420,7 @@ async function servingsSample(browser: Browser, build: Build, id: number): Promi
         requestAnimationFrame(frame);
       });
     });
-    const scriptBefore = await scriptSeconds(cdp);
-    await more.click();
-    const timed = await page.evaluate(
-      () => (window as unknown as { __servings: Promise<{ ms: number; longestMs: number }> }).__servings,
-    );
-    return { ...timed, scriptMs: ((await scriptSeconds(cdp)) - scriptBefore) * 1000 };
+    return await timedPress(opened, '__servings', () => more.click());
   } finally {
     await opened.close();
   }
@@ -418,10 +434,7 @@ async function cookSample(browser: Browser, build: Build, id: number): Promise<n
   const opened = await open(browser, build, 1, build.kind === 'floor' ? `/?cook=${id}` : `/recipe/${id}`);
   const { page, cdp } = opened;
   try {
-    if (build.kind === 'app') {
-      await page.getByTestId('launch.continueButton').click();
-      await page.getByTestId('launch.screen').waitFor({ state: 'detached' });
-    }
+    if (build.kind === 'app') await pastLaunch(page);
     const start = page.getByTestId('recipe.startCooking').first();
     await start.waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -516,12 +529,7 @@ async function darkSample(browser: Browser, build: Build): Promise<ServingsSampl
         requestAnimationFrame(frame);
       });
     });
-    const scriptBefore = await scriptSeconds(cdp);
-    await radio.click();
-    const timed = await page.evaluate(
-      () => (window as unknown as { __dark: Promise<{ ms: number; longestMs: number }> }).__dark,
-    );
-    return { ...timed, scriptMs: ((await scriptSeconds(cdp)) - scriptBefore) * 1000 };
+    return await timedPress(opened, '__dark', () => radio.click());
   } finally {
     await opened.close();
   }

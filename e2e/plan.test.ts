@@ -17,6 +17,15 @@ async function firstTwoDays(page: Page): Promise<[string, string]> {
   return [keys[0] ?? '', keys[1] ?? ''];
 }
 
+/** On a recipe page: "Add to plan" on this week's first day, then "Open plan"; gives that day's key. */
+async function planOnFirstDay(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Add to plan' }).click();
+  const [first] = await firstTwoDays(page);
+  await page.getByTestId(`planDaySheet.day.${first}`).click();
+  await page.getByRole('button', { name: 'Open plan' }).click();
+  return first;
+}
+
 /** Waits until no sheet is left and the plan has faded in fully, for a screenshot or an audit. */
 async function planSettled(page: Page) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -161,10 +170,7 @@ test.describe('meal plan', () => {
   }) => {
     await startOnRecipe(page, admin, MENEMEN);
     await expect(page.getByTestId('recipe.ingredients')).toContainText('4 eggs');
-    await page.getByRole('button', { name: 'Add to plan' }).click();
-    const [first] = await firstTwoDays(page);
-    await page.getByTestId(`planDaySheet.day.${first}`).click();
-    await page.getByRole('button', { name: 'Open plan' }).click();
+    const first = await planOnFirstDay(page);
     const entry = page.getByTestId(`plan.day.${first}`).getByTestId(/^plan\.entry\.[^.]+$/);
     await entry.getByRole('button', { name: 'More servings of Menemen' }).click();
     await expect(entry.getByText('3 servings')).toBeVisible();
@@ -187,10 +193,7 @@ test.describe('meal plan', () => {
     admin,
   }) => {
     await startOnRecipe(page, admin, MENEMEN);
-    await page.getByRole('button', { name: 'Add to plan' }).click();
-    const [first] = await firstTwoDays(page);
-    await page.getByTestId(`planDaySheet.day.${first}`).click();
-    await page.getByRole('button', { name: 'Open plan' }).click();
+    const first = await planOnFirstDay(page);
     const entry = page.getByTestId(`plan.day.${first}`).getByTestId(/^plan\.entry\.[^.]+$/);
     await entry.getByRole('button', { name: 'More servings of Menemen' }).click();
     await entry.getByRole('button', { name: 'More servings of Menemen' }).click();
@@ -373,10 +376,7 @@ test.describe('meal plan', () => {
     admin,
   }) => {
     await startOnRecipe(page, admin, MENEMEN);
-    await page.getByRole('button', { name: 'Add to plan' }).click();
-    const [first] = await firstTwoDays(page);
-    await page.getByTestId(`planDaySheet.day.${first}`).click();
-    await page.getByRole('button', { name: 'Open plan' }).click();
+    const first = await planOnFirstDay(page);
     const cooked = page.getByRole('checkbox', { name: 'Cooked: Menemen' });
     await cooked.click();
     await expect(cooked).toHaveAttribute('aria-checked', 'true');

@@ -41,6 +41,22 @@ async function onFocacciaCountingPlays(page: Page, admin: Admin): Promise<number
   return id;
 }
 
+/** Starts the 15 min timer of the recipe's first step. */
+async function startFirstTimer(page: Page): Promise<void> {
+  await page
+    .getByTestId('recipe.directions.step.0')
+    .getByRole('button', { name: 'Start a 15 min timer', exact: true })
+    .click();
+}
+
+/** Starts the first step's timer and, once `shownIn`'s tray holds it, runs the held clock past its end. */
+async function ringFirstTimer(page: Page, shownIn: Page = page): Promise<void> {
+  await startFirstTimer(page);
+  await expect(shownIn.getByTestId('timers.tray')).toContainText(FOCACCIA);
+  await page.clock.fastForward('15:00');
+  await page.clock.runFor(2000);
+}
+
 async function playsIn(...pages: Page[]): Promise<number> {
   let sum = 0;
   for (const tab of pages) sum += await tab.evaluate(() => (window as unknown as { plays: number }).plays);
@@ -108,13 +124,7 @@ test.describe('two tabs of one browser', () => {
   test('a timer rings in one tab only, and "Stop" in the other stops it in both', async ({ page, admin }) => {
     const id = await onFocacciaCountingPlays(page, admin);
     const other = await secondTab(page, `/recipe/${id}`);
-    await page
-      .getByTestId('recipe.directions.step.0')
-      .getByRole('button', { name: 'Start a 15 min timer', exact: true })
-      .click();
-    await expect(other.getByTestId('timers.tray')).toContainText(FOCACCIA);
-    await page.clock.fastForward('15:00');
-    await page.clock.runFor(2000);
+    await ringFirstTimer(page, other);
     await expect(page.getByTestId('timers.alarm')).toContainText('Time is up');
     await expect(other.getByTestId('timers.alarm')).toContainText('Time is up');
     const plays = () => playsIn(page, other);
@@ -131,13 +141,7 @@ test.describe('two tabs of one browser', () => {
     admin,
   }) => {
     const id = await onFocacciaCountingPlays(page, admin);
-    await page
-      .getByTestId('recipe.directions.step.0')
-      .getByRole('button', { name: 'Start a 15 min timer', exact: true })
-      .click();
-    await expect(page.getByTestId('timers.tray')).toContainText(FOCACCIA);
-    await page.clock.fastForward('15:00');
-    await page.clock.runFor(2000);
+    await ringFirstTimer(page);
     await expect(page.getByTestId('timers.alarm')).toContainText('Time is up');
 
     // Opening the app again beside it is no restart: no "Ended at" in either tab, and no second sound.
@@ -161,12 +165,7 @@ test.describe('two tabs of one browser', () => {
     admin,
   }) => {
     await onFocacciaCountingPlays(page, admin);
-    await page
-      .getByTestId('recipe.directions.step.0')
-      .getByRole('button', { name: 'Start a 15 min timer', exact: true })
-      .click();
-    await page.clock.fastForward('15:00');
-    await page.clock.runFor(2000);
+    await ringFirstTimer(page);
     await expect(page.getByTestId('timers.alarm')).toContainText('Time is up');
     await page.reload();
     await expect(page.getByTestId('launch.screen')).toBeHidden();
@@ -226,10 +225,7 @@ test.describe('a full storage, in every language', () => {
     const id = await recipeId(admin, FOCACCIA);
     await startFirstTime(page, `/recipe/${id}`);
     await fillStorage(page);
-    await page
-      .getByTestId('recipe.directions.step.0')
-      .getByRole('button', { name: 'Start a 15 min timer', exact: true })
-      .click();
+    await startFirstTimer(page);
     await expect(page.getByText('Could not save on this device: storage is full')).toBeVisible();
     await expect(page.getByTestId('timers.tray')).toContainText(FOCACCIA);
     await expect(page.getByTestId('timers.tray.0.time')).toHaveText(/^(15:00|14:[0-5]\d)$/);

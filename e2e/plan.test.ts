@@ -1,4 +1,4 @@
-import { audit, smallTargets } from './support/audit';
+import { expectAuditClean } from './support/audit';
 import { openDrawer } from './support/drawer';
 import { expect, test, type Page } from './support/fixtures';
 import { deviceIn, loadOffline } from './support/launch';
@@ -15,6 +15,15 @@ async function firstTwoDays(page: Page): Promise<[string, string]> {
     buttons.slice(0, 2).map((b) => (b.getAttribute('data-testid') ?? '').replace('planDaySheet.day.', '')),
   );
   return [keys[0] ?? '', keys[1] ?? ''];
+}
+
+/** On a recipe page: "Add to plan" on this week's first day, then "Open plan"; gives that day's key. */
+async function planOnFirstDay(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Add to plan' }).click();
+  const [first] = await firstTwoDays(page);
+  await page.getByTestId(`planDaySheet.day.${first}`).click();
+  await page.getByRole('button', { name: 'Open plan' }).click();
+  return first;
 }
 
 /** Waits until no sheet is left and the plan has faded in fully, for a screenshot or an audit. */
@@ -161,10 +170,7 @@ test.describe('meal plan', () => {
   }) => {
     await startOnRecipe(page, admin, MENEMEN);
     await expect(page.getByTestId('recipe.ingredients')).toContainText('4 eggs');
-    await page.getByRole('button', { name: 'Add to plan' }).click();
-    const [first] = await firstTwoDays(page);
-    await page.getByTestId(`planDaySheet.day.${first}`).click();
-    await page.getByRole('button', { name: 'Open plan' }).click();
+    const first = await planOnFirstDay(page);
     const entry = page.getByTestId(`plan.day.${first}`).getByTestId(/^plan\.entry\.[^.]+$/);
     await entry.getByRole('button', { name: 'More servings of Menemen' }).click();
     await expect(entry.getByText('3 servings')).toBeVisible();
@@ -187,10 +193,7 @@ test.describe('meal plan', () => {
     admin,
   }) => {
     await startOnRecipe(page, admin, MENEMEN);
-    await page.getByRole('button', { name: 'Add to plan' }).click();
-    const [first] = await firstTwoDays(page);
-    await page.getByTestId(`planDaySheet.day.${first}`).click();
-    await page.getByRole('button', { name: 'Open plan' }).click();
+    const first = await planOnFirstDay(page);
     const entry = page.getByTestId(`plan.day.${first}`).getByTestId(/^plan\.entry\.[^.]+$/);
     await entry.getByRole('button', { name: 'More servings of Menemen' }).click();
     await entry.getByRole('button', { name: 'More servings of Menemen' }).click();
@@ -296,33 +299,29 @@ test.describe('meal plan', () => {
   ]) {
     test(`under ${locale} the plan and its sheets pass the audit`, async ({ browser, admin, clientTag }) => {
       const { context, page } = await deviceIn(browser, locale, clientTag);
-      const check = async (where: string) => {
-        expect(await audit(page), `${where}: audit`).toEqual([]);
-        expect(await smallTargets(page), `${where}: touch targets`).toEqual([]);
-      };
       await startOnRecipe(page, admin, MENEMEN);
       await page.getByRole('button', { name: add }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
       const [first] = await firstTwoDays(page);
       await page.getByTestId(`planDaySheet.day.${first}`).click();
       await expect(page.getByTestId('planDaySheet.notice')).not.toBeEmpty();
-      await check('day sheet');
+      await expectAuditClean(page, 'day sheet');
       await page.screenshot({ path: `${SHOTS}/day-sheet-${locale}.png` });
       await page.getByTestId('planDaySheet.openPlan').click();
       await planSettled(page);
-      await check('plan');
+      await expectAuditClean(page, 'plan');
       await page
         .getByTestId('plan.screen')
         .getByRole('button', { name: new RegExp(`^${more}`) })
         .click();
       await expect(page.getByRole('dialog')).toBeVisible();
-      await check('move sheet');
+      await expectAuditClean(page, 'move sheet');
       await page.getByTestId('plan.moveSheet.close').click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.getByTestId(`plan.day.${first}.addRecipe`).click();
       // The sheet is a dialog once it has slid in.
       await expect(page.getByRole('dialog')).toBeVisible();
-      await check('recipe picker');
+      await expectAuditClean(page, 'recipe picker');
       await page.screenshot({ path: `${SHOTS}/picker-${locale}.png` });
       await context.close();
     });
@@ -373,10 +372,7 @@ test.describe('meal plan', () => {
     admin,
   }) => {
     await startOnRecipe(page, admin, MENEMEN);
-    await page.getByRole('button', { name: 'Add to plan' }).click();
-    const [first] = await firstTwoDays(page);
-    await page.getByTestId(`planDaySheet.day.${first}`).click();
-    await page.getByRole('button', { name: 'Open plan' }).click();
+    const first = await planOnFirstDay(page);
     const cooked = page.getByRole('checkbox', { name: 'Cooked: Menemen' });
     await cooked.click();
     await expect(cooked).toHaveAttribute('aria-checked', 'true');

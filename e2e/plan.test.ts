@@ -1,4 +1,4 @@
-import { audit, smallTargets } from './support/audit';
+import { expectAuditClean } from './support/audit';
 import { openDrawer } from './support/drawer';
 import { expect, test, type Page } from './support/fixtures';
 import { deviceIn, loadOffline } from './support/launch';
@@ -299,33 +299,29 @@ test.describe('meal plan', () => {
   ]) {
     test(`under ${locale} the plan and its sheets pass the audit`, async ({ browser, admin, clientTag }) => {
       const { context, page } = await deviceIn(browser, locale, clientTag);
-      const check = async (where: string) => {
-        expect(await audit(page), `${where}: audit`).toEqual([]);
-        expect(await smallTargets(page), `${where}: touch targets`).toEqual([]);
-      };
       await startOnRecipe(page, admin, MENEMEN);
       await page.getByRole('button', { name: add }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
       const [first] = await firstTwoDays(page);
       await page.getByTestId(`planDaySheet.day.${first}`).click();
       await expect(page.getByTestId('planDaySheet.notice')).not.toBeEmpty();
-      await check('day sheet');
+      await expectAuditClean(page, 'day sheet');
       await page.screenshot({ path: `${SHOTS}/day-sheet-${locale}.png` });
       await page.getByTestId('planDaySheet.openPlan').click();
       await planSettled(page);
-      await check('plan');
+      await expectAuditClean(page, 'plan');
       await page
         .getByTestId('plan.screen')
         .getByRole('button', { name: new RegExp(`^${more}`) })
         .click();
       await expect(page.getByRole('dialog')).toBeVisible();
-      await check('move sheet');
+      await expectAuditClean(page, 'move sheet');
       await page.getByTestId('plan.moveSheet.close').click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.getByTestId(`plan.day.${first}.addRecipe`).click();
       // The sheet is a dialog once it has slid in.
       await expect(page.getByRole('dialog')).toBeVisible();
-      await check('recipe picker');
+      await expectAuditClean(page, 'recipe picker');
       await page.screenshot({ path: `${SHOTS}/picker-${locale}.png` });
       await context.close();
     });

@@ -1,4 +1,4 @@
-import { audit, smallTargets } from './support/audit';
+import { expectAuditClean } from './support/audit';
 import { openDrawer } from './support/drawer';
 import { overlap, type Box } from './support/boxes';
 import { expect, test, type Admin, type Page } from './support/fixtures';
@@ -363,23 +363,19 @@ for (const { locale, add, more, clearList } of [
     clientTag,
   }) => {
     const { context, page } = await deviceIn(browser, locale, clientTag);
-    const check = async (where: string) => {
-      expect(await audit(page), `${where}: audit`).toEqual([]);
-      expect(await smallTargets(page), `${where}: touch targets`).toEqual([]);
-    };
     await startOnRecipe(page, admin, MENEMEN);
     await page.getByRole('button', { name: more }).click();
     await page.getByRole('checkbox').first().click();
     await page.getByRole('button', { name: add }).click();
-    await check('recipe page');
+    await expectAuditClean(page, 'recipe page');
     await page.goto('/shopping-list');
     const list = page.getByTestId('shopping.screen');
     await list.getByRole('checkbox').first().click();
     await expect(list.getByTestId('shopping.inBasket')).toBeVisible();
-    await check('shopping list');
+    await expectAuditClean(page, 'shopping list');
     await list.getByRole('button', { name: clearList }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await check('clear sheet');
+    await expectAuditClean(page, 'clear sheet');
     await context.close();
   });
 }

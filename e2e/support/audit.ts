@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Contrast findings of colours the app's design fixes, left as they are and reported to the design: each
@@ -128,4 +128,10 @@ export async function smallTargets(page: Page, except: RegExp = /^nav\./): Promi
     }
     return out;
   }, except.source);
+}
+
+/** No audit finding and no touch target too small on the page as it is now; `where` names it in a failure. */
+export async function expectAuditClean(page: Page, where: string): Promise<void> {
+  expect(await audit(page), `${where}: audit`).toEqual([]);
+  expect(await smallTargets(page), `${where}: touch targets`).toEqual([]);
 }

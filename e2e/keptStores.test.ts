@@ -41,6 +41,16 @@ async function onFocacciaCountingPlays(page: Page, admin: Admin): Promise<number
   return id;
 }
 
+/** The alarm sounded once over both tabs; "Stop" in `other` takes it from both, with no second sound. */
+async function stopInOther(page: Page, other: Page): Promise<void> {
+  const plays = () => playsIn(page, other);
+  await expect.poll(plays).toBe(1);
+  await other.getByRole('button', { name: 'Stop' }).click();
+  await expect(other.getByTestId('timers.alarm')).toHaveCount(0);
+  await expect(page.getByTestId('timers.alarm')).toHaveCount(0);
+  expect(await plays()).toBe(1);
+}
+
 /** Starts the 15 min timer of the recipe's first step. */
 async function startFirstTimer(page: Page): Promise<void> {
   await page
@@ -127,13 +137,7 @@ test.describe('two tabs of one browser', () => {
     await ringFirstTimer(page, other);
     await expect(page.getByTestId('timers.alarm')).toContainText('Time is up');
     await expect(other.getByTestId('timers.alarm')).toContainText('Time is up');
-    const plays = () => playsIn(page, other);
-    await expect.poll(plays).toBe(1);
-
-    await other.getByRole('button', { name: 'Stop' }).click();
-    await expect(other.getByTestId('timers.alarm')).toHaveCount(0);
-    await expect(page.getByTestId('timers.alarm')).toHaveCount(0);
-    expect(await plays()).toBe(1);
+    await stopInOther(page, other);
   });
 
   test('a second tab opened while the alarm rings shows "Time is up" too, and "Stop" there stops it', async ({
@@ -150,14 +154,8 @@ test.describe('two tabs of one browser', () => {
     await expect(page.getByTestId('timers.alarm')).toContainText('Time is up');
     await expect(page.getByTestId('timers.tray')).not.toContainText('Ended at');
     await expect(other.getByTestId('timers.tray')).not.toContainText('Ended at');
-    const plays = () => playsIn(page, other);
-    await expect.poll(plays).toBe(1);
-
-    await other.getByRole('button', { name: 'Stop' }).click();
-    await expect(other.getByTestId('timers.alarm')).toHaveCount(0);
-    await expect(page.getByTestId('timers.alarm')).toHaveCount(0);
+    await stopInOther(page, other);
     await expect(page.getByTestId('timers.tray')).toHaveCount(0);
-    expect(await plays()).toBe(1);
   });
 
   test('a reload of the only tab while the alarm rings keeps "Time is up" and "Stop"', async ({

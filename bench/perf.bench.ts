@@ -257,12 +257,35 @@ async function loadSample(browser: Browser, build: Build): Promise<LoadSample> {
   }
 }
 
-/** At 1× CPU: "Continue" to the first dashboard card and its picture, against the floor list's first card. */
-async function cardSample(browser: Browser, build: Build): Promise<{ card: number; picture: number }> {
+interface CardSample {
+  card: number;
+  picture: number;
+  /** The JS heap after GC once the dashboard (the floor: its plain list) is drawn, and a few seconds later. */
+  heapBytes: number;
+  heapLaterBytes: number;
+}
+
+/** How long after the drawn dashboard the heap is read again: past the later screens' code run ahead. */
+const HEAP_LATER_MS = 3000;
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * At 1× CPU: "Continue" to the first dashboard card and its picture, against the floor list's first card;
+ * the heap then, and again a few seconds later.
+ */
+async function cardSample(browser: Browser, build: Build): Promise<CardSample> {
   const opened = await open(browser, build, 1, build.kind === 'floor' ? '/?list' : '/');
   try {
     await drawn(opened, build.kind);
-    return await firstCardMs(opened.page);
+    const first = await firstCardMs(opened.page);
+    const heapBytes = await heapAfterGc(opened.cdp);
+    await opened.page.waitForTimeout(HEAP_LATER_MS);
+    return { ...first, heapBytes, heapLaterBytes: await heapAfterGc(opened.cdp) };
   } finally {
     await opened.close();
   }
@@ -840,7 +863,7 @@ test('app against its floor', async ({ browser }) => {
   try {
     const loads: Record<Kind, LoadSample[]> = { app: [], floor: [] };
     const scrolls: Record<Kind, ScrollSample[]> = { app: [], floor: [] };
-    const cards: Record<Kind, { card: number; picture: number }[]> = { app: [], floor: [] };
+    const cards: Record<Kind, CardSample[]> = { app: [], floor: [] };
     const cooks: Record<Kind, number[]> = { app: [], floor: [] };
     const servings: Record<Kind, ServingsSample[]> = { app: [], floor: [] };
     const darks: Record<Kind, ServingsSample[]> = { app: [], floor: [] };
@@ -972,9 +995,17 @@ test('app against its floor', async ({ browser }) => {
         goal: { max: 1.5 },
       },
       {
-        figure: 'JS heap after the drawn screen, after GC',
+        // Against the floor that holds the same dashboard's data; the one-Text floor's heap is in the note.
+        figure: 'JS heap after the drawn dashboard (floor: the plain list), after GC',
         unit: 'MB',
-        ...pick(loads, (s) => s.heapBytes),
+        ...pick(cards, (s) => s.heapBytes),
+        goal: { max: 1.8 },
+        note: `the one-Text floor: ${show(median(loads.floor.map((s) => s.heapBytes)), 'MB')}`,
+      },
+      {
+        figure: `  ${HEAP_LATER_MS / 1000} s later`,
+        unit: 'MB',
+        ...pick(cards, (s) => s.heapLaterBytes),
         goal: { max: 1.8 },
       },
       {

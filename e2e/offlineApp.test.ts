@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openDrawer } from './support/drawer';
-import { scrollDashboard, startFirstTime } from './support/launch';
+import { launchSceneClosed, scrollDashboard, startFirstTime } from './support/launch';
 import { startService, type RunningService } from './support/service';
 
 // These journeys stop and restart a service of their own, on one port, so the app keeps its origin
@@ -131,6 +131,7 @@ test("offline, the screens off the first road open from the worker's cache", asy
   await startFirstTime(page, `${running.url}/`);
   await workerReady(page);
   await page.reload();
+  await launchSceneClosed(page);
   await expect(page.getByTestId('home.searchBar')).toBeVisible();
 
   await running.stop();

@@ -1,15 +1,9 @@
 import { useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
-import {
-  DefaultTheme,
-  NavigationContainer,
-  StackActions,
-  useNavigationState,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { usePalette, type Palette } from '@/theme/Theme';
@@ -29,7 +23,6 @@ import {
   type NavPreset,
 } from '@/navigation/presets';
 import { prefetchScenesOnceDashboardDrawn } from './scenePrefetch';
-import { coveredScene } from './coveredScene';
 import { onScenesBeneathReady, openLaunchFirst, scenesBeneathReady } from './startScenes';
 // The web build fetches the screens off the first road when they are first opened.
 import {
@@ -384,22 +377,11 @@ function startLaterWork(): void {
 
 const onNavigationReady = () => openLaunchFirst(startLaterWork);
 
-/**
- * The drawer, mounted beneath the launch scene once that scene's first frame is drawn, and kept out of
- * sight while the launch scene covers it.
- */
+/** The drawer, mounted beneath the launch scene once that scene's first frame is drawn. */
 function DrawerBeneathLaunch() {
   const ready = useSyncExternalStore(onScenesBeneathReady, scenesBeneathReady);
-  const covered = useNavigationState((state) => state.routes[state.index]?.name === SceneKey.launch);
-  if (!ready) return null;
-  return (
-    <View style={[drawerFill, covered ? coveredScene : undefined]}>
-      <DrawerRoot />
-    </View>
-  );
+  return ready ? <DrawerRoot /> : null;
 }
-
-const drawerFill = { flex: 1 } as const;
 
 const Root = createStackNavigator<RootParamList>();
 const fade: StackNavigationOptions = { animation: 'fade' };

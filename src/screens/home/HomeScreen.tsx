@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  BackHandler,
-  RefreshControl,
-  SectionList,
-  StatusBar,
-  Text,
-  View,
-  type SectionListData,
-} from 'react-native';
+import { Animated, BackHandler, RefreshControl, StatusBar, Text, View } from 'react-native';
 
 import { CategorySlider } from '@/components/collections/CategorySlider';
 import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
@@ -29,8 +20,9 @@ import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 import { launchFlow } from '@/core/session/appLaunchFlow';
 
+import { DashList } from './DashList';
 import { hasPullToRefresh } from './refreshGesture';
-import { _getSections, rowKey, type HomeSection, type SectionHeader, type SectionRow } from './sections';
+import { _getSections, type HomeSection, type SectionHeader, type SectionRow } from './sections';
 import { screenTopInset } from '@/components/topInset';
 
 export const OPEN_LAUNCH_AFTER_MS = 100;
@@ -85,7 +77,7 @@ interface HeaderExtras {
 }
 
 function _renderSectionHeader(
-  { section }: { section: SectionListData<SectionRow, HomeSection> },
+  section: HomeSection,
   styles: ReturnType<typeof useStyles>,
   theme: ReturnType<typeof useTheme>,
   extras: HeaderExtras = {},
@@ -138,7 +130,7 @@ function RowTitle({ text }: { text: string }) {
   );
 }
 
-function _renderItem({ item, index }: { item: SectionRow; index: number }) {
+function _renderItem(item: SectionRow, index: number) {
   const testID = `home.row.${index}`;
   switch (item.kind) {
     case 'title':
@@ -217,26 +209,22 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
     dashLoad === 'failed' && dashItems.length === 0 ? { busy: refreshing, onPress: onRefresh } : undefined;
   const tryAgain =
     !hasPullToRefresh && loadedItems.length === 0 ? { busy: refreshing, onPress: onRefresh } : undefined;
-  const renderSectionHeader = (info: { section: SectionListData<SectionRow, HomeSection> }) =>
-    _renderSectionHeader(info, styles, theme, { tryAgain, failure });
+  const renderSectionHeader = (section: HomeSection) =>
+    _renderSectionHeader(section, styles, theme, { tryAgain, failure });
 
   return (
     <Animated.View style={[styles.root, { paddingTop: screenTopInset(), opacity }]} testID="home.screen">
       <StatusBar translucent backgroundColor={palette.surface} barStyle={statusBarStyle(palette)} />
-      <SectionList<SectionRow, HomeSection>
+      <DashList
         style={styles.list}
         sections={sections}
-        keyExtractor={rowKey}
-        renderItem={_renderItem}
-        renderSectionHeader={renderSectionHeader}
+        renderRow={_renderItem}
+        renderHeader={renderSectionHeader}
         refreshControl={
           hasPullToRefresh ? (
             <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.accent} />
           ) : undefined
         }
-        stickySectionHeadersEnabled
-        initialNumToRender={5}
-        maxToRenderPerBatch={10}
         testID="home.list"
       />
     </Animated.View>

@@ -130,6 +130,8 @@ function RowTitle({ text }: { text: string }) {
   );
 }
 
+// The dashboard is a couple of screens: its pictures load with it rather than as each row nears the window,
+// which would redraw them while the list scrolls.
 function _renderItem(item: SectionRow, index: number) {
   const testID = `home.row.${index}`;
   switch (item.kind) {
@@ -138,19 +140,19 @@ function _renderItem(item: SectionRow, index: number) {
     case 'recipeSlider':
       return (
         <Container>
-          <RecipeSlider recipes={item.recipes} testID={`${testID}.recipeSlider`} />
+          <RecipeSlider recipes={item.recipes} loading="eager" testID={`${testID}.recipeSlider`} />
         </Container>
       );
     case 'categorySlider':
       return (
         <Container>
-          <CategorySlider categories={item.categories} testID={`${testID}.categorySlider`} />
+          <CategorySlider categories={item.categories} loading="eager" testID={`${testID}.categorySlider`} />
         </Container>
       );
     case 'recipeBoxes':
       return (
         <Container>
-          <RecipeBoxes recipes={item.recipes} testID={`${testID}.recipeBoxes`} />
+          <RecipeBoxes recipes={item.recipes} loading="eager" testID={`${testID}.recipeBoxes`} />
         </Container>
       );
   }

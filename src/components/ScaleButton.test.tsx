@@ -128,18 +128,17 @@ describe('ScaleButton', () => {
   });
 
   // Flex, percentages or a missing side leave the size to the parent or the content: those still measure.
-  it.each([
-    [{ width: 24, height: 24, flex: 1 }],
-    [{ width: '50%', height: 24 }],
-    [{ width: 24 }],
-  ])('a block styled %j takes its reach from its layout', (style) => {
-    render(<ScaleButton testID="btn" accessibilityLabel="Card" style={style as object} />);
-    expect(screen.getByTestId('btn').props.hitSlop).toBeUndefined();
-    fireEvent(screen.getByTestId('btn'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 24, height: 24 } },
-    });
-    expect(screen.getByTestId('btn').props.hitSlop).toEqual({ top: 10, bottom: 10, left: 10, right: 10 });
-  });
+  it.each([[{ width: 24, height: 24, flex: 1 }], [{ width: '50%', height: 24 }], [{ width: 24 }]])(
+    'a block styled %j takes its reach from its layout',
+    (style) => {
+      render(<ScaleButton testID="btn" accessibilityLabel="Card" style={style as object} />);
+      expect(screen.getByTestId('btn').props.hitSlop).toBeUndefined();
+      fireEvent(screen.getByTestId('btn'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 24, height: 24 } },
+      });
+      expect(screen.getByTestId('btn').props.hitSlop).toEqual({ top: 10, bottom: 10, left: 10, right: 10 });
+    },
+  );
 
   // The web reads ARIA attributes only; a selected or checked button is a pressed toggle there.
   it.each([

@@ -168,7 +168,6 @@ export function ScaleButton({
   // only blocks whose parent or content sizes them.
   const box = isWeb ? undefined : fixedBox(block);
   const minScaleValue = useRef(initialMinScale);
-  if (box) minScaleValue.current = minScaleFor(box.width, initialMinScale);
   const [measuredReach, setReach] = useState(noReach);
   const reach = box ? touchReachFor(box.width, box.height) : measuredReach;
   // On the web the touchable's ref is the block's element.
@@ -208,7 +207,8 @@ export function ScaleButton({
   // The web measures nothing as the block draws (each measurement there is an observer and a forced
   // layout per control): the press scale reads the block's laid-out width when the press begins.
   const pressIn = () => {
-    if (isWeb) {
+    if (box) minScaleValue.current = minScaleFor(box.width, minScaleValue.current);
+    else if (isWeb) {
       const width = host.current?.offsetWidth;
       if (width !== undefined) minScaleValue.current = minScaleFor(width, minScaleValue.current);
     }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,14 +52,17 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
   const drawn = drawnShoppingLines(lines, measures, language);
   const toBuy = drawn.filter((line) => !line.ticked);
   const inBasket = drawn.filter((line) => line.ticked);
+  // The same two handlers for every row and every draw, so a tick redraws only the rows that changed.
+  const toggle = useCallback(
+    (line: DrawnShoppingLine) => line.ids.forEach((id) => toggleShoppingLine(language, id)),
+    [language],
+  );
+  const remove = useCallback(
+    (line: DrawnShoppingLine) => line.ids.forEach((id) => removeShoppingLine(language, id)),
+    [language],
+  );
   const row = (line: DrawnShoppingLine) => (
-    <ShoppingLineRow
-      key={line.id}
-      line={line}
-      language={language}
-      onToggle={() => line.ids.forEach((id) => toggleShoppingLine(language, id))}
-      onRemove={() => line.ids.forEach((id) => removeShoppingLine(language, id))}
-    />
+    <ShoppingLineRow key={line.id} line={line} language={language} onToggle={toggle} onRemove={remove} />
   );
 
   const share = () => {

@@ -25,7 +25,7 @@ import { registerForPushToken } from '@/core/platform/push';
 import { readDashItems } from '@/core/protocol';
 import { AuthState, DataState, KeptDataState, keptDash, StoreKey, useStore } from '@/core/stores';
 import { startLanguage, strings, TextKey } from '@/localization';
-import { currentSceneKey, exitApp, openScene } from '@/navigation/operations';
+import { currentSceneKey, exitApp } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 import { launchFlow } from '@/core/session/appLaunchFlow';
@@ -34,7 +34,6 @@ import { hasPullToRefresh } from './refreshGesture';
 import { _getSections, rowKey, type HomeSection, type SectionHeader, type SectionRow } from './sections';
 import { screenTopInset } from '@/components/topInset';
 
-export const OPEN_LAUNCH_AFTER_MS = 100;
 export const FADE_DELAY_MS = 500;
 export const FADE_MS = 600;
 export const PUSH_REGISTRATION_AFTER_MS = 5000;
@@ -172,8 +171,8 @@ function DashRefreshControl(props: RefreshControlProps) {
 }
 
 /**
- * The dashboard the service composes, under the search bar. It also starts the run: it opens the
- * launch scene over itself, fades in, and registers for push messages a little later.
+ * The dashboard the service composes, under the search bar, beneath the launch scene the run starts
+ * with. It fades in, and registers for push messages a little later.
  */
 export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
   const styles = useStyles();
@@ -186,7 +185,6 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
     analytics.setCurrentScreen('HomeScreen');
     installBackRule();
     const timers = [
-      setTimeout(() => openScene(SceneKey.launch), OPEN_LAUNCH_AFTER_MS),
       setTimeout(() => {
         Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
       }, FADE_DELAY_MS),

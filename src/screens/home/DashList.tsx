@@ -1,9 +1,15 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Fragment, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  type LayoutChangeEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { rowKey, type HomeSection, type SectionRow } from './sections';
 
-/** Headers and rows of the first draw; the rest follow a frame later, once it is on screen. */
+/** Headers and rows of the first draw; the rest follow once the list is on screen. */
 export const FIRST_DRAW_ENTRIES = 5;
 
 interface DashListProps {
@@ -38,18 +44,26 @@ export function DashList({
     });
   });
 
-  // The first rows draw at once; the others once they are on screen, so the first cards do not wait
-  // for the whole dashboard. Drawn once, every later dashboard draws whole.
+  // The first rows draw at once, the others once the list has its place on screen, as a virtualized list
+  // would: the first cards do not wait for the whole dashboard, and a dashboard opened beneath another
+  // scene (a recipe's address) draws only its first rows until it shows. Drawn once, later dashboards
+  // draw whole.
   const [drawAll, setDrawAll] = useState(false);
   const waiting = !drawAll && entries.length > FIRST_DRAW_ENTRIES;
-  useEffect(() => {
-    if (!waiting) return;
-    const frame = requestAnimationFrame(() => setDrawAll(true));
-    return () => cancelAnimationFrame(frame);
-  }, [waiting]);
+  const onLayout = waiting
+    ? (event: LayoutChangeEvent) => {
+        if (event.nativeEvent.layout.height > 0) setDrawAll(true);
+      }
+    : undefined;
 
   return (
-    <ScrollView style={style} stickyHeaderIndices={sticky} refreshControl={refreshControl} testID={testID}>
+    <ScrollView
+      style={style}
+      stickyHeaderIndices={sticky}
+      refreshControl={refreshControl}
+      onLayout={onLayout}
+      testID={testID}
+    >
       {waiting ? entries.slice(0, FIRST_DRAW_ENTRIES) : entries}
     </ScrollView>
   );

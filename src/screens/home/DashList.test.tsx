@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { DashList } from './DashList';
@@ -30,15 +30,33 @@ const layout = (height: number) =>
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
   });
 
+// Past the scenes' movements (none here) and one frame.
+const nextFrame = async () => {
+  for (let step = 0; step < 3; step += 1)
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+};
+
 describe('DashList', () => {
-  it('draws the first five entries, and the rest once it has a place on screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the first five entries, and the rest once it has a place on screen', async () => {
     const rows = ['row 1', 'row 2', 'row 3', 'row 4', 'row 5'];
     const { rerender } = render(renderList(rows));
     expect(drawn()).toEqual(['header:space', 'header:searchBar', 'row 1', 'row 2', 'row 3']);
     // Beneath another scene it has no height yet.
     layout(0);
+    await nextFrame();
+    expect(drawn()).toHaveLength(5);
+    // Shown for a moment, then hidden again by a scene opened over it before the rest was drawn.
+    layout(700);
+    layout(0);
+    await nextFrame();
     expect(drawn()).toHaveLength(5);
     layout(700);
+    await nextFrame();
     expect(drawn()).toEqual([
       'header:space',
       'header:searchBar',
@@ -54,9 +72,19 @@ describe('DashList', () => {
     expect(drawn()).toHaveLength(9);
   });
 
-  it('pins every section header as it passes', () => {
+  it('on screen before the dashboard arrives, still draws its first rows first', async () => {
+    const { rerender } = render(renderList([]));
+    layout(700);
+    rerender(renderList(['row 1', 'row 2', 'row 3', 'row 4']));
+    expect(drawn()).toHaveLength(5);
+    await nextFrame();
+    expect(drawn()).toHaveLength(7);
+  });
+
+  it('pins every section header as it passes', async () => {
     render(renderList(['row 1', 'row 2', 'row 3', 'row 4']));
     layout(700);
+    await nextFrame();
     // The spacer, the search bar and the title: entries 0, 1 and 5.
     expect(screen.UNSAFE_getByType(ScrollView).props.stickyHeaderIndices).toEqual([0, 1, 5]);
   });

@@ -1,5 +1,6 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import {
+  InteractionManager,
   ScrollView,
   type LayoutChangeEvent,
   type ScrollViewProps,
@@ -44,17 +45,29 @@ export function DashList({
     });
   });
 
-  // The first rows draw at once, the others once the list has its place on screen, as a virtualized list
-  // would: the first cards do not wait for the whole dashboard, and a dashboard opened beneath another
-  // scene (a recipe's address) draws only its first rows until it shows. Drawn once, later dashboards
-  // draw whole.
+  // The first rows draw at once, the others once the list is on screen and no scene is moving, as a
+  // virtualized list's batches did: the first cards do not wait for the whole dashboard, and a dashboard
+  // opened beneath another scene (a recipe's address) draws only its first rows until it shows. Drawn
+  // once, later dashboards draw whole.
+  const [onScreen, setOnScreen] = useState(false);
   const [drawAll, setDrawAll] = useState(false);
   const waiting = !drawAll && entries.length > FIRST_DRAW_ENTRIES;
-  const onLayout = waiting
-    ? (event: LayoutChangeEvent) => {
-        if (event.nativeEvent.layout.height > 0) setDrawAll(true);
-      }
-    : undefined;
+  useEffect(() => {
+    if (!waiting || !onScreen) return;
+    let frame = 0;
+    const task = InteractionManager.runAfterInteractions(() => {
+      frame = requestAnimationFrame(() => setDrawAll(true));
+    });
+    return () => {
+      task.cancel();
+      cancelAnimationFrame(frame);
+    };
+  }, [waiting, onScreen]);
+  // Given from the first draw (the web observes a view's size only if it has a handler as it mounts), and
+  // kept until the rest is drawn: a scene opened over the dashboard hides it again.
+  const onLayout = drawAll
+    ? undefined
+    : (event: LayoutChangeEvent) => setOnScreen(event.nativeEvent.layout.height > 0);
 
   return (
     <ScrollView

@@ -6,6 +6,8 @@ import { test, type Browser, type CDPSession, type Page } from '@playwright/test
 
 import type { RunningService } from '../e2e/support/service';
 import { exportHermes, type HermesBundle } from './hermesBundle';
+import { keepSeed, keptSeed, PLAN_ENTRIES, SHOPPING_LINES, type KeptSeed } from './keptScreens';
+import { withLongestTask } from './longestTask';
 import { serveExport } from './serveExport';
 
 // The app against its floor (bench/floor: the same Expo, React Native Web and React Navigation drawing
@@ -13,6 +15,9 @@ import { serveExport } from './serveExport';
 // medians over alternating samples, with min and max.
 
 const SAMPLES = Number(process.env.FENNORA_BENCH_SAMPLES ?? 8);
+/** `FENNORA_BENCH_ONLY=shopping,plan` measures only those groups of figures (while working on them). */
+const ONLY = process.env.FENNORA_BENCH_ONLY?.split(',').map((group: string) => group.trim());
+const measures = (group: string) => !ONLY || ONLY.includes(group);
 const root = path.resolve(__dirname, '..');
 const VIEWPORT = { width: 390, height: 844 };
 const WHEEL_STEP_PX = 160;
@@ -137,7 +142,13 @@ interface Opened {
   appFiles(): { pathname: string; bytes: number }[];
 }
 
-async function open(browser: Browser, build: Build, cpu: number, address: string): Promise<Opened> {
+async function open(
+  browser: Browser,
+  build: Build,
+  cpu: number,
+  address: string,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Opened> {
   const context = await browser.newContext({
     baseURL: build.service.url,
     viewport: VIEWPORT,
@@ -159,6 +170,7 @@ async function open(browser: Browser, build: Build, cpu: number, address: string
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.addInitScript(watchFirstElement, FIRST_ELEMENT[build.kind]);
   await page.addInitScript(watchFirstCard, FIRST_CARD[build.kind]);
+  await prepare?.(page);
   await page.goto(address);
   return {
     page,
@@ -346,6 +358,25 @@ async function recipeIdOf(build: Build, title: string): Promise<number> {
   return found.id;
 }
 
+/**
+ * At 1× CPU, `run` under a trace and a second past it, with the longest main-thread task over that time
+ * (goal: none above 50 ms); at a slower CPU `run` alone, as the trace would weigh on its figures.
+ */
+async function tracedAt<T extends object>(
+  browser: Browser,
+  page: Page,
+  cpu: number,
+  run: () => Promise<T>,
+): Promise<T & { longestTaskMs?: number }> {
+  if (cpu > 1) return run();
+  const { value, longestTaskMs } = await withLongestTask(browser, page, async () => {
+    const value = await run();
+    await page.waitForTimeout(1000);
+    return value;
+  });
+  return { ...value, longestTaskMs };
+}
+
 interface ServingsSample {
   /** Press to the frame after the new count is drawn. */
   ms: number;
@@ -353,6 +384,8 @@ interface ServingsSample {
   scriptMs: number;
   /** The longest gap between frames over that time: the longest task it ran. */
   longestMs: number;
+  /** At 1× CPU: the longest main-thread task from the press to a second after it is drawn. */
+  longestTaskMs?: number;
 }
 
 /**
@@ -378,7 +411,7 @@ async function timedPress(
  * At 4× CPU, "More servings" on a recipe page to the frame after the amounts are redrawn for the new count;
  * the floor draws the same recipe's supplies in one plain list and redraws every amount.
  */
-async function servingsSample(browser: Browser, build: Build, id: number): Promise<ServingsSample> {
+async function servingsSample(browser: Browser, build: Build, id: number, cpu = 4): Promise<ServingsSample> {
   const opened = await open(browser, build, 1, build.kind === 'floor' ? `/?servings=${id}` : `/recipe/${id}`);
   const { page, cdp } = opened;
   try {
@@ -386,7 +419,7 @@ async function servingsSample(browser: Browser, build: Build, id: number): Promi
     const more = page.getByRole('button', { name: 'More servings', exact: true }).first();
     await more.waitFor();
     await page.getByTestId('recipe.facts.portion.text').first().waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.evaluate(() => {
       const w = window as unknown as { __servings?: Promise<{ ms: number; longestMs: number }> };
       const portion = () => document.querySelector('[data-testid="recipe.facts.portion.text"]')?.textContent;
@@ -420,7 +453,7 @@ async function servingsSample(browser: Browser, build: Build, id: number): Promi
         requestAnimationFrame(frame);
       });
     });
-    return await timedPress(opened, '__servings', () => more.click());
+    return await tracedAt(browser, page, cpu, () => timedPress(opened, '__servings', () => more.click()));
   } finally {
     await opened.close();
   }
@@ -430,14 +463,19 @@ async function servingsSample(browser: Browser, build: Build, id: number): Promi
  * At 4× CPU, the first press of "Start cooking" after a start to the frame after the first step is in the
  * page; the floor draws the same recipe's steps in one plain list.
  */
-async function cookSample(browser: Browser, build: Build, id: number): Promise<number> {
+async function cookSample(
+  browser: Browser,
+  build: Build,
+  id: number,
+  cpu = 4,
+): Promise<{ ms: number; longestTaskMs?: number }> {
   const opened = await open(browser, build, 1, build.kind === 'floor' ? `/?cook=${id}` : `/recipe/${id}`);
   const { page, cdp } = opened;
   try {
     if (build.kind === 'app') await pastLaunch(page);
     const start = page.getByTestId('recipe.startCooking').first();
     await start.waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.evaluate(() => {
       const w = window as unknown as { __cook?: Promise<number> };
       w.__cook = new Promise<number>((resolve) => {
@@ -458,8 +496,10 @@ async function cookSample(browser: Browser, build: Build, id: number): Promise<n
         observer.observe(document.body, { childList: true, subtree: true });
       });
     });
-    await start.click();
-    return await page.evaluate(() => (window as unknown as { __cook: Promise<number> }).__cook);
+    return await tracedAt(browser, page, cpu, async () => {
+      await start.click();
+      return { ms: await page.evaluate(() => (window as unknown as { __cook: Promise<number> }).__cook) };
+    });
   } finally {
     await opened.close();
   }
@@ -470,7 +510,7 @@ async function cookSample(browser: Browser, build: Build, id: number): Promise<n
  * settings scene is dark, and the script and longest frame gap over the second after the press, while the
  * dashboard beneath redraws too. The floor redraws the dashboard's data in one plain list dark.
  */
-async function darkSample(browser: Browser, build: Build): Promise<ServingsSample> {
+async function darkSample(browser: Browser, build: Build, cpu = 4): Promise<ServingsSample> {
   const opened = await open(browser, build, 1, build.kind === 'floor' ? '/?list&dark' : '/');
   const { page, cdp } = opened;
   try {
@@ -492,7 +532,7 @@ async function darkSample(browser: Browser, build: Build): Promise<ServingsSampl
       build.kind === 'app' ? page.getByTestId('settings.appearanceSheet') : page.getByTestId('floor.list')
     ).getByRole('radio', { name: 'Dark' });
     await radio.waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.evaluate(() => {
       const w = window as unknown as { __dark?: Promise<{ ms: number; longestMs: number }> };
       const isDark = () =>
@@ -529,7 +569,148 @@ async function darkSample(browser: Browser, build: Build): Promise<ServingsSampl
         requestAnimationFrame(frame);
       });
     });
-    return await timedPress(opened, '__dark', () => radio.click());
+    return await tracedAt(browser, page, cpu, () => timedPress(opened, '__dark', () => radio.click()));
+  } finally {
+    await opened.close();
+  }
+}
+
+type KeptScreen = 'shopping' | 'plan';
+
+/**
+ * A drawer row opens its scene only once the drawer has slid away (the menu's `DRAWER_CLOSE_DELAY_MS`):
+ * that wait is the app's design, and the floor has no drawer, so it is taken off the app's open.
+ */
+const DRAWER_SLIDE_MS = 600;
+
+interface KeptSample {
+  /** The row's press to the frame after every line (or entry) is in the page, less the drawer's slide. */
+  openMs: number;
+  /** The shopping list's first line ticked, to the frame after it is drawn ticked. */
+  tickMs?: number;
+  /** At 1× CPU: the longest main-thread task from the press to a second after the last press's result. */
+  longestTaskMs?: number;
+}
+
+const KEPT_SCREEN = {
+  shopping: {
+    row: 'drawer.shoppingList',
+    drawn: '[data-testid^="shopping.line."][data-testid$=".text"]',
+    count: SHOPPING_LINES,
+  },
+  plan: {
+    row: 'drawer.mealPlan',
+    drawn: '[data-testid^="plan.entry."][data-testid$=".title"]',
+    count: PLAN_ENTRIES,
+  },
+} as const;
+
+/**
+ * Marks under `key` the time from a press on `press` to the frame after `count` elements match `done`
+ * (and, with `ticked`, one of them is struck through), in the page's own clock.
+ */
+function watchPress(arg: { key: string; press: string; done: string; count: number; ticked?: boolean }) {
+  const w = window as unknown as Record<string, Promise<number>>;
+  w[arg.key] = new Promise((resolve) => {
+    let pressedAt = 0;
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (!pressedAt && (event.target as Element | null)?.closest(arg.press)) pressedAt = performance.now();
+      },
+      { capture: true },
+    );
+    const isDone = () => {
+      const found = Array.from(document.querySelectorAll(arg.done));
+      return (
+        found.length >= arg.count &&
+        (!arg.ticked ||
+          found.some((node) => getComputedStyle(node).textDecorationLine.includes('line-through')))
+      );
+    };
+    const frame = () => {
+      if (pressedAt && isDone()) requestAnimationFrame(() => resolve(performance.now() - pressedAt));
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function timedWatch(
+  page: Page,
+  arg: Parameters<typeof watchPress>[0],
+  press: () => Promise<void>,
+): Promise<number> {
+  await page.evaluate(watchPress, arg);
+  await press();
+  return page.evaluate(
+    (key) => (window as unknown as Record<string, Promise<number> | undefined>)[key] ?? NaN,
+    arg.key,
+  );
+}
+
+/** Until the drawer has slid fully in (a press while it slides would move it). */
+async function drawerOpen(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="drawer.menu"]');
+    return !!menu && Math.abs(menu.getBoundingClientRect().left) < 1;
+  });
+}
+
+/**
+ * The shopping list (50 kept lines) or the meal plan (this week's 14 entries) opened from the drawer over the
+ * drawn dashboard, the first time after a start, and on the list its first line ticked; the floor opens a
+ * scene drawing the same kept entries in one plain list.
+ */
+async function keptSample(
+  browser: Browser,
+  build: Build,
+  screen: KeptScreen,
+  cpu: number,
+  seed: KeptSeed,
+): Promise<KeptSample> {
+  const opened = await open(browser, build, 1, build.kind === 'floor' ? `/?${screen}` : '/', (page) =>
+    keepSeed(page, seed),
+  );
+  const { page, cdp } = opened;
+  const { row, drawn: drawnSelector, count } = KEPT_SCREEN[screen];
+  try {
+    await drawn(opened, build.kind);
+    if (build.kind === 'app') {
+      // Past the dashboard's fade and the idle fetch of the later screens, as for the scroll.
+      await page.waitForTimeout(2500);
+      await page
+        .getByRole('button', { name: /^Menu$/ })
+        .first()
+        .click();
+      await drawerOpen(page);
+    }
+    const rowButton = page.getByTestId(row).first();
+    await rowButton.waitFor();
+    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    return await tracedAt(browser, page, cpu, async (): Promise<KeptSample> => {
+      const openMs =
+        (await timedWatch(
+          page,
+          { key: '__opened', press: `[data-testid="${row}"]`, done: drawnSelector, count },
+          () => rowButton.click(),
+        )) - (build.kind === 'app' ? DRAWER_SLIDE_MS : 0);
+      if (screen !== 'shopping') return { openMs };
+      // The open's own later work first: the tick is timed alone.
+      await page.waitForTimeout(1000);
+      const tickMs = await timedWatch(
+        page,
+        {
+          key: '__ticked',
+          press: '[data-testid="shopping.line.line0.tick"]',
+          done: '[data-testid="shopping.line.line0.text"]',
+          count: 1,
+          ticked: true,
+        },
+        () => page.getByTestId('shopping.line.line0.tick').first().click(),
+      );
+      return { openMs, tickMs };
+    });
   } finally {
     await opened.close();
   }
@@ -622,12 +803,14 @@ test('app against its floor', async ({ browser }) => {
   };
   const appDir = process.env.FENNORA_BENCH_APP_DIR ?? path.join(work, 'app');
   if (!process.env.FENNORA_BENCH_APP_DIR) await exportWeb(appDir);
-  const floorDir = path.join(work, 'floor');
-  await exportWeb(floorDir, { FENNORA_BENCH: 'floorApp' });
-  const hermes = {
-    app: exportHermes(path.join(work, 'app-android')),
-    floor: exportHermes(path.join(work, 'floor-android'), { FENNORA_BENCH: 'floorApp' }),
-  };
+  const floorDir = process.env.FENNORA_BENCH_FLOOR_DIR ?? path.join(work, 'floor');
+  if (!process.env.FENNORA_BENCH_FLOOR_DIR) await exportWeb(floorDir, { FENNORA_BENCH: 'floorApp' });
+  const hermes = measures('hermes')
+    ? {
+        app: exportHermes(path.join(work, 'app-android')),
+        floor: exportHermes(path.join(work, 'floor-android'), { FENNORA_BENCH: 'floorApp' }),
+      }
+    : undefined;
   const builds = { app: await serve('app', appDir, work), floor: await serve('floor', floorDir, work) };
   try {
     const loads: Record<Kind, LoadSample[]> = { app: [], floor: [] };
@@ -636,6 +819,20 @@ test('app against its floor', async ({ browser }) => {
     const cooks: Record<Kind, number[]> = { app: [], floor: [] };
     const servings: Record<Kind, ServingsSample[]> = { app: [], floor: [] };
     const darks: Record<Kind, ServingsSample[]> = { app: [], floor: [] };
+    const shoppings: Record<Kind, KeptSample[]> = { app: [], floor: [] };
+    const plans: Record<Kind, KeptSample[]> = { app: [], floor: [] };
+    /** The app's longest task at 1× CPU per new screen's figure. */
+    const longest: Record<'cook' | 'servings' | 'shopping' | 'plan' | 'dark', number[]> = {
+      cook: [],
+      servings: [],
+      shopping: [],
+      plan: [],
+      dark: [],
+    };
+    const seeds = {
+      app: await keptSeed(builds.app.service.url),
+      floor: await keptSeed(builds.floor.service.url),
+    };
     const idsOf = async (title: string) => ({
       app: await recipeIdOf(builds.app, title),
       floor: await recipeIdOf(builds.floor, title),
@@ -648,13 +845,37 @@ test('app against its floor', async ({ browser }) => {
     await loadSample(browser, builds.floor);
     for (let round = 0; round < SAMPLES; round += 1) {
       const order: Kind[] = round % 2 ? ['floor', 'app'] : ['app', 'floor'];
-      for (const kind of order) loads[kind].push(await loadSample(browser, builds[kind]));
-      for (const kind of order) scrolls[kind].push(await scrollSample(browser, builds[kind]));
-      for (const kind of order) cards[kind].push(await cardSample(browser, builds[kind]));
-      for (const kind of order) cooks[kind].push(await cookSample(browser, builds[kind], cookIds[kind]));
-      for (const kind of order)
-        servings[kind].push(await servingsSample(browser, builds[kind], servingsIds[kind]));
-      for (const kind of order) darks[kind].push(await darkSample(browser, builds[kind]));
+      if (measures('load'))
+        for (const kind of order) loads[kind].push(await loadSample(browser, builds[kind]));
+      if (measures('scroll'))
+        for (const kind of order) scrolls[kind].push(await scrollSample(browser, builds[kind]));
+      if (measures('card'))
+        for (const kind of order) cards[kind].push(await cardSample(browser, builds[kind]));
+      if (measures('cook'))
+        for (const kind of order)
+          cooks[kind].push((await cookSample(browser, builds[kind], cookIds[kind])).ms);
+      if (measures('servings'))
+        for (const kind of order)
+          servings[kind].push(await servingsSample(browser, builds[kind], servingsIds[kind]));
+      if (measures('dark'))
+        for (const kind of order) darks[kind].push(await darkSample(browser, builds[kind]));
+      if (measures('shopping'))
+        for (const kind of order)
+          shoppings[kind].push(await keptSample(browser, builds[kind], 'shopping', 4, seeds[kind]));
+      if (measures('plan'))
+        for (const kind of order)
+          plans[kind].push(await keptSample(browser, builds[kind], 'plan', 4, seeds[kind]));
+      // The same screens' longest tasks at 1× CPU, the app alone (the goal is on its own value).
+      const longestOf = (sample: { longestTaskMs?: number }) => sample.longestTaskMs ?? NaN;
+      if (measures('cook'))
+        longest.cook.push(longestOf(await cookSample(browser, builds.app, cookIds.app, 1)));
+      if (measures('servings'))
+        longest.servings.push(longestOf(await servingsSample(browser, builds.app, servingsIds.app, 1)));
+      if (measures('shopping'))
+        longest.shopping.push(longestOf(await keptSample(browser, builds.app, 'shopping', 1, seeds.app)));
+      if (measures('plan'))
+        longest.plan.push(longestOf(await keptSample(browser, builds.app, 'plan', 1, seeds.app)));
+      if (measures('dark')) longest.dark.push(longestOf(await darkSample(browser, builds.app, 1)));
     }
     const still = { app: staticFigures(builds.app), floor: staticFigures(builds.floor) };
     const pick = <T>(samples: Record<Kind, T[]>, of: (s: T) => number) => ({
@@ -780,14 +1001,50 @@ test('app against its floor', async ({ browser }) => {
         goal: { max: 1.5 },
       },
     );
-    rows.push({
-      figure: 'Android Hermes bytecode',
-      unit: 'KB',
-      app: [hermes.app.bytes],
-      floor: [hermes.floor.bytes],
-      goal: { max: 2 },
+    rows.push(
+      {
+        figure: `shopping list of ${SHOPPING_LINES} lines opened → every line drawn, less the drawer's slide (floor: a plain list), 4× CPU`,
+        unit: 'ms',
+        ...pick(shoppings, (s) => s.openMs),
+        goal: { max: 1.5 },
+      },
+      {
+        figure: '  its first line ticked → drawn ticked',
+        unit: 'ms',
+        ...pick(shoppings, (s) => s.tickMs ?? NaN),
+        goal: { max: 1.5 },
+      },
+      {
+        figure: `meal plan, a week of ${PLAN_ENTRIES} entries opened → every entry drawn, less the drawer's slide (floor: a plain list), 4× CPU`,
+        unit: 'ms',
+        ...pick(plans, (s) => s.openMs),
+        goal: { max: 1.5 },
+      },
+    );
+    const longestRow = (figure: string, values: number[]): Row => ({
+      figure: `longest task at 1× CPU: ${figure}`,
+      unit: 'ms',
+      app: values,
+      floor: [],
+      goal: { max: 50, absolute: true },
     });
-    const table = `${formatRows(rows)}\n\n${largestModules(hermes.app)}`;
+    rows.push(
+      longestRow("recipe page → cooking mode's first step", longest.cook),
+      longestRow('a servings change', longest.servings),
+      longestRow('shopping list opened, a line ticked', longest.shopping),
+      longestRow('meal plan week opened', longest.plan),
+      longestRow('settings: Dark chosen', longest.dark),
+    );
+    if (hermes)
+      rows.push({
+        figure: 'Android Hermes bytecode',
+        unit: 'KB',
+        app: [hermes.app.bytes],
+        floor: [hermes.floor.bytes],
+        goal: { max: 2 },
+      });
+    const measured = rows.filter((row) => row.app.length > 0);
+    const table = [formatRows(measured), ...(hermes ? [largestModules(hermes.app)] : [])].join('\n\n');
     console.log(`\n${table}\n`);
     fs.writeFileSync(path.join(root, '.cache', 'bench', 'perf-last.txt'), `${table}\n`);
   } finally {

@@ -111,8 +111,8 @@ test.describe('the recipe page', () => {
     expect(name).not.toBe('');
     await page.getByRole('button', { name, exact: true }).first().scrollIntoViewIfNeeded();
     await page.getByRole('button', { name, exact: true }).first().click();
-    // The search scene's address, with the tag's text where the search has written it there.
-    await expect(page).toHaveURL(new RegExp(`/search(\\?q=${encodeURIComponent(name)})?$`));
+    // The search scene's address carries the tag's text.
+    await expect(page).toHaveURL(new RegExp(`/search\\?q=${encodeURIComponent(name)}$`));
     await expect(page.getByTestId('search.searchBar.input')).toHaveValue(name);
     const answer = await admin.request.get('/v1/recipes', { params: { 'filter[q]': name, language: 'en' } });
     const titles = ((await answer.json()) as { data: { title: string }[] }).data.map((r) => r.title);

@@ -4,7 +4,9 @@
 // At `?cook=ID` it fetches that recipe, and its "Start cooking" opens a scene drawing the recipe's steps
 // in one plain ScrollView; at `?servings=ID` that recipe's supplies in one plain list, with "More servings"
 // redrawing every amount for one more serving; at `?list&dark` the list with a "Dark" choice that redraws it
-// dark. Exported in place of the app's root.
+// dark; at `?shopping` and `?plan` a button opening a scene that draws the shopping list's lines (a press ticks
+// one) or the meal plan's entries, read from the app's own kept stores, in one plain list. Exported in place of
+// the app's root.
 import { useEffect, useState } from 'react';
 import { AppRegistry, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -21,9 +23,26 @@ const search = new URLSearchParams(typeof location === 'undefined' ? '' : locati
 const showList = search.has('list');
 const cookId = search.get('cook');
 const servingsId = search.get('servings');
+const kept = search.has('shopping') ? 'shopping' : search.has('plan') ? 'plan' : undefined;
 
 function FloorScene({ navigation }: { navigation: { navigate(name: string, params: object): void } }) {
   if (servingsId) return <FloorServings id={servingsId} />;
+  if (kept) {
+    const label = kept === 'shopping' ? 'Shopping list' : 'Meal plan';
+    return (
+      <View style={styles.root}>
+        <Text testID="floor.text">Floor</Text>
+        <Pressable
+          testID={kept === 'shopping' ? 'drawer.shoppingList' : 'drawer.mealPlan'}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => navigation.navigate(kept, {})}
+        >
+          <Text style={styles.row}>{label}</Text>
+        </Pressable>
+      </View>
+    );
+  }
   if (cookId) return <FloorRecipe id={cookId} onCook={(steps) => navigation.navigate('steps', { steps })} />;
   if (!showList) {
     return (
@@ -171,6 +190,80 @@ function FloorSteps({ route }: { route: { params?: { steps?: string[] } } }) {
   );
 }
 
+/** A kept store's entry as the app keeps it (plain JSON here: the bench seeds no tagged values). */
+function keptEntry<T>(storageKey: string, key: string): T[] {
+  try {
+    const value = JSON.parse(localStorage.getItem(storageKey) ?? '{}') as Record<string, T[] | undefined>;
+    return value[key] ?? [];
+  } catch {
+    return [];
+  }
+}
+
+interface FloorLine {
+  id: string;
+  name: string;
+  unit?: string;
+  amount?: number;
+  recipes: { title: string }[];
+  ticked: boolean;
+}
+
+function FloorShopping() {
+  const [lines, setLines] = useState(() => keptEntry<FloorLine>('ShoppingListState', 'lines_en'));
+  const tick = (id: string) =>
+    setLines((all) => all.map((line) => (line.id === id ? { ...line, ticked: !line.ticked } : line)));
+  return (
+    <ScrollView style={styles.list}>
+      {lines.map((line) => (
+        <Pressable
+          key={line.id}
+          testID={`shopping.line.${line.id}.tick`}
+          accessibilityRole="checkbox"
+          accessibilityLabel={line.name}
+          onPress={() => tick(line.id)}
+        >
+          <Text
+            testID={`shopping.line.${line.id}.text`}
+            style={[styles.step, line.ticked ? styles.ticked : null]}
+          >{`${line.amount ?? ''} ${line.unit ?? ''} ${line.name}`}</Text>
+          <Text style={styles.step}>{line.recipes.map((recipe) => recipe.title).join(', ')}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+interface FloorEntry {
+  id: string;
+  day: string;
+  recipe: { title?: string; images?: { path: string }[] };
+}
+
+function FloorPlan() {
+  const [entries] = useState(() => keptEntry<FloorEntry>('MealPlanState', 'plan_en'));
+  const days = [...new Set(entries.map((entry) => entry.day))].sort();
+  return (
+    <ScrollView style={styles.list}>
+      {days.map((day) => (
+        <View key={day}>
+          <Text style={styles.row}>{day}</Text>
+          {entries
+            .filter((entry) => entry.day === day)
+            .map((entry) => (
+              <View key={entry.id}>
+                <Image source={{ uri: entry.recipe.images?.[0]?.path }} style={styles.thumb} />
+                <Text testID={`plan.entry.${entry.id}.title`} style={styles.step}>
+                  {entry.recipe.title ?? ''}
+                </Text>
+              </View>
+            ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
 const Stack = createStackNavigator();
 
 function FloorApp() {
@@ -179,6 +272,8 @@ function FloorApp() {
       <Stack.Navigator>
         <Stack.Screen name="floor" component={FloorScene} />
         <Stack.Screen name="steps" component={FloorSteps} />
+        <Stack.Screen name="shopping" component={FloorShopping} />
+        <Stack.Screen name="plan" component={FloorPlan} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -199,4 +294,6 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: 'rgb(18, 18, 18)' },
   darkText: { color: 'rgb(240, 240, 240)' },
   step: { paddingHorizontal: 16, paddingVertical: 12, lineHeight: 22 },
+  ticked: { textDecorationLine: 'line-through' },
+  thumb: { width: 64, height: 64, marginHorizontal: 16 },
 });

@@ -44,6 +44,16 @@ async function ids(h: Harness): Promise<Record<string, number>> {
   return Object.fromEntries(all.data.map((r) => [r.title, r.id]));
 }
 
+/** The titles of the popular listing of the first category holding several recipes, as `h` answers it. */
+async function popular(h: Harness): Promise<string[]> {
+  const cats = (await h.call({ url: '/v1/categories?language=en' })).json() as {
+    data: { id: number; recipes: number[] }[];
+  };
+  const several = cats.data.find((c) => c.recipes.length > 1);
+  const res = await h.call({ url: `/v1/categories/${several?.id}/recipes?order=popular` });
+  return (res.json() as { data: Recipe[] }).data.map((r) => r.title);
+}
+
 describe('several instances on one database', () => {
   let a: Harness;
   let b: Harness;
@@ -61,11 +71,6 @@ describe('several instances on one database', () => {
     (
       (await h.call({ url: `/v1/recipes/${id}/comments` })).json() as { data: { comment: string }[] }
     ).data.map((r) => r.comment);
-  const popular = async (h: Harness) => {
-    const cats = (await h.call({ url: '/v1/categories?language=en' })).json() as { data: { id: number }[] };
-    const res = await h.call({ url: `/v1/categories/${cats.data[0]?.id}/recipes?order=popular` });
-    return (res.json() as { data: Recipe[] }).data.map((r) => r.title);
-  };
 
   test("a change on one reaches the other's kept answers: an approved review, a like, a profile name", async () => {
     const cake = recipes['Carrot Cake'] as number;
@@ -208,6 +213,40 @@ describe('several instances on one database', () => {
     );
   });
 
+  test('an edit of a dashboard file reaches the other instance with no request to the edited one', async () => {
+    const titles = async (h: Harness) =>
+      ((await h.call({ url: '/v1/dash?language=en' })).json() as { data: { title: string }[] }).data.map(
+        (i) => i.title,
+      );
+    const seeded = await titles(b);
+    const aFile = path.join(a.dataDir, 'dash.json');
+    // B's file is the seeded composition (A's may hold an edit of another test).
+    const seededText = fs.readFileSync(path.join(b.dataDir, 'dash.json'), 'utf8');
+    const edited = {
+      type: 'RecipesBoxes',
+      title: { en: 'Unasked', ar: 'Unasked ar', tr: 'Unasked tr' },
+      stickyTitle: false,
+      show: { kind: 'newest', count: 1 },
+    };
+    // A is never asked for its dashboard here: only its watch can send the edit.
+    fs.writeFileSync(aFile, JSON.stringify({ items: [edited] }));
+    assert.deepEqual(
+      await eventually(
+        () => titles(b),
+        (t) => t.join() === 'Unasked',
+      ),
+      ['Unasked'],
+    );
+    fs.writeFileSync(aFile, seededText);
+    assert.deepEqual(
+      await eventually(
+        () => titles(b),
+        (t) => t.join() === seeded.join(),
+      ),
+      seeded,
+    );
+  });
+
   test("an edit of one instance's ad units, read at its start, is what every instance serves", async () => {
     const bFile = path.join(b.dataDir, 'ads.json');
     const units = JSON.parse(fs.readFileSync(bFile, 'utf8')) as {
@@ -282,6 +321,58 @@ describe('several instances on one database', () => {
       (h) => h.parts.changes === 'ok',
     );
     assert.deepEqual(health, { status: 'ok', parts: { database: 'ok', changes: 'ok' } });
+  });
+});
+
+describe('an announcement the database refuses', () => {
+  test('is sent again, so the other instance still drops what the change touched', async () => {
+    const url = await freshDatabase();
+    const admin = new pg.Client({ connectionString: url });
+    await admin.connect();
+    const started: Harness[] = [];
+    try {
+      // The service's NOTIFY resolves to a function of the same name put ahead of the built-in one, which
+      // refuses its first call as a database that cannot take work just now does and passes the rest on.
+      await admin.query(
+        `ALTER DATABASE ${new URL(url).pathname.slice(1)} SET search_path = public, pg_catalog`,
+      );
+      for (let i = 0; i < 2; i++)
+        started.push(
+          await startService({ env: { FENNORA_DATABASE_URL: url, FENNORA_PASSWORD_SECRET: TEST_SECRET } }),
+        );
+      const [a, b] = started as [Harness, Harness];
+      const order = await popular(b);
+      const last = order.at(-1) as string;
+      assert.ok(order.length > 1 && order[0] !== last);
+      const liked = (await ids(a))[last] as number;
+      const token = await a.register();
+      // Made once both instances have started, so that the refused call is the like's own announcement.
+      await admin.query('CREATE SEQUENCE notify_calls');
+      await admin.query(`CREATE FUNCTION public.pg_notify(channel text, payload text) RETURNS void
+        LANGUAGE plpgsql AS $$
+        BEGIN
+          IF nextval('notify_calls') = 1 THEN
+            RAISE EXCEPTION 'not just now' USING ERRCODE = '57P03';
+          END IF;
+          PERFORM pg_catalog.pg_notify(channel, payload);
+        END $$`);
+      const like = await a.call({
+        method: 'PUT',
+        url: `/v1/recipes/${liked}/like`,
+        headers: { authorization: token },
+      });
+      assert.equal(like.statusCode, 200, like.body);
+      const reordered = await eventually(
+        () => popular(b),
+        (list) => list[0] === last,
+      );
+      assert.equal(reordered[0], last, "B's kept popular listing was dropped");
+      const calls = await admin.query<{ n: string }>('SELECT last_value AS n FROM notify_calls');
+      assert.ok(Number(calls.rows[0]?.n) >= 2, 'the refused announcement was sent again');
+    } finally {
+      for (const h of started) await h.close();
+      await admin.end();
+    }
   });
 });
 

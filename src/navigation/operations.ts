@@ -135,10 +135,37 @@ function isDrawerOpen(drawer: FullState): boolean {
   );
 }
 
+function holdsRoute(state: AnyState | undefined, routeKey: string): boolean {
+  return !!state?.routes.some((route) => route.key === routeKey || holdsRoute(route.state, routeKey));
+}
+
+// Parameters waiting for their scene's stack to reach the root state, the latest per scene.
+const waitingParams = new Map<string, object>();
+
 /** Replaces the parameters of the scene of `routeKey` (its address follows, without a history entry). */
 export function setSceneParams(routeKey: string, params: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch({ ...CommonActions.setParams(params), source: routeKey });
+  const send = (next: object) =>
+    navigationRef.dispatch({ ...CommonActions.setParams(next), source: routeKey });
+  if (holdsRoute(navigationRef.getRootState(), routeKey)) {
+    waitingParams.delete(routeKey);
+    send(params);
+    return;
+  }
+  // A scene's first effects run before a newly opened stack has put its state into the root's, where
+  // the action would find no route and be dropped: send it once the route is there.
+  const waiting = waitingParams.has(routeKey);
+  waitingParams.set(routeKey, params);
+  if (waiting) return;
+  const unsubscribe = navigationRef.addListener('state', () => {
+    const root = navigationRef.getRootState();
+    const next = waitingParams.get(routeKey);
+    if (next === undefined) return unsubscribe();
+    if (!holdsRoute(root, routeKey)) return;
+    unsubscribe();
+    waitingParams.delete(routeKey);
+    send(next);
+  });
 }
 
 /** Goes back one step in the innermost stack that can; a modal scene at its stack's root closes. */

@@ -95,6 +95,11 @@ function parseDash(text: string, source: string, warn: (msg: string) => void): D
   });
 }
 
+// Under shared data an edit of the file is looked for this soon after the watch reports it, and this
+// often in any case, so that every instance serves it within a second.
+const DASH_SETTLE_MS = 50;
+const DASH_LOOK_MS = 400;
+
 /** Identifies one version of a file: an edit in place changes the time, a replacement the inode. */
 function stampOf(file: string): string {
   const stat = fs.statSync(file, { bigint: true, throwIfNoEntry: false });
@@ -158,21 +163,45 @@ export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     await db.setMeta(SHARED_KEY, JSON.stringify({ items: list }));
     answers.changed('dash');
   };
-  const sendEdit = async () => {
-    if (!fileEdited()) return;
-    try {
-      await share(readDash(file, warn));
-    } catch (err) {
-      // Not stored: the next request tries again.
-      stamp = 'unsent';
-      unsure = true;
-      throw err;
-    }
+  // An edit being stored: a request meanwhile waits for it rather than compose the old composition.
+  let sending: Promise<void> | undefined;
+  const sendEdit = (): Promise<void> => {
+    if (sending) return sending;
+    if (!fileEdited()) return Promise.resolve();
+    sending = share(readDash(file, warn))
+      .catch((err: unknown) => {
+        // Not stored: the next look tries again.
+        stamp = 'unsent';
+        unsure = true;
+        throw err;
+      })
+      .finally(() => (sending = undefined));
+    return sending;
   };
   if (db.sharesData) {
     answers.onDropped('dash', () => (shared = undefined));
     // The first instance puts its file there; a later one takes what is there.
     if ((await db.meta(SHARED_KEY)) === undefined) await share(entries);
+    // The other instances learn of an edit only once it is stored, so it is not left for this
+    // instance's next dashboard request: the watch says when to look (a moment later, as an editor may
+    // write the file in steps), and a look every while finds what a watch misses.
+    const look = () => {
+      unsure = true;
+      sendEdit().catch(() => undefined);
+    };
+    let soon: NodeJS.Timeout | undefined;
+    watcher?.on('change', (_event, name) => {
+      if (name !== null && name !== 'dash.json') return;
+      clearTimeout(soon);
+      soon = setTimeout(look, DASH_SETTLE_MS);
+      soon.unref();
+    });
+    const every = setInterval(look, DASH_LOOK_MS);
+    every.unref();
+    app.addHook('onClose', async () => {
+      clearTimeout(soon);
+      clearInterval(every);
+    });
   }
 
   const recipeIdsFor = async (rule: DashRule): Promise<number[]> => {

@@ -3,13 +3,14 @@ import {
   Animated,
   BackHandler,
   RefreshControl,
+  type RefreshControlProps,
   SectionList,
-  StatusBar,
   Text,
   View,
   type SectionListData,
 } from 'react-native';
 
+import { SceneStatusBar } from '@/components/SceneStatusBar';
 import { CategorySlider } from '@/components/collections/CategorySlider';
 import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { RecipeSlider } from '@/components/collections/RecipeSlider';
@@ -18,13 +19,13 @@ import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { ScaleButton } from '@/components/ScaleButton';
 import { SearchBar } from '@/components/SearchBar';
-import { statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
+import { themedStyles, usePalette, useTheme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import { registerForPushToken } from '@/core/platform/push';
 import { readDashItems } from '@/core/protocol';
 import { AuthState, DataState, KeptDataState, keptDash, StoreKey, useStore } from '@/core/stores';
 import { startLanguage, strings, TextKey } from '@/localization';
-import { currentSceneKey, exitApp, openScene } from '@/navigation/operations';
+import { currentSceneKey, exitApp } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 import { launchFlow } from '@/core/session/appLaunchFlow';
@@ -33,7 +34,6 @@ import { hasPullToRefresh } from './refreshGesture';
 import { _getSections, rowKey, type HomeSection, type SectionHeader, type SectionRow } from './sections';
 import { screenTopInset } from '@/components/topInset';
 
-export const OPEN_LAUNCH_AFTER_MS = 100;
 export const FADE_DELAY_MS = 500;
 export const FADE_MS = 600;
 export const PUSH_REGISTRATION_AFTER_MS = 5000;
@@ -164,14 +164,19 @@ function _renderItem({ item, index }: { item: SectionRow; index: number }) {
   }
 }
 
+/** The pull to refresh in the accent; it reads the colour set itself, so a change of set leaves the dashboard be. */
+function DashRefreshControl(props: RefreshControlProps) {
+  const palette = usePalette();
+  return <RefreshControl {...props} tintColor={palette.accent} />;
+}
+
 /**
- * The dashboard the service composes, under the search bar. It also starts the run: it opens the
- * launch scene over itself, fades in, and registers for push messages a little later.
+ * The dashboard the service composes, under the search bar, beneath the launch scene the run starts
+ * with. It fades in, and registers for push messages a little later.
  */
 export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
   const styles = useStyles();
   const theme = useTheme();
-  const palette = usePalette();
   const [opacity] = useState(() => new Animated.Value(0));
   useStore(AuthState, StoreKey.user);
   const { dash, isConnected } = useStore(DataState, [StoreKey.dash, StoreKey.isConnected]);
@@ -180,7 +185,6 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
     analytics.setCurrentScreen('HomeScreen');
     installBackRule();
     const timers = [
-      setTimeout(() => openScene(SceneKey.launch), OPEN_LAUNCH_AFTER_MS),
       setTimeout(() => {
         Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
       }, FADE_DELAY_MS),
@@ -222,7 +226,7 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
 
   return (
     <Animated.View style={[styles.root, { paddingTop: screenTopInset(), opacity }]} testID="home.screen">
-      <StatusBar translucent backgroundColor={palette.surface} barStyle={statusBarStyle(palette)} />
+      <SceneStatusBar filled />
       <SectionList<SectionRow, HomeSection>
         style={styles.list}
         sections={sections}
@@ -230,9 +234,7 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
         renderItem={_renderItem}
         renderSectionHeader={renderSectionHeader}
         refreshControl={
-          hasPullToRefresh ? (
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.accent} />
-          ) : undefined
+          hasPullToRefresh ? <DashRefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
         }
         stickySectionHeadersEnabled
         initialNumToRender={5}

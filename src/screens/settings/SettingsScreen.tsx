@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StatusBar, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
+import { SceneStatusBar } from '@/components/SceneStatusBar';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { FormSwitch } from '@/components/profile/FormSwitch';
@@ -21,7 +22,7 @@ import {
 } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
-import { statusBarStyle, themedStyles, usePalette } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 
 import { ChoiceSheet } from './ChoiceSheet';
 import { RestartSheet } from './RestartSheet';
@@ -51,7 +52,6 @@ async function switchLanguage(choice: LanguageChoice, askRestart: () => void): P
 /** The cook's choices: language, appearance, contrast, cooking mode's screen, the alarm, and about. */
 export function SettingsScreen(_props: Partial<SceneProps<typeof SceneKey.settings>>) {
   const styles = useStyles();
-  const palette = usePalette();
   const current = useStore(SettingsState);
   const [open, setOpen] = useState<ChoiceRow['key'] | 'about' | undefined>(undefined);
   const [restartTo, setRestartTo] = useState<'right' | 'left' | undefined>(undefined);
@@ -103,7 +103,7 @@ export function SettingsScreen(_props: Partial<SceneProps<typeof SceneKey.settin
   const openChoice = SETTINGS_ROWS.find((row): row is ChoiceRow => row.kind === 'choice' && row.key === open);
   return (
     <View style={[styles.root, { paddingTop: pageTopInset() }]} testID="settings.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
+      <SceneStatusBar />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {SETTINGS_ROWS.map(drawRow)}
       </ScrollView>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScaleButton } from '@/components/ScaleButton';
@@ -9,12 +10,42 @@ import { themedStyles } from '@/theme/Theme';
 interface ShoppingLineRowProps {
   line: DrawnShoppingLine;
   language: string;
-  onToggle: () => void;
-  onRemove: () => void;
+  onToggle: (line: DrawnShoppingLine) => void;
+  onRemove: (line: DrawnShoppingLine) => void;
+}
+
+const sameList = <T,>(
+  a: readonly T[] | undefined,
+  b: readonly T[] | undefined,
+  same: (x: T, y: T) => boolean,
+) => a === b || (!!a && !!b && a.length === b.length && a.every((item, index) => same(item, b[index] as T)));
+
+/**
+ * Whether a row draws the same as before. The list's lines are new records after every change (each is read
+ * back from what is kept), so a tick would redraw every row without comparing what they draw.
+ */
+export function sameDrawnLine(a: DrawnShoppingLine, b: DrawnShoppingLine): boolean {
+  return (
+    a === b ||
+    (a.id === b.id &&
+      a.name === b.name &&
+      a.unit === b.unit &&
+      a.amount === b.amount &&
+      a.ticked === b.ticked &&
+      JSON.stringify(a.forms) === JSON.stringify(b.forms) &&
+      JSON.stringify(a.measured) === JSON.stringify(b.measured) &&
+      sameList(a.ids, b.ids, (x, y) => x === y) &&
+      sameList(a.recipes, b.recipes, (x, y) => x.id === y.id && x.title === y.title))
+  );
 }
 
 /** A line to tick off, with the recipes it came from under it, and its own remove control beside it. */
-export function ShoppingLineRow({ line, language, onToggle, onRemove }: ShoppingLineRowProps) {
+export const ShoppingLineRow = memo(function ShoppingLineRow({
+  line,
+  language,
+  onToggle,
+  onRemove,
+}: ShoppingLineRowProps) {
   const styles = useStyles();
   const text = lineText(line, language, { spoken: true });
   const drawnText = lineText(line, language, { rightToLeft: isRTL });
@@ -28,7 +59,7 @@ export function ShoppingLineRow({ line, language, onToggle, onRemove }: Shopping
         accessibilityRole="checkbox"
         accessibilityLabel={from === '' ? text : `${text}${strings(TextKey.a11y.listSeparator)}${from}`}
         accessibilityState={{ checked: line.ticked }}
-        onPress={onToggle}
+        onPress={() => onToggle(line)}
         style={styles.tick}
         testID={`shopping.line.${line.id}.tick`}
       >
@@ -48,7 +79,7 @@ export function ShoppingLineRow({ line, language, onToggle, onRemove }: Shopping
       </ScaleButton>
       <ScaleButton
         accessibilityLabel={strings(TextKey.shopping.remove, { name: line.name })}
-        onPress={onRemove}
+        onPress={() => onRemove(line)}
         style={styles.remove}
         testID={`shopping.line.${line.id}.remove`}
       >
@@ -57,6 +88,15 @@ export function ShoppingLineRow({ line, language, onToggle, onRemove }: Shopping
         </Text>
       </ScaleButton>
     </View>
+  );
+}, sameRow);
+
+function sameRow(a: ShoppingLineRowProps, b: ShoppingLineRowProps): boolean {
+  return (
+    a.language === b.language &&
+    a.onToggle === b.onToggle &&
+    a.onRemove === b.onRemove &&
+    sameDrawnLine(a.line, b.line)
   );
 }
 

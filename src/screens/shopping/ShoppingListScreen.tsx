@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StatusBar, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SceneStatusBar } from '@/components/SceneStatusBar';
 import { Button } from '@/components/Button';
 import { PoliteNotice } from '@/components/PoliteNotice';
 import { pageTopInset } from '@/components/topInset';
@@ -22,7 +23,7 @@ import { shareMessage } from '@/core/platform/share';
 import { strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
-import { statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
+import { themedStyles, useTheme } from '@/theme/Theme';
 
 import { ClearListSheet } from './ClearListSheet';
 import { ShoppingLineRow } from './ShoppingLineRow';
@@ -34,7 +35,6 @@ export const COPIED_NOTICE_MS = 3000;
 /** The shopping list of the app's language: lines to buy, then those in the basket, and what to do with them. */
 export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.shoppingList>>) {
   const styles = useStyles();
-  const palette = usePalette();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { language, lines } = useShoppingList();
@@ -52,14 +52,17 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
   const drawn = drawnShoppingLines(lines, measures, language);
   const toBuy = drawn.filter((line) => !line.ticked);
   const inBasket = drawn.filter((line) => line.ticked);
+  // The same two handlers for every row and every draw, so a tick redraws only the rows that changed.
+  const toggle = useCallback(
+    (line: DrawnShoppingLine) => line.ids.forEach((id) => toggleShoppingLine(language, id)),
+    [language],
+  );
+  const remove = useCallback(
+    (line: DrawnShoppingLine) => line.ids.forEach((id) => removeShoppingLine(language, id)),
+    [language],
+  );
   const row = (line: DrawnShoppingLine) => (
-    <ShoppingLineRow
-      key={line.id}
-      line={line}
-      language={language}
-      onToggle={() => line.ids.forEach((id) => toggleShoppingLine(language, id))}
-      onRemove={() => line.ids.forEach((id) => removeShoppingLine(language, id))}
-    />
+    <ShoppingLineRow key={line.id} line={line} language={language} onToggle={toggle} onRemove={remove} />
   );
 
   const share = () => {
@@ -71,7 +74,7 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
 
   return (
     <View style={[styles.root, { paddingTop: pageTopInset() }]} testID="shopping.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
+      <SceneStatusBar />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}

@@ -5,7 +5,7 @@ import type { ServiceConfig } from './config.ts';
 import type { Store } from './store.ts';
 import { Faults } from './faults.ts';
 import { RecipeFilters } from './filters.ts';
-import { ShortRecipes } from './records.ts';
+import { CategoryRecords, ShortRecipes } from './records.ts';
 import { DevicePasswords, passwordSecret } from './password.ts';
 import { RemoteConfig, sanitize } from './remoteConfig.ts';
 import { RequestLog } from './requestLog.ts';
@@ -22,6 +22,8 @@ export interface Context {
   answers: Answers;
   /** The recipes' short records, kept encoded until the recipes change. */
   shortRecipes: ShortRecipes;
+  /** The categories' records (without children), kept encoded until the recipes change. */
+  categoryRecords: CategoryRecords;
   /** The search's filters over a catalogue kept until the recipes change. */
   filters: RecipeFilters;
   /** Where stored pictures live; `/images/<path>` maps below it. */
@@ -71,6 +73,7 @@ export function createContext(config: ServiceConfig, db: Store): Context {
     passwords: new DevicePasswords(passwordSecret(config.passwordSecret, config.dataDir)),
     answers,
     shortRecipes: new ShortRecipes(db, answers),
+    categoryRecords: new CategoryRecords(answers),
     filters,
     imagesDir: path.join(config.dataDir, 'images'),
     resizeCacheDir: path.join(config.dataDir, 'cache', 'resize'),

@@ -7,8 +7,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import Database from 'better-sqlite3';
 
 import { Answers, encodeJson, RawJson } from '../src/answers.ts';
-import type { RecipeRow, Store } from '../src/store.ts';
-import { shortRecipe, ShortRecipes } from '../src/records.ts';
+import type { CategoryRow, RecipeRow, Store } from '../src/store.ts';
+import { categoryRecord, CategoryRecords, shortRecipe, ShortRecipes } from '../src/records.ts';
 import { admin, type Harness, startService, withProfile } from './support/fixture.ts';
 
 interface DashItem {
@@ -330,5 +330,38 @@ describe('kept short records', () => {
     assert.equal((read([1], 'http://h') as { data: { title: string }[] }).data[0]?.title, 'حُمُّص بالطَّحِينَة');
     answers.changed();
     assert.equal((read([1], 'http://h') as { data: { title: string }[] }).data[0]?.title, 'Hummus');
+  });
+});
+
+describe('kept category records', () => {
+  test('are written as the records under any address, and are made again after the recipes change', () => {
+    const rows: CategoryRow[] = [
+      {
+        id: 4,
+        key: 'sweets',
+        parent_id: null,
+        featured: 1,
+        picture: 'categories/sweets.jpg',
+        name: 'حلويات "Tatlı" \\ sweets',
+        recipe_ids: '9,3',
+      },
+      { id: 7, key: 'empty', parent_id: 4, featured: 0, picture: '', name: 'Empty', recipe_ids: null },
+    ];
+    const answers = new Answers();
+    const kept = new CategoryRecords(answers);
+    const encoded = (list: unknown) => encodeJson({ data: list, n: 1 }).toString();
+    for (const base of ['http://127.0.0.1:8080', 'http://[::1]:3000', 'https://example.com/"a"\\b'])
+      assert.equal(
+        encoded(kept.list(rows, 'ar', base)),
+        encoded(rows.map((r) => categoryRecord(r, base))),
+        base,
+      );
+    assert.equal(encoded(kept.list([], 'ar', 'http://h')), '{"data":[],"n":1}');
+    // Only a change of the recipes (a seeding) changes a category's recipes.
+    const grown = rows.map((r) => (r.id === 4 ? { ...r, recipe_ids: '9,3,12' } : r));
+    answers.changed('popularity', 'reviews', 'dash');
+    assert.match(encoded(kept.list(grown, 'ar', 'http://h')), /"recipes":\[9,3\]/);
+    answers.changed();
+    assert.match(encoded(kept.list(grown, 'ar', 'http://h')), /"recipes":\[9,3,12\]/);
   });
 });

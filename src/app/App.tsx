@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { InterstitialHost } from '@/components/ads/InterstitialHost';
 import { GestureRoot } from '@/components/GestureRoot';
 import { KeptNotices } from '@/components/KeptNotices';
-import { TimerAlarm } from '@/components/timers/TimerAlarm';
 import { themedStyles, ThemeProvider } from '@/theme/Theme';
 import { restoreStores, storesRestored } from '@/core/stores';
 import { setDocumentLanguage } from '@/core/platform/documentLanguage';
@@ -21,6 +20,7 @@ import {
 import { prepareDirection } from '@/core/platform/appRestart';
 import { RestartSheet } from '@/screens/settings/RestartSheet';
 import { AppNavigator } from '@/app/AppNavigator';
+import { TimerAlarm } from '@/app/sceneScreens';
 import { useColourSet } from '@/app/colourSet';
 import { DirectionRoot } from '@/navigation/DirectionRoot';
 

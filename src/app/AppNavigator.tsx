@@ -36,16 +36,16 @@ import {
   MealPlanScreen,
   prepareSceneCode,
   ProfileScreen,
+  RecipeBarActions,
   RecipeBookScreen,
   RecipeDetailScreen,
   SearchScreen,
   SettingsScreen,
   ShoppingListScreen,
   TermsScreen,
+  TimerTray,
 } from './sceneScreens';
 import { TabIcon } from '@/navigation/TabIcon';
-import { TimerTray } from '@/components/timers/TimerTray';
-import { RecipeBarActions } from '@/screens/recipe/RecipeBarActions';
 import { SceneKey, type OpenableSceneKey, type TabKey } from '@/navigation/sceneKeys';
 import type {
   BookStackParamList,

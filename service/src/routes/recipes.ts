@@ -127,7 +127,11 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
       const body = await answers.body(`recipe ${id} ${extended} ${language} ${base}`, [], async () => {
         const row = await db.recipe(id, language);
         if (!row) return undefined;
-        return { data: extended ? await extendedRecipe(db, row, language, base) : shortRecipe(row, base) };
+        return {
+          data: extended
+            ? await extendedRecipe(db, shortRecipes, row, language, base)
+            : shortRecipe(row, base),
+        };
       });
       if (body === undefined) return refuse(reply, 404, 'No such recipe.');
       return reply.type(JSON_TYPE).send(body);

@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  BackHandler,
-  RefreshControl,
-  type RefreshControlProps,
-  SectionList,
-  Text,
-  View,
-  type SectionListData,
-} from 'react-native';
+import { Animated, BackHandler, RefreshControl, type RefreshControlProps, Text, View } from 'react-native';
 
 import { SceneStatusBar } from '@/components/SceneStatusBar';
 import { CategorySlider } from '@/components/collections/CategorySlider';
@@ -30,8 +21,9 @@ import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 import { launchFlow } from '@/core/session/appLaunchFlow';
 
+import { DashList } from './DashList';
 import { hasPullToRefresh } from './refreshGesture';
-import { _getSections, rowKey, type HomeSection, type SectionHeader, type SectionRow } from './sections';
+import { _getSections, type HomeSection, type SectionHeader, type SectionRow } from './sections';
 import { screenTopInset } from '@/components/topInset';
 
 export const FADE_DELAY_MS = 500;
@@ -85,7 +77,7 @@ interface HeaderExtras {
 }
 
 function _renderSectionHeader(
-  { section }: { section: SectionListData<SectionRow, HomeSection> },
+  section: HomeSection,
   styles: ReturnType<typeof useStyles>,
   theme: ReturnType<typeof useTheme>,
   extras: HeaderExtras = {},
@@ -138,7 +130,9 @@ function RowTitle({ text }: { text: string }) {
   );
 }
 
-function _renderItem({ item, index }: { item: SectionRow; index: number }) {
+// The dashboard is a couple of screens: its pictures load with it rather than as each row nears the window,
+// which would redraw them while the list scrolls.
+function _renderItem(item: SectionRow, index: number) {
   const testID = `home.row.${index}`;
   switch (item.kind) {
     case 'title':
@@ -146,19 +140,19 @@ function _renderItem({ item, index }: { item: SectionRow; index: number }) {
     case 'recipeSlider':
       return (
         <Container>
-          <RecipeSlider recipes={item.recipes} testID={`${testID}.recipeSlider`} />
+          <RecipeSlider recipes={item.recipes} loading="eager" testID={`${testID}.recipeSlider`} />
         </Container>
       );
     case 'categorySlider':
       return (
         <Container>
-          <CategorySlider categories={item.categories} testID={`${testID}.categorySlider`} />
+          <CategorySlider categories={item.categories} loading="eager" testID={`${testID}.categorySlider`} />
         </Container>
       );
     case 'recipeBoxes':
       return (
         <Container>
-          <RecipeBoxes recipes={item.recipes} testID={`${testID}.recipeBoxes`} />
+          <RecipeBoxes recipes={item.recipes} loading="eager" testID={`${testID}.recipeBoxes`} />
         </Container>
       );
   }
@@ -221,24 +215,20 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
     dashLoad === 'failed' && dashItems.length === 0 ? { busy: refreshing, onPress: onRefresh } : undefined;
   const tryAgain =
     !hasPullToRefresh && loadedItems.length === 0 ? { busy: refreshing, onPress: onRefresh } : undefined;
-  const renderSectionHeader = (info: { section: SectionListData<SectionRow, HomeSection> }) =>
-    _renderSectionHeader(info, styles, theme, { tryAgain, failure });
+  const renderSectionHeader = (section: HomeSection) =>
+    _renderSectionHeader(section, styles, theme, { tryAgain, failure });
 
   return (
     <Animated.View style={[styles.root, { paddingTop: screenTopInset(), opacity }]} testID="home.screen">
       <SceneStatusBar filled />
-      <SectionList<SectionRow, HomeSection>
+      <DashList
         style={styles.list}
         sections={sections}
-        keyExtractor={rowKey}
-        renderItem={_renderItem}
-        renderSectionHeader={renderSectionHeader}
+        renderRow={_renderItem}
+        renderHeader={renderSectionHeader}
         refreshControl={
           hasPullToRefresh ? <DashRefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
         }
-        stickySectionHeadersEnabled
-        initialNumToRender={5}
-        maxToRenderPerBatch={10}
         testID="home.list"
       />
     </Animated.View>

@@ -206,31 +206,108 @@ function nounForms(stored: string | null): { forms?: Record<string, string> } {
   }
 }
 
-export async function extendedRecipe(
-  db: Store,
-  shortRecipes: ShortRecipes,
-  row: RecipeRow,
-  language: Language,
-  base: string,
-) {
-  const [texts, supplies, similar, tags] = await Promise.all([
-    db.recipeTexts(row.id, language),
-    db.supplies(row.id, language),
-    db.similar(row.id, language),
-    db.tags(row.id, language),
-  ]);
-  return {
-    ...shortRecipe(row, base),
-    supplies: supplies.map((s) => ({
-      amount: s.amount,
-      unit: { name: s.unit ?? '' },
-      supply: { name: s.name, ...nounForms(s.forms) },
-    })),
-    content: texts?.content ?? '',
-    serviceOffer: texts?.service_offer ?? '',
-    similarRecipes: shortRecipes.ofRows(similar, language, base),
-    tags,
-  };
+/** A JSON text kept as UTF-8, written into answers as it is. */
+class EncodedJson extends RawJson {
+  constructor(private readonly encoded: Buffer) {
+    super('');
+  }
+
+  static of(value: unknown): EncodedJson {
+    return new EncodedJson(Buffer.from(JSON.stringify(value)));
+  }
+
+  override get text(): string {
+    return this.encoded.toString();
+  }
+
+  override bytes(): Buffer {
+    return this.encoded;
+  }
+
+  override get byteLength(): number {
+    return this.encoded.length;
+  }
+
+  override writeInto(out: Buffer, at: number): number {
+    out.set(bytes(this.encoded), at);
+    return at + this.encoded.length;
+  }
+}
+
+interface Details {
+  supplies: EncodedJson;
+  content: EncodedJson;
+  serviceOffer: EncodedJson;
+  similar: RecipeRow[];
+  tags: EncodedJson;
+}
+
+// Recipes' details kept at most; past it they are read again.
+const DETAILS_KEPT = 5000;
+
+/**
+ * What an extended recipe shows besides its short record (its supplies, directions, service, similar
+ * recipes and tags), read and encoded once per language and kept until the recipes change, as the short
+ * records are: only the address around them is written for each answer.
+ */
+export class RecipeDetails {
+  private readonly kept = new Map<string, Details>();
+  private changes = 0;
+
+  constructor(
+    private readonly db: Store,
+    private readonly shortRecipes: ShortRecipes,
+    answers: Answers,
+  ) {
+    answers.onRecipesChanged(() => {
+      this.kept.clear();
+      this.changes++;
+    });
+  }
+
+  async extended(row: RecipeRow, language: Language, base: string) {
+    const key = `${row.id} ${language}`;
+    let details = this.kept.get(key);
+    if (!details) {
+      const changes = this.changes;
+      details = await this.read(row.id, language);
+      // What was read across a change of the recipes may be older than it.
+      if (changes === this.changes) {
+        if (this.kept.size >= DETAILS_KEPT) this.kept.clear();
+        this.kept.set(key, details);
+      }
+    }
+    return {
+      ...shortRecipe(row, base),
+      supplies: details.supplies,
+      content: details.content,
+      serviceOffer: details.serviceOffer,
+      similarRecipes: this.shortRecipes.ofRows(details.similar, language, base),
+      tags: details.tags,
+    };
+  }
+
+  private async read(id: number, language: Language): Promise<Details> {
+    const [texts, supplies, similar, tags] = await Promise.all([
+      this.db.recipeTexts(id, language),
+      this.db.supplies(id, language),
+      this.db.similar(id, language),
+      this.db.tags(id, language),
+    ]);
+    return {
+      supplies: EncodedJson.of(
+        supplies.map((s) => ({
+          amount: s.amount,
+          unit: { name: s.unit ?? '' },
+          supply: { name: s.name, ...nounForms(s.forms) },
+        })),
+      ),
+      content: EncodedJson.of(texts?.content ?? ''),
+      serviceOffer: EncodedJson.of(texts?.service_offer ?? ''),
+      similar,
+      tags: EncodedJson.of(tags),
+    };
+  }
 }
 
 export interface CategoryRecord {

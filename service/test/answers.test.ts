@@ -8,7 +8,7 @@ import Database from 'better-sqlite3';
 
 import { Answers, encodeJson, RawJson } from '../src/answers.ts';
 import type { CategoryRow, RecipeRow, Store } from '../src/store.ts';
-import { categoryRecord, CategoryRecords, shortRecipe, ShortRecipes } from '../src/records.ts';
+import { categoryRecord, CategoryRecords, RecipeDetails, shortRecipe, ShortRecipes } from '../src/records.ts';
 import { admin, type Harness, startService, withProfile } from './support/fixture.ts';
 
 interface DashItem {
@@ -363,5 +363,59 @@ describe('kept category records', () => {
     assert.match(encoded(kept.list(grown, 'ar', 'http://h')), /"recipes":\[9,3\]/);
     answers.changed();
     assert.match(encoded(kept.list(grown, 'ar', 'http://h')), /"recipes":\[9,3,12\]/);
+  });
+});
+
+describe('kept recipe details', () => {
+  test('are written as read under any address, read once, and read again after the recipes change', async () => {
+    const row: RecipeRow = {
+      id: 3,
+      key: 'r3',
+      title: 'Menemen',
+      picture: 'recipes/r3.jpg',
+      calorie: 310,
+      preparation_time: 5,
+      cooking_time: 15,
+      portion: '2 kişilik',
+      owner_name: 'Elif',
+      owner_picture: 'owners/elif.jpg',
+    };
+    const similar = { ...row, id: 4, key: 'r4', title: 'Şakşuka "x"' };
+    let content = 'Yumurtaları kırın.\nKarıştırın "yavaşça".';
+    let reads = 0;
+    const db = {
+      recipeTexts: () => (reads++, { content, service_offer: 'Sıcak \\ servis' }),
+      supplies: () => [
+        { amount: 2, unit: null, name: 'yumurta', forms: '{"one":"yumurta"}' },
+        { amount: 0.5, unit: 'çay kaşığı', name: 'tuz', forms: null },
+      ],
+      similar: () => [similar],
+      tags: () => [{ id: 1, name: 'Türk' }],
+    } as unknown as Store;
+    const answers = new Answers();
+    const details = new RecipeDetails(db, new ShortRecipes(db, answers), answers);
+    const plain = (base: string) =>
+      JSON.stringify({
+        ...shortRecipe(row, base),
+        supplies: [
+          { amount: 2, unit: { name: '' }, supply: { name: 'yumurta', forms: { one: 'yumurta' } } },
+          { amount: 0.5, unit: { name: 'çay kaşığı' }, supply: { name: 'tuz' } },
+        ],
+        content,
+        serviceOffer: 'Sıcak \\ servis',
+        similarRecipes: [shortRecipe(similar, base)],
+        tags: [{ id: 1, name: 'Türk' }],
+      });
+    const read = async (base: string) =>
+      encodeJson({ data: await details.extended(row, 'tr', base) }).toString();
+    for (const base of ['http://127.0.0.1:8080', 'https://example.com/"a"\\b'])
+      assert.equal(await read(base), `{"data":${plain(base)}}`, base);
+    assert.equal(reads, 1);
+    content = 'Changed.';
+    answers.changed('popularity', 'reviews', 'dash');
+    assert.doesNotMatch(await read('http://h'), /Changed/);
+    answers.changed();
+    assert.equal(await read('http://h'), `{"data":${plain('http://h')}}`);
+    assert.equal(reads, 2);
   });
 });

@@ -72,7 +72,7 @@ test('an English device reads the app in Turkish, then Arabic, then its own lang
   // A Turkish recipe, asked for in Turkish, and the Turkish book (empty).
   await page.goto(`/recipe/${shakshuka}`);
   await expect(page.getByTestId('recipe.body').getByText('Malzemeler')).toBeVisible();
-  await expect(page.getByText('Şakşuka').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Şakşuka', exact: true })).toBeVisible();
   await page.goto('/book');
   const book = inFront(page.getByTestId('recipeBook.screen')).first();
   await book.getByRole('button', { name: 'İngilizce kitabınızdaki tarifleri getirin' }).click();

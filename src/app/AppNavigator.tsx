@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
 import { Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -6,7 +6,8 @@ import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigati
 import { DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { usePalette, type Palette } from '@/theme/Theme';
+import { useFramePalette, type Palette } from '@/theme/Theme';
+import { keepBookPicturesOffline } from '@/core/platform/offlinePictures';
 import { runStartupCalls } from '@/core/platform/startup';
 import { isRTL, strings, TextKey, type TranslationKey } from '@/localization';
 
@@ -22,6 +23,7 @@ import {
   type NavPreset,
 } from '@/navigation/presets';
 import { prefetchScenesOnceDashboardDrawn } from './scenePrefetch';
+import { onScenesBeneathReady, openLaunchFirst, scenesBeneathReady } from './startScenes';
 // The web build fetches the screens off the first road when they are first opened.
 import {
   CategoriesScreen,
@@ -34,16 +36,16 @@ import {
   MealPlanScreen,
   prepareSceneCode,
   ProfileScreen,
+  RecipeBarActions,
   RecipeBookScreen,
   RecipeDetailScreen,
   SearchScreen,
   SettingsScreen,
   ShoppingListScreen,
   TermsScreen,
+  TimerTray,
 } from './sceneScreens';
 import { TabIcon } from '@/navigation/TabIcon';
-import { TimerTray } from '@/components/timers/TimerTray';
-import { RecipeBarActions } from '@/screens/recipe/RecipeBarActions';
 import { SceneKey, type OpenableSceneKey, type TabKey } from '@/navigation/sceneKeys';
 import type {
   BookStackParamList,
@@ -59,9 +61,6 @@ import type {
 const { DetailNavPreset, SearchDetailNavPreset } = detailNavPresets((params) => (
   <RecipeBarActions params={params} />
 ));
-
-// The remote-configuration and crash-reporting start-up calls go out when the scene map loads.
-runStartupCalls();
 
 /** A title: a translation key, looked up once when the tree is built, or a literal drawn as it is. */
 type TitleSource = { key: TranslationKey } | { literal: string };
@@ -297,7 +296,7 @@ const returnToFirstScene = ({ navigation, route }: TabListenerProps) => ({
 
 function MainTabs() {
   const insets = useSafeAreaInsets();
-  const palette = usePalette();
+  const palette = useFramePalette();
   return (
     <Tabs.Navigator
       screenOptions={{
@@ -365,6 +364,23 @@ function DrawerRoot() {
       <Drawer.Screen name={SceneKey.mainTabs} component={MainTabs} />
     </Drawer.Navigator>
   );
+}
+
+/**
+ * What the start does that the first screen does not need, once that screen is drawn: the
+ * remote-configuration and crash-reporting start-up calls, and the book's pictures kept for offline use.
+ */
+function startLaterWork(): void {
+  runStartupCalls();
+  keepBookPicturesOffline();
+}
+
+const onNavigationReady = () => openLaunchFirst(startLaterWork);
+
+/** The drawer, mounted beneath the launch scene once that scene's first frame is drawn. */
+function DrawerBeneathLaunch() {
+  const ready = useSyncExternalStore(onScenesBeneathReady, scenesBeneathReady);
+  return ready ? <DrawerRoot /> : null;
 }
 
 const Root = createStackNavigator<RootParamList>();
@@ -435,7 +451,7 @@ const documentTitle = {
 
 /** The scene tree: the modal root over the drawer, which holds the three tabs. */
 export function AppNavigator() {
-  const palette = usePalette();
+  const palette = useFramePalette();
   const navigationTheme = useMemo(() => navigationThemeFor(palette), [palette]);
   useEffect(prefetchScenesOnceDashboardDrawn, []);
   useEffect(() => {
@@ -449,11 +465,12 @@ export function AppNavigator() {
       direction={isRTL ? 'rtl' : 'ltr'}
       linking={appLinking}
       documentTitle={documentTitle}
+      onReady={onNavigationReady}
     >
       <Root.Navigator initialRouteName={SceneKey.drawerMenu} screenOptions={{ headerShown: false }}>
         <Root.Screen name={SceneKey.launch} component={LaunchScreen} options={{ animation: 'none' }} />
         <Root.Screen name={SceneKey.search} component={SearchStack} options={fade} />
-        <Root.Screen name={SceneKey.drawerMenu} component={DrawerRoot} options={fade} />
+        <Root.Screen name={SceneKey.drawerMenu} component={DrawerBeneathLaunch} options={fade} />
         {ROOT_PAGES.map((page) => (
           <Root.Screen
             key={page.key}

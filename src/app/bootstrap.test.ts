@@ -1,4 +1,5 @@
-// The start-up order: localization, then the stores (restoring), then the scene map's start-up calls.
+// The start-up order: localization, then the stores (restoring); the scene map's start-up calls wait until
+// the first screen is drawn.
 const mockOrder: string[] = [];
 
 jest.mock('@/localization', () => {
@@ -25,5 +26,5 @@ test('the app loads in its start-up order', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./registerRoot');
   });
-  expect(mockOrder).toEqual(['localization', 'stores', 'restore', 'start-up calls']);
+  expect(mockOrder).toEqual(['localization', 'stores', 'restore']);
 });

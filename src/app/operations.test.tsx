@@ -5,8 +5,9 @@ import { followLanguage, startLanguage } from '@/localization';
 import { AppNavigator } from './AppNavigator';
 import { closeScene, currentSceneKey, navigationRef, openDrawer, openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
+import { runStartupCalls } from '@/core/platform/startup';
 
-// The scene map alone: the real home screen would open the launch scene over itself, which signs in.
+// The scene map alone: the real launch scene signs in, and the real home screen draws the dashboard.
 jest.mock('@/screens/home/HomeScreen', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { ScenePlaceholder } = jest.requireActual<typeof import('@/screens/ScenePlaceholder')>(
@@ -26,6 +27,8 @@ jest.mock('@/screens/launch/LaunchScreen', () => {
   };
 });
 
+jest.mock('@/core/platform/startup', () => ({ runStartupCalls: jest.fn() }));
+
 type Node = { index?: number; routes: { name: string; params?: object; state?: Node }[] };
 
 /** The focused route names from the root down: ['drawerMenu', 'tabbar', 'bookTabRouter', 'detail']. */
@@ -44,13 +47,42 @@ function focusedPath(): string[] {
 const rootNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 const recipe = { id: 7, name: 'Lentil soup' };
 
+const step = (fn: () => void) => act(fn);
+
+/** A start: the launch scene in front, the home scene beneath it; the launch scene closed. */
 async function start() {
   render(<AppNavigator />);
-  await screen.findByTestId('placeholder.home');
+  await screen.findByTestId('placeholder.launch');
+  await screen.findByTestId('placeholder.home', { includeHiddenElements: true });
+  expect(rootNames()).toEqual(['drawerMenu', 'launch']);
+  step(() => closeScene());
   expect(currentSceneKey()).toBe(SceneKey.home);
 }
 
-const step = (fn: () => void) => act(fn);
+describe('the start', () => {
+  test('the launch scene is drawn first, over the drawer; the home scene mounts beneath it after that frame', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<AppNavigator />);
+      await act(async () => undefined);
+      // The first frame: the launch scene alone.
+      expect(screen.getByTestId('placeholder.launch')).toBeTruthy();
+      expect(currentSceneKey()).toBe(SceneKey.launch);
+      expect(screen.queryByTestId('placeholder.home', { includeHiddenElements: true })).toBeNull();
+      expect(runStartupCalls).not.toHaveBeenCalled();
+      // Once it is drawn: the start-up calls go out and the home scene mounts beneath it.
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(screen.getByTestId('placeholder.home', { includeHiddenElements: true })).toBeTruthy();
+      expect(runStartupCalls).toHaveBeenCalledTimes(1);
+      expect(currentSceneKey()).toBe(SceneKey.launch);
+      expect(rootNames()).toEqual(['drawerMenu', 'launch']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
 
 describe('scene resolution', () => {
   test('detail opened from the book tab stays in the book tab; back returns to the book', async () => {

@@ -3,7 +3,6 @@ import './bootstrap';
 import { AppRegistry } from 'react-native';
 
 import App from './App';
-import { keepBookPicturesOffline } from '@/core/platform/offlinePictures';
 import { mountWebRoot } from '@/core/platform/rootMount';
 import { registerServiceWorker } from '@/core/platform/serviceWorker';
 
@@ -16,5 +15,4 @@ export function registerRoot(): void {
   AppRegistry.registerComponent('main', () => App);
   mountWebRoot(ROOT_NAME);
   registerServiceWorker();
-  keepBookPicturesOffline();
 }

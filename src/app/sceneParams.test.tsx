@@ -16,6 +16,15 @@ jest.mock('@/screens/home/HomeScreen', () => {
     HomeScreen: ({ route }: { route: { name: string } }) => createElement(ScenePlaceholder, { route }),
   };
 });
+jest.mock('@/screens/launch/LaunchScreen', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { ScenePlaceholder } = jest.requireActual<typeof import('@/screens/ScenePlaceholder')>(
+    '@/screens/ScenePlaceholder',
+  );
+  return {
+    LaunchScreen: ({ route }: { route: { name: string } }) => createElement(ScenePlaceholder, { route }),
+  };
+});
 jest.mock('@/screens/search/SearchScreen', () => ({
   SearchScreen: jest.fn(),
 }));
@@ -41,7 +50,8 @@ test('parameters written by a scene on its first draw reach its route, also when
   const { SearchScreen } = jest.requireMock<{ SearchScreen: jest.Mock }>('@/screens/search/SearchScreen');
   SearchScreen.mockImplementation(WritesItsParams);
   render(<AppNavigator />);
-  await screen.findByTestId('placeholder.home');
+  // The home scene, beneath the launch scene the run starts with.
+  await screen.findByTestId('placeholder.home', { includeHiddenElements: true });
   act(() => openScene(SceneKey.search, { tag: { name: 'pasta' } }));
   await act(async () => {});
   expect(focusedRoute()).toMatchObject({ name: SceneKey.searchScreen, params: { q: 'pasta' } });

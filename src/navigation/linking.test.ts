@@ -1,3 +1,5 @@
+import { getStateFromPath } from '@react-navigation/native';
+
 import { linking } from './linking';
 
 const config = linking.config;
@@ -15,6 +17,10 @@ function nested(names: string[], params?: unknown): Node {
   const [name, ...rest] = names;
   return rest.length ? { name: name!, state: { routes: [nested(rest, params)] } } : { name: name!, params };
 }
+
+test.each(['/', ''])("the dashboard's address %j gives the state the parser gives", (path) => {
+  expect(toState(path)).toEqual(getStateFromPath(path, config as never));
+});
 
 describe('addresses of recipes and categories', () => {
   test.each([

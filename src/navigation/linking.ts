@@ -188,6 +188,27 @@ function withPlanBelow(state: LooseState): LooseState {
   return { ...state, routes, index: routes.length - 1 };
 }
 
+/** The state of the start's usual address, the dashboard: as the parser builds it, without its cost. */
+const dashboardState = () => ({
+  routes: [
+    {
+      name: SceneKey.drawerMenu,
+      state: {
+        routes: [
+          {
+            name: SceneKey.mainTabs,
+            state: {
+              routes: [
+                { name: SceneKey.homeTabRouter, state: { routes: [{ name: SceneKey.home, path: '' }] } },
+              ],
+            },
+          },
+        ],
+      },
+    },
+  ],
+});
+
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config,
@@ -196,6 +217,8 @@ export const linking: LinkingOptions<RootParamList> = {
   // An address of a scene that needs a record it cannot name (a placeholder category, a recipe without
   // id) starts the app at home instead.
   getStateFromPath: (path, options) => {
+    // The parser's first call builds its tables from the whole configuration, on the start's road.
+    if (path === '/' || path === '') return dashboardState() as ReturnType<typeof defaultStateFromPath>;
     const state = defaultStateFromPath(path, options);
     if (!state) return undefined;
     const leaf = focusedLeaf(state);

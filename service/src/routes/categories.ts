@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import type { RecipeOrder } from '../store.ts';
 import { baseUrl, idOf, idParams, JSON_TYPE, refuse, requestLanguage } from '../http.ts';
-import { categoryRecord, categoryTree } from '../records.ts';
+import { categoryTree } from '../records.ts';
 
 const truth = { type: 'string', enum: ['true', 'false'] } as const;
 const language = { type: 'string', maxLength: 35 } as const;
@@ -18,7 +18,7 @@ const LISTING_LIMIT = 100;
 const FEATURED_LIMIT = 8;
 
 export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config, answers, shortRecipes } = opts.ctx;
+  const { db, config, answers, shortRecipes, categoryRecords } = opts.ctx;
 
   app.get<{ Querystring: { hierarchy?: 'true' | 'false' } }>(
     '/categories',
@@ -29,7 +29,7 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
       const tree = req.query.hierarchy === 'true';
       const body = await answers.body(`categories ${tree} ${language} ${base}`, [], async () => {
         const rows = await db.categories(language);
-        return { data: tree ? categoryTree(rows, base) : rows.map((r) => categoryRecord(r, base)) };
+        return { data: tree ? categoryTree(rows, base) : categoryRecords.list(rows, language, base) };
       });
       return reply.type(JSON_TYPE).send(body);
     },
@@ -41,8 +41,16 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
     const body = await answers.body(`categories/dash ${language} ${base}`, [], async () => {
       const rows = await db.categories(language);
       return {
-        featuredCategories: rows.filter((r) => r.featured === 1).map((r) => categoryRecord(r, base)),
-        data: rows.filter((r) => r.parent_id === null).map((r) => categoryRecord(r, base)),
+        featuredCategories: categoryRecords.list(
+          rows.filter((r) => r.featured === 1),
+          language,
+          base,
+        ),
+        data: categoryRecords.list(
+          rows.filter((r) => r.parent_id === null),
+          language,
+          base,
+        ),
       };
     });
     return reply.type(JSON_TYPE).send(body);
@@ -53,7 +61,13 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
     const base = baseUrl(req, config);
     const body = await answers.body(`categories/featured ${language} ${base}`, [], async () => {
       const rows = await db.categories(language);
-      return { data: rows.filter((r) => r.featured === 1).map((r) => categoryRecord(r, base)) };
+      return {
+        data: categoryRecords.list(
+          rows.filter((r) => r.featured === 1),
+          language,
+          base,
+        ),
+      };
     });
     return reply.type(JSON_TYPE).send(body);
   });

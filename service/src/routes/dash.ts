@@ -6,7 +6,6 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import type { CategoryRow } from '../store.ts';
 import { baseUrl, JSON_TYPE, languageQuery, requestLanguage } from '../http.ts';
-import { categoryRecord } from '../records.ts';
 import { type Language, LANGUAGES, type Localized } from '../text.ts';
 
 /** Which recipes or categories a dashboard item shows. */
@@ -107,7 +106,7 @@ function stampOf(file: string): string {
 }
 
 export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config, answers, shortRecipes } = opts.ctx;
+  const { db, config, answers, shortRecipes, categoryRecords } = opts.ctx;
   const file = path.join(config.dataDir, 'dash.json');
   let stamp = stampOf(file);
   let entries = readDash(file, (m) => app.log.warn(m));
@@ -242,7 +241,7 @@ export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): 
       shown.map(async (entry): Promise<Record<string, unknown>[]> => {
         const head = { type: entry.type, title: entry.title[language], stickyTitle: entry.stickyTitle };
         if (entry.type === 'CategorySlider') {
-          const list = categoriesFor(entry.show, categories).map((r) => categoryRecord(r, base));
+          const list = categoryRecords.list(categoriesFor(entry.show, categories), language, base);
           return list.length > 0 ? [{ ...head, categories: list }] : [];
         }
         const list = await shortRecipes.list(await recipeIdsFor(entry.show), language, base);

@@ -14,7 +14,7 @@ import {
   requestUser,
 } from '../http.ts';
 import { filtersKey, isFiltered, PAGE_SIZE } from '../filters.ts';
-import { commentRecord, extendedRecipe, shortRecipe } from '../records.ts';
+import { commentRecord, shortRecipe } from '../records.ts';
 import { languageOf, queryWords } from '../text.ts';
 import { reviewError, type ReviewInput } from '../validation.ts';
 
@@ -63,7 +63,7 @@ const LIST_LIMIT = 50;
 const DAY = 86_400_000;
 
 export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config, answers, shortRecipes, filters } = opts.ctx;
+  const { db, config, answers, shortRecipes, recipeDetails, filters } = opts.ctx;
 
   app.get<{
     Querystring: { filter?: { q?: string } & Record<string, unknown>; order?: unknown; page?: unknown };
@@ -127,7 +127,9 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
       const body = await answers.body(`recipe ${id} ${extended} ${language} ${base}`, [], async () => {
         const row = await db.recipe(id, language);
         if (!row) return undefined;
-        return { data: extended ? await extendedRecipe(db, row, language, base) : shortRecipe(row, base) };
+        return {
+          data: extended ? await recipeDetails.extended(row, language, base) : shortRecipe(row, base),
+        };
       });
       if (body === undefined) return refuse(reply, 404, 'No such recipe.');
       return reply.type(JSON_TYPE).send(body);

@@ -55,14 +55,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('HomeScreen', () => {
-  it('opens the launch scene after 100 ms and asks for a push token after 5 s', () => {
+  it('asks for a push token after 5 s, and opens no scene itself (the run starts on the launch scene)', () => {
     pushToken.mockResolvedValue(undefined);
     render(<HomeScreen />);
-    act(() => jest.advanceTimersByTime(99));
+    act(() => jest.advanceTimersByTime(4999));
     expect(openScene).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(openScene).toHaveBeenCalledWith('launch');
-    act(() => jest.advanceTimersByTime(4899));
     expect(pushToken).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(pushToken).toHaveBeenCalledTimes(1);

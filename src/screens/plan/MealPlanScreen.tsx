@@ -28,7 +28,8 @@ import {
 } from '@/core/kitchen/planState';
 import { analytics } from '@/core/platform/services';
 import { ServingsState, type PlanEntry } from '@/core/stores';
-import { dayAndMonth, dayHeading, deviceFirstWeekday, strings, TextKey } from '@/localization';
+import { dayAndMonth, dayHeading } from '@/localization/dates';
+import { deviceFirstWeekday, strings, TextKey } from '@/localization';
 import { openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';

@@ -26,9 +26,11 @@ if (bench === 'app' || bench === 'floor') {
 if (bench === 'floorApp')
   redirects.set(from('src/app/registerRoot.ts'), from('bench/floor/registerFloor.tsx'));
 // On the web, packages whose published build carries their worklets' code strings for a phone's UI
-// runtime are taken from their source (as phones take them), which babel.config.js compiles without.
+// runtime are taken from their source (as phones take them), which babel.config.js compiles without: the
+// carousel at its one component the app draws (its index adds the pagination).
+const carouselDir = from('node_modules/react-native-reanimated-carousel');
 const webSources = new Map([
-  ['react-native-reanimated-carousel', from('node_modules/react-native-reanimated-carousel/src/index.tsx')],
+  ['react-native-reanimated-carousel', path.join(carouselDir, 'src/components/Carousel.tsx')],
 ]);
 // Reanimated checks as it starts, with semver (about 20 KB of the web's scripts), that the installed worklets
 // fit it. Both are pinned: the web build makes the same check now and, when it passes, ships the answer.
@@ -37,7 +39,6 @@ const workletsFit = require(WORKLETS_CHECK)(require('react-native-reanimated/pac
 if (workletsFit) webSources.set(WORKLETS_CHECK, from('metro/workletsChecked.js'));
 // On the web the carousel is the one user of the gesture library: it takes only the detector and the gestures,
 // whose table of web handlers names the legacy ones (on hammer.js) too.
-const carouselDir = path.dirname(webSources.get('react-native-reanimated-carousel'));
 const legacyWebTable = from('node_modules/react-native-gesture-handler/lib/module/web/Gestures.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const source = platform === 'web' ? webSources.get(moduleName) : undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -54,12 +54,17 @@ function LanguageFollower() {
  * loads: usually done by the first draw), then the scene tree.
  */
 export default function App() {
-  const palette = useColourSet();
   return (
-    <ThemeProvider palette={palette}>
+    <ColourSetRoot>
       <AppRoot />
-    </ThemeProvider>
+    </ColourSetRoot>
   );
+}
+
+// The set is followed here, below `App`: a change of set hands down the same scene tree, and only what
+// reads the set redraws.
+function ColourSetRoot({ children }: { children: ReactNode }) {
+  return <ThemeProvider palette={useColourSet()}>{children}</ThemeProvider>;
 }
 
 function AppRoot() {

@@ -6,7 +6,7 @@ import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigati
 import { DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { usePalette, type Palette } from '@/theme/Theme';
+import { useFramePalette, type Palette } from '@/theme/Theme';
 import { keepBookPicturesOffline } from '@/core/platform/offlinePictures';
 import { runStartupCalls } from '@/core/platform/startup';
 import { isRTL, strings, TextKey, type TranslationKey } from '@/localization';
@@ -296,7 +296,7 @@ const returnToFirstScene = ({ navigation, route }: TabListenerProps) => ({
 
 function MainTabs() {
   const insets = useSafeAreaInsets();
-  const palette = usePalette();
+  const palette = useFramePalette();
   return (
     <Tabs.Navigator
       screenOptions={{
@@ -451,7 +451,7 @@ const documentTitle = {
 
 /** The scene tree: the modal root over the drawer, which holds the three tabs. */
 export function AppNavigator() {
-  const palette = usePalette();
+  const palette = useFramePalette();
   const navigationTheme = useMemo(() => navigationThemeFor(palette), [palette]);
   useEffect(prefetchScenesOnceDashboardDrawn, []);
   useEffect(() => {

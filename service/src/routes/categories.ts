@@ -4,7 +4,7 @@ import { KeyTexts } from '../answers.ts';
 import type { Context } from '../context.ts';
 import type { RecipeOrder } from '../store.ts';
 import { baseUrl, idOf, idParams, requestLanguage, sendJson } from '../http.ts';
-import { categoryRecord, categoryTree } from '../records.ts';
+import { categoryTree } from '../records.ts';
 
 const truth = { type: 'string', enum: ['true', 'false'] } as const;
 const language = { type: 'string', maxLength: 35 } as const;
@@ -19,7 +19,7 @@ const LISTING_LIMIT = 100;
 const FEATURED_LIMIT = 8;
 
 export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config, answers, shortRecipes } = opts.ctx;
+  const { db, config, answers, shortRecipes, categoryRecords } = opts.ctx;
   const keys = new KeyTexts();
 
   app.get<{ Querystring: { hierarchy?: 'true' | 'false' } }>(
@@ -31,7 +31,7 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
       const tree = req.query.hierarchy === 'true';
       const body = answers.body(keys.of('categories', tree, language, base), [], async () => {
         const rows = await db.categories(language);
-        return { data: tree ? categoryTree(rows, base) : rows.map((r) => categoryRecord(r, base)) };
+        return { data: tree ? categoryTree(rows, base) : categoryRecords.list(rows, language, base) };
       });
       return sendJson(reply, body);
     },
@@ -43,8 +43,16 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
     const body = answers.body(keys.of('categories/dash', language, base), [], async () => {
       const rows = await db.categories(language);
       return {
-        featuredCategories: rows.filter((r) => r.featured === 1).map((r) => categoryRecord(r, base)),
-        data: rows.filter((r) => r.parent_id === null).map((r) => categoryRecord(r, base)),
+        featuredCategories: categoryRecords.list(
+          rows.filter((r) => r.featured === 1),
+          language,
+          base,
+        ),
+        data: categoryRecords.list(
+          rows.filter((r) => r.parent_id === null),
+          language,
+          base,
+        ),
       };
     });
     return sendJson(reply, body);
@@ -55,7 +63,13 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
     const base = baseUrl(req, config);
     const body = answers.body(keys.of('categories/featured', language, base), [], async () => {
       const rows = await db.categories(language);
-      return { data: rows.filter((r) => r.featured === 1).map((r) => categoryRecord(r, base)) };
+      return {
+        data: categoryRecords.list(
+          rows.filter((r) => r.featured === 1),
+          language,
+          base,
+        ),
+      };
     });
     return sendJson(reply, body);
   });

@@ -7,7 +7,6 @@ import { KeyTexts } from '../answers.ts';
 import type { Context } from '../context.ts';
 import type { CategoryRow } from '../store.ts';
 import { baseUrl, languageQuery, requestLanguage, sendJson } from '../http.ts';
-import { categoryRecord } from '../records.ts';
 import { type Language, LANGUAGES, type Localized } from '../text.ts';
 
 /** Which recipes or categories a dashboard item shows. */
@@ -108,7 +107,7 @@ function stampOf(file: string): string {
 }
 
 export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config, answers, shortRecipes } = opts.ctx;
+  const { db, config, answers, shortRecipes, categoryRecords } = opts.ctx;
   const keys = new KeyTexts();
   const file = path.join(config.dataDir, 'dash.json');
   let stamp = stampOf(file);
@@ -244,7 +243,7 @@ export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): 
       shown.map(async (entry): Promise<Record<string, unknown>[]> => {
         const head = { type: entry.type, title: entry.title[language], stickyTitle: entry.stickyTitle };
         if (entry.type === 'CategorySlider') {
-          const list = categoriesFor(entry.show, categories).map((r) => categoryRecord(r, base));
+          const list = categoryRecords.list(categoriesFor(entry.show, categories), language, base);
           return list.length > 0 ? [{ ...head, categories: list }] : [];
         }
         const list = await shortRecipes.list(await recipeIdsFor(entry.show), language, base);

@@ -15,7 +15,7 @@ import {
   sendJson,
 } from '../http.ts';
 import { filtersKey, isFiltered, PAGE_SIZE } from '../filters.ts';
-import { commentRecord, extendedRecipe, shortRecipe } from '../records.ts';
+import { commentRecord, shortRecipe } from '../records.ts';
 import { languageOf, queryWords } from '../text.ts';
 import { reviewError, type ReviewInput } from '../validation.ts';
 
@@ -64,7 +64,7 @@ const LIST_LIMIT = 50;
 const DAY = 86_400_000;
 
 export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
-  const { db, config, answers, shortRecipes, filters } = opts.ctx;
+  const { db, config, answers, shortRecipes, recipeDetails, filters } = opts.ctx;
   const keys = new KeyTexts();
 
   app.get<{
@@ -132,7 +132,9 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
       const body = answers.body(keys.of('recipe', id, extended, language, base), [], async () => {
         const row = await db.recipe(id, language);
         if (!row) return undefined;
-        return { data: extended ? await extendedRecipe(db, row, language, base) : shortRecipe(row, base) };
+        return {
+          data: extended ? await recipeDetails.extended(row, language, base) : shortRecipe(row, base),
+        };
       });
       return sendJson(reply, body, 'No such recipe.');
     },

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, RefreshControl, StatusBar, Text, View } from 'react-native';
+import { Animated, BackHandler, RefreshControl, type RefreshControlProps, Text, View } from 'react-native';
 
+import { SceneStatusBar } from '@/components/SceneStatusBar';
 import { CategorySlider } from '@/components/collections/CategorySlider';
 import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { RecipeSlider } from '@/components/collections/RecipeSlider';
@@ -9,7 +10,7 @@ import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { ScaleButton } from '@/components/ScaleButton';
 import { SearchBar } from '@/components/SearchBar';
-import { statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
+import { themedStyles, usePalette, useTheme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import { registerForPushToken } from '@/core/platform/push';
 import { readDashItems } from '@/core/protocol';
@@ -157,6 +158,12 @@ function _renderItem(item: SectionRow, index: number) {
   }
 }
 
+/** The pull to refresh in the accent; it reads the colour set itself, so a change of set leaves the dashboard be. */
+function DashRefreshControl(props: RefreshControlProps) {
+  const palette = usePalette();
+  return <RefreshControl {...props} tintColor={palette.accent} />;
+}
+
 /**
  * The dashboard the service composes, under the search bar, beneath the launch scene the run starts
  * with. It fades in, and registers for push messages a little later.
@@ -164,7 +171,6 @@ function _renderItem(item: SectionRow, index: number) {
 export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
   const styles = useStyles();
   const theme = useTheme();
-  const palette = usePalette();
   const [opacity] = useState(() => new Animated.Value(0));
   useStore(AuthState, StoreKey.user);
   const { dash, isConnected } = useStore(DataState, [StoreKey.dash, StoreKey.isConnected]);
@@ -214,16 +220,14 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
 
   return (
     <Animated.View style={[styles.root, { paddingTop: screenTopInset(), opacity }]} testID="home.screen">
-      <StatusBar translucent backgroundColor={palette.surface} barStyle={statusBarStyle(palette)} />
+      <SceneStatusBar filled />
       <DashList
         style={styles.list}
         sections={sections}
         renderRow={_renderItem}
         renderHeader={renderSectionHeader}
         refreshControl={
-          hasPullToRefresh ? (
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.accent} />
-          ) : undefined
+          hasPullToRefresh ? <DashRefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
         }
         testID="home.list"
       />

@@ -306,7 +306,8 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
       setStatusBarStyle('dark');
     } else {
       setStatusBarStyle('light');
-      setCommentsVisible(true);
+      // The reviews come far below: their first drawing yields to a press (Start cooking, a tick).
+      startTransition(() => setCommentsVisible(true));
     }
   }, []);
 

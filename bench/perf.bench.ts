@@ -632,7 +632,9 @@ type KeptScreen = 'shopping' | 'plan';
 const DRAWER_SLIDE_MS = 600;
 
 interface KeptSample {
-  /** The row's press to the frame after every line (or entry) is in the page, less the drawer's slide. */
+  /** The row's press to the frame after the first line (or entry) is in the page, less the drawer's slide. */
+  firstMs: number;
+  /** The same to the frame after every line (or entry) is in the page. */
   openMs: number;
   /** The shopping list's first line ticked, to the frame after it is drawn ticked. */
   tickMs?: number;
@@ -654,13 +656,14 @@ const KEPT_SCREEN = {
 } as const;
 
 /**
- * Marks under `key` the time from a press on `press` to the frame after `count` elements match `done`
- * (and, with `ticked`, one of them is struck through), in the page's own clock.
+ * Marks under `key` the times from a press on `press` to the frame after the first and after `count`
+ * elements match `done` (with `ticked`, one of them struck through), in the page's own clock.
  */
 function watchPress(arg: { key: string; press: string; done: string; count: number; ticked?: boolean }) {
-  const w = window as unknown as Record<string, Promise<number>>;
+  const w = window as unknown as Record<string, Promise<{ first: number; all: number }>>;
   w[arg.key] = new Promise((resolve) => {
     let pressedAt = 0;
+    let first = 0;
     document.addEventListener(
       'pointerdown',
       (event) => {
@@ -668,16 +671,18 @@ function watchPress(arg: { key: string; press: string; done: string; count: numb
       },
       { capture: true },
     );
-    const isDone = () => {
-      const found = Array.from(document.querySelectorAll(arg.done));
-      return (
-        found.length >= arg.count &&
-        (!arg.ticked ||
-          found.some((node) => getComputedStyle(node).textDecorationLine.includes('line-through')))
-      );
-    };
+    const found = () =>
+      Array.from(document.querySelectorAll(arg.done)).filter(
+        (node) => !arg.ticked || getComputedStyle(node).textDecorationLine.includes('line-through'),
+      ).length;
     const frame = () => {
-      if (pressedAt && isDone()) requestAnimationFrame(() => resolve(performance.now() - pressedAt));
+      const count = pressedAt ? found() : 0;
+      if (count > 0 && !first) requestAnimationFrame(() => (first = performance.now() - pressedAt));
+      if (count >= arg.count)
+        requestAnimationFrame(() => {
+          const all = performance.now() - pressedAt;
+          resolve({ first: first || all, all });
+        });
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -688,11 +693,15 @@ async function timedWatch(
   page: Page,
   arg: Parameters<typeof watchPress>[0],
   press: () => Promise<void>,
-): Promise<number> {
+): Promise<{ first: number; all: number }> {
   await page.evaluate(watchPress, arg);
   await press();
   return page.evaluate(
-    (key) => (window as unknown as Record<string, Promise<number> | undefined>)[key] ?? NaN,
+    (key) =>
+      (window as unknown as Record<string, Promise<{ first: number; all: number }> | undefined>)[key] ?? {
+        first: NaN,
+        all: NaN,
+      },
     arg.key,
   );
 }
@@ -737,16 +746,17 @@ async function keptSample(
     await rowButton.waitFor();
     if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     return await tracedAt(browser, page, cpu, async (): Promise<KeptSample> => {
-      const openMs =
-        (await timedWatch(
-          page,
-          { key: '__opened', press: `[data-testid="${row}"]`, done: drawnSelector, count },
-          () => rowButton.click(),
-        )) - (build.kind === 'app' ? DRAWER_SLIDE_MS : 0);
-      if (screen !== 'shopping') return { openMs };
+      const slide = build.kind === 'app' ? DRAWER_SLIDE_MS : 0;
+      const opening = await timedWatch(
+        page,
+        { key: '__opened', press: `[data-testid="${row}"]`, done: drawnSelector, count },
+        () => rowButton.click(),
+      );
+      const times = { firstMs: opening.first - slide, openMs: opening.all - slide };
+      if (screen !== 'shopping') return times;
       // The open's own later work first: the tick is timed alone.
       await page.waitForTimeout(1000);
-      const tickMs = await timedWatch(
+      const ticking = await timedWatch(
         page,
         {
           key: '__ticked',
@@ -757,7 +767,7 @@ async function keptSample(
         },
         () => page.getByTestId('shopping.line.line0.tick').first().click(),
       );
-      return { openMs, tickMs };
+      return { ...times, tickMs: ticking.all };
     });
   } finally {
     await opened.close();
@@ -1070,7 +1080,13 @@ test('app against its floor', async ({ browser }) => {
     );
     rows.push(
       {
-        figure: `shopping list of ${SHOPPING_LINES} lines opened → every line drawn, less the drawer's slide (floor: a plain list), 4× CPU`,
+        figure: `shopping list of ${SHOPPING_LINES} lines opened → its first line drawn, less the drawer's slide (floor: a plain list), 4× CPU`,
+        unit: 'ms',
+        ...pick(shoppings, (s) => s.firstMs),
+        goal: { max: 1.5 },
+      },
+      {
+        figure: '  → every line drawn',
         unit: 'ms',
         ...pick(shoppings, (s) => s.openMs),
         goal: { max: 1.5 },
@@ -1082,7 +1098,13 @@ test('app against its floor', async ({ browser }) => {
         goal: { max: 1.5 },
       },
       {
-        figure: `meal plan, a week of ${PLAN_ENTRIES} entries opened → every entry drawn, less the drawer's slide (floor: a plain list), 4× CPU`,
+        figure: `meal plan, a week of ${PLAN_ENTRIES} entries opened → its first entry drawn, less the drawer's slide (floor: a plain list), 4× CPU`,
+        unit: 'ms',
+        ...pick(plans, (s) => s.firstMs),
+        goal: { max: 1.5 },
+      },
+      {
+        figure: '  → every entry drawn',
         unit: 'ms',
         ...pick(plans, (s) => s.openMs),
         goal: { max: 1.5 },

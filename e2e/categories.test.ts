@@ -100,6 +100,33 @@ test('"See all" lists the featured categories titled "Popular Categories"', asyn
   await page.screenshot({ path: test.info().outputPath('featured-en.png') });
 });
 
+test("the listing's carousel follows a drag: dragged to the right from its first card, it shows its last", async ({
+  page,
+  admin,
+}) => {
+  const seeded = await seededCategories(admin);
+  const category = [...seeded.data].sort((a, b) => b.recipes.length - a.recipes.length)[0]!;
+  await openListingTab(page);
+  await page.getByRole('button', { name: rowName(category), exact: true }).click();
+  const carousel = page.getByTestId('listing.carousel');
+  const dots = carousel.locator('[data-testid^="listing.carousel.dot."]');
+  await expect(dots.first()).toHaveAttribute('aria-pressed', 'true');
+  const last = dots.last();
+  await expect(last).toHaveAttribute('aria-pressed', 'false');
+
+  // The autoplay only ever moves on to the next card: the last one comes from the drag alone.
+  const box = (await page.getByTestId('listing.carousel.carousel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  // A finger on a phone's screen: touches, as the device of these runs has.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + 60);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', box.x + 60 + step * 25);
+  await touch('touchEnd', box.x + 310);
+  await expect(last).toHaveAttribute('aria-pressed', 'true');
+});
+
 test('a category opens with its carousel and "New Recipes"; "Popular Recipes" shows the popular order, and "New Recipes" again comes from the cache', async ({
   page,
   admin,

@@ -2,11 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openDrawer } from './support/drawer';
 import { launchSceneClosed, scrollDashboard, startFirstTime } from './support/launch';
+import { inFront, waitInFront } from './support/scene';
 import { startService, type RunningService } from './support/service';
 
 // These journeys stop and restart a service of their own, on one port, so the app keeps its origin
@@ -126,7 +127,8 @@ test('offline, the app starts from its worker, the book lists the kept recipe an
   await expect.poll(() => buildOf(next)).toBe(newBuild);
 });
 
-test("offline, the screens off the first road open from the worker's cache", async ({ page, context }) => {
+/** A first start online, with the worker in charge; then the service stops and the page starts again offline. */
+async function startedOffline(page: Page, context: BrowserContext): Promise<void> {
   const running = await serve(webDir());
   await startFirstTime(page, `${running.url}/`);
   await workerReady(page);
@@ -138,8 +140,31 @@ test("offline, the screens off the first road open from the worker's cache", asy
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('home.noInternetNotice')).toBeVisible();
+}
+
+test("offline, the screens off the first road open from the worker's cache", async ({ page, context }) => {
+  await startedOffline(page, context);
   const menu = await openDrawer(page);
   await expect(menu.getByRole('heading', { name: 'Support' })).toBeVisible();
   await menu.getByRole('button', { name: 'Terms & Policies' }).click();
   await expect(page.getByTestId('terms.screen')).toBeVisible();
+});
+
+test("offline, a language chosen in the settings starts the app in it from the worker's cache", async ({
+  page,
+  context,
+}) => {
+  await startedOffline(page, context);
+  const menu = await openDrawer(page);
+  await menu.getByRole('button', { name: 'Settings', exact: true }).click();
+  await waitInFront(page.getByTestId('settings.screen'));
+  await inFront(page.getByTestId('settings.screen'))
+    .first()
+    .getByRole('button', { name: /^Language/ })
+    .click();
+  await page.getByTestId('settings.languageSheet').getByRole('radio', { name: 'Türkçe' }).click();
+  // The page starts again in Turkish, its table's script from the worker.
+  await expect(page.getByRole('heading', { name: 'Ayarlar', exact: true })).toBeVisible();
+  await expect(inFront(page.getByRole('button', { name: /^Dil\s*Türkçe$/ })).first()).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
 });

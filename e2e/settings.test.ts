@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { Locator } from '@playwright/test';
+
 import { expect, test, type Page } from './support/fixtures';
 import { openDrawer } from './support/drawer';
 import { startFirstTime } from './support/launch';
@@ -70,7 +72,7 @@ test('an English device reads the app in Turkish, then Arabic, then its own lang
   // A Turkish recipe, asked for in Turkish, and the Turkish book (empty).
   await page.goto(`/recipe/${shakshuka}`);
   await expect(page.getByTestId('recipe.body').getByText('Malzemeler')).toBeVisible();
-  await expect(page.getByText('Şakşuka').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Şakşuka', exact: true })).toBeVisible();
   await page.goto('/book');
   const book = inFront(page.getByTestId('recipeBook.screen')).first();
   await book.getByRole('button', { name: 'İngilizce kitabınızdaki tarifleri getirin' }).click();
@@ -123,6 +125,39 @@ test('a choice of appearance applies at once and survives a reload', async ({ pa
         .evaluate((el) => getComputedStyle(el).backgroundColor),
     )
     .toBe('rgb(18, 18, 18)');
+});
+
+/** Every block of the scene with the colours it is drawn in, in the page's order. */
+function drawnColours(scene: Locator) {
+  return scene.evaluate((root) =>
+    [root, ...Array.from(root.querySelectorAll('*'))].map((el) => {
+      const s = getComputedStyle(el);
+      const colours = [s.color, s.backgroundColor, s.borderTopColor, s.borderBottomColor, s.opacity];
+      return `${el.tagName} ${el.getAttribute('data-testid') ?? ''} ${colours.join(' ')}`;
+    }),
+  );
+}
+
+test('a set chosen while the app runs is drawn exactly as a start in that set draws it', async ({ page }) => {
+  await startFirstTime(page);
+  let scene = await openSettings(page, 'Settings');
+  for (const [choice, background] of [
+    ['Dark', 'rgb(18, 18, 18)'],
+    ['Light', 'rgb(248, 248, 248)'],
+  ] as const) {
+    await scene.getByRole('button', { name: /^Appearance\s/ }).click();
+    await page.getByTestId('settings.appearanceSheet').getByRole('radio', { name: choice }).click();
+    await expect(scene.getByRole('button', { name: new RegExp(`^Appearance\\s*${choice}$`) })).toBeVisible();
+    await expect(page.getByTestId('settings.appearanceSheet')).toBeHidden();
+    await expect.poll(() => scene.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(background);
+    const live = await drawnColours(scene);
+
+    await page.reload();
+    await waitInFront(page.getByTestId('settings.screen'));
+    scene = inFront(page.getByTestId('settings.screen')).first();
+    await expect(scene.getByRole('button', { name: new RegExp(`^Appearance\\s*${choice}$`) })).toBeVisible();
+    expect(await drawnColours(scene)).toEqual(live);
+  }
 });
 
 test('an unreadable kept setting starts with the defaults', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openDrawer } from './support/drawer';
+import { deviceIn } from './support/launch';
 
 // The web build fetches the screens off the first road in scripts of their own: what the dashboard leads
 // to once it is drawn, the terms only when their row is pressed.
@@ -35,6 +36,27 @@ test('the first load fetches only the first road; what the dashboard leads to co
   await termsScript;
   await expect(page.getByTestId('terms.screen')).toBeVisible();
   expect(scripts.filter((name) => name === 'TermsScreen')).toHaveLength(1);
+});
+
+test('a start in Arabic or Turkish fetches its own language table and no other, before anything is drawn', async ({
+  browser,
+  clientTag,
+}) => {
+  for (const [locale, table, continueName] of [
+    ['ar-EG', 'ar', 'متابعة'],
+    ['tr-TR', 'tr', 'Devam'],
+  ] as const) {
+    const { context, page } = await deviceIn(browser, locale, clientTag);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const name = SCRIPT.exec(new URL(request.url()).pathname)?.[1];
+      if (name) scripts.push(name);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: continueName })).toBeVisible();
+    expect([...scripts].sort()).toEqual([...FIRST_ROAD, table].sort());
+    await context.close();
+  }
 });
 
 test('a screen opened before its script arrived draws when it comes', async ({ page }) => {

@@ -13,7 +13,10 @@ import { against, fmt, load, type LoadOptions, median } from './load.ts';
 import { readTargets } from './reads.ts';
 import { type Server, type Service, startFloor, startService } from './servers.ts';
 
-const SIZES = [1, 2, 4];
+// BENCH_CLUSTER_SIZES picks some of the cluster sizes, e.g. "1".
+const SIZES = process.env.BENCH_CLUSTER_SIZES?.split(',')
+  .map(Number)
+  .filter((n) => [1, 2, 4].includes(n)) ?? [1, 2, 4];
 const FLOOR_GOAL = 0.6;
 const SQLITE_GOAL = 0.7;
 const P99_GOAL_MS = 150;
@@ -100,7 +103,8 @@ export const cluster: Figure = {
         grownSeed(factor, seed);
         const url = await postgres.database(`bench_${factor}`);
         const instances: Service[] = [];
-        for (let i = 0; i < Math.max(...SIZES); i++) {
+        // Two at least: the change delay is measured between two instances.
+        for (let i = 0; i < Math.max(2, ...SIZES); i++) {
           const dataDir = path.join(tmp, `data-${factor}-${i}`);
           grownPictures(bench.service.dataDir, factor, dataDir);
           const service = await startService(

@@ -1,8 +1,9 @@
-// `npm run bench:service [-- reads growth signin cluster]`: the service's figures (all, or those named), each
+// `npm run bench:service [-- reads costs growth signin cluster]`: the service's figures (all, or those named), each
 // measured against the real service in its own process. BENCH_SECONDS (per sample), BENCH_ROUNDS
 // (samples per server), BENCH_CONNECTIONS and BENCH_THREADS (load client threads; by default the fewest
 // that saturate the floor server) override the defaults; BENCH_ROUTES names the read routes to measure.
 import { cluster } from './cluster.ts';
+import { readCosts } from './costs.ts';
 import type { BenchRun, Figure } from './figure.ts';
 import { growth } from './growth.ts';
 import { fmt, saturatingThreads } from './load.ts';
@@ -10,7 +11,7 @@ import { readRoutes } from './reads.ts';
 import { startFloor, startService } from './servers.ts';
 import { signinAtScale } from './signinBurst.ts';
 
-const figures: Figure[] = [readRoutes, growth, signinAtScale, cluster];
+const figures: Figure[] = [readRoutes, readCosts, growth, signinAtScale, cluster];
 
 const number = (name: string, fallback: number) => {
   const value = Number(process.env[name] || fallback);

@@ -12,6 +12,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 export interface Server {
   /** `http://127.0.0.1:<port>` */
   base: string;
+  /** The server's process id (its main thread's too). */
+  pid: number;
   stop(): Promise<void>;
 }
 
@@ -21,11 +23,24 @@ export interface Service extends Server {
   dataDir: string;
 }
 
-async function child(file: string, env: NodeJS.ProcessEnv, message?: unknown): Promise<Server> {
+/** How a server's process runs: Node's own options and its working folder (where `--perf-prof` writes). */
+export interface ProcessOptions {
+  nodeArgs?: string[];
+  cwd?: string;
+}
+
+async function child(
+  file: string,
+  env: NodeJS.ProcessEnv,
+  message?: unknown,
+  options: ProcessOptions = {},
+): Promise<Server> {
   const proc: ChildProcess = fork(path.join(here, file), [], {
     env,
-    execArgv: ['--import', 'tsx'],
+    // Resolved here, so that a server may run in another folder.
+    execArgv: [...(options.nodeArgs ?? []), '--import', import.meta.resolve('tsx')],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    ...(options.cwd ? { cwd: options.cwd } : {}),
   });
   const base = await new Promise<string>((resolve, reject) => {
     proc.once('message', (m: { address: string }) => resolve(m.address));
@@ -34,6 +49,7 @@ async function child(file: string, env: NodeJS.ProcessEnv, message?: unknown): P
   });
   return {
     base,
+    pid: proc.pid as number,
     stop: () =>
       new Promise<void>((resolve) => {
         if (proc.exitCode !== null) return resolve();
@@ -50,18 +66,24 @@ async function child(file: string, env: NodeJS.ProcessEnv, message?: unknown): P
 export async function startService(
   extraEnv: NodeJS.ProcessEnv = {},
   folders: { dataDir?: string; seedDir?: string } = {},
+  options: ProcessOptions = {},
 ): Promise<Service> {
   const tmp = folders.dataDir ? undefined : fs.mkdtempSync(path.join(os.tmpdir(), 'fennora-bench-'));
   const adminToken = `bench-${process.pid}-${Date.now()}`;
   const dataDir = folders.dataDir ?? path.join(tmp as string, 'data');
-  const server = await child('serve.ts', {
-    ...process.env,
-    FENNORA_DATA_DIR: dataDir,
-    FENNORA_ADMIN_TOKEN: adminToken,
-    FENNORA_SIGNIN_LIMIT: '1000000',
-    ...(folders.seedDir ? { BENCH_SEED_DIR: folders.seedDir } : {}),
-    ...extraEnv,
-  });
+  const server = await child(
+    'serve.ts',
+    {
+      ...process.env,
+      FENNORA_DATA_DIR: dataDir,
+      FENNORA_ADMIN_TOKEN: adminToken,
+      FENNORA_SIGNIN_LIMIT: '1000000',
+      ...(folders.seedDir ? { BENCH_SEED_DIR: folders.seedDir } : {}),
+      ...extraEnv,
+    },
+    undefined,
+    options,
+  );
   return {
     ...server,
     adminToken,
@@ -74,7 +96,11 @@ export async function startService(
 }
 
 /** Reads each address from the service once and starts the floor server answering exactly those bodies. */
-export async function startFloor(service: Server, urls: string[]): Promise<Server> {
+export async function startFloor(
+  service: Server,
+  urls: string[],
+  options: ProcessOptions = {},
+): Promise<Server> {
   const captured: CapturedBody[] = [];
   for (const url of urls) {
     const res = await fetch(service.base + url);
@@ -85,5 +111,5 @@ export async function startFloor(service: Server, urls: string[]): Promise<Serve
       body: Buffer.from(await res.arrayBuffer()).toString('base64'),
     });
   }
-  return child('floor.ts', { ...process.env }, captured);
+  return child('floor.ts', { ...process.env }, captured, options);
 }

@@ -1,6 +1,5 @@
 import crypto from 'node:crypto';
 
-import { bytes } from './bytes.ts';
 import type { Awaitable } from './store.ts';
 
 // Stands for a raw piece while an answer is encoded; the random part keeps any text from posing as one.
@@ -24,6 +23,16 @@ export class RawJson {
     return Buffer.from(this.source);
   }
 
+  /** The length of the piece's UTF-8. */
+  get byteLength(): number {
+    return Buffer.byteLength(this.source);
+  }
+
+  /** Writes the piece's UTF-8 into `out` at `at`; where it ends. */
+  writeInto(out: Buffer, at: number): number {
+    return at + out.write(this.source, at);
+  }
+
   toJSON(): unknown {
     // Outside `encodeJson` (a plain JSON.stringify) the piece is written as the value it stands for.
     if (!pieces) return JSON.parse(this.text);
@@ -42,15 +51,77 @@ export function encodeJson(value: unknown): Buffer {
     pieces = undefined;
   }
   if (own.length === 0) return Buffer.from(text);
-  // The pieces go in as bytes: long ones are kept encoded, and are not turned into text again.
-  const parts: Buffer[] = [];
+  // The pieces go in as bytes (long ones are kept encoded, and are not turned into text again), written
+  // with the text between them straight into one buffer of the answer's size.
+  const between: string[] = [];
+  const placed: (RawJson | undefined)[] = [];
+  let size = 0;
   let at = 0;
   for (const m of text.matchAll(MARKED)) {
-    parts.push(Buffer.from(text.slice(at, m.index)), own[Number(m[1])]?.bytes() ?? Buffer.from('null'));
+    const piece = own[Number(m[1])];
+    const before = text.slice(at, m.index);
+    between.push(before);
+    placed.push(piece);
+    size += Buffer.byteLength(before) + (piece ? piece.byteLength : NULL_LENGTH);
     at = m.index + m[0].length;
   }
-  parts.push(Buffer.from(text.slice(at)));
-  return Buffer.concat(parts.map(bytes));
+  const rest = text.slice(at);
+  size += Buffer.byteLength(rest);
+  const out = Buffer.allocUnsafe(size);
+  let written = 0;
+  between.forEach((before, i) => {
+    written += out.write(before, written);
+    const piece = placed[i];
+    written = piece ? piece.writeInto(out, written) : written + out.write('null', written);
+  });
+  out.write(rest, written);
+  return out;
+}
+
+const NULL_LENGTH = 4;
+
+type KeyPart = string | number | boolean;
+
+interface KeyNode {
+  text?: string;
+  next?: Map<KeyPart, KeyNode>;
+}
+
+// Far more than the routes' combinations of language, host and order; search words and odd hosts pile up.
+const MAX_KEY_TEXTS = 10_000;
+
+/**
+ * The key text of an answer, the same string for the same parts: a key written anew for every read had
+ * to be joined and hashed again for its lookup, which cost more than finding it among texts kept by part.
+ */
+export class KeyTexts {
+  private root = new Map<KeyPart, KeyNode>();
+  private count = 0;
+
+  /** The parts joined by spaces, as a template of them would write it. */
+  of(...parts: KeyPart[]): string {
+    let level = this.root;
+    let node: KeyNode | undefined;
+    for (let i = 0; i < parts.length; i++) {
+      const part = parts[i] as KeyPart;
+      node = level.get(part);
+      if (node === undefined) {
+        node = {};
+        level.set(part, node);
+      }
+      if (i < parts.length - 1) level = node.next ??= new Map();
+    }
+    if (node === undefined) return '';
+    if (node.text !== undefined) return node.text;
+    if (this.count >= MAX_KEY_TEXTS) {
+      // Started afresh: a text dropped here is written again on its next read.
+      this.root = new Map();
+      this.count = 0;
+      return this.of(...parts);
+    }
+    this.count++;
+    return (node.text = parts.join(' '));
+  }
 }
 
 /** What a kept answer shows besides the seeded recipes, so that a change drops only the answers it touches. */

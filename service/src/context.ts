@@ -5,7 +5,7 @@ import type { ServiceConfig } from './config.ts';
 import type { Store } from './store.ts';
 import { Faults } from './faults.ts';
 import { RecipeFilters } from './filters.ts';
-import { ShortRecipes } from './records.ts';
+import { CategoryRecords, RecipeDetails, ShortRecipes } from './records.ts';
 import { DevicePasswords, passwordSecret } from './password.ts';
 import { RemoteConfig, sanitize } from './remoteConfig.ts';
 import { RequestLog } from './requestLog.ts';
@@ -22,6 +22,10 @@ export interface Context {
   answers: Answers;
   /** The recipes' short records, kept encoded until the recipes change. */
   shortRecipes: ShortRecipes;
+  /** The categories' records (without children), kept encoded until the recipes change. */
+  categoryRecords: CategoryRecords;
+  /** The extended recipes' details, kept encoded until the recipes change. */
+  recipeDetails: RecipeDetails;
   /** The search's filters over a catalogue kept until the recipes change. */
   filters: RecipeFilters;
   /** Where stored pictures live; `/images/<path>` maps below it. */
@@ -61,6 +65,7 @@ export function createContext(config: ServiceConfig, db: Store): Context {
     if (topics.length === 0 || topics.includes('remoteConfig')) remoteConfig.pull().catch(() => undefined);
   });
   const filters = new RecipeFilters(db);
+  const shortRecipes = new ShortRecipes(db, answers);
   answers.onRecipesChanged(() => filters.forget());
   return {
     config,
@@ -70,7 +75,9 @@ export function createContext(config: ServiceConfig, db: Store): Context {
     requests: new RequestLog(),
     passwords: new DevicePasswords(passwordSecret(config.passwordSecret, config.dataDir)),
     answers,
-    shortRecipes: new ShortRecipes(db, answers),
+    shortRecipes,
+    categoryRecords: new CategoryRecords(answers),
+    recipeDetails: new RecipeDetails(db, shortRecipes, answers),
     filters,
     imagesDir: path.join(config.dataDir, 'images'),
     resizeCacheDir: path.join(config.dataDir, 'cache', 'resize'),

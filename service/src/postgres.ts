@@ -10,20 +10,21 @@ import pg from 'pg';
 import type { Topic } from './answers.ts';
 import type { FilterSource } from './filters.ts';
 import type { SeedRecipe, Vocabulary } from './seed.ts';
-import type {
-  CategoryRow,
-  CommentRow,
-  NewComment,
-  RecipeOrder,
-  RecipeRow,
-  RecipeTextRow,
-  Store,
-  SupplyRow,
-  TagRow,
-  TelemetryRow,
-  UserRow,
+import {
+  type Awaitable,
+  type CategoryRow,
+  type CommentRow,
+  type NewComment,
+  type RecipeOrder,
+  type RecipeRow,
+  type RecipeTextRow,
+  type Store,
+  storedForms,
+  type SupplyRow,
+  type TagRow,
+  type TelemetryRow,
+  type UserRow,
 } from './store.ts';
-import { storedForms } from './store.ts';
 import { type Language, LANGUAGES } from './text.ts';
 import { unitAfter } from './units.ts';
 
@@ -665,16 +666,16 @@ export class PostgresStore implements Store {
   private readonly memo = new Map<string, { value: unknown; topic: KeptTopic }>();
   private memoChanges = 0;
 
-  private kept<T>(topic: KeptTopic, key: unknown[], load: () => Promise<T>): Promise<T> {
-    const text = JSON.stringify(key);
-    const hit = this.memo.get(text);
-    if (hit) return Promise.resolve(hit.value as T);
+  /** A kept read answers in the same turn, as the embedded store does. */
+  private kept<T>(topic: KeptTopic, key: string, load: () => Promise<T>): Awaitable<T> {
+    const hit = this.memo.get(key);
+    if (hit) return hit.value as T;
     const changes = this.memoChanges;
     return load().then((value) => {
       // What was read across a change may be older than it.
       if (changes === this.memoChanges) {
         if (this.memo.size >= MEMO_ENTRIES) this.memo.clear();
-        this.memo.set(text, { value, topic });
+        this.memo.set(key, { value, topic });
       }
       return value;
     });
@@ -687,72 +688,74 @@ export class PostgresStore implements Store {
       for (const [key, kept] of this.memo) if (kept.topic === 'popularity') this.memo.delete(key);
   }
 
-  categories(language: Language): Promise<CategoryRow[]> {
-    return this.kept('all', ['categories', language], () => this.loadCategories(language));
+  categories(language: Language): Awaitable<CategoryRow[]> {
+    return this.kept('all', `categories ${language}`, () => this.loadCategories(language));
   }
 
-  categoryExists(id: number): Promise<boolean> {
-    return this.kept('all', ['categoryExists', id], () => this.loadCategoryExists(id));
+  categoryExists(id: number): Awaitable<boolean> {
+    return this.kept('all', `categoryExists ${id}`, () => this.loadCategoryExists(id));
   }
 
-  categoryIdByKey(key: string): Promise<number | undefined> {
-    return this.kept('all', ['categoryIdByKey', key], () => this.loadCategoryIdByKey(key));
+  categoryIdByKey(key: string): Awaitable<number | undefined> {
+    return this.kept('all', `categoryIdByKey ${key}`, () => this.loadCategoryIdByKey(key));
   }
 
-  recipeExists(id: number): Promise<boolean> {
-    return this.kept('all', ['recipeExists', id], () => this.loadRecipeExists(id));
+  recipeExists(id: number): Awaitable<boolean> {
+    return this.kept('all', `recipeExists ${id}`, () => this.loadRecipeExists(id));
   }
 
-  recipeIdByKey(key: string): Promise<number | undefined> {
-    return this.kept('all', ['recipeIdByKey', key], () => this.loadRecipeIdByKey(key));
+  recipeIdByKey(key: string): Awaitable<number | undefined> {
+    return this.kept('all', `recipeIdByKey ${key}`, () => this.loadRecipeIdByKey(key));
   }
 
-  recipe(id: number, language: Language): Promise<RecipeRow | undefined> {
-    return this.kept('all', ['recipe', id, language], () => this.loadRecipe(id, language));
+  recipe(id: number, language: Language): Awaitable<RecipeRow | undefined> {
+    return this.kept('all', `recipe ${id} ${language}`, () => this.loadRecipe(id, language));
   }
 
-  recipeTexts(id: number, language: Language): Promise<RecipeTextRow | undefined> {
-    return this.kept('all', ['recipeTexts', id, language], () => this.loadRecipeTexts(id, language));
+  recipeTexts(id: number, language: Language): Awaitable<RecipeTextRow | undefined> {
+    return this.kept('all', `recipeTexts ${id} ${language}`, () => this.loadRecipeTexts(id, language));
   }
 
-  supplies(id: number, language: Language): Promise<SupplyRow[]> {
-    return this.kept('all', ['supplies', id, language], () => this.loadSupplies(id, language));
+  supplies(id: number, language: Language): Awaitable<SupplyRow[]> {
+    return this.kept('all', `supplies ${id} ${language}`, () => this.loadSupplies(id, language));
   }
 
-  tags(id: number, language: Language): Promise<TagRow[]> {
-    return this.kept('all', ['tags', id, language], () => this.loadTags(id, language));
+  tags(id: number, language: Language): Awaitable<TagRow[]> {
+    return this.kept('all', `tags ${id} ${language}`, () => this.loadTags(id, language));
   }
 
-  similar(id: number, language: Language): Promise<RecipeRow[]> {
-    return this.kept('all', ['similar', id, language], () => this.loadSimilar(id, language));
+  similar(id: number, language: Language): Awaitable<RecipeRow[]> {
+    return this.kept('all', `similar ${id} ${language}`, () => this.loadSimilar(id, language));
   }
 
-  recipeIds(order: RecipeOrder, limit: number): Promise<number[]> {
-    return this.kept(order === 'popular' ? 'popularity' : 'all', ['recipeIds', order, limit], () =>
+  recipeIds(order: RecipeOrder, limit: number): Awaitable<number[]> {
+    return this.kept(order === 'popular' ? 'popularity' : 'all', `recipeIds ${order} ${limit}`, () =>
       this.loadRecipeIds(order, limit),
     );
   }
 
-  recipeIdsInCategory(category: number, order: RecipeOrder, limit: number): Promise<number[]> {
+  recipeIdsInCategory(category: number, order: RecipeOrder, limit: number): Awaitable<number[]> {
     return this.kept(
       order === 'popular' ? 'popularity' : 'all',
-      ['recipeIdsInCategory', category, order, limit],
+      `recipeIdsInCategory ${category} ${order} ${limit}`,
       () => this.loadRecipeIdsInCategory(category, order, limit),
     );
   }
 
-  featuredIdsInCategory(category: number, limit: number): Promise<number[]> {
-    return this.kept('all', ['featuredIdsInCategory', category, limit], () =>
+  featuredIdsInCategory(category: number, limit: number): Awaitable<number[]> {
+    return this.kept('all', `featuredIdsInCategory ${category} ${limit}`, () =>
       this.loadFeaturedIdsInCategory(category, limit),
     );
   }
 
-  recipesByIds(ids: readonly number[], language: Language): Promise<RecipeRow[]> {
-    return this.kept('all', ['recipesByIds', ids, language], () => this.loadRecipesByIds(ids, language));
+  recipesByIds(ids: readonly number[], language: Language): Awaitable<RecipeRow[]> {
+    return this.kept('all', `recipesByIds ${ids.join(',')} ${language}`, () =>
+      this.loadRecipesByIds(ids, language),
+    );
   }
 
-  searchIds(list: readonly string[], language: Language, limit: number): Promise<number[]> {
-    return this.kept('all', ['searchIds', list, language, limit], () =>
+  searchIds(list: readonly string[], language: Language, limit: number): Awaitable<number[]> {
+    return this.kept('all', `searchIds ${JSON.stringify(list)} ${language} ${limit}`, () =>
       this.loadSearchIds(list, language, limit),
     );
   }

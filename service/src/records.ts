@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { type Answers, RawJson } from './answers.ts';
+import { type Answers, encodeJson, RawJson } from './answers.ts';
 import { bytes } from './bytes.ts';
 import {
   type Awaitable,
@@ -49,8 +49,8 @@ export function shortRecipe(row: RecipeRow, base: string): ShortRecipe {
 // Stands for the base address inside a kept short record; the random part keeps any text from posing as it.
 const BASE_MARK = `base-${crypto.randomBytes(8).toString('hex')}`;
 
-/** A JSON list of short records, each kept as UTF-8 in pieces around the base address. */
-export class ShortRecipeList extends RawJson {
+/** A JSON list of records (short recipes, categories), each kept as UTF-8 in pieces around the base address. */
+export class SplicedList extends RawJson {
   constructor(
     private readonly records: readonly (readonly Buffer[])[],
     private readonly address: Buffer,
@@ -67,15 +67,24 @@ export class ShortRecipeList extends RawJson {
   }
 
   override bytes(): Buffer {
-    const address = bytes(this.address);
+    const out = Buffer.allocUnsafe(this.byteLength);
+    this.writeInto(out, 0);
+    return out;
+  }
+
+  override get byteLength(): number {
     // The brackets, a comma between records, and the address between a record's pieces.
     let size = 2 + Math.max(0, this.records.length - 1);
     for (const pieces of this.records) {
-      size += (pieces.length - 1) * address.length;
+      size += (pieces.length - 1) * this.address.length;
       for (const piece of pieces) size += piece.length;
     }
-    const out = Buffer.allocUnsafe(size);
-    let at = 0;
+    return size;
+  }
+
+  override writeInto(out: Buffer, start: number): number {
+    const address = bytes(this.address);
+    let at = start;
     out[at++] = 0x5b; // [
     this.records.forEach((pieces, i) => {
       if (i > 0) out[at++] = 0x2c; // ,
@@ -89,7 +98,7 @@ export class ShortRecipeList extends RawJson {
       });
     });
     out[at++] = 0x5d; // ]
-    return out;
+    return at;
   }
 }
 
@@ -110,31 +119,79 @@ export class ShortRecipes {
   }
 
   /** The short records of the recipes of `ids` in that order (an unknown id is left out). */
-  list(ids: readonly number[], language: Language, base: string): Awaitable<ShortRecipeList> {
-    let kept = this.kept.get(language);
-    if (!kept) this.kept.set(language, (kept = new Map()));
+  list(ids: readonly number[], language: Language, base: string): Awaitable<SplicedList> {
+    const kept = this.keptIn(language);
     const missing = ids.filter((id) => !kept.has(id));
     if (missing.length === 0) return this.listOf(kept, ids, base);
     return then(this.db.recipesByIds(missing, language), (rows) => {
-      for (const row of rows)
-        kept.set(
-          row.id,
-          JSON.stringify(shortRecipe(row, BASE_MARK))
-            .split(BASE_MARK)
-            .map((piece) => Buffer.from(piece)),
-        );
+      for (const row of rows) kept.set(row.id, encodedShort(row));
       return this.listOf(kept, ids, base);
     });
   }
 
-  private listOf(kept: Map<number, Buffer[]>, ids: readonly number[], base: string): ShortRecipeList {
+  /** The short records of recipes already read (a recipe's similar ones), in their order. */
+  ofRows(rows: readonly RecipeRow[], language: Language, base: string): SplicedList {
+    const kept = this.keptIn(language);
+    for (const row of rows) if (!kept.has(row.id)) kept.set(row.id, encodedShort(row));
+    return this.listOf(
+      kept,
+      rows.map((r) => r.id),
+      base,
+    );
+  }
+
+  private keptIn(language: Language): Map<number, Buffer[]> {
+    let kept = this.kept.get(language);
+    if (!kept) this.kept.set(language, (kept = new Map()));
+    return kept;
+  }
+
+  private listOf(kept: Map<number, Buffer[]>, ids: readonly number[], base: string): SplicedList {
     const records: Buffer[][] = [];
     for (const id of ids) {
       const pieces = kept.get(id);
       if (pieces) records.push(pieces);
     }
-    // The address as it reads inside a JSON text.
-    return new ShortRecipeList(records, Buffer.from(JSON.stringify(base).slice(1, -1)));
+    return new SplicedList(records, addressInJson(base));
+  }
+}
+
+/** A record's JSON text as UTF-8 pieces, cut where the base address goes. */
+function piecesAroundBase(text: string): Buffer[] {
+  return text.split(BASE_MARK).map((piece) => Buffer.from(piece));
+}
+
+const encodedShort = (row: RecipeRow) => piecesAroundBase(JSON.stringify(shortRecipe(row, BASE_MARK)));
+
+/** The address as it reads inside a JSON text. */
+const addressInJson = (base: string) => Buffer.from(JSON.stringify(base).slice(1, -1));
+
+/**
+ * Each category's record in each language (without its children), kept encoded around its base address as
+ * the short records are: the dashboard's and the category lists' records are copies. A category changes only
+ * with the recipes (its recipes' ids): the kept records go when the answers learn that they changed.
+ */
+export class CategoryRecords {
+  private readonly kept = new Map<Language, Map<number, Buffer[]>>();
+
+  constructor(answers: Answers) {
+    answers.onRecipesChanged(() => this.kept.clear());
+  }
+
+  /** The records of `rows`, in their order. */
+  list(rows: readonly CategoryRow[], language: Language, base: string): SplicedList {
+    let kept = this.kept.get(language);
+    if (!kept) this.kept.set(language, (kept = new Map()));
+    const records: Buffer[][] = [];
+    for (const row of rows) {
+      let pieces = kept.get(row.id);
+      if (!pieces) {
+        pieces = piecesAroundBase(encodeJson(categoryRecord(row, BASE_MARK)).toString());
+        kept.set(row.id, pieces);
+      }
+      records.push(pieces);
+    }
+    return new SplicedList(records, addressInJson(base));
   }
 }
 
@@ -149,25 +206,108 @@ function nounForms(stored: string | null): { forms?: Record<string, string> } {
   }
 }
 
-export async function extendedRecipe(db: Store, row: RecipeRow, language: Language, base: string) {
-  const [texts, supplies, similar, tags] = await Promise.all([
-    db.recipeTexts(row.id, language),
-    db.supplies(row.id, language),
-    db.similar(row.id, language),
-    db.tags(row.id, language),
-  ]);
-  return {
-    ...shortRecipe(row, base),
-    supplies: supplies.map((s) => ({
-      amount: s.amount,
-      unit: { name: s.unit ?? '' },
-      supply: { name: s.name, ...nounForms(s.forms) },
-    })),
-    content: texts?.content ?? '',
-    serviceOffer: texts?.service_offer ?? '',
-    similarRecipes: similar.map((r) => shortRecipe(r, base)),
-    tags,
-  };
+/** A JSON text kept as UTF-8, written into answers as it is. */
+class EncodedJson extends RawJson {
+  constructor(private readonly encoded: Buffer) {
+    super('');
+  }
+
+  static of(value: unknown): EncodedJson {
+    return new EncodedJson(Buffer.from(JSON.stringify(value)));
+  }
+
+  override get text(): string {
+    return this.encoded.toString();
+  }
+
+  override bytes(): Buffer {
+    return this.encoded;
+  }
+
+  override get byteLength(): number {
+    return this.encoded.length;
+  }
+
+  override writeInto(out: Buffer, at: number): number {
+    out.set(bytes(this.encoded), at);
+    return at + this.encoded.length;
+  }
+}
+
+interface Details {
+  supplies: EncodedJson;
+  content: EncodedJson;
+  serviceOffer: EncodedJson;
+  similar: RecipeRow[];
+  tags: EncodedJson;
+}
+
+// Recipes' details kept at most; past it they are read again.
+const DETAILS_KEPT = 5000;
+
+/**
+ * What an extended recipe shows besides its short record (its supplies, directions, service, similar
+ * recipes and tags), read and encoded once per language and kept until the recipes change, as the short
+ * records are: only the address around them is written for each answer.
+ */
+export class RecipeDetails {
+  private readonly kept = new Map<string, Details>();
+  private changes = 0;
+
+  constructor(
+    private readonly db: Store,
+    private readonly shortRecipes: ShortRecipes,
+    answers: Answers,
+  ) {
+    answers.onRecipesChanged(() => {
+      this.kept.clear();
+      this.changes++;
+    });
+  }
+
+  async extended(row: RecipeRow, language: Language, base: string) {
+    const key = `${row.id} ${language}`;
+    let details = this.kept.get(key);
+    if (!details) {
+      const changes = this.changes;
+      details = await this.read(row.id, language);
+      // What was read across a change of the recipes may be older than it.
+      if (changes === this.changes) {
+        if (this.kept.size >= DETAILS_KEPT) this.kept.clear();
+        this.kept.set(key, details);
+      }
+    }
+    return {
+      ...shortRecipe(row, base),
+      supplies: details.supplies,
+      content: details.content,
+      serviceOffer: details.serviceOffer,
+      similarRecipes: this.shortRecipes.ofRows(details.similar, language, base),
+      tags: details.tags,
+    };
+  }
+
+  private async read(id: number, language: Language): Promise<Details> {
+    const [texts, supplies, similar, tags] = await Promise.all([
+      this.db.recipeTexts(id, language),
+      this.db.supplies(id, language),
+      this.db.similar(id, language),
+      this.db.tags(id, language),
+    ]);
+    return {
+      supplies: EncodedJson.of(
+        supplies.map((s) => ({
+          amount: s.amount,
+          unit: { name: s.unit ?? '' },
+          supply: { name: s.name, ...nounForms(s.forms) },
+        })),
+      ),
+      content: EncodedJson.of(texts?.content ?? ''),
+      serviceOffer: EncodedJson.of(texts?.service_offer ?? ''),
+      similar,
+      tags: EncodedJson.of(tags),
+    };
+  }
 }
 
 export interface CategoryRecord {

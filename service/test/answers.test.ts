@@ -6,9 +6,9 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import Database from 'better-sqlite3';
 
-import { Answers, encodeJson, RawJson } from '../src/answers.ts';
-import type { RecipeRow, Store } from '../src/store.ts';
-import { shortRecipe, ShortRecipes } from '../src/records.ts';
+import { Answers, encodeJson, KeyTexts, RawJson } from '../src/answers.ts';
+import type { CategoryRow, RecipeRow, Store } from '../src/store.ts';
+import { categoryRecord, CategoryRecords, RecipeDetails, shortRecipe, ShortRecipes } from '../src/records.ts';
 import { admin, type Harness, startService, withProfile } from './support/fixture.ts';
 
 interface DashItem {
@@ -267,6 +267,33 @@ describe('the answer store', () => {
   });
 });
 
+describe('key texts', () => {
+  test('the same text for the same parts, written as a template would, also once the table starts afresh', () => {
+    const keys = new KeyTexts();
+    const cases: (string | number | boolean)[][] = [
+      ['categories', true, 'en', 'http://a:1'],
+      ['categories', false, 'en', 'http://a:1'],
+      ['categories', 'true', 'ar', 'http://a:1'],
+      ['listing', 12, 'popular', false, 'tr', 'http://b'],
+      ['search', 'en', 'http://a:1', 'soup rice'],
+      ['search', 'en', 'http://a:1', ''],
+      ['search'],
+    ];
+    const first = cases.map((parts) => keys.of(...parts));
+    assert.deepEqual(
+      first,
+      cases.map((parts) => parts.join(' ')),
+    );
+    // Past its bound the table is emptied; the texts read after it are still the parts' own.
+    for (let i = 0; i < 20_000; i++)
+      assert.equal(keys.of('search', 'en', 'http://a:1', `q${i}`), `search en http://a:1 q${i}`);
+    assert.deepEqual(
+      cases.map((parts) => keys.of(...parts)),
+      first,
+    );
+  });
+});
+
 describe('raw JSON pieces', () => {
   test('are written as they are, and no text can pose as one', () => {
     const cases: [string, unknown, string][] = [
@@ -330,5 +357,92 @@ describe('kept short records', () => {
     assert.equal((read([1], 'http://h') as { data: { title: string }[] }).data[0]?.title, 'حُمُّص بالطَّحِينَة');
     answers.changed();
     assert.equal((read([1], 'http://h') as { data: { title: string }[] }).data[0]?.title, 'Hummus');
+  });
+});
+
+describe('kept category records', () => {
+  test('are written as the records under any address, and are made again after the recipes change', () => {
+    const rows: CategoryRow[] = [
+      {
+        id: 4,
+        key: 'sweets',
+        parent_id: null,
+        featured: 1,
+        picture: 'categories/sweets.jpg',
+        name: 'حلويات "Tatlı" \\ sweets',
+        recipe_ids: '9,3',
+      },
+      { id: 7, key: 'empty', parent_id: 4, featured: 0, picture: '', name: 'Empty', recipe_ids: null },
+    ];
+    const answers = new Answers();
+    const kept = new CategoryRecords(answers);
+    const encoded = (list: unknown) => encodeJson({ data: list, n: 1 }).toString();
+    for (const base of ['http://127.0.0.1:8080', 'http://[::1]:3000', 'https://example.com/"a"\\b'])
+      assert.equal(
+        encoded(kept.list(rows, 'ar', base)),
+        encoded(rows.map((r) => categoryRecord(r, base))),
+        base,
+      );
+    assert.equal(encoded(kept.list([], 'ar', 'http://h')), '{"data":[],"n":1}');
+    // Only a change of the recipes (a seeding) changes a category's recipes.
+    const grown = rows.map((r) => (r.id === 4 ? { ...r, recipe_ids: '9,3,12' } : r));
+    answers.changed('popularity', 'reviews', 'dash');
+    assert.match(encoded(kept.list(grown, 'ar', 'http://h')), /"recipes":\[9,3\]/);
+    answers.changed();
+    assert.match(encoded(kept.list(grown, 'ar', 'http://h')), /"recipes":\[9,3,12\]/);
+  });
+});
+
+describe('kept recipe details', () => {
+  test('are written as read under any address, read once, and read again after the recipes change', async () => {
+    const row: RecipeRow = {
+      id: 3,
+      key: 'r3',
+      title: 'Menemen',
+      picture: 'recipes/r3.jpg',
+      calorie: 310,
+      preparation_time: 5,
+      cooking_time: 15,
+      portion: '2 kişilik',
+      owner_name: 'Elif',
+      owner_picture: 'owners/elif.jpg',
+    };
+    const similar = { ...row, id: 4, key: 'r4', title: 'Şakşuka "x"' };
+    let content = 'Yumurtaları kırın.\nKarıştırın "yavaşça".';
+    let reads = 0;
+    const db = {
+      recipeTexts: () => (reads++, { content, service_offer: 'Sıcak \\ servis' }),
+      supplies: () => [
+        { amount: 2, unit: null, name: 'yumurta', forms: '{"one":"yumurta"}' },
+        { amount: 0.5, unit: 'çay kaşığı', name: 'tuz', forms: null },
+      ],
+      similar: () => [similar],
+      tags: () => [{ id: 1, name: 'Türk' }],
+    } as unknown as Store;
+    const answers = new Answers();
+    const details = new RecipeDetails(db, new ShortRecipes(db, answers), answers);
+    const plain = (base: string) =>
+      JSON.stringify({
+        ...shortRecipe(row, base),
+        supplies: [
+          { amount: 2, unit: { name: '' }, supply: { name: 'yumurta', forms: { one: 'yumurta' } } },
+          { amount: 0.5, unit: { name: 'çay kaşığı' }, supply: { name: 'tuz' } },
+        ],
+        content,
+        serviceOffer: 'Sıcak \\ servis',
+        similarRecipes: [shortRecipe(similar, base)],
+        tags: [{ id: 1, name: 'Türk' }],
+      });
+    const read = async (base: string) =>
+      encodeJson({ data: await details.extended(row, 'tr', base) }).toString();
+    for (const base of ['http://127.0.0.1:8080', 'https://example.com/"a"\\b'])
+      assert.equal(await read(base), `{"data":${plain(base)}}`, base);
+    assert.equal(reads, 1);
+    content = 'Changed.';
+    answers.changed('popularity', 'reviews', 'dash');
+    assert.doesNotMatch(await read('http://h'), /Changed/);
+    answers.changed();
+    assert.equal(await read('http://h'), `{"data":${plain('http://h')}}`);
+    assert.equal(reads, 2);
   });
 });

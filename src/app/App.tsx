@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHost } from '@/components/ads/InterstitialHost';
 import { GestureRoot } from '@/components/GestureRoot';
 import { KeptNotices } from '@/components/KeptNotices';
-import { TimerAlarm } from '@/components/timers/TimerAlarm';
 import { themedStyles, ThemeProvider } from '@/theme/Theme';
 import { restoreStores, storesRestored } from '@/core/stores';
 import { setDocumentLanguage } from '@/core/platform/documentLanguage';
@@ -21,6 +20,7 @@ import {
 import { prepareDirection } from '@/core/platform/appRestart';
 import { RestartSheet } from '@/screens/settings/RestartSheet';
 import { AppNavigator } from '@/app/AppNavigator';
+import { TimerAlarm } from '@/app/sceneScreens';
 import { useColourSet } from '@/app/colourSet';
 import { DirectionRoot } from '@/navigation/DirectionRoot';
 
@@ -54,12 +54,17 @@ function LanguageFollower() {
  * loads: usually done by the first draw), then the scene tree.
  */
 export default function App() {
-  const palette = useColourSet();
   return (
-    <ThemeProvider palette={palette}>
+    <ColourSetRoot>
       <AppRoot />
-    </ThemeProvider>
+    </ColourSetRoot>
   );
+}
+
+// The set is followed here, below `App`: a change of set hands down the same scene tree, and only what
+// reads the set redraws.
+function ColourSetRoot({ children }: { children: ReactNode }) {
+  return <ThemeProvider palette={useColourSet()}>{children}</ThemeProvider>;
 }
 
 function AppRoot() {

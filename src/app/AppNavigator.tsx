@@ -6,7 +6,7 @@ import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigati
 import { DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { usePalette, type Palette } from '@/theme/Theme';
+import { useFramePalette, type Palette } from '@/theme/Theme';
 import { keepBookPicturesOffline } from '@/core/platform/offlinePictures';
 import { runStartupCalls } from '@/core/platform/startup';
 import { isRTL, strings, TextKey, type TranslationKey } from '@/localization';
@@ -36,16 +36,16 @@ import {
   MealPlanScreen,
   prepareSceneCode,
   ProfileScreen,
+  RecipeBarActions,
   RecipeBookScreen,
   RecipeDetailScreen,
   SearchScreen,
   SettingsScreen,
   ShoppingListScreen,
   TermsScreen,
+  TimerTray,
 } from './sceneScreens';
 import { TabIcon } from '@/navigation/TabIcon';
-import { TimerTray } from '@/components/timers/TimerTray';
-import { RecipeBarActions } from '@/screens/recipe/RecipeBarActions';
 import { SceneKey, type OpenableSceneKey, type TabKey } from '@/navigation/sceneKeys';
 import type {
   BookStackParamList,
@@ -296,7 +296,7 @@ const returnToFirstScene = ({ navigation, route }: TabListenerProps) => ({
 
 function MainTabs() {
   const insets = useSafeAreaInsets();
-  const palette = usePalette();
+  const palette = useFramePalette();
   return (
     <Tabs.Navigator
       screenOptions={{
@@ -454,7 +454,7 @@ const documentTitle = {
 
 /** The scene tree: the modal root over the drawer, which holds the three tabs. */
 export function AppNavigator() {
-  const palette = usePalette();
+  const palette = useFramePalette();
   const navigationTheme = useMemo(() => navigationThemeFor(palette), [palette]);
   useEffect(prefetchScenesOnceDashboardDrawn, []);
   useEffect(() => {

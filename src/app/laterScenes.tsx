@@ -14,9 +14,12 @@ export { CategoryDetailScreen } from '@/screens/categories/CategoryDetailScreen'
 export { CookScreen } from '@/screens/cook/CookScreen';
 export { MealPlanScreen } from '@/screens/plan/MealPlanScreen';
 export { ProfileScreen } from '@/screens/profile/ProfileScreen';
+export { RecipeBarActions } from '@/screens/recipe/RecipeBarActions';
 export { RecipeBookScreen } from '@/screens/recipe/RecipeBookScreen';
 export { SearchScreen } from '@/screens/search/SearchScreen';
 export { ShoppingListScreen } from '@/screens/shopping/ShoppingListScreen';
+export { TimerAlarm } from '@/components/timers/TimerAlarm';
+export { TimerTray } from '@/components/timers/TimerTray';
 
 const reviewsBlock = (recipe: Recipe) => <ReviewsSection recipe={recipe} />;
 

@@ -9,11 +9,14 @@ export { HomeScreen } from '@/screens/home/HomeScreen';
 export { LaunchScreen } from '@/screens/launch/LaunchScreen';
 export { MealPlanScreen } from '@/screens/plan/MealPlanScreen';
 export { ProfileScreen } from '@/screens/profile/ProfileScreen';
+export { RecipeBarActions } from '@/screens/recipe/RecipeBarActions';
 export { RecipeBookScreen } from '@/screens/recipe/RecipeBookScreen';
 export { RecipeDetailScreen } from './laterScenes';
 export { SearchScreen } from '@/screens/search/SearchScreen';
 export { SettingsScreen } from '@/screens/settings/SettingsScreen';
 export { ShoppingListScreen } from '@/screens/shopping/ShoppingListScreen';
+export { TimerAlarm } from '@/components/timers/TimerAlarm';
+export { TimerTray } from '@/components/timers/TimerTray';
 
 /** Phones have the drawer's content from the start. */
 export const drawerMenuLoaded = (): boolean => true;

@@ -8,6 +8,7 @@ import { SceneKey, type OpenableSceneKey } from '@/navigation/sceneKeys';
 import { loadFontAwesome } from '@/components/FontAwesome';
 
 import { lazyScene, type LazyScene } from './lazyScene';
+import { whileTimers } from './whileTimers';
 
 export { HomeScreen } from '@/screens/home/HomeScreen';
 export { LaunchScreen } from '@/screens/launch/LaunchScreen';
@@ -34,8 +35,15 @@ export const ProfileScreen = lazyScene('ProfileScreen', () => laterScenes().then
 export const RecipeBookScreen = lazyScene('RecipeBookScreen', () =>
   laterScenes().then((m) => m.RecipeBookScreen),
 );
+// The recipe page's bar controls come with its script, so that the page and its bar draw together.
+export const RecipeBarActions = lazyScene('RecipeBarActions', () =>
+  laterScenes().then((m) => m.RecipeBarActions),
+);
 export const RecipeDetailScreen = lazyScene('RecipeDetailScreen', () =>
-  laterScenes().then((m) => m.RecipeDetailScreen),
+  laterScenes().then(async (m) => {
+    await RecipeBarActions.prefetch();
+    return m.RecipeDetailScreen;
+  }),
 );
 export const SearchScreen = lazyScene('SearchScreen', () => laterScenes().then((m) => m.SearchScreen));
 
@@ -50,6 +58,11 @@ export const MealPlanScreen = lazyScene('MealPlanScreen', () => laterScenes().th
 export const SettingsScreen = lazyScene('SettingsScreen', () =>
   import('@/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
+
+// The timers' tray and alarm come with the later screens' script (cooking mode draws the tray too), once a
+// timer exists: started from a recipe's step, or kept from before the start.
+export const TimerTray = whileTimers(lazyScene('TimerTray', () => laterScenes().then((m) => m.TimerTray)));
+export const TimerAlarm = whileTimers(lazyScene('TimerAlarm', () => laterScenes().then((m) => m.TimerAlarm)));
 
 /** The drawer's content is drawn from its first opening, or once its code is here. */
 export const drawerMenuLoaded = (): boolean => DrawerMenu.isLoaded();
@@ -72,7 +85,7 @@ type IdleWindow = { requestIdleCallback?: (callback: () => void, options?: { tim
 export function prefetchScenes(): void {
   void DrawerMenu.prefetch();
   __prefetchImport('./laterScenes');
-  __prefetchImport('@expo/vector-icons/FontAwesome');
+  __prefetchImport('@/components/FontAwesomeSet');
   setTimeout(() => {
     const run = () => {
       for (const scene of [RecipeDetailScreen, SearchScreen, CategoryDetailScreen]) void scene.prefetch();

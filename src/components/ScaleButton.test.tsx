@@ -110,6 +110,36 @@ describe('ScaleButton', () => {
     expect(screen.getByTestId('btn').props.hitSlop).toEqual(reach);
   });
 
+  // A block whose style fixes its size needs no layout: its reach and press scale are there from the first draw.
+  it.each([
+    [{ width: 24, height: 24 }, { top: 10, bottom: 10, left: 10, right: 10 }, 18 / 24],
+    [{ width: 140, height: 200 }, undefined, 134 / 140],
+    [{ width: 200, height: 30, maxWidth: 90 }, { top: 7, bottom: 7, left: 0, right: 0 }, 84 / 90],
+    [{ width: 20, height: 20, minWidth: 50, minHeight: 50 }, undefined, 44 / 50],
+  ])('a block styled %j reaches %j and narrows to %d without measuring', (style, reach, scale) => {
+    render(<ScaleButton testID="btn" accessibilityLabel="Card" style={style} />);
+    expect(screen.getByTestId('btn').props.hitSlop).toEqual(reach);
+    // A layout of another size (a parent stretching it, a stale event) changes neither.
+    layout(300);
+    expect(screen.getByTestId('btn').props.hitSlop).toEqual(reach);
+    fireEvent(screen.getByTestId('btn'), 'pressIn');
+    hold(200);
+    expect(scaleOf('btn')).toBeCloseTo(scale, 4);
+  });
+
+  // Flex, percentages or a missing side leave the size to the parent or the content: those still measure.
+  it.each([[{ width: 24, height: 24, flex: 1 }], [{ width: '50%', height: 24 }], [{ width: 24 }]])(
+    'a block styled %j takes its reach from its layout',
+    (style) => {
+      render(<ScaleButton testID="btn" accessibilityLabel="Card" style={style as object} />);
+      expect(screen.getByTestId('btn').props.hitSlop).toBeUndefined();
+      fireEvent(screen.getByTestId('btn'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 24, height: 24 } },
+      });
+      expect(screen.getByTestId('btn').props.hitSlop).toEqual({ top: 10, bottom: 10, left: 10, right: 10 });
+    },
+  );
+
   // The web reads ARIA attributes only; a selected or checked button is a pressed toggle there.
   it.each([
     ['button', { checked: true }, { 'aria-pressed': true }],

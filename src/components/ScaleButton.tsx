@@ -45,18 +45,35 @@ const sameReach = (a: Insets, b: Insets) =>
 
 const isWeb = Platform.OS === 'web';
 
-/** A declared size that keeps the block at least a finger's size whatever its parent does. */
-function fixedAtLeast(block: ViewStyle, side: 'width' | 'height'): boolean {
+/** The block's size on one side when its style fixes it whatever its parent and content do; else undefined. */
+function fixedSize(block: ViewStyle, side: 'width' | 'height'): number | undefined {
   const size = block[side];
-  const max = block[side === 'width' ? 'maxWidth' : 'maxHeight'];
-  return (
+  const min = block[side === 'width' ? 'minWidth' : 'minHeight'] ?? 0;
+  const max = block[side === 'width' ? 'maxWidth' : 'maxHeight'] ?? Infinity;
+  const fixed =
     typeof size === 'number' &&
-    size >= minTouchSize &&
-    (max === undefined || (typeof max === 'number' && max >= minTouchSize)) &&
+    typeof min === 'number' &&
+    typeof max === 'number' &&
     block.flex === undefined &&
     block.flexShrink === undefined &&
-    block.flexBasis === undefined
-  );
+    block.flexBasis === undefined;
+  // As in CSS, the least size wins over the greatest.
+  return fixed ? Math.max(min, Math.min(size, max)) : undefined;
+}
+
+/** A declared size that keeps the block at least a finger's size whatever its parent does. */
+function fixedAtLeast(block: ViewStyle, side: 'width' | 'height'): boolean {
+  return (fixedSize(block, side) ?? 0) >= minTouchSize;
+}
+
+/**
+ * The block's width and height when its style fixes both: its press scale and touch reach follow from them,
+ * so it need not measure itself. Undefined when its parent or its content decides its size.
+ */
+export function fixedBox(block: ViewStyle | undefined): { width: number; height: number } | undefined {
+  const width = block && fixedSize(block, 'width');
+  const height = block && fixedSize(block, 'height');
+  return width === undefined || height === undefined ? undefined : { width, height };
 }
 
 /**
@@ -146,8 +163,13 @@ export function ScaleButton({
   // animated nodes per control).
   const [scale] = useState(() => (isWeb ? undefined : new Animated.Value(1)));
   const [webPress, setWebPress] = useState<ViewStyle | undefined>(undefined);
+  const block = StyleSheet.flatten(style);
+  // A block of fixed size (the cards) takes its press scale and touch reach from its style; phones measure
+  // only blocks whose parent or content sizes them.
+  const box = isWeb ? undefined : fixedBox(block);
   const minScaleValue = useRef(initialMinScale);
-  const [reach, setReach] = useState(noReach);
+  const [measuredReach, setReach] = useState(noReach);
+  const reach = box ? touchReachFor(box.width, box.height) : measuredReach;
   // On the web the touchable's ref is the block's element.
   const host = useRef<HTMLElement | null>(null);
 
@@ -170,7 +192,7 @@ export function ScaleButton({
     [scale],
   );
 
-  // Phones measure the block as it lays out: the press scale and the hit slop come from it.
+  // Phones measure a block of unfixed size as it lays out: its press scale and hit slop come from that.
   const measureView = useCallback(
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
@@ -185,7 +207,8 @@ export function ScaleButton({
   // The web measures nothing as the block draws (each measurement there is an observer and a forced
   // layout per control): the press scale reads the block's laid-out width when the press begins.
   const pressIn = () => {
-    if (isWeb) {
+    if (box) minScaleValue.current = minScaleFor(box.width, minScaleValue.current);
+    else if (isWeb) {
       const width = host.current?.offsetWidth;
       if (width !== undefined) minScaleValue.current = minScaleFor(width, minScaleValue.current);
     }
@@ -196,7 +219,7 @@ export function ScaleButton({
   // the web a layer that stands out past the block's edges (it ignores hit slop, the caller's too).
   const grows = !sameReach(reach, noReach);
   const touchReach = hitSlop ?? (grows && !isWeb ? reach : undefined);
-  const reachStyle = isWeb ? webReachLayer(StyleSheet.flatten(style)) : undefined;
+  const reachStyle = isWeb ? webReachLayer(block) : undefined;
   const reachLayer = reachStyle ? <View style={reachStyle} /> : null;
 
   // The touch area adds no view of its own: it hands its handlers and accessibility to the block, so the
@@ -211,7 +234,7 @@ export function ScaleButton({
       disabled={disabled}
       ref={isWeb ? (host as never) : undefined}
       hitSlop={touchReach}
-      onLayout={isWeb ? onLayout : measureView}
+      onLayout={isWeb || box ? onLayout : measureView}
       onPressIn={pressIn}
       onPressOut={() => animateTo(1, pressOutDuration)}
       onPress={(event) => {

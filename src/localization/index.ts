@@ -1,9 +1,10 @@
 import { readChosenLanguage } from './chosenLanguage';
 import { deviceLocales } from './deviceLanguages';
 import { layoutIsRTL } from './layoutDirection';
-import { createLocalization, isRightToLeft } from './localization';
+import { createLocalization, isRightToLeft, tableCode } from './localization';
 import { setNumberLanguageSource } from './numbers';
 import { createSpoken } from './spoken';
+import { loadTable } from './tables';
 
 export { TextKey } from './keys';
 export { formatNumber, localizeDigits, type NumberOptions } from './numbers';
@@ -20,7 +21,6 @@ export const strings = localization.strings;
 export const isRTL = layoutIsRTL(localization.isRTL);
 
 export { leftToRight } from './numbers';
-export { dayAndMonth, dayHeading, shortWeekday } from './dates';
 export { deviceFirstWeekday } from './deviceWeek';
 export { firstWeekdayOf } from './week';
 export const startLanguage = localization.startLanguage;
@@ -38,8 +38,14 @@ export {
   type LanguageChoice,
 } from './languageChoice';
 export const languageCode = localization.languageCode;
-/** Called with the device's first language whenever it changes while the app runs. */
-export const followLanguage = localization.followLanguage;
+/**
+ * Called with the device's first language whenever it changes while the app runs; its table is fetched
+ * if this build has not got it yet (texts drawn meanwhile read English).
+ */
+export const followLanguage = (code: string | null | undefined): void => {
+  if (code && !localization.chosen) void loadTable(tableCode(code));
+  localization.followLanguage(code);
+};
 export { useDeviceLanguageCode } from './deviceLanguages';
 
 /** Readings for screen readers where the drawn text reads badly, in the app's language. */

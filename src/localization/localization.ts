@@ -1,9 +1,9 @@
-import { ar } from './ar';
-import { en } from './en';
 import { formatNumber } from './numbers';
 import { pluralCategory } from './plural';
-import { tr } from './tr';
-import type { TextParams, TranslationKey } from './types';
+import { appTables } from './tables';
+import type { Tables, TextParams, TranslationKey } from './types';
+
+export type { Table, Tables } from './types';
 
 /** What the lookup needs of a device locale (expo-localization's Locale has more). */
 export interface DeviceLocale {
@@ -13,11 +13,6 @@ export interface DeviceLocale {
 
 // Used only when a platform reports no text direction.
 const RIGHT_TO_LEFT_LANGUAGES = new Set(['ar', 'arc', 'ckb', 'dv', 'fa', 'ha', 'he', 'ps', 'sd', 'ur', 'yi']);
-
-/** Sections of entries: a text, or a plural record of the language's forms. */
-export type Table = Readonly<Record<string, Readonly<Record<string, unknown>> | undefined>>;
-export type Tables = Readonly<Record<string, Table | undefined>>;
-const appTables: Tables = { en, ar, tr };
 
 export interface Localization {
   /** The language chosen at start; fixed for the run. */
@@ -38,6 +33,18 @@ export function isRightToLeft(locale: DeviceLocale | undefined): boolean {
   return locale.languageCode ? RIGHT_TO_LEFT_LANGUAGES.has(locale.languageCode) : false;
 }
 
+/** The locale the app starts in: the language chosen in the app (its own direction), else the device's first. */
+function startLocale(locales: readonly DeviceLocale[], chosen: string | undefined): DeviceLocale | undefined {
+  return chosen ? { languageCode: chosen, textDirection: null } : locales[0];
+}
+
+/** The table a language reads its texts from: "ar-EG" reads "ar". */
+export const tableCode = (language: string): string => language.split('-')[0] ?? language;
+
+/** The table the start's texts come from. */
+export const startTableCode = (locales: readonly DeviceLocale[], chosen: string | undefined): string =>
+  tableCode(startLocale(locales, chosen)?.languageCode || 'en');
+
 /** The entry of `key` in the language's table, else in English, with the language it was found in. */
 function findEntry(
   tables: Tables,
@@ -47,7 +54,7 @@ function findEntry(
   const dot = key.indexOf('.');
   const section = key.slice(0, dot);
   const name = key.slice(dot + 1);
-  const base = language.split('-')[0] ?? language;
+  const base = tableCode(language);
   for (const code of base === 'en' ? ['en'] : [base, 'en']) {
     const entry = tables[code]?.[section]?.[name];
     if (entry !== undefined) return { entry, language: code };
@@ -82,7 +89,7 @@ export function createLocalization(
   tables: Tables = appTables,
   chosen?: string,
 ): Localization {
-  const first: DeviceLocale | undefined = chosen ? { languageCode: chosen, textDirection: null } : locales[0];
+  const first = startLocale(locales, chosen);
   const startLanguage = first?.languageCode || 'en';
   let language = startLanguage;
 

@@ -25,3 +25,7 @@ export type TranslationKey = {
 }[Section];
 
 export type TextParams = Readonly<Record<string, string | number>>;
+
+/** Sections of entries: a text, or a plural record of the language's forms. */
+export type Table = Readonly<Record<string, Readonly<Record<string, unknown>> | undefined>>;
+export type Tables = Readonly<Record<string, Table | undefined>>;

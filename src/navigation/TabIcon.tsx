@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 
 import { tabIconSource } from '@/theme/ImageCatalogue';
-import { usePalette } from '@/theme/Theme';
+import { useFramePalette } from '@/theme/Theme';
 
 export interface TabIconProps {
   /** The tab's icon name: the picture is the catalogue's `<iconName>Icon`. */
@@ -12,8 +12,9 @@ export interface TabIconProps {
 
 const styles = StyleSheet.create({ icon: { width: 24, height: 24 } });
 
+// In the tab bar's set, so the icons turn with the bar and its labels.
 export function TabIcon({ iconName, focused }: TabIconProps) {
-  const palette = usePalette();
+  const palette = useFramePalette();
   return (
     <Image
       testID={`tabbar.${iconName}Icon`}

@@ -14,9 +14,12 @@ export function statusBarStyle(c: Palette): 'dark-content' | 'light-content' {
   return c.scheme === 'dark' ? 'light-content' : 'dark-content';
 }
 
-/** A hint's colour: the designed look fades the text, the other sets take a grey that reads. */
+/**
+ * A hint's colour: the designed look fades the text, the other sets take a grey that reads. Every set
+ * names both, so the web draws the hint from one record for all sets.
+ */
 export function hintText(c: Palette) {
-  return c.hintOpacity < 1 ? { color: c.text, opacity: c.hintOpacity } : { color: c.mutedText };
+  return c.hintOpacity < 1 ? { color: c.text, opacity: c.hintOpacity } : { color: c.mutedText, opacity: 1 };
 }
 
 /** The app's shared style records in the current colour set: `const theme = useTheme()`. */
@@ -54,7 +57,7 @@ export const useTheme = themedStyles((c) => ({
   shadowLevel2: cardOutline(c),
 }));
 
-export { themedStyles, usePalette, ThemeProvider } from './ThemeContext';
+export { themedStyles, useFramePalette, usePalette, ThemeProvider } from './ThemeContext';
 export {
   darkMorePalette,
   darkPalette,

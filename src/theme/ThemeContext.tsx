@@ -1,18 +1,25 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { lightPalette, type Palette } from './palette';
+import type { Palette } from './palette';
+import {
+  FramePaletteContext,
+  PaletteContext,
+  recordsPerSet,
+  useFramePalette,
+  usePalette,
+  type ThemedStyles,
+} from './paletteContext';
 
-const PaletteContext = createContext<Palette>(lightPalette);
+export { useFramePalette, usePalette, type ThemedStyles };
 
 /** Hands the current colour set to every control below it; a new set redraws them all. */
 export function ThemeProvider({ palette, children }: { palette: Palette; children: ReactNode }) {
-  return <PaletteContext.Provider value={palette}>{children}</PaletteContext.Provider>;
-}
-
-/** The current colour set (the light set outside a provider, as in most unit tests). */
-export function usePalette(): Palette {
-  return useContext(PaletteContext);
+  return (
+    <PaletteContext.Provider value={palette}>
+      <FramePaletteContext.Provider value={palette}>{children}</FramePaletteContext.Provider>
+    </PaletteContext.Provider>
+  );
 }
 
 /**
@@ -23,18 +30,7 @@ export function usePalette(): Palette {
 export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
   factory: (palette: Palette) => T & StyleSheet.NamedStyles<T>,
 ): ThemedStyles<T> {
-  const made = new WeakMap<Palette, T>();
-  const stylesFor = (palette: Palette): T => {
-    let styles = made.get(palette);
-    if (!styles) {
-      styles = StyleSheet.create(factory(palette));
-      made.set(palette, styles);
-    }
-    return styles;
-  };
-  const useThemedStyles = () => stylesFor(useContext(PaletteContext));
+  const stylesFor = recordsPerSet(factory);
+  const useThemedStyles = () => stylesFor(usePalette());
   return Object.assign(useThemedStyles, { for: stylesFor });
 }
-
-/** The hook, and `for(palette)` for code that is given the set rather than reading it. */
-export type ThemedStyles<T> = (() => T) & { for: (palette: Palette) => T };

@@ -63,7 +63,9 @@ const useStyles = themedStyles((c) => ({
   count: {
     fontSize: 12,
     marginTop: 5,
-    ...(c.countOpacity < 1 ? { color: c.text, opacity: c.countOpacity } : { color: c.secondaryText }),
+    ...(c.countOpacity < 1
+      ? { color: c.text, opacity: c.countOpacity }
+      : { color: c.secondaryText, opacity: 1 }),
   },
   go: { width: 6, height: 12 },
   turned: { transform: [{ rotate: '180deg' }] },

@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+import type { ImageProps } from 'expo-image';
 
 import { apiClient } from '@/core/api';
 import type { Category } from '@/core/protocol';
@@ -12,13 +13,15 @@ import { SidewaysStrip } from './SidewaysStrip';
 export interface CategorySliderProps {
   categories?: readonly Category[];
   testID?: string;
+  /** How the web fetches the pictures: the browser's default (as they near the window) or all at once. */
+  loading?: ImageProps['loading'];
 }
 
 /** Width of the resized category pictures of the strip. */
 export const sliderPictureWidth = 400;
 
 /** A sideways strip of round category pictures with their names. */
-export function CategorySlider({ categories, testID = 'categorySlider' }: CategorySliderProps) {
+export function CategorySlider({ categories, testID = 'categorySlider', loading }: CategorySliderProps) {
   const styles = useStyles();
   return (
     <SidewaysStrip testID={testID}>
@@ -36,6 +39,7 @@ export function CategorySlider({ categories, testID = 'categorySlider' }: Catego
             source={{ uri: apiClient.loadResized(category.imagePath, sliderPictureWidth) }}
             style={styles.picture}
             contentFit="cover"
+            loading={loading}
             accessibilityIgnoresInvertColors
           />
           <Text style={styles.name} numberOfLines={2}>

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import type { ImageProps } from 'expo-image';
 
 import { DataState } from '@/core/stores';
 import type { Recipe } from '@/core/protocol';
@@ -13,6 +14,8 @@ import { RecipeCardButton } from './RecipeCardButton';
 export interface RecipeBoxesProps {
   recipes?: readonly Recipe[];
   testID?: string;
+  /** How the web fetches the pictures: the browser's default (as they near the window) or all at once. */
+  loading?: ImageProps['loading'];
 }
 
 /** Starting width of a card: two per row across the window; one on a compact window. */
@@ -22,7 +25,7 @@ export const boxWidth = compactWindow ? windowWidth - 32 : windowWidth / 2 - 22;
  * A two-column grid of recipe cards. Records without pictures (placeholders among them) get no card.
  * Connectivity is read as the grid draws: offline, pictures come from the device's image cache.
  */
-export function RecipeBoxes({ recipes, testID = 'recipeBoxes' }: RecipeBoxesProps) {
+export function RecipeBoxes({ recipes, testID = 'recipeBoxes', loading }: RecipeBoxesProps) {
   const styles = useStyles();
   const isConnected = DataState.current.isConnected;
   return (
@@ -33,6 +36,7 @@ export function RecipeBoxes({ recipes, testID = 'recipeBoxes' }: RecipeBoxesProp
             key={`${String(recipe.id ?? 'recipe')}-${index}`}
             recipe={recipe}
             isConnected={isConnected}
+            loading={loading}
             testID={`${testID}.card.${index}`}
           />
         ) : null,
@@ -44,10 +48,11 @@ export function RecipeBoxes({ recipes, testID = 'recipeBoxes' }: RecipeBoxesProp
 interface RecipeBoxProps {
   recipe: Recipe;
   isConnected: boolean;
+  loading: ImageProps['loading'];
   testID: string;
 }
 
-function RecipeBox({ recipe, isConnected, testID }: RecipeBoxProps) {
+function RecipeBox({ recipe, isConnected, loading, testID }: RecipeBoxProps) {
   const styles = useStyles();
   const path = firstPicturePath(recipe);
   const title = recipe.title ?? '';
@@ -64,6 +69,7 @@ function RecipeBox({ recipe, isConnected, testID }: RecipeBoxProps) {
                 source={{ uri: path }}
                 style={styles.picture}
                 contentFit="cover"
+                loading={loading}
                 accessibilityIgnoresInvertColors
               />
             ) : (
@@ -72,6 +78,7 @@ function RecipeBox({ recipe, isConnected, testID }: RecipeBoxProps) {
                 source={{ uri: path }}
                 style={styles.picture}
                 contentFit="cover"
+                loading={loading}
                 accessibilityIgnoresInvertColors
               />
             )}

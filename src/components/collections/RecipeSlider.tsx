@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { Image } from 'expo-image';
+import { Image, type ImageProps } from 'expo-image';
 import { LinearGradient } from '@/components/Gradient';
 
 import type { Recipe } from '@/core/protocol';
@@ -13,12 +13,14 @@ import { SidewaysStrip } from './SidewaysStrip';
 export interface RecipeSliderProps {
   recipes?: readonly Recipe[];
   testID?: string;
+  /** How the web fetches the pictures: the browser's default (as they near the window) or all at once. */
+  loading?: ImageProps['loading'];
 }
 
 const bandColors = PictureShades.sliderBand;
 
 /** A sideways strip of tall recipe cards, each with its title on a dark band. */
-export function RecipeSlider({ recipes, testID = 'recipeSlider' }: RecipeSliderProps) {
+export function RecipeSlider({ recipes, testID = 'recipeSlider', loading }: RecipeSliderProps) {
   const styles = useStyles();
   return (
     <SidewaysStrip testID={testID} style={styles.strip}>
@@ -38,6 +40,7 @@ export function RecipeSlider({ recipes, testID = 'recipeSlider' }: RecipeSliderP
                 accessibilityLabel=""
                 style={styles.picture}
                 contentFit="cover"
+                loading={loading}
                 accessibilityIgnoresInvertColors
               />
             ) : null}

@@ -6,7 +6,8 @@ import { PoliteNotice } from '@/components/PoliteNotice';
 import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb } from '@/components/SpokenAs';
 import { addDays, dateOfDay, dayKey, weekDays, weekStartOf } from '@/core/kitchen/plan';
-import { dayHeading, deviceFirstWeekday, strings, TextKey } from '@/localization';
+import { dayHeading } from '@/localization/dates';
+import { deviceFirstWeekday, strings, TextKey } from '@/localization';
 import { themedStyles } from '@/theme/Theme';
 
 export interface DaySheetProps {

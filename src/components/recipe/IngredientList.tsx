@@ -7,7 +7,7 @@ import type { Supply } from '@/core/protocol';
 import { SettingsState, useStore } from '@/core/stores';
 import { isRTL, languageCode, leftToRight } from '@/localization';
 
-import { ingredientLine } from './ingredientLine';
+import { ingredientLineOf } from './ingredientLine';
 
 export interface IngredientListProps {
   supplies?: readonly Supply[];
@@ -40,19 +40,19 @@ export function IngredientList({
   return (
     <View testID={testID} style={styles.list}>
       {supplies.map((supply, index) => {
-        const { parts, hasAmount, label } = ingredientLine(supply, factor, language, measures);
-        const amount = hasAmount ? parts[0] : '';
+        const { parts, hasAmount, label } = ingredientLineOf(supply, factor, language, measures);
+        const amount = hasAmount ? (parts[0] ?? '') : '';
+        // The amount bold in a run of its own; the unit and the name plain text after it.
+        const rest = (amount !== '' ? parts.slice(1) : parts).join(' ');
         const isTicked = ticked.has(index);
         const row = (
           <>
             <View style={[styles.dot, isTicked && styles.dotTicked]} />
             <Text style={[styles.text, isTicked && styles.ticked]} {...(onToggle ? hiddenOnWeb : {})}>
-              {parts.map((part, at) => (
-                <Text key={at} style={at === 0 && amount !== '' ? styles.amount : undefined}>
-                  {at > 0 ? ' ' : ''}
-                  {at === 0 && amount !== '' && isRTL ? leftToRight(part) : part}
-                </Text>
-              ))}
+              {amount !== '' ? (
+                <Text style={styles.amount}>{isRTL ? leftToRight(amount) : amount}</Text>
+              ) : null}
+              {amount !== '' && rest !== '' ? ` ${rest}` : rest}
             </Text>
           </>
         );

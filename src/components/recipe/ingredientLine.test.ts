@@ -4,7 +4,7 @@ import { join } from 'path';
 import type { MeasureSystem } from '@/core/kitchen/measures';
 import { takesPlural } from '@/core/kitchen/units';
 
-import { ingredientLine } from './ingredientLine';
+import { ingredientLine, ingredientLineOf } from './ingredientLine';
 import { seedIngredients } from './seedIngredients.fixture';
 
 const SEED = join(__dirname, '../../../service/seed');
@@ -92,5 +92,31 @@ describe('an ingredient in the chosen measures', () => {
     expect(ingredientLine(supply(70, 'ml', 'milk'), 1, 'en', 'us').label).toBe(
       'one quarter cup + 2 tsp milk',
     );
+  });
+});
+
+describe('a remembered line', () => {
+  it('is the line of its own factor, language and measures, whatever was drawn before', () => {
+    const yogurt = supply(1.5, 'cups', 'yogurt');
+    // One record drawn at many settings in turn, some twice, past the few kept per record.
+    const asked: [number, string, MeasureSystem][] = [
+      [1, 'en', 'asWritten'],
+      [2, 'en', 'asWritten'],
+      [2, 'ar', 'asWritten'],
+      [2, 'en', 'metric'],
+      [1, 'en', 'asWritten'],
+      [0.5, 'tr', 'us'],
+      [3, 'en', 'asWritten'],
+      [4, 'en', 'asWritten'],
+      [5, 'en', 'asWritten'],
+      [6, 'en', 'asWritten'],
+      [2, 'ar', 'asWritten'],
+      [2, 'en', 'metric'],
+    ];
+    for (const [factor, language, measures] of asked) {
+      expect(drawn(ingredientLineOf(yogurt, factor, language, measures))).toBe(
+        drawn(ingredientLine(yogurt, factor, language, measures)),
+      );
+    }
   });
 });

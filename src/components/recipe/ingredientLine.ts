@@ -95,3 +95,31 @@ export function ingredientLine(
     .join(' ');
   return { parts, hasAmount: amount !== '', label };
 }
+
+// A few factors per record: the one drawn and those its servings controls reach.
+const LINES_PER_SUPPLY = 8;
+const drawnLines = new WeakMap<Supply, Map<string, IngredientLine>>();
+
+/**
+ * `ingredientLine`, remembered per supply record: a line worked out ahead (the next servings, in idle
+ * time) or drawn before is not worked out again when the servings change.
+ */
+export function ingredientLineOf(
+  supply: Supply,
+  factor: number,
+  language: string,
+  measures: MeasureSystem = 'asWritten',
+): IngredientLine {
+  let lines = drawnLines.get(supply);
+  if (!lines) {
+    lines = new Map();
+    drawnLines.set(supply, lines);
+  }
+  const key = `${factor}\u0001${language}\u0001${measures}`;
+  const known = lines.get(key);
+  if (known) return known;
+  const line = ingredientLine(supply, factor, language, measures);
+  if (lines.size >= LINES_PER_SUPPLY) lines.delete(lines.keys().next().value as string);
+  lines.set(key, line);
+  return line;
+}

@@ -1,6 +1,7 @@
 import type { RecordId } from '@/core/protocol';
 import { CookedState, StoreKey, useStore, type CookedRecord, type CookedValue } from '@/core/stores';
-import { dayAndMonth, strings, TextKey } from '@/localization';
+import { dayAndMonth } from '@/localization/dates';
+import { strings, TextKey } from '@/localization';
 
 import { dateOfDay, dayKey, newEntryId } from './plan';
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ServingsState } from '@/core/stores';
 
-import { useServings } from './hooks';
+import { useServings, useServingsOf, useServingsSource } from './hooks';
 import { servingsStep } from './portion';
 
 beforeEach(() => ServingsState.update({ factors: {} }));
@@ -64,4 +64,37 @@ test('a portion of 8 or more offers the factors at once; a smaller one does not'
   expect(many.result.current.text).toBe('16 pieces');
   const few = renderHook(() => useServings({ id: 10, portionInfo: { name: '4 servings' } }));
   expect(few.result.current.manyPieces).toBe(false);
+});
+
+// The page hands one source to the portion fact and to the ingredients: what one changes, the other draws.
+describe.each([
+  ['kept per recipe', undefined, '3 servings', 1.5],
+  ["a meal-plan visit's own", 2, '5 servings', undefined],
+])('servings %s', (_kind, visitFactor, afterMore, kept) => {
+  test('two controls on one source follow each other, and only a kept change is kept', () => {
+    const recipe = { id: 9, portionInfo: { name: '2 servings' } };
+    const { result } = renderHook(() => {
+      const source = useServingsSource(recipe.id, visitFactor);
+      return { fact: useServingsOf(recipe, source), ingredients: useServingsOf(recipe, source) };
+    });
+    act(() => result.current.fact.more());
+    expect(result.current.ingredients.text).toBe(afterMore);
+    expect(result.current.ingredients.factor).toBe(result.current.fact.factor);
+    expect(ServingsState.current.factors?.['9']).toBe(kept);
+    act(() => result.current.ingredients.reset());
+    expect(result.current.fact.text).toBe('2 servings');
+  });
+});
+
+test('what the controls reach is worked out ahead: every press lands on a factor listed before it', () => {
+  for (const portion of ['2 servings', '1 serving', '24 pieces', '12 pieces']) {
+    const { result } = renderHook(() => useServings({ id: 9, portionInfo: { name: portion } }));
+    for (const press of ['more', 'more', 'fewer', 'fewer', 'fewer', 'reset'] as const) {
+      const ahead = result.current.ahead;
+      const from = result.current.factor;
+      act(() => void result.current[press]());
+      if (result.current.factor !== from) expect(ahead).toContainEqual(result.current.factor);
+    }
+    act(() => result.current.setFactor(1));
+  }
 });

@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { Recipe, RecordId } from '@/core/protocol';
 import { ServingsState, ShoppingListState, StoreKey, TickState, useStore } from '@/core/stores';
 import { MAX_PORTION_COUNT } from '@/core/protocol/bounds';
 import { languageCode } from '@/localization';
 
-import { MANY_PIECES, portionCount, scalePortionText, servingsStep } from './portion';
+import { CHIP_FACTORS, MANY_PIECES, portionCount, scalePortionText, servingsStep } from './portion';
 import {
   clearTicks,
   servingsFactor,
@@ -39,6 +39,15 @@ export interface Servings {
   manyPieces: boolean;
   /** Sets the factor at once (the ×½, ×2, ×3 chips). */
   setFactor(factor: number): void;
+  /** The factors its controls reach from here, to work out ahead. */
+  ahead: number[];
+}
+
+/** The factor a recipe is drawn at when `asked`: 1 when its count is beyond bounds or would be. */
+export function usableFactor(recipe: Recipe, asked: number): number {
+  const portion = portionCount(recipe.portionInfo?.name ?? '');
+  // A kept factor that would count more than any kitchen serves is not used.
+  return !portion.beyondBounds && portion.count * asked <= MAX_PORTION_COUNT + EPSILON ? asked : 1;
 }
 
 /**
@@ -55,8 +64,7 @@ export function servingsAt(
   const portion = portionCount(name);
   const own = portion.count;
   const adjustable = !portion.beyondBounds;
-  // A kept factor that would count more than any kitchen serves is not used.
-  const factor = adjustable && own * asked <= MAX_PORTION_COUNT + EPSILON ? asked : 1;
+  const factor = usableFactor(recipe, asked);
   const count = own * factor;
   // The counts the buttons reach are whole steps: 24 pieces go by 4.
   const step = servingsStep(own);
@@ -66,11 +74,12 @@ export function servingsAt(
   const up = Math.min((Math.floor(count / step + EPSILON) + 1) * step, MAX_PORTION_COUNT);
   const canFewer = adjustable && recipe.id !== undefined && down >= lowest - EPSILON;
   const canMore = adjustable && up > count + EPSILON;
+  const factorAt = (next: number) => (Math.abs(next / own - 1) < EPSILON ? 1 : next / own);
   const setCount = (next: number) => {
     if (recipe.id === undefined) return;
-    const nextFactor = next / own;
-    setFactor(Math.abs(nextFactor - 1) < EPSILON ? 1 : nextFactor);
+    setFactor(factorAt(next));
   };
+  const manyPieces = adjustable && own >= MANY_PIECES;
   return {
     factor,
     text: scalePortionText(name, factor, language),
@@ -80,30 +89,80 @@ export function servingsAt(
     fewer: () => canFewer && setCount(down),
     more: () => canMore && setCount(up),
     reset: () => recipe.id !== undefined && setFactor(1),
-    manyPieces: adjustable && own >= MANY_PIECES,
+    manyPieces,
     setFactor: (next) => {
       if (recipe.id !== undefined && adjustable && own * next <= MAX_PORTION_COUNT + EPSILON) setFactor(next);
+    },
+    ahead: [
+      ...(canFewer ? [factorAt(down)] : []),
+      ...(canMore ? [factorAt(up)] : []),
+      ...(manyPieces ? CHIP_FACTORS : []),
+      ...(factor !== 1 ? [1] : []),
+    ],
+  };
+}
+
+/**
+ * Where a recipe page's servings factor lives: kept per recipe, or a meal-plan visit's own. The page
+ * holds one and hands it down, so a change redraws only what draws the servings, not the whole page.
+ */
+export interface ServingsSource {
+  /** The factor asked for now (before `usableFactor`). */
+  factor(): number;
+  subscribe(onChange: () => void): () => void;
+  keep(factor: number): void;
+}
+
+function keptServings(recipeId: RecordId | undefined): ServingsSource {
+  return {
+    factor: () => servingsFactor(ServingsState.current, recipeId),
+    subscribe: (onChange) => ServingsState.subscribe(() => onChange(), StoreKey.factors),
+    keep: (factor) => void (recipeId !== undefined && setServingsFactor(recipeId, factor)),
+  };
+}
+
+function visitServings(start: number): ServingsSource {
+  let factor = start;
+  const listeners = new Set<() => void>();
+  return {
+    factor: () => factor,
+    subscribe: (onChange) => {
+      listeners.add(onChange);
+      return () => void listeners.delete(onChange);
+    },
+    keep: (next) => {
+      factor = next;
+      listeners.forEach((listener) => listener());
     },
   };
 }
 
 /**
- * The servings of a recipe page: its factor, kept per recipe and the same in every language. Given a
- * `visitFactor` (a meal-plan entry's), the page starts there and its changes last for the visit only.
+ * The servings source of a page: the recipe's kept factor, or, given a `visitFactor` (a meal-plan entry's),
+ * one that starts there and whose changes last for the visit only.
+ */
+export function useServingsSource(recipeId: RecordId | undefined, visitFactor?: number): ServingsSource {
+  // The visit's factor is the one the page opened with.
+  const [visit] = useState(visitFactor);
+  return useMemo(
+    () => (visit === undefined ? keptServings(recipeId) : visitServings(visit)),
+    [recipeId, visit],
+  );
+}
+
+/** The servings of a recipe from a page's source; redraws when its factor changes. */
+export function useServingsOf(recipe: Recipe, source: ServingsSource): Servings {
+  const language = useKeptLanguage();
+  const asked = useSyncExternalStore(source.subscribe, source.factor, source.factor);
+  return servingsAt(recipe, asked, language, source.keep);
+}
+
+/**
+ * The servings of a recipe: its factor, kept per recipe and the same in every language. Given a
+ * `visitFactor` (a meal-plan entry's), it starts there and its changes last for the visit only.
  */
 export function useServings(recipe: Recipe, visitFactor?: number): Servings {
-  const language = useKeptLanguage();
-  const value = useStore(ServingsState, StoreKey.factors);
-  const [visit, setVisit] = useState(visitFactor);
-  const id = recipe.id;
-  const keep = useCallback(
-    (factor: number) => {
-      if (visit !== undefined) setVisit(factor);
-      else if (id !== undefined) setServingsFactor(id, factor);
-    },
-    [id, visit],
-  );
-  return servingsAt(recipe, visit ?? servingsFactor(value, id), language, keep);
+  return useServingsOf(recipe, useServingsSource(recipe.id, visitFactor));
 }
 
 /** The servings factor alone (cooking mode, the shopping list); a visit's own factor when given. */
@@ -124,14 +183,27 @@ export interface Ticks {
 export function useTicks(recipeId: RecordId | undefined): Ticks {
   const language = useKeptLanguage();
   const value = useStore(TickState, StoreKey.ticks(language));
+  // The kept record stays the same object until a tick changes it: the sets and callbacks follow it.
   const ticks = ticksOf(value, language, recipeId);
-  return {
-    ingredients: new Set(ticks.ingredients),
-    steps: new Set(ticks.steps),
-    any: ticks.ingredients.length > 0 || ticks.steps.length > 0,
-    toggle: (kind, index) => void (recipeId !== undefined && toggleTick(language, recipeId, kind, index)),
-    clear: () => void (recipeId !== undefined && clearTicks(language, recipeId)),
-  };
+  const toggle = useCallback(
+    (kind: TickKind, index: number) =>
+      void (recipeId !== undefined && toggleTick(language, recipeId, kind, index)),
+    [language, recipeId],
+  );
+  const clear = useCallback(
+    () => void (recipeId !== undefined && clearTicks(language, recipeId)),
+    [language, recipeId],
+  );
+  return useMemo(
+    () => ({
+      ingredients: new Set(ticks.ingredients),
+      steps: new Set(ticks.steps),
+      any: ticks.ingredients.length > 0 || ticks.steps.length > 0,
+      toggle,
+      clear,
+    }),
+    [ticks, toggle, clear],
+  );
 }
 
 /** The shopping list of the language the caller was created in. */

@@ -1,4 +1,5 @@
-import { dayAndMonth, shortWeekday, strings, TextKey } from '@/localization';
+import { dayAndMonth, shortWeekday } from '@/localization/dates';
+import { strings, TextKey } from '@/localization';
 
 import { addDays, dateOfDay } from './plan';
 

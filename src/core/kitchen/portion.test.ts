@@ -50,3 +50,17 @@ describe('the portion text at other servings', () => {
     expect(scalePortionText(text, factor, language)).toBe(expected);
   });
 });
+
+test('a remembered portion text is never the one of another language or factor', () => {
+  // The same text asked in turn at other factors and languages: each answer is its own.
+  const asked: [string, number, string, string][] = [
+    ['2 servings', 2, 'en', '4 servings'],
+    ['2 servings', 2, 'ar', '٤ servings'],
+    ['2 servings', 3, 'en', '6 servings'],
+    ['2 servings', 2, 'en', '4 servings'],
+    ['2 servings', 0.5, 'en', '1 serving'],
+  ];
+  for (const [text, factor, language, expected] of asked) {
+    expect(scalePortionText(text, factor, language)).toBe(expected);
+  }
+});

@@ -135,6 +135,20 @@ function englishCounted(count: number, word: string): string {
  */
 export function scalePortionText(text: string, factor: number, language: string): string {
   if (factor === 1) return text;
+  const key = `${factor}\u0001${language}\u0001${text}`;
+  const known = scaledTexts.get(key);
+  if (known !== undefined) return known;
+  const scaled = scaledPortionText(text, factor, language);
+  if (scaledTexts.size >= SCALED_TEXTS_KEPT) scaledTexts.delete(scaledTexts.keys().next().value as string);
+  scaledTexts.set(key, scaled);
+  return scaled;
+}
+
+// Remembered: the page works out the next servings' text ahead, in idle time.
+const SCALED_TEXTS_KEPT = 64;
+const scaledTexts = new Map<string, string>();
+
+function scaledPortionText(text: string, factor: number, language: string): string {
   if (!portionCount(text).found) return `${text} \u00D7${drawCount(factor, language)}`;
   // A count with the word after it, or a word alone (which may be an Arabic dual noun).
   const pieces =
@@ -158,6 +172,9 @@ export function scalePortionText(text: string, factor: number, language: string)
 
 /** From this own count on, a portion counts pieces: the servings step grows and the factor chips show. */
 export const MANY_PIECES = 8;
+
+/** The factors a portion of many pieces offers at once (×½, ×2, ×3). */
+export const CHIP_FACTORS = [0.5, 2, 3] as const;
 
 /**
  * How many servings "More servings" and "Fewer servings" add or take: one while the recipe's own count is

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { SceneStatusBar } from '@/components/SceneStatusBar';
 import { CategoryGrid } from '@/components/collections/CategoryGrid';
 import { CategoryListButton } from '@/components/collections/CategoryListButton';
 import { openCategory } from '@/components/collections/openCategory';
 import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
-import { statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
+import { themedStyles, useTheme } from '@/theme/Theme';
 import { analytics, crashReporting } from '@/core/platform/services';
 import { getCategoriesDash, getFeaturedCategories, type Category } from '@/core/protocol';
 import { DataState, StoreKey, useStore } from '@/core/stores';
@@ -78,7 +79,6 @@ function CategoryRows({ categories, testID }: { categories?: readonly Category[]
 export function CategoriesScreen({
   route,
 }: SceneProps<typeof SceneKey.categories | typeof SceneKey.subCategories>) {
-  const palette = usePalette();
   const styles = useStyles();
   const theme = useTheme();
   const params = route.params;
@@ -121,7 +121,7 @@ export function CategoriesScreen({
 
   return (
     <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="categories.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
+      <SceneStatusBar />
       <ScrollView style={styles.scroll} testID="categories.scroll">
         <View style={[theme.container, styles.block]}>
           {isConnected ? null : <NoInternetNotice testID="categories.noInternetNotice" />}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { SectionList, StatusBar, Text, View, type SectionListData } from 'react-native';
+import { SectionList, Text, View, type SectionListData } from 'react-native';
 
+import { SceneStatusBar } from '@/components/SceneStatusBar';
 import { FeaturedCarousel } from '@/components/collections/FeaturedCarousel';
 import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { Container } from '@/components/Container';
@@ -9,7 +10,7 @@ import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { Button } from '@/components/Button';
 import { FilterButton } from '@/components/FilterButton';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
-import { hintText, sideSpacing, statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
+import { hintText, sideSpacing, themedStyles, useTheme } from '@/theme/Theme';
 import { isGone } from '@/core/api';
 import { adNetwork, analytics, crashReporting, platformEvents, remoteConfig } from '@/core/platform/services';
 import {
@@ -170,7 +171,6 @@ function renderRow({ item }: { item: ListingRow }) {
  * Recipes" over a grid. It also owns the category interstitial for the recipe pages opened from it.
  */
 export function CategoryDetailScreen({ route, navigation }: Props) {
-  const palette = usePalette();
   const styles = useStyles();
   const theme = useTheme();
   const categoryId = route.params?.category?.id;
@@ -372,7 +372,7 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
   if (state.unavailable) {
     return (
       <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="listing.screen">
-        <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
+        <SceneStatusBar />
         <Text style={styles.empty} accessibilityRole="alert" testID="listing.notAvailable">
           {strings(TextKey.firstSteps.categoryNotAvailable)}
         </Text>
@@ -382,7 +382,7 @@ export function CategoryDetailScreen({ route, navigation }: Props) {
 
   return (
     <View style={[styles.root, { paddingTop: screenTopInset() }]} testID="listing.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
+      <SceneStatusBar />
       {showEmpty && !filtered ? (
         <Text style={styles.empty} testID="listing.empty">
           {strings(TextKey.listing.empty)}

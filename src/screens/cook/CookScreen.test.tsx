@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { holdScreenAwake } from '@/core/platform/keepAwake';
@@ -78,7 +78,6 @@ describe('cooking mode', () => {
   it('moves through the non-empty steps by the page numbers, and "Finish" closes and forgets the place', () => {
     open();
     expect(stepOf()).toHaveTextContent('Step 1 of 5');
-    expect(analytics.logEvent).toHaveBeenCalledWith('cook_start', { id: 9 });
     expect(holdScreenAwake).toHaveBeenCalled();
     press('Next step');
     press('Next step');
@@ -92,8 +91,19 @@ describe('cooking mode', () => {
     expect(screen.queryByRole('button', { name: 'Next step' })).toBeNull();
     press('Finish');
     expect(closeScene).toHaveBeenCalled();
-    expect(analytics.logEvent).toHaveBeenCalledWith('cook_done', { id: 9 });
+    // The start is told after the first drawing, but never after the end, however quick the cook.
+    expect((analytics.logEvent as jest.Mock).mock.calls).toEqual([
+      ['cook_start', { id: 9 }],
+      ['cook_done', { id: 9 }],
+    ]);
     expect(CookState.current.steps_en).toEqual({});
+  });
+
+  it('tells its start once the first step is drawn, with no press', async () => {
+    open();
+    expect(analytics.logEvent).not.toHaveBeenCalled();
+    await waitFor(() => expect(analytics.logEvent).toHaveBeenCalledWith('cook_start', { id: 9 }));
+    expect(analytics.setCurrentScreen).toHaveBeenCalledWith('CookScreen');
   });
 
   it('reopens where it was left, clamped to the steps there are, with "Start over" on that first view', () => {

@@ -1,6 +1,6 @@
 import { FontAwesome } from '@/components/FontAwesome';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   PanResponder,
@@ -27,6 +27,7 @@ import { themedStyles, usePalette } from '@/theme/Theme';
 import { isGone } from '@/core/api';
 import { recordCooked } from '@/core/kitchen/history';
 import { useServingsFactor, useTicks } from '@/core/kitchen/hooks';
+import { whenIdle } from '@/core/platform/idle';
 import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics } from '@/core/platform/services';
 import { getRecipe, type Recipe } from '@/core/protocol';
@@ -97,9 +98,23 @@ export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
   // People cook with it propped up: the screen stays on while the scene is in front (unless turned off).
   const { keepAwake } = useStore(SettingsState, 'keepAwake');
   useFocusEffect(useCallback(() => (keepAwake ? holdScreenAwake() : undefined), [keepAwake]));
+  // Told once the first step is on the screen (its two requests do not hold up the drawing), and always
+  // before "cook_done" or the close.
+  const tellStart = useRef(() => undefined as void);
   useEffect(() => {
-    analytics.setCurrentScreen(SCREEN_NAME);
-    analytics.logEvent('cook_start', { id: scene.id ?? '' });
+    let told = false;
+    const tell = () => {
+      if (told) return;
+      told = true;
+      analytics.setCurrentScreen(SCREEN_NAME);
+      analytics.logEvent('cook_start', { id: scene.id ?? '' });
+    };
+    tellStart.current = tell;
+    const cancel = whenIdle(tell);
+    return () => {
+      cancel();
+      tell();
+    };
   }, [scene.id]);
 
   const title = loaded.state === 'ready' ? loaded.recipe.title : scene.title;
@@ -126,7 +141,13 @@ export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
         </Text>
       </View>
       {loaded.state === 'ready' ? (
-        <CookSteps recipe={loaded.recipe} askedStep={step} visitFactor={factor} bottomInset={insets.bottom} />
+        <CookSteps
+          recipe={loaded.recipe}
+          askedStep={step}
+          visitFactor={factor}
+          bottomInset={insets.bottom}
+          beforeDone={() => tellStart.current()}
+        />
       ) : loaded.state === 'loading' ? (
         <ActivityIndicator style={styles.waiting} color={palette.accent} size="large" testID="cook.loading" />
       ) : loaded.state === 'unavailable' ? (
@@ -146,9 +167,11 @@ interface CookStepsProps {
   /** A meal-plan entry's servings, for this visit only. */
   visitFactor?: number;
   bottomInset: number;
+  /** Called before "cook_done" is told. */
+  beforeDone: () => void;
 }
 
-function CookSteps({ recipe, askedStep, visitFactor, bottomInset }: CookStepsProps) {
+function CookSteps({ recipe, askedStep, visitFactor, bottomInset, beforeDone }: CookStepsProps) {
   const styles = useStyles();
   const palette = usePalette();
   const steps = useMemo(() => _cookingSteps(recipe.content), [recipe.content]);
@@ -187,9 +210,10 @@ function CookSteps({ recipe, askedStep, visitFactor, bottomInset }: CookStepsPro
     clearTicks();
     // Done on the last step: the recipe was cooked today.
     if (recipe.id !== undefined) recordCooked(recipe.id);
+    beforeDone();
     analytics.logEvent('cook_done', { id: recipe.id ?? '' });
     closeScene();
-  }, [recipe.id, clearTicks]);
+  }, [recipe.id, clearTicks, beforeDone]);
 
   useArrowKeys(focused && !ingredientsOpen, back, forward);
   const swipe = useSwipe(back, forward);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,8 +61,11 @@ export interface DrawerMenuProps {
   open?: boolean;
 }
 
-/** The drawer's content: the top categories, and the support rows pinned to the card's bottom. */
-export function DrawerMenu({ open = true }: DrawerMenuProps) {
+/**
+ * The drawer's content: the top categories, and the support rows pinned to the card's bottom. The drawer
+ * draws it again whenever the navigator redraws (a change of colour set); it changes only with `open`.
+ */
+export const DrawerMenu = memo(function DrawerMenu({ open = true }: DrawerMenuProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(open);
@@ -175,7 +178,7 @@ export function DrawerMenu({ open = true }: DrawerMenuProps) {
       </View>
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((c) => ({
   frame: { flex: 1, backgroundColor: 'transparent' },

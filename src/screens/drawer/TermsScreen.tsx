@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, ScrollView, StatusBar, View } from 'react-native';
+import { Dimensions, ScrollView, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SceneStatusBar } from '@/components/SceneStatusBar';
 import { Button } from '@/components/Button';
 import { LoadFailure } from '@/components/LoadFailure';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
-import { statusBarStyle, themedStyles, usePalette, withAlpha } from '@/theme/Theme';
+import { themedStyles, usePalette, withAlpha } from '@/theme/Theme';
 import type { RemoteConfig } from '@/core/platform/remoteConfig';
 import { analytics, remoteConfig } from '@/core/platform/services';
 import { languageCode, strings, TextKey } from '@/localization';
@@ -88,7 +89,7 @@ export function TermsScreen(_props: Partial<SceneProps<typeof SceneKey.terms>>) 
 
   return (
     <View style={[styles.root, { paddingTop: pageTopInset() }]} testID="terms.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
+      <SceneStatusBar />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: 50 + STRIP_HEIGHT + insets.bottom }]}

@@ -1,15 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  BackHandler,
-  RefreshControl,
-  SectionList,
-  StatusBar,
-  Text,
-  View,
-  type SectionListData,
-} from 'react-native';
+import { Animated, BackHandler, RefreshControl, type RefreshControlProps, Text, View } from 'react-native';
 
+import { SceneStatusBar } from '@/components/SceneStatusBar';
 import { CategorySlider } from '@/components/collections/CategorySlider';
 import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { RecipeSlider } from '@/components/collections/RecipeSlider';
@@ -18,7 +10,7 @@ import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { ScaleButton } from '@/components/ScaleButton';
 import { SearchBar } from '@/components/SearchBar';
-import { statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
+import { themedStyles, usePalette, useTheme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import { registerForPushToken } from '@/core/platform/push';
 import { readDashItems } from '@/core/protocol';
@@ -29,8 +21,9 @@ import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
 import { launchFlow } from '@/core/session/appLaunchFlow';
 
+import { DashList } from './DashList';
 import { hasPullToRefresh } from './refreshGesture';
-import { _getSections, rowKey, type HomeSection, type SectionHeader, type SectionRow } from './sections';
+import { _getSections, type HomeSection, type SectionHeader, type SectionRow } from './sections';
 import { screenTopInset } from '@/components/topInset';
 
 export const FADE_DELAY_MS = 500;
@@ -84,7 +77,7 @@ interface HeaderExtras {
 }
 
 function _renderSectionHeader(
-  { section }: { section: SectionListData<SectionRow, HomeSection> },
+  section: HomeSection,
   styles: ReturnType<typeof useStyles>,
   theme: ReturnType<typeof useTheme>,
   extras: HeaderExtras = {},
@@ -137,7 +130,9 @@ function RowTitle({ text }: { text: string }) {
   );
 }
 
-function _renderItem({ item, index }: { item: SectionRow; index: number }) {
+// The dashboard is a couple of screens: its pictures load with it rather than as each row nears the window,
+// which would redraw them while the list scrolls.
+function _renderItem(item: SectionRow, index: number) {
   const testID = `home.row.${index}`;
   switch (item.kind) {
     case 'title':
@@ -145,22 +140,28 @@ function _renderItem({ item, index }: { item: SectionRow; index: number }) {
     case 'recipeSlider':
       return (
         <Container>
-          <RecipeSlider recipes={item.recipes} testID={`${testID}.recipeSlider`} />
+          <RecipeSlider recipes={item.recipes} loading="eager" testID={`${testID}.recipeSlider`} />
         </Container>
       );
     case 'categorySlider':
       return (
         <Container>
-          <CategorySlider categories={item.categories} testID={`${testID}.categorySlider`} />
+          <CategorySlider categories={item.categories} loading="eager" testID={`${testID}.categorySlider`} />
         </Container>
       );
     case 'recipeBoxes':
       return (
         <Container>
-          <RecipeBoxes recipes={item.recipes} testID={`${testID}.recipeBoxes`} />
+          <RecipeBoxes recipes={item.recipes} loading="eager" testID={`${testID}.recipeBoxes`} />
         </Container>
       );
   }
+}
+
+/** The pull to refresh in the accent; it reads the colour set itself, so a change of set leaves the dashboard be. */
+function DashRefreshControl(props: RefreshControlProps) {
+  const palette = usePalette();
+  return <RefreshControl {...props} tintColor={palette.accent} />;
 }
 
 /**
@@ -170,7 +171,6 @@ function _renderItem({ item, index }: { item: SectionRow; index: number }) {
 export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
   const styles = useStyles();
   const theme = useTheme();
-  const palette = usePalette();
   const [opacity] = useState(() => new Animated.Value(0));
   useStore(AuthState, StoreKey.user);
   const { dash, isConnected } = useStore(DataState, [StoreKey.dash, StoreKey.isConnected]);
@@ -215,26 +215,20 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
     dashLoad === 'failed' && dashItems.length === 0 ? { busy: refreshing, onPress: onRefresh } : undefined;
   const tryAgain =
     !hasPullToRefresh && loadedItems.length === 0 ? { busy: refreshing, onPress: onRefresh } : undefined;
-  const renderSectionHeader = (info: { section: SectionListData<SectionRow, HomeSection> }) =>
-    _renderSectionHeader(info, styles, theme, { tryAgain, failure });
+  const renderSectionHeader = (section: HomeSection) =>
+    _renderSectionHeader(section, styles, theme, { tryAgain, failure });
 
   return (
     <Animated.View style={[styles.root, { paddingTop: screenTopInset(), opacity }]} testID="home.screen">
-      <StatusBar translucent backgroundColor={palette.surface} barStyle={statusBarStyle(palette)} />
-      <SectionList<SectionRow, HomeSection>
+      <SceneStatusBar filled />
+      <DashList
         style={styles.list}
         sections={sections}
-        keyExtractor={rowKey}
-        renderItem={_renderItem}
-        renderSectionHeader={renderSectionHeader}
+        renderRow={_renderItem}
+        renderHeader={renderSectionHeader}
         refreshControl={
-          hasPullToRefresh ? (
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.accent} />
-          ) : undefined
+          hasPullToRefresh ? <DashRefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
         }
-        stickySectionHeadersEnabled
-        initialNumToRender={5}
-        maxToRenderPerBatch={10}
         testID="home.list"
       />
     </Animated.View>

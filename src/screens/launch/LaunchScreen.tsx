@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StatusBar, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
+import { SceneStatusBar } from '@/components/SceneStatusBar';
 import { Button } from '@/components/Button';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
-import { statusBarStyle, themedStyles, usePalette } from '@/theme/Theme';
+import { themedStyles, usePalette } from '@/theme/Theme';
 import { AuthState, DataState, StoreKey, useStore } from '@/core/stores';
 import { strings, TextKey } from '@/localization';
 import { closeScene, currentSceneKey } from '@/navigation/operations';
@@ -71,7 +72,7 @@ export function LaunchScreen({ flow = launchFlow }: Props) {
 
   return (
     <View style={styles.root} testID="launch.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
+      <SceneStatusBar />
       <View style={styles.middle}>
         <Image
           source={ImageCatalogue.appLogoRed}

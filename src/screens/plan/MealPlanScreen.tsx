@@ -7,6 +7,7 @@ import { PoliteNotice } from '@/components/PoliteNotice';
 import { useBriefNotice } from '@/components/useBriefNotice';
 import { DaySheet } from '@/components/plan/DaySheet';
 import { pageTopInset } from '@/components/topInset';
+import { useWholeAfterFirstDraw } from '@/components/useWholeAfterFirstDraw';
 import { addDays, dateOfDay, dayKey, entriesOn, weekDays, weekStartOf } from '@/core/kitchen/plan';
 import { linkState, type PlanLinks } from '@/core/kitchen/planList';
 import { portionCount } from '@/core/kitchen/portion';
@@ -27,7 +28,8 @@ import {
 } from '@/core/kitchen/planState';
 import { analytics } from '@/core/platform/services';
 import { ServingsState, type PlanEntry } from '@/core/stores';
-import { dayAndMonth, dayHeading, deviceFirstWeekday, strings, TextKey } from '@/localization';
+import { dayAndMonth, dayHeading } from '@/localization/dates';
+import { deviceFirstWeekday, strings, TextKey } from '@/localization';
 import { openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
@@ -39,6 +41,15 @@ import { RecipePicker } from './RecipePicker';
 export const SCREEN_NAME = 'MealPlanScreen';
 /** How long "Added 2 recipes to your shopping list" stays. */
 export const LIST_NOTICE_MS = 3000;
+/** The entries the first draw reaches: more than a phone's screenful of the week. */
+export const FIRST_DRAWN_ENTRIES = 4;
+
+/** How many days the first draw holds: up to the day on which `FIRST_DRAWN_ENTRIES` entries are reached. */
+export function firstDrawnDays(entriesPerDay: readonly number[]): number {
+  let entries = 0;
+  const reached = entriesPerDay.findIndex((count) => (entries += count) >= FIRST_DRAWN_ENTRIES);
+  return reached < 0 ? entriesPerDay.length : reached + 1;
+}
 
 const dateOf = (day: string) => dateOfDay(day) ?? new Date();
 
@@ -79,6 +90,11 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
   const sameWeek = sameWeekFor(firstWeekday);
   const start = addDays(weekStartOf(today, firstWeekday), 7 * weeksAhead);
   const days = weekDays(start);
+  const week = days.map((day) => ({ day, onDay: entriesOn(entries, day) }));
+  // A full week opens with its first screenful; the other days are drawn straight after.
+  const drawnWeek = useWholeAfterFirstDraw()
+    ? week
+    : week.slice(0, firstDrawnDays(week.map(({ onDay }) => onDay.length)));
   const shown = entries.filter((entry) => days.includes(entry.day));
   const range = strings(TextKey.plan.weekRange, {
     from: dayAndMonth(dateOf(days[0] ?? start), language),
@@ -182,9 +198,9 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
             {strings(TextKey.plan.empty)}
           </Text>
         ) : null}
-        {days.map((day) => {
-          const onDay = entriesOn(entries, day);
+        {drawnWeek.map(({ day, onDay }) => {
           const past = day < today;
+          const heading = dayHeading(dateOf(day), language);
           return (
             <View key={day} style={styles.day} testID={`plan.day.${day}`}>
               <View style={styles.dayHead}>
@@ -193,7 +209,7 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
                   accessibilityRole="header"
                   testID={`plan.day.${day}.title`}
                 >
-                  {dayHeading(dateOf(day), language)}
+                  {heading}
                 </Text>
                 {day === today ? <Text style={styles.today}>{strings(TextKey.plan.today)}</Text> : null}
               </View>
@@ -214,9 +230,7 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
                 mini
                 autoWidth
                 onPress={() => setPicking(day)}
-                accessibilityLabel={strings(TextKey.plan.addRecipeTo, {
-                  day: dayHeading(dateOf(day), language),
-                })}
+                accessibilityLabel={strings(TextKey.plan.addRecipeTo, { day: heading })}
                 style={styles.addRecipe}
                 testID={`plan.day.${day}.addRecipe`}
               >

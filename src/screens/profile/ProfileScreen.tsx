@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StatusBar, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
+import { SceneStatusBar } from '@/components/SceneStatusBar';
 import { Button } from '@/components/Button';
 import { FADE_STRIP_HEIGHT, FadeStrip } from '@/components/FadeStrip';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
-import { statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
+import { themedStyles, useTheme } from '@/theme/Theme';
 import { analytics } from '@/core/platform/services';
 import { AuthState, StoreKey, useStore } from '@/core/stores';
 import { strings, TextKey } from '@/localization';
@@ -21,7 +22,6 @@ const RING_WIDTH = 1;
 
 /** The `profile` scene: the user's picture, name and address, and the editor behind "Edit". */
 export function ProfileScreen({ route }: Partial<SceneProps<typeof SceneKey.profile>>) {
-  const palette = usePalette();
   const styles = useStyles();
   const theme = useTheme();
   const { user } = useStore(AuthState, StoreKey.user);
@@ -40,7 +40,7 @@ export function ProfileScreen({ route }: Partial<SceneProps<typeof SceneKey.prof
   const fullName = `${user?.first ?? ''} ${user?.last ?? ''}`;
   return (
     <View style={[styles.root, { paddingTop: pageTopInset() }]} testID="profile.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
+      <SceneStatusBar />
       <ScrollView style={theme.container} contentContainerStyle={styles.content}>
         <View style={styles.ring}>
           <Image

@@ -4,7 +4,8 @@ import { ScaleButton } from '@/components/ScaleButton';
 import { cookedText, forgetCooked, useCookedRecords } from '@/core/kitchen/history';
 import { dateOfDay } from '@/core/kitchen/plan';
 import type { Recipe } from '@/core/protocol';
-import { dayAndMonth, strings, TextKey } from '@/localization';
+import { dayAndMonth } from '@/localization/dates';
+import { strings, TextKey } from '@/localization';
 import { themedStyles } from '@/theme/Theme';
 
 /** Under the facts: "Cooked 3 times · last on 2 January", and "Forget this" for the last time. */

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -19,7 +20,12 @@ interface IngredientActionsProps {
  * Under the ingredients: "Clear ticks" while any row or step is ticked, "Add to plan" and "Add to
  * shopping list".
  */
-export function IngredientActions({ anyTicked, onClearTicks, onAdd, onAddToPlan }: IngredientActionsProps) {
+export const IngredientActions = memo(function IngredientActions({
+  anyTicked,
+  onClearTicks,
+  onAdd,
+  onAddToPlan,
+}: IngredientActionsProps) {
   const palette = usePalette();
   return (
     <View style={styles.block} testID="recipe.ingredientActions">
@@ -47,7 +53,7 @@ export function IngredientActions({ anyTicked, onClearTicks, onAdd, onAddToPlan 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { marginTop: -12, marginBottom: 28 },

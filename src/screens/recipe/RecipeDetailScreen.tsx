@@ -20,8 +20,6 @@ import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { LoadFailure } from '@/components/LoadFailure';
 import { NoInternetNotice } from '@/components/NoInternetNotice';
 import { useRetryOnReconnect } from '@/components/useRetryOnReconnect';
-import { DirectionList } from '@/components/recipe/DirectionList';
-import { IngredientList } from '@/components/recipe/IngredientList';
 import { SpokenAs } from '@/components/SpokenAs';
 import { PictureShades, themedStyles, usePalette, useTheme } from '@/theme/Theme';
 import { bannerAdUnit } from '@/core/ads/rules';
@@ -35,7 +33,7 @@ import { addToPlan, keepPlannedRecipe } from '@/core/kitchen/planState';
 import { keepRecentRecipe } from '@/core/kitchen/recent';
 import { DaySheet } from '@/components/plan/DaySheet';
 import { useBriefNotice } from '@/components/useBriefNotice';
-import { useKeptLanguage, useServings, useTicks, type Servings } from '@/core/kitchen/hooks';
+import { usableFactor, useKeptLanguage, useServingsSource, type ServingsSource } from '@/core/kitchen/hooks';
 import { DataState, RecipeBookState, SettingsState, StoreKey, useStore } from '@/core/stores';
 import { spoken, strings, TextKey } from '@/localization';
 import { openScene, prepareScene } from '@/navigation/operations';
@@ -45,7 +43,7 @@ import type { SceneProps } from '@/navigation/types';
 import { ADDED_NOTICE_MS, AddedToast, type AddedKind } from './AddedToast';
 import { _bodyBlocks, BodyBlock, type BodyBlockName } from './blocks';
 import { CookedHistory } from './CookedHistory';
-import { IngredientActions } from './IngredientActions';
+import { PageDirections, PageIngredients } from './PageBlocks';
 import { ServingsFact } from './ServingsFact';
 import { HEADER_HEIGHT, statusBarHeight, stickyBarHeight } from './layout';
 import { ParallaxScroll } from './ParallaxScroll';
@@ -118,7 +116,7 @@ function Fact({ icon, narrow, text, testID }: FactProps) {
   );
 }
 
-function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
+function Facts({ recipe, servings }: { recipe: Recipe; servings: ServingsSource }) {
   const styles = useStyles();
   const facts: ReactNode[] = [];
   if (positive(recipe.calorie)) {
@@ -161,7 +159,7 @@ function Facts({ recipe, servings }: { recipe: Recipe; servings: Servings }) {
   });
   return (
     <View style={styles.factRows} testID="recipe.facts">
-      {recipe.portionInfo ? <ServingsFact servings={servings} /> : null}
+      {recipe.portionInfo ? <ServingsFact recipe={recipe} source={servings} /> : null}
       {facts.length > 0 ? (
         <SpokenAs label={label} style={styles.factGroup}>
           {facts}
@@ -308,19 +306,21 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
       setStatusBarStyle('dark');
     } else {
       setStatusBarStyle('light');
-      setCommentsVisible(true);
+      // The reviews come far below: their first drawing yields to a press (Start cooking, a tick).
+      startTransition(() => setCommentsVisible(true));
     }
   }, []);
 
   const { recipe, supplies } = held;
-  const servings = useServings(recipe, route.params.factor);
-  const ticks = useTicks(recipe.id);
+  const servings = useServingsSource(recipe.id, route.params.factor);
+  // The presses read the servings when pressed: the page itself does not redraw for a change.
+  const factorNow = () => usableFactor(recipe, servings.factor());
   const [addedKind, setAddedKind] = useState<AddedKind>('added');
   const [addedShown, showAdded] = useBriefNotice(ADDED_NOTICE_MS);
   const _addToShoppingList = () => {
     const again = isOnShoppingList(language, recipe.id);
     // "Added" only for what is kept; a full storage says so in its own notice.
-    void addToShoppingList(language, recipe, supplies ?? [], servings.factor).then((kept) => {
+    void addToShoppingList(language, recipe, supplies ?? [], factorNow()).then((kept) => {
       if (!kept) return;
       setAddedKind(again ? 'again' : 'added');
       showAdded();
@@ -405,15 +405,10 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
           <View key={block}>
             <RecipeOwnerBar recipe={recipe} />
             <Label text={strings(TextKey.detail.ingredients)} testID="recipe.label.ingredients" />
-            <IngredientList
+            <PageIngredients
+              recipe={recipe}
               supplies={supplies}
-              factor={servings.factor}
-              ticked={ticks.ingredients}
-              onToggle={(index) => ticks.toggle('ingredients', index)}
-            />
-            <IngredientActions
-              anyTicked={ticks.any}
-              onClearTicks={ticks.clear}
+              servings={servings}
               onAdd={_addToShoppingList}
               onAddToPlan={() => setChoosingDay(true)}
             />
@@ -428,7 +423,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
             onPress={() =>
               openScene(
                 SceneKey.cook,
-                route.params.factor === undefined ? { recipe } : { recipe, factor: servings.factor },
+                route.params.factor === undefined ? { recipe } : { recipe, factor: factorNow() },
               )
             }
             accessibilityLabel={strings(TextKey.cook.start)}
@@ -442,15 +437,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
           <Label key={block} text={strings(TextKey.detail.directions)} testID="recipe.label.directions" />
         );
       case BodyBlock.directions:
-        return (
-          <DirectionList
-            key={block}
-            content={recipe.content}
-            recipe={recipe}
-            ticked={ticks.steps}
-            onToggle={(index) => ticks.toggle('steps', index)}
-          />
-        );
+        return <PageDirections key={block} recipe={recipe} />;
       case BodyBlock.serviceOffer:
         return (
           <View key={block}>
@@ -517,7 +504,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
         language={language}
         notice={planned ? strings(TextKey.plan.added) : ''}
         onChoose={(day) => {
-          addToPlan(language, recipe, day, servings.factor);
+          addToPlan(language, recipe, day, factorNow());
           showPlanned();
         }}
         onOpenPlan={() => {

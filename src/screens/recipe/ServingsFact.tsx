@@ -1,9 +1,13 @@
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { ScaleButton } from '@/components/ScaleButton';
 import { hiddenOnWeb } from '@/components/SpokenAs';
-import type { Servings } from '@/core/kitchen/hooks';
+import { useServingsOf, type Servings, type ServingsSource } from '@/core/kitchen/hooks';
+import { CHIP_FACTORS, scalePortionText } from '@/core/kitchen/portion';
+import { whenIdle } from '@/core/platform/idle';
+import type { Recipe } from '@/core/protocol';
 import { formatNumber, languageCode, strings, TextKey, type TranslationKey } from '@/localization';
 import { ImageCatalogue } from '@/theme/ImageCatalogue';
 import { PictureShades, themedStyles } from '@/theme/Theme';
@@ -37,11 +41,11 @@ function Round({ glyph, label, onPress, disabled, testID }: RoundProps) {
   );
 }
 
-const CHIPS: { factor: number; label: TranslationKey }[] = [
-  { factor: 0.5, label: TextKey.servings.half },
-  { factor: 2, label: TextKey.servings.double },
-  { factor: 3, label: TextKey.servings.triple },
-];
+const CHIP_LABELS: Record<(typeof CHIP_FACTORS)[number], TranslationKey> = {
+  0.5: TextKey.servings.half,
+  2: TextKey.servings.double,
+  3: TextKey.servings.triple,
+};
 
 const chipText = (factor: number) =>
   factor === 0.5 ? '\u00D7\u00BD' : `\u00D7${formatNumber(factor, { language: languageCode() })}`;
@@ -51,13 +55,13 @@ function FactorChips({ servings }: { servings: Servings }) {
   const styles = useStyles();
   return (
     <View style={styles.chips} testID="recipe.servings.chips">
-      {CHIPS.map(({ factor, label }) => {
+      {CHIP_FACTORS.map((factor) => {
         const chosen = Math.abs(servings.factor - factor) < 1e-9;
         return (
           <ScaleButton
             key={factor}
             accessibilityRole="button"
-            accessibilityLabel={strings(label)}
+            accessibilityLabel={strings(CHIP_LABELS[factor])}
             accessibilityState={{ selected: chosen }}
             onPress={() => servings.setFactor(chosen ? 1 : factor)}
             style={styles.chip}
@@ -73,9 +77,24 @@ function FactorChips({ servings }: { servings: Servings }) {
   );
 }
 
-/** The portion fact with the servings controls beside it, and "Reset" while the servings differ. */
-export function ServingsFact({ servings }: { servings: Servings }) {
+/**
+ * The portion fact with the servings controls beside it, and "Reset" while the servings differ. It follows
+ * the servings itself, so a change redraws it and the amounts, not the page.
+ */
+export function ServingsFact({ recipe, source }: { recipe: Recipe; source: ServingsSource }) {
   const styles = useStyles();
+  const servings = useServingsOf(recipe, source);
+  // The text at the servings a press reaches is worked out in idle time: the press only draws it.
+  const portion = recipe.portionInfo?.name ?? '';
+  const aheadFactors = servings.ahead.join(' ');
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const next of aheadFactors.split(' ').filter(Boolean).map(Number))
+          scalePortionText(portion, next, languageCode());
+      }),
+    [portion, aheadFactors],
+  );
   return (
     <View style={styles.fact} testID="recipe.facts.portion">
       <Image

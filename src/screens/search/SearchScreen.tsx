@@ -4,7 +4,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   ScrollView,
-  StatusBar,
   Text,
   View,
   type NativeScrollEvent,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { SceneStatusBar } from '@/components/SceneStatusBar';
 import { RecipeBoxes } from '@/components/collections/RecipeBoxes';
 import { Container } from '@/components/Container';
 import { LoadFailure } from '@/components/LoadFailure';
@@ -21,7 +21,7 @@ import { Button } from '@/components/Button';
 import { FilterButton } from '@/components/FilterButton';
 import { ScaleButton } from '@/components/ScaleButton';
 import { SearchBar } from '@/components/SearchBar';
-import { statusBarStyle, themedStyles, usePalette, useTheme } from '@/theme/Theme';
+import { themedStyles, usePalette, useTheme } from '@/theme/Theme';
 import { crashReporting, analytics } from '@/core/platform/services';
 import { searchLink } from '@/core/platform/recipeLink';
 import { shareMessage } from '@/core/platform/share';
@@ -204,7 +204,7 @@ export function SearchScreen({ route }: SceneProps<typeof SceneKey.searchScreen>
 
   return (
     <View style={[styles.root, { paddingTop: INPUT_REST_Y }]} testID="searchScreen.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
+      <SceneStatusBar />
       <Animated.View style={[styles.inputArea, inputArea]} testID="search.inputArea">
         <View style={styles.inputRow}>
           <View style={styles.bar}>

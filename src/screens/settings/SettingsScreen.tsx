@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StatusBar, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
+import { SceneStatusBar } from '@/components/SceneStatusBar';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { FormSwitch } from '@/components/profile/FormSwitch';
@@ -21,7 +22,7 @@ import {
 } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
-import { statusBarStyle, themedStyles, usePalette } from '@/theme/Theme';
+import { themedStyles } from '@/theme/Theme';
 
 import { ChoiceSheet } from './ChoiceSheet';
 import { RestartSheet } from './RestartSheet';
@@ -51,7 +52,6 @@ async function switchLanguage(choice: LanguageChoice, askRestart: () => void): P
 /** The cook's choices: language, appearance, contrast, cooking mode's screen, the alarm, and about. */
 export function SettingsScreen(_props: Partial<SceneProps<typeof SceneKey.settings>>) {
   const styles = useStyles();
-  const palette = usePalette();
   const current = useStore(SettingsState);
   const [open, setOpen] = useState<ChoiceRow['key'] | 'about' | undefined>(undefined);
   const [restartTo, setRestartTo] = useState<'right' | 'left' | undefined>(undefined);
@@ -68,44 +68,20 @@ export function SettingsScreen(_props: Partial<SceneProps<typeof SceneKey.settin
     void SettingsState.write(() => ({ [row.key]: value }) as Partial<SettingsValue>);
   };
 
-  const drawRow = (row: SettingsRow) => {
-    const name = strings(row.label);
-    if (row.kind === 'switch') {
-      return (
-        <View key={row.key} style={styles.row}>
-          <FormSwitch
-            label={name}
-            value={current[row.key]}
-            onValueChange={(on) => void SettingsState.write(() => ({ [row.key]: on }))}
-            testID={`settings.${row.key}`}
-            style={styles.switchRow}
-          />
-        </View>
-      );
-    }
-    const value = row.kind === 'choice' ? choiceLabel(row, current).label : undefined;
-    return (
-      <ScaleButton
-        key={row.key}
-        accessibilityRole="button"
-        style={styles.row}
-        onPress={() => setOpen(row.key)}
-        testID={`settings.${row.key}`}
-      >
-        <View style={styles.rowInner}>
-          <Text style={styles.name}>{name}</Text>
-          {value ? <Text style={styles.value}>{value}</Text> : null}
-        </View>
-      </ScaleButton>
-    );
-  };
-
   const openChoice = SETTINGS_ROWS.find((row): row is ChoiceRow => row.kind === 'choice' && row.key === open);
   return (
     <View style={[styles.root, { paddingTop: pageTopInset() }]} testID="settings.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle={statusBarStyle(palette)} />
+      <SceneStatusBar />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {SETTINGS_ROWS.map(drawRow)}
+        {SETTINGS_ROWS.map((row) => (
+          <SettingRow
+            key={row.key}
+            row={row}
+            value={row.kind === 'switch' ? current[row.key] : undefined}
+            label={row.kind === 'choice' ? choiceLabel(row, current).label : undefined}
+            onOpen={setOpen}
+          />
+        ))}
       </ScrollView>
       {SETTINGS_ROWS.filter((row): row is ChoiceRow => row.kind === 'choice').map((row) => (
         <ChoiceSheet
@@ -124,6 +100,51 @@ export function SettingsScreen(_props: Partial<SceneProps<typeof SceneKey.settin
     </View>
   );
 }
+
+/**
+ * One row of the settings: a switch, or a button that opens its sheet (with the current choice). It
+ * changes only with its own value, so a choice redraws its row and not the others.
+ */
+const SettingRow = memo(function SettingRow({
+  row,
+  value,
+  label,
+  onOpen,
+}: {
+  row: SettingsRow;
+  value?: boolean;
+  label?: string;
+  onOpen: (key: Exclude<SettingsRow, { kind: 'switch' }>['key']) => void;
+}) {
+  const styles = useStyles();
+  const name = strings(row.label);
+  if (row.kind === 'switch') {
+    return (
+      <View style={styles.row}>
+        <FormSwitch
+          label={name}
+          value={value === true}
+          onValueChange={(on) => void SettingsState.write(() => ({ [row.key]: on }))}
+          testID={`settings.${row.key}`}
+          style={styles.switchRow}
+        />
+      </View>
+    );
+  }
+  return (
+    <ScaleButton
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onOpen(row.key)}
+      testID={`settings.${row.key}`}
+    >
+      <View style={styles.rowInner}>
+        <Text style={styles.name}>{name}</Text>
+        {label ? <Text style={styles.value}>{label}</Text> : null}
+      </View>
+    </ScaleButton>
+  );
+});
 
 const NOTICES = {
   iconFont: { work: 'Font Awesome 4.7', author: 'Dave Gandy', licence: 'SIL Open Font License 1.1' },

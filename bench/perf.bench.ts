@@ -75,6 +75,7 @@ interface LoadSample {
 interface ScrollSample {
   firstElementMs: number;
   firstCardMs: number;
+  firstPictureMs: number;
   scriptMs: number;
   /** Pixels the list actually moved, and how far it could move. */
   scrolledPx: number;
@@ -106,33 +107,55 @@ const FIRST_CARD: Record<Kind, string> = {
   floor: '[data-testid="floor.card.0"]',
 };
 
-// Marks the press of "Continue" and the moment the first card is in the page, in the page's own clock.
+// Marks the press of "Continue", then the first moment the first card is in the page with nothing over it
+// (the launch scene gone: the app may have drawn the dashboard beneath it) and the first frame in which its
+// picture is loaded into it too, in the page's own clock.
 function watchFirstCard(selector: string) {
-  const w = window as unknown as { __continueAt?: number; __firstCard?: number };
+  const w = window as unknown as { __continueAt?: number; __firstCard?: number; __firstPicture?: number };
+  const uncovered = () => !document.querySelector('[data-testid="launch.screen"]');
+  const pictureDrawn = () =>
+    Array.from(document.querySelectorAll(`${selector} img`)).some(
+      (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+    );
+  const lookForPicture = (t: number) => {
+    if (uncovered() && pictureDrawn()) w.__firstPicture = t;
+    else requestAnimationFrame(lookForPicture);
+  };
+  const lookForCard = () => {
+    if (w.__firstCard !== undefined || w.__continueAt === undefined) return;
+    if (uncovered() && document.querySelector(selector)) {
+      w.__firstCard = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(lookForCard);
+  observer.observe(document, { childList: true, subtree: true });
   document.addEventListener(
     'pointerdown',
     (event) => {
       const target = event.target as Element | null;
-      if (w.__continueAt === undefined && target?.closest('[data-testid="launch.continueButton"]'))
+      if (w.__continueAt === undefined && target?.closest('[data-testid="launch.continueButton"]')) {
         w.__continueAt = performance.now();
+        requestAnimationFrame(lookForPicture);
+      }
     },
     true,
   );
-  const observer = new MutationObserver(() => {
-    if (w.__firstCard === undefined && document.querySelector(selector)) {
-      w.__firstCard = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
 }
 
-/** From "Continue" to the first card drawn. */
-const firstCardMs = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { __continueAt?: number; __firstCard?: number };
-    return (w.__firstCard ?? NaN) - (w.__continueAt ?? 0);
+/** From "Continue" to the first card drawn, and to its picture drawn (waited for). */
+async function firstCardMs(page: Page): Promise<{ card: number; picture: number }> {
+  await page.waitForFunction(
+    () => (window as unknown as { __firstPicture?: number }).__firstPicture !== undefined,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return page.evaluate(() => {
+    const w = window as unknown as { __continueAt?: number; __firstCard?: number; __firstPicture?: number };
+    const from = w.__continueAt ?? NaN;
+    return { card: (w.__firstCard ?? NaN) - from, picture: (w.__firstPicture ?? NaN) - from };
   });
+}
 
 interface Opened {
   page: Page;
@@ -234,12 +257,35 @@ async function loadSample(browser: Browser, build: Build): Promise<LoadSample> {
   }
 }
 
-/** At 1× CPU: "Continue" to the first dashboard card, against the floor list's first card. */
-async function cardSample(browser: Browser, build: Build): Promise<number> {
+interface CardSample {
+  card: number;
+  picture: number;
+  /** The JS heap after GC once the dashboard (the floor: its plain list) is drawn, and a few seconds later. */
+  heapBytes: number;
+  heapLaterBytes: number;
+}
+
+/** How long after the drawn dashboard the heap is read again: past the later screens' code run ahead. */
+const HEAP_LATER_MS = 3000;
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * At 1× CPU: "Continue" to the first dashboard card and its picture, against the floor list's first card;
+ * the heap then, and again a few seconds later.
+ */
+async function cardSample(browser: Browser, build: Build): Promise<CardSample> {
   const opened = await open(browser, build, 1, build.kind === 'floor' ? '/?list' : '/');
   try {
     await drawn(opened, build.kind);
-    return await firstCardMs(opened.page);
+    const first = await firstCardMs(opened.page);
+    const heapBytes = await heapAfterGc(opened.cdp);
+    await opened.page.waitForTimeout(HEAP_LATER_MS);
+    return { ...first, heapBytes, heapLaterBytes: await heapAfterGc(opened.cdp) };
   } finally {
     await opened.close();
   }
@@ -331,9 +377,11 @@ async function scrollSample(browser: Browser, build: Build): Promise<ScrollSampl
     let maxGap = 0;
     for (let i = 1; i < frames.length; i += 1)
       maxGap = Math.max(maxGap, (frames[i] ?? 0) - (frames[i - 1] ?? 0));
+    const first = await firstCardMs(page);
     return {
       firstElementMs: await firstElementMs(page),
-      firstCardMs: await firstCardMs(page),
+      firstCardMs: first.card,
+      firstPictureMs: first.picture,
       scriptMs: (after - before) * 1000,
       scrolledPx: Math.max(1, await scrolled()),
       scrollablePx: distance,
@@ -584,7 +632,9 @@ type KeptScreen = 'shopping' | 'plan';
 const DRAWER_SLIDE_MS = 600;
 
 interface KeptSample {
-  /** The row's press to the frame after every line (or entry) is in the page, less the drawer's slide. */
+  /** The row's press to the frame after the first line (or entry) is in the page, less the drawer's slide. */
+  firstMs: number;
+  /** The same to the frame after every line (or entry) is in the page. */
   openMs: number;
   /** The shopping list's first line ticked, to the frame after it is drawn ticked. */
   tickMs?: number;
@@ -606,13 +656,14 @@ const KEPT_SCREEN = {
 } as const;
 
 /**
- * Marks under `key` the time from a press on `press` to the frame after `count` elements match `done`
- * (and, with `ticked`, one of them is struck through), in the page's own clock.
+ * Marks under `key` the times from a press on `press` to the frame after the first and after `count`
+ * elements match `done` (with `ticked`, one of them struck through), in the page's own clock.
  */
 function watchPress(arg: { key: string; press: string; done: string; count: number; ticked?: boolean }) {
-  const w = window as unknown as Record<string, Promise<number>>;
+  const w = window as unknown as Record<string, Promise<{ first: number; all: number }>>;
   w[arg.key] = new Promise((resolve) => {
     let pressedAt = 0;
+    let first = 0;
     document.addEventListener(
       'pointerdown',
       (event) => {
@@ -620,16 +671,18 @@ function watchPress(arg: { key: string; press: string; done: string; count: numb
       },
       { capture: true },
     );
-    const isDone = () => {
-      const found = Array.from(document.querySelectorAll(arg.done));
-      return (
-        found.length >= arg.count &&
-        (!arg.ticked ||
-          found.some((node) => getComputedStyle(node).textDecorationLine.includes('line-through')))
-      );
-    };
+    const found = () =>
+      Array.from(document.querySelectorAll(arg.done)).filter(
+        (node) => !arg.ticked || getComputedStyle(node).textDecorationLine.includes('line-through'),
+      ).length;
     const frame = () => {
-      if (pressedAt && isDone()) requestAnimationFrame(() => resolve(performance.now() - pressedAt));
+      const count = pressedAt ? found() : 0;
+      if (count > 0 && !first) requestAnimationFrame(() => (first = performance.now() - pressedAt));
+      if (count >= arg.count)
+        requestAnimationFrame(() => {
+          const all = performance.now() - pressedAt;
+          resolve({ first: first || all, all });
+        });
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -640,11 +693,15 @@ async function timedWatch(
   page: Page,
   arg: Parameters<typeof watchPress>[0],
   press: () => Promise<void>,
-): Promise<number> {
+): Promise<{ first: number; all: number }> {
   await page.evaluate(watchPress, arg);
   await press();
   return page.evaluate(
-    (key) => (window as unknown as Record<string, Promise<number> | undefined>)[key] ?? NaN,
+    (key) =>
+      (window as unknown as Record<string, Promise<{ first: number; all: number }> | undefined>)[key] ?? {
+        first: NaN,
+        all: NaN,
+      },
     arg.key,
   );
 }
@@ -689,16 +746,17 @@ async function keptSample(
     await rowButton.waitFor();
     if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     return await tracedAt(browser, page, cpu, async (): Promise<KeptSample> => {
-      const openMs =
-        (await timedWatch(
-          page,
-          { key: '__opened', press: `[data-testid="${row}"]`, done: drawnSelector, count },
-          () => rowButton.click(),
-        )) - (build.kind === 'app' ? DRAWER_SLIDE_MS : 0);
-      if (screen !== 'shopping') return { openMs };
+      const slide = build.kind === 'app' ? DRAWER_SLIDE_MS : 0;
+      const opening = await timedWatch(
+        page,
+        { key: '__opened', press: `[data-testid="${row}"]`, done: drawnSelector, count },
+        () => rowButton.click(),
+      );
+      const times = { firstMs: opening.first - slide, openMs: opening.all - slide };
+      if (screen !== 'shopping') return times;
       // The open's own later work first: the tick is timed alone.
       await page.waitForTimeout(1000);
-      const tickMs = await timedWatch(
+      const ticking = await timedWatch(
         page,
         {
           key: '__ticked',
@@ -709,7 +767,7 @@ async function keptSample(
         },
         () => page.getByTestId('shopping.line.line0.tick').first().click(),
       );
-      return { openMs, tickMs };
+      return { ...times, tickMs: ticking.all };
     });
   } finally {
     await opened.close();
@@ -815,7 +873,7 @@ test('app against its floor', async ({ browser }) => {
   try {
     const loads: Record<Kind, LoadSample[]> = { app: [], floor: [] };
     const scrolls: Record<Kind, ScrollSample[]> = { app: [], floor: [] };
-    const cards: Record<Kind, number[]> = { app: [], floor: [] };
+    const cards: Record<Kind, CardSample[]> = { app: [], floor: [] };
     const cooks: Record<Kind, number[]> = { app: [], floor: [] };
     const servings: Record<Kind, ServingsSample[]> = { app: [], floor: [] };
     const darks: Record<Kind, ServingsSample[]> = { app: [], floor: [] };
@@ -925,8 +983,7 @@ test('app against its floor', async ({ browser }) => {
       {
         figure: 'first card after Continue (floor: the plain list), 1× CPU',
         unit: 'ms',
-        app: cards.app,
-        floor: cards.floor,
+        ...pick(cards, (s) => s.card),
         goal: { max: 1.5 },
       },
       {
@@ -936,9 +993,29 @@ test('app against its floor', async ({ browser }) => {
         goal: { max: 1.5 },
       },
       {
-        figure: 'JS heap after the drawn screen, after GC',
+        figure: '  by its picture drawn, 1× CPU',
+        unit: 'ms',
+        ...pick(cards, (s) => s.picture),
+        goal: { max: 1.5 },
+      },
+      {
+        figure: '  by its picture drawn, 4× CPU',
+        unit: 'ms',
+        ...pick(scrolls, (s) => s.firstPictureMs),
+        goal: { max: 1.5 },
+      },
+      {
+        // Against the floor that holds the same dashboard's data; the one-Text floor's heap is in the note.
+        figure: 'JS heap after the drawn dashboard (floor: the plain list), after GC',
         unit: 'MB',
-        ...pick(loads, (s) => s.heapBytes),
+        ...pick(cards, (s) => s.heapBytes),
+        goal: { max: 1.8 },
+        note: `the one-Text floor: ${show(median(loads.floor.map((s) => s.heapBytes)), 'MB')}`,
+      },
+      {
+        figure: `  ${HEAP_LATER_MS / 1000} s later`,
+        unit: 'MB',
+        ...pick(cards, (s) => s.heapLaterBytes),
         goal: { max: 1.8 },
       },
       {
@@ -1003,7 +1080,13 @@ test('app against its floor', async ({ browser }) => {
     );
     rows.push(
       {
-        figure: `shopping list of ${SHOPPING_LINES} lines opened → every line drawn, less the drawer's slide (floor: a plain list), 4× CPU`,
+        figure: `shopping list of ${SHOPPING_LINES} lines opened → its first line drawn, less the drawer's slide (floor: a plain list), 4× CPU`,
+        unit: 'ms',
+        ...pick(shoppings, (s) => s.firstMs),
+        goal: { max: 1.5 },
+      },
+      {
+        figure: '  → every line drawn',
         unit: 'ms',
         ...pick(shoppings, (s) => s.openMs),
         goal: { max: 1.5 },
@@ -1015,7 +1098,13 @@ test('app against its floor', async ({ browser }) => {
         goal: { max: 1.5 },
       },
       {
-        figure: `meal plan, a week of ${PLAN_ENTRIES} entries opened → every entry drawn, less the drawer's slide (floor: a plain list), 4× CPU`,
+        figure: `meal plan, a week of ${PLAN_ENTRIES} entries opened → its first entry drawn, less the drawer's slide (floor: a plain list), 4× CPU`,
+        unit: 'ms',
+        ...pick(plans, (s) => s.firstMs),
+        goal: { max: 1.5 },
+      },
+      {
+        figure: '  → every entry drawn',
         unit: 'ms',
         ...pick(plans, (s) => s.openMs),
         goal: { max: 1.5 },

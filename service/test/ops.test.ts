@@ -655,4 +655,29 @@ describe('faults that break the connection', () => {
     await assert.rejects(posted);
     await h.call({ method: 'DELETE', url: '/admin/faults', headers: admin });
   });
+  test('a read whose answer is held back after its route has run answers once, whole, late', async () => {
+    await setFaults([{ path: '^/v1/', lateAnswerMs: 30 }]);
+    const token = await h.register();
+    const reads = [
+      '/v1/dash?language=ar',
+      '/v1/categories?hierarchy=true&language=tr',
+      '/v1/categories/1/recipes?featured=true&order=popular',
+      '/v1/recipes?filter[q]=soup&language=en',
+      '/v1/recipes?filter[with]=tomato',
+      '/v1/recipes/1?scope=extended',
+      '/v1/recipes/1/comments',
+      '/v1/recipes/999999',
+    ];
+    // Composed afresh, then kept; signed in or not.
+    for (const round of ['fresh', 'kept'])
+      for (const headers of [{}, { authorization: token }] as Record<string, string>[])
+        for (const url of reads) {
+          const res = await fetch(base + url, { headers });
+          const text = await res.text();
+          assert.equal(Number(res.headers.get('content-length')), Buffer.byteLength(text), `${round} ${url}`);
+          assert.ok(JSON.parse(text), `${round} ${url}`);
+        }
+    await h.call({ method: 'DELETE', url: '/admin/faults', headers: admin });
+    assert.equal((await fetch(`${base}/v1/dash`)).status, 200, 'the service goes on answering');
+  });
 });

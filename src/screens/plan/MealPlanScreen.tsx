@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StatusBar, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { PoliteNotice } from '@/components/PoliteNotice';
+import { SceneStatusBar } from '@/components/SceneStatusBar';
 import { useBriefNotice } from '@/components/useBriefNotice';
 import { DaySheet } from '@/components/plan/DaySheet';
 import { pageTopInset } from '@/components/topInset';
+import { useWholeAfterFirstDraw } from '@/components/useWholeAfterFirstDraw';
 import { addDays, dateOfDay, dayKey, entriesOn, weekDays, weekStartOf } from '@/core/kitchen/plan';
 import { linkState, type PlanLinks } from '@/core/kitchen/planList';
 import { portionCount } from '@/core/kitchen/portion';
@@ -40,6 +42,15 @@ import { RecipePicker } from './RecipePicker';
 export const SCREEN_NAME = 'MealPlanScreen';
 /** How long "Added 2 recipes to your shopping list" stays. */
 export const LIST_NOTICE_MS = 3000;
+/** The entries the first draw reaches: more than a phone's screenful of the week. */
+export const FIRST_DRAWN_ENTRIES = 4;
+
+/** How many days the first draw holds: up to the day on which `FIRST_DRAWN_ENTRIES` entries are reached. */
+export function firstDrawnDays(entriesPerDay: readonly number[]): number {
+  let entries = 0;
+  const reached = entriesPerDay.findIndex((count) => (entries += count) >= FIRST_DRAWN_ENTRIES);
+  return reached < 0 ? entriesPerDay.length : reached + 1;
+}
 
 const dateOf = (day: string) => dateOfDay(day) ?? new Date();
 
@@ -80,6 +91,11 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
   const sameWeek = sameWeekFor(firstWeekday);
   const start = addDays(weekStartOf(today, firstWeekday), 7 * weeksAhead);
   const days = weekDays(start);
+  const week = days.map((day) => ({ day, onDay: entriesOn(entries, day) }));
+  // A full week opens with its first screenful; the other days are drawn straight after.
+  const drawnWeek = useWholeAfterFirstDraw()
+    ? week
+    : week.slice(0, firstDrawnDays(week.map(({ onDay }) => onDay.length)));
   const shown = entries.filter((entry) => days.includes(entry.day));
   const range = strings(TextKey.plan.weekRange, {
     from: dayAndMonth(dateOf(days[0] ?? start), language),
@@ -116,7 +132,7 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
 
   return (
     <View style={[styles.root, { paddingTop: pageTopInset() }]} testID="plan.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <SceneStatusBar />
       <View style={styles.weekBar}>
         <Button
           line
@@ -183,9 +199,9 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
             {strings(TextKey.plan.empty)}
           </Text>
         ) : null}
-        {days.map((day) => {
-          const onDay = entriesOn(entries, day);
+        {drawnWeek.map(({ day, onDay }) => {
           const past = day < today;
+          const heading = dayHeading(dateOf(day), language);
           return (
             <View key={day} style={styles.day} testID={`plan.day.${day}`}>
               <View style={styles.dayHead}>
@@ -194,7 +210,7 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
                   accessibilityRole="header"
                   testID={`plan.day.${day}.title`}
                 >
-                  {dayHeading(dateOf(day), language)}
+                  {heading}
                 </Text>
                 {day === today ? <Text style={styles.today}>{strings(TextKey.plan.today)}</Text> : null}
               </View>
@@ -215,9 +231,7 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
                 mini
                 autoWidth
                 onPress={() => setPicking(day)}
-                accessibilityLabel={strings(TextKey.plan.addRecipeTo, {
-                  day: dayHeading(dateOf(day), language),
-                })}
+                accessibilityLabel={strings(TextKey.plan.addRecipeTo, { day: heading })}
                 style={styles.addRecipe}
                 testID={`plan.day.${day}.addRecipe`}
               >

@@ -20,6 +20,7 @@ import {
 import { analytics, crashReporting } from '@/core/platform/services';
 import { SettingsState, useStore } from '@/core/stores';
 import { shareMessage } from '@/core/platform/share';
+import { useWholeAfterFirstDraw } from '@/components/useWholeAfterFirstDraw';
 import { strings, TextKey } from '@/localization';
 import type { SceneKey } from '@/navigation/sceneKeys';
 import type { SceneProps } from '@/navigation/types';
@@ -31,6 +32,8 @@ import { ShoppingLineRow } from './ShoppingLineRow';
 export const SCREEN_NAME = 'ShoppingListScreen';
 /** How long "List copied" stays. */
 export const COPIED_NOTICE_MS = 3000;
+/** The rows the first draw holds: more than a phone's screenful. */
+export const FIRST_DRAWN_ROWS = 20;
 
 /** The shopping list of the app's language: lines to buy, then those in the basket, and what to do with them. */
 export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.shoppingList>>) {
@@ -52,6 +55,9 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
   const drawn = drawnShoppingLines(lines, measures, language);
   const toBuy = drawn.filter((line) => !line.ticked);
   const inBasket = drawn.filter((line) => line.ticked);
+  // A long list opens with its first screenful; the rest is drawn straight after.
+  const rows = useWholeAfterFirstDraw() ? Infinity : FIRST_DRAWN_ROWS;
+  const basketRows = inBasket.slice(0, Math.max(0, rows - toBuy.length));
   // The same two handlers for every row and every draw, so a tick redraws only the rows that changed.
   const toggle = useCallback(
     (line: DrawnShoppingLine) => line.ids.forEach((id) => toggleShoppingLine(language, id)),
@@ -124,13 +130,13 @@ export function ShoppingListScreen(_props: Partial<SceneProps<typeof SceneKey.sh
                 {strings(TextKey.plan.fromPlan, { days: planDays })}
               </Text>
             ) : null}
-            <View testID="shopping.toBuy">{toBuy.map(row)}</View>
-            {inBasket.length > 0 ? (
+            <View testID="shopping.toBuy">{toBuy.slice(0, rows).map(row)}</View>
+            {basketRows.length > 0 ? (
               <View testID="shopping.inBasket">
                 <Text style={[theme.componentLabel, styles.label]} accessibilityRole="header">
                   {strings(TextKey.shopping.inBasket)}
                 </Text>
-                {inBasket.map(row)}
+                {basketRows.map(row)}
               </View>
             ) : null}
           </>

@@ -155,6 +155,11 @@ export class Answers {
 
   private readonly kept = new Map<string, Kept>();
   private bytes = 0;
+  // The kept answers oldest first, some already dropped (their entry no longer the one kept). The oldest
+  // are found here: a Map walked from its start passes every entry deleted since it was last rebuilt,
+  // thousands once cold reads fill it, on each answer kept.
+  private order: { key: string; kept: Kept }[] = [];
+  private oldest = 0;
   private readonly recipesChanged: (() => void)[] = [];
   private readonly dropped: { topic: Topic; drop: () => void }[] = [];
   // Counts the changes, so that an answer composed across one (the store answering later) is not kept.
@@ -180,12 +185,22 @@ export class Answers {
     const body = encodeJson(answer);
     // What it read may be older than a change made meanwhile: sent, not kept.
     if (changes !== this.changes) return body;
-    this.kept.set(key, { body, topics });
+    const kept = { body, topics };
+    const old = this.kept.get(key);
+    if (old) this.drop(key, old);
+    this.kept.set(key, kept);
     this.bytes += key.length + body.length;
+    this.order.push({ key, kept });
     // The oldest go first; a hot answer that is dropped is composed again on its next read.
-    for (const [oldKey, old] of this.kept) {
-      if (this.bytes <= MAX_BYTES) break;
-      this.drop(oldKey, old);
+    while (this.bytes > MAX_BYTES && this.oldest < this.order.length) {
+      const next = this.order[this.oldest++] as { key: string; kept: Kept };
+      if (this.kept.get(next.key) === next.kept) this.drop(next.key, next.kept);
+    }
+    // Entries already gone are let go once they outnumber the rest.
+    const waiting = this.order.length - this.oldest;
+    if (waiting > 2 * this.kept.size + 64 || this.oldest > waiting) {
+      this.order = this.order.slice(this.oldest).filter((e) => this.kept.get(e.key) === e.kept);
+      this.oldest = 0;
     }
     return body;
   }
@@ -203,6 +218,8 @@ export class Answers {
     if (topics.length === 0) {
       this.kept.clear();
       this.bytes = 0;
+      this.order = [];
+      this.oldest = 0;
       for (const drop of this.recipesChanged) drop();
       return;
     }

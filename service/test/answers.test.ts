@@ -265,6 +265,36 @@ describe('the answer store', () => {
       'the newest stay',
     );
   });
+
+  test('past its size the oldest answer still kept goes first, also after changes dropped some', () => {
+    const answers = new Answers();
+    const mb = 'x'.repeat(1024 * 1024);
+    // 31 of these fit.
+    const keep = (key: string, topics: 'dash'[] = []) => answers.body(key, topics, () => mb);
+    const isKept = (key: string) => answers.body(key, [], () => 'composed')?.toString() !== '"composed"';
+    for (let i = 0; i < 30; i++) keep(`a${i}`, i % 2 === 0 ? ['dash'] : []);
+    answers.changed('dash');
+    assert.equal(answers.size, 15);
+    keep('a0');
+    for (let i = 0; i < 15; i++) keep(`b${i}`);
+    assert.equal(answers.size, 31);
+    keep('c');
+    assert.equal(answers.size, 31, 'one went');
+    assert.ok(isKept('a3') && isKept('a0') && isKept('c'));
+    assert.ok(!isKept('a1'), 'the oldest of those left went, not one dropped earlier');
+  });
+
+  test('an answer composed twice at once is counted once against the size', async () => {
+    const answers = new Answers();
+    const mb = 'x'.repeat(1024 * 1024);
+    for (let i = 0; i < 20; i++) answers.body(`k${i}`, [], () => mb);
+    for (let round = 0; round < 30; round++) {
+      answers.changed('dash');
+      const compose = async () => mb;
+      await Promise.all([answers.body('dash', ['dash'], compose), answers.body('dash', ['dash'], compose)]);
+    }
+    assert.equal(answers.size, 21, 'nothing pushed out by answers counted twice');
+  });
 });
 
 describe('key texts', () => {

@@ -236,6 +236,15 @@ test.describe('kitchen timers', () => {
     page,
     admin,
   }) => {
+    // Which file the alarm plays: recorded as the page asks an audio element to play.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __played?: string[] };
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        w.__played = [...(w.__played ?? []), this.src];
+        return play.call(this);
+      };
+    });
     const id = await recipeId(admin, FOCACCIA);
     await openRecipe(page, id);
     const step1 = page.getByTestId('recipe.directions.step.0');
@@ -261,6 +270,10 @@ test.describe('kitchen timers', () => {
     await expect(alarm).toContainText('Time is up');
     await expect(alarm).toContainText(`${FOCACCIA}, step 1`);
     await expect(trayTime(page, 0)).toHaveText('Time is up');
+    const played = await page.evaluate(() => (window as unknown as { __played?: string[] }).__played ?? []);
+    expect(played).toHaveLength(1);
+    const sound = await page.request.get(played[0]!);
+    expect([sound.status(), sound.headers()['content-type']]).toEqual([200, 'audio/wav']);
     await shot(page, 'alarm-en');
     await alarm.getByRole('button', { name: 'Stop', exact: true }).click();
     await expect(alarm).toHaveCount(0);

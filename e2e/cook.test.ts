@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { overlap } from './support/boxes';
 import { expect, test, type Page } from './support/fixtures';
-import { deviceIn, loadOffline, startFirstTime } from './support/launch';
+import { deviceIn, launchSceneClosed, loadOffline, startFirstTime } from './support/launch';
 import { backButtonName, tabName } from './support/names';
 import { recipeId, startOnRecipe } from './support/recipes';
 import { clearFaults, requestsOf, setFaults } from './support/serviceLog';
@@ -337,6 +337,7 @@ test.describe('kitchen timers', () => {
     await expect(page.getByTestId('timers.alarm')).toHaveCount(0);
     await shot(page, 'tray-missed-en');
     await page.reload();
+    await launchSceneClosed(page);
     await expect(page.getByTestId('recipe.screen')).toBeVisible();
     await expect(tray(page)).toHaveCount(0);
   });

@@ -3,10 +3,11 @@ import path from 'node:path';
 
 import { overlap } from './support/boxes';
 import { expect, test, type Page } from './support/fixtures';
-import { deviceIn, launchSceneClosed, loadOffline, startFirstTime } from './support/launch';
+import { deviceIn, loadOffline, startFirstTime } from './support/launch';
 import { backButtonName, tabName } from './support/names';
 import { recipeId, startOnRecipe } from './support/recipes';
 import { clearFaults, requestsOf, setFaults } from './support/serviceLog';
+import { waitInFront } from './support/scene';
 
 const FOCACCIA = 'Rosemary and Tomato Focaccia';
 const MENEMEN = 'Menemen';
@@ -337,8 +338,8 @@ test.describe('kitchen timers', () => {
     await expect(page.getByTestId('timers.alarm')).toHaveCount(0);
     await shot(page, 'tray-missed-en');
     await page.reload();
-    await launchSceneClosed(page);
-    await expect(page.getByTestId('recipe.screen')).toBeVisible();
+    // The start runs again (sign-in, the page's script) before the page stands in front.
+    await waitInFront(page.getByTestId('recipe.screen'));
     await expect(tray(page)).toHaveCount(0);
   });
 

@@ -117,8 +117,9 @@ function watchFirstCard(selector: string) {
     Array.from(document.querySelectorAll(`${selector} img`)).some(
       (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
     );
-  const lookForPicture = (t: number) => {
-    if (uncovered() && pictureDrawn()) w.__firstPicture = t;
+  // Timed when the frame's callback runs: a frame's own timestamp may precede the press handled in it.
+  const lookForPicture = () => {
+    if (uncovered() && pictureDrawn()) w.__firstPicture = performance.now();
     else requestAnimationFrame(lookForPicture);
   };
   const lookForCard = () => {

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { overlap } from './support/boxes';
 import { expect, test, type Page } from './support/fixtures';
-import { deviceIn, loadOffline, startFirstTime } from './support/launch';
+import { deviceIn, launchSceneClosed, loadOffline, startFirstTime } from './support/launch';
 import { backButtonName, tabName } from './support/names';
 import { recipeId, startOnRecipe } from './support/recipes';
 import { clearFaults, requestsOf, setFaults } from './support/serviceLog';
@@ -335,6 +335,8 @@ test.describe('kitchen timers', () => {
     await page.goto(`/recipe/${id}`);
     await expect(page.getByTestId('recipe.startCooking')).toBeVisible();
     await expect(trayTime(page, 0)).toHaveText(/^Ended at \d\d:1[56]$/);
+    // The page is laid out beneath the launch scene: the reload below must come once it stands in front.
+    await launchSceneClosed(page);
     await expect(page.getByTestId('timers.alarm')).toHaveCount(0);
     await shot(page, 'tray-missed-en');
     await page.reload();

@@ -1,6 +1,3 @@
-// Expo's runtime first: it sets up the fetch of split scripts, which the start language's table may be.
-import 'expo';
-
 import { withStartTable } from './src/localization/startTable';
 
 // Modules read their texts as they load: the app's code runs once the start language's table is in.

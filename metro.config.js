@@ -23,8 +23,10 @@ if (bench === 'app' || bench === 'floor') {
     redirects.set(from('src/screens/recipe/LikeButton.tsx'), from('bench/support/FloorLikeButton.tsx'));
   }
 }
-if (bench === 'floorApp')
+if (bench === 'floorApp') {
   redirects.set(from('src/app/registerRoot.ts'), from('bench/floor/registerFloor.tsx'));
+  redirects.set(from('src/localization/startTable.ts'), from('bench/floor/startAtOnce.ts'));
+}
 // On the web, packages whose published build carries their worklets' code strings for a phone's UI
 // runtime are taken from their source (as phones take them), which babel.config.js compiles without: the
 // carousel at its one component the app draws (its index adds the pagination).

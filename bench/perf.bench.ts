@@ -75,6 +75,7 @@ interface LoadSample {
 interface ScrollSample {
   firstElementMs: number;
   firstCardMs: number;
+  firstPictureMs: number;
   scriptMs: number;
   /** Pixels the list actually moved, and how far it could move. */
   scrolledPx: number;
@@ -106,33 +107,56 @@ const FIRST_CARD: Record<Kind, string> = {
   floor: '[data-testid="floor.card.0"]',
 };
 
-// Marks the press of "Continue" and the moment the first card is in the page, in the page's own clock.
+// Marks the press of "Continue", then the first moment the first card is in the page with nothing over it
+// (the launch scene gone: the app may have drawn the dashboard beneath it) and the first frame in which its
+// picture is loaded into it too, in the page's own clock.
 function watchFirstCard(selector: string) {
-  const w = window as unknown as { __continueAt?: number; __firstCard?: number };
+  const w = window as unknown as { __continueAt?: number; __firstCard?: number; __firstPicture?: number };
+  const uncovered = () => !document.querySelector('[data-testid="launch.screen"]');
+  const pictureDrawn = () =>
+    Array.from(document.querySelectorAll(`${selector} img`)).some(
+      (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+    );
+  // Timed when the frame's callback runs: a frame's own timestamp may precede the press handled in it.
+  const lookForPicture = () => {
+    if (uncovered() && pictureDrawn()) w.__firstPicture = performance.now();
+    else requestAnimationFrame(lookForPicture);
+  };
+  const lookForCard = () => {
+    if (w.__firstCard !== undefined || w.__continueAt === undefined) return;
+    if (uncovered() && document.querySelector(selector)) {
+      w.__firstCard = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(lookForCard);
+  observer.observe(document, { childList: true, subtree: true });
   document.addEventListener(
     'pointerdown',
     (event) => {
       const target = event.target as Element | null;
-      if (w.__continueAt === undefined && target?.closest('[data-testid="launch.continueButton"]'))
+      if (w.__continueAt === undefined && target?.closest('[data-testid="launch.continueButton"]')) {
         w.__continueAt = performance.now();
+        requestAnimationFrame(lookForPicture);
+      }
     },
     true,
   );
-  const observer = new MutationObserver(() => {
-    if (w.__firstCard === undefined && document.querySelector(selector)) {
-      w.__firstCard = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
 }
 
-/** From "Continue" to the first card drawn. */
-const firstCardMs = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { __continueAt?: number; __firstCard?: number };
-    return (w.__firstCard ?? NaN) - (w.__continueAt ?? 0);
+/** From "Continue" to the first card drawn, and to its picture drawn (waited for). */
+async function firstCardMs(page: Page): Promise<{ card: number; picture: number }> {
+  await page.waitForFunction(
+    () => (window as unknown as { __firstPicture?: number }).__firstPicture !== undefined,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return page.evaluate(() => {
+    const w = window as unknown as { __continueAt?: number; __firstCard?: number; __firstPicture?: number };
+    const from = w.__continueAt ?? NaN;
+    return { card: (w.__firstCard ?? NaN) - from, picture: (w.__firstPicture ?? NaN) - from };
   });
+}
 
 interface Opened {
   page: Page;
@@ -234,12 +258,35 @@ async function loadSample(browser: Browser, build: Build): Promise<LoadSample> {
   }
 }
 
-/** At 1× CPU: "Continue" to the first dashboard card, against the floor list's first card. */
-async function cardSample(browser: Browser, build: Build): Promise<number> {
+interface CardSample {
+  card: number;
+  picture: number;
+  /** The JS heap after GC once the dashboard (the floor: its plain list) is drawn, and a few seconds later. */
+  heapBytes: number;
+  heapLaterBytes: number;
+}
+
+/** How long after the drawn dashboard the heap is read again: past the later screens' code run ahead. */
+const HEAP_LATER_MS = 3000;
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * At 1× CPU: "Continue" to the first dashboard card and its picture, against the floor list's first card;
+ * the heap then, and again a few seconds later.
+ */
+async function cardSample(browser: Browser, build: Build): Promise<CardSample> {
   const opened = await open(browser, build, 1, build.kind === 'floor' ? '/?list' : '/');
   try {
     await drawn(opened, build.kind);
-    return await firstCardMs(opened.page);
+    const first = await firstCardMs(opened.page);
+    const heapBytes = await heapAfterGc(opened.cdp);
+    await opened.page.waitForTimeout(HEAP_LATER_MS);
+    return { ...first, heapBytes, heapLaterBytes: await heapAfterGc(opened.cdp) };
   } finally {
     await opened.close();
   }
@@ -331,9 +378,11 @@ async function scrollSample(browser: Browser, build: Build): Promise<ScrollSampl
     let maxGap = 0;
     for (let i = 1; i < frames.length; i += 1)
       maxGap = Math.max(maxGap, (frames[i] ?? 0) - (frames[i - 1] ?? 0));
+    const first = await firstCardMs(page);
     return {
       firstElementMs: await firstElementMs(page),
-      firstCardMs: await firstCardMs(page),
+      firstCardMs: first.card,
+      firstPictureMs: first.picture,
       scriptMs: (after - before) * 1000,
       scrolledPx: Math.max(1, await scrolled()),
       scrollablePx: distance,
@@ -825,7 +874,7 @@ test('app against its floor', async ({ browser }) => {
   try {
     const loads: Record<Kind, LoadSample[]> = { app: [], floor: [] };
     const scrolls: Record<Kind, ScrollSample[]> = { app: [], floor: [] };
-    const cards: Record<Kind, number[]> = { app: [], floor: [] };
+    const cards: Record<Kind, CardSample[]> = { app: [], floor: [] };
     const cooks: Record<Kind, number[]> = { app: [], floor: [] };
     const servings: Record<Kind, ServingsSample[]> = { app: [], floor: [] };
     const darks: Record<Kind, ServingsSample[]> = { app: [], floor: [] };
@@ -935,8 +984,7 @@ test('app against its floor', async ({ browser }) => {
       {
         figure: 'first card after Continue (floor: the plain list), 1× CPU',
         unit: 'ms',
-        app: cards.app,
-        floor: cards.floor,
+        ...pick(cards, (s) => s.card),
         goal: { max: 1.5 },
       },
       {
@@ -946,9 +994,29 @@ test('app against its floor', async ({ browser }) => {
         goal: { max: 1.5 },
       },
       {
-        figure: 'JS heap after the drawn screen, after GC',
+        figure: '  by its picture drawn, 1× CPU',
+        unit: 'ms',
+        ...pick(cards, (s) => s.picture),
+        goal: { max: 1.5 },
+      },
+      {
+        figure: '  by its picture drawn, 4× CPU',
+        unit: 'ms',
+        ...pick(scrolls, (s) => s.firstPictureMs),
+        goal: { max: 1.5 },
+      },
+      {
+        // Against the floor that holds the same dashboard's data; the one-Text floor's heap is in the note.
+        figure: 'JS heap after the drawn dashboard (floor: the plain list), after GC',
         unit: 'MB',
-        ...pick(loads, (s) => s.heapBytes),
+        ...pick(cards, (s) => s.heapBytes),
+        goal: { max: 1.8 },
+        note: `the one-Text floor: ${show(median(loads.floor.map((s) => s.heapBytes)), 'MB')}`,
+      },
+      {
+        figure: `  ${HEAP_LATER_MS / 1000} s later`,
+        unit: 'MB',
+        ...pick(cards, (s) => s.heapLaterBytes),
         goal: { max: 1.8 },
       },
       {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openDrawer } from './support/drawer';
 import { expect, test, type Admin } from './support/fixtures';
-import { loadOffline, signedInThenOffline, startFirstTime } from './support/launch';
+import { launchSceneClosed, loadOffline, signedInThenOffline, startFirstTime } from './support/launch';
 import { tabName } from './support/names';
 import { recipeId } from './support/recipes';
 import type { TelemetryRow } from './support/serviceLog';
@@ -211,6 +211,7 @@ test.describe('offline', () => {
   }) => {
     await startFirstTime(page);
     await page.reload(); // this sign-in stores the user
+    await launchSceneClosed(page);
     const firstCard = page.locator('[data-testid="home.row.0.recipeSlider.card.0"]');
     await expect(firstCard).toBeVisible();
     const title = await firstCard.getAttribute('aria-label');

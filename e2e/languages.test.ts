@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { en } from '../src/localization/en';
 import { expect, test } from './support/fixtures';
 import { openDrawer } from './support/drawer';
-import { loadOffline, startFirstTime } from './support/launch';
+import { launchSceneClosed, loadOffline, startFirstTime } from './support/launch';
 import { tabName } from './support/names';
 import { recipeId, scrollToReviews } from './support/recipes';
 import { clearFaults, setFaults } from './support/serviceLog';
@@ -197,6 +197,7 @@ for (const { locale, language } of locales) {
       const names = serviceStrings(page);
       await startFirstTime(page);
       await page.reload(); // this sign-in stores the user
+      await launchSceneClosed(page);
       await expect(page.getByTestId('home.searchBar')).toBeVisible();
       const card = page.getByTestId('home.row.0.recipeSlider').getByRole('button').first();
       await expect(card).toBeVisible();

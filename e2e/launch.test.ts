@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Admin } from './support/fixtures';
-import { loadOffline, startFirstTime } from './support/launch';
+import { launchSceneClosed, loadOffline, startFirstTime } from './support/launch';
 import { clearFaults, errorsSince, requestsOf, road, setFaults } from './support/serviceLog';
 
 interface SeededItem {
@@ -94,7 +94,12 @@ test('offline start with a stored user: the notice stands for the search bar unt
 }) => {
   await startFirstTime(page);
   await page.reload(); // this sign-in stores the user
+  await launchSceneClosed(page);
   await expect(page.getByTestId('home.searchBar')).toBeVisible();
+  // The launch scene may close before that start's loads have ended: the category tree comes last.
+  await expect
+    .poll(async () => road(await requestsOf(admin, clientTag)).filter((r) => r === 'GET categories 200'))
+    .toHaveLength(2);
   const before = (await requestsOf(admin, clientTag)).length;
 
   await loadOffline(page);

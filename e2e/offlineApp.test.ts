@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openDrawer } from './support/drawer';
-import { scrollDashboard, startFirstTime } from './support/launch';
+import { launchSceneClosed, scrollDashboard, startFirstTime } from './support/launch';
 import { inFront, waitInFront } from './support/scene';
 import { startService, type RunningService } from './support/service';
 
@@ -133,6 +133,7 @@ async function startedOffline(page: Page, context: BrowserContext): Promise<void
   await startFirstTime(page, `${running.url}/`);
   await workerReady(page);
   await page.reload();
+  await launchSceneClosed(page);
   await expect(page.getByTestId('home.searchBar')).toBeVisible();
 
   await running.stop();

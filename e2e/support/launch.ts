@@ -13,6 +13,14 @@ export async function startFirstTime(page: Page, address = '/'): Promise<void> {
 }
 
 /**
+ * Waits for the launch scene to have closed: the dashboard beneath it is drawn (and counts as visible) while
+ * the device is still signing in.
+ */
+export async function launchSceneClosed(page: Page): Promise<void> {
+  await expect(page.getByTestId('launch.screen')).toHaveCount(0);
+}
+
+/**
  * Loads the app with the browser context offline from the moment the app's code runs: the page and
  * its code are fetched online, and the context goes offline before the code is handed to the page,
  * so the app's first connectivity check already sees no connection. (A context that is offline
@@ -54,6 +62,7 @@ export async function loadOffline(page: Page, address = '/'): Promise<void> {
 export async function signedInThenOffline(page: Page, address = '/'): Promise<void> {
   await startFirstTime(page);
   await page.reload(); // this sign-in stores the user
+  await launchSceneClosed(page);
   await expect(page.getByTestId('home.searchBar')).toBeVisible();
   await loadOffline(page, address);
 }

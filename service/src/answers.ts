@@ -80,6 +80,50 @@ export function encodeJson(value: unknown): Buffer {
 
 const NULL_LENGTH = 4;
 
+type KeyPart = string | number | boolean;
+
+interface KeyNode {
+  text?: string;
+  next?: Map<KeyPart, KeyNode>;
+}
+
+// Far more than the routes' combinations of language, host and order; search words and odd hosts pile up.
+const MAX_KEY_TEXTS = 10_000;
+
+/**
+ * The key text of an answer, the same string for the same parts: a key written anew for every read had
+ * to be joined and hashed again for its lookup, which cost more than finding it among texts kept by part.
+ */
+export class KeyTexts {
+  private root = new Map<KeyPart, KeyNode>();
+  private count = 0;
+
+  /** The parts joined by spaces, as a template of them would write it. */
+  of(...parts: KeyPart[]): string {
+    let level = this.root;
+    let node: KeyNode | undefined;
+    for (let i = 0; i < parts.length; i++) {
+      const part = parts[i] as KeyPart;
+      node = level.get(part);
+      if (node === undefined) {
+        node = {};
+        level.set(part, node);
+      }
+      if (i < parts.length - 1) level = node.next ??= new Map();
+    }
+    if (node === undefined) return '';
+    if (node.text !== undefined) return node.text;
+    if (this.count >= MAX_KEY_TEXTS) {
+      // Started afresh: a text dropped here is written again on its next read.
+      this.root = new Map();
+      this.count = 0;
+      return this.of(...parts);
+    }
+    this.count++;
+    return (node.text = parts.join(' '));
+  }
+}
+
 /** What a kept answer shows besides the seeded recipes, so that a change drops only the answers it touches. */
 export type Topic =
   /** likes and approved reviews: the popular order */

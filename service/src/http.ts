@@ -81,3 +81,22 @@ export const NOT_SIGNED_IN = 'Sign in first.';
 
 /** The type of answers sent as kept JSON text. */
 export const JSON_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * Sends a kept answer's JSON, or refuses with 404 and `missing` when there is none. A handler that is not
+ * `async` and returns this answers a kept read in the turn it came in (an `async` one waited a turn for the
+ * answer, and Fastify another for its promise). It gives a promise of the reply only when the answer is still
+ * being composed: the promise adopts the reply's own, so Fastify waits for the answer to go out (an `onSend`
+ * hook may hold it back) and sends nothing of its own. An `async` caller returns `reply` after it.
+ */
+export function sendJson(
+  reply: FastifyReply,
+  body: Awaitable<Buffer | undefined>,
+  missing = 'Not found.',
+): Promise<FastifyReply> | undefined {
+  const send = (answer: Buffer | undefined) =>
+    answer === undefined ? refuse(reply, 404, missing) : reply.type(JSON_TYPE).send(answer);
+  if (body instanceof Promise) return body.then(send);
+  send(body);
+  return undefined;
+}

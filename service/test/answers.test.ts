@@ -6,7 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import Database from 'better-sqlite3';
 
-import { Answers, encodeJson, RawJson } from '../src/answers.ts';
+import { Answers, encodeJson, KeyTexts, RawJson } from '../src/answers.ts';
 import type { CategoryRow, RecipeRow, Store } from '../src/store.ts';
 import { categoryRecord, CategoryRecords, RecipeDetails, shortRecipe, ShortRecipes } from '../src/records.ts';
 import { admin, type Harness, startService, withProfile } from './support/fixture.ts';
@@ -263,6 +263,33 @@ describe('the answer store', () => {
         ?.toString()
         .startsWith('"x'),
       'the newest stay',
+    );
+  });
+});
+
+describe('key texts', () => {
+  test('the same text for the same parts, written as a template would, also once the table starts afresh', () => {
+    const keys = new KeyTexts();
+    const cases: (string | number | boolean)[][] = [
+      ['categories', true, 'en', 'http://a:1'],
+      ['categories', false, 'en', 'http://a:1'],
+      ['categories', 'true', 'ar', 'http://a:1'],
+      ['listing', 12, 'popular', false, 'tr', 'http://b'],
+      ['search', 'en', 'http://a:1', 'soup rice'],
+      ['search', 'en', 'http://a:1', ''],
+      ['search'],
+    ];
+    const first = cases.map((parts) => keys.of(...parts));
+    assert.deepEqual(
+      first,
+      cases.map((parts) => parts.join(' ')),
+    );
+    // Past its bound the table is emptied; the texts read after it are still the parts' own.
+    for (let i = 0; i < 20_000; i++)
+      assert.equal(keys.of('search', 'en', 'http://a:1', `q${i}`), `search en http://a:1 q${i}`);
+    assert.deepEqual(
+      cases.map((parts) => keys.of(...parts)),
+      first,
     );
   });
 });

@@ -385,6 +385,7 @@ function DrawerBeneathLaunch() {
 
 const Root = createStackNavigator<RootParamList>();
 const fade: StackNavigationOptions = { animation: 'fade' };
+const launchOptions: StackNavigationOptions = { animation: 'none' };
 /** The pages over the drawer with a bar of their own, each titled in the start language. */
 const ROOT_PAGES = (
   [
@@ -468,7 +469,7 @@ export function AppNavigator() {
       onReady={onNavigationReady}
     >
       <Root.Navigator initialRouteName={SceneKey.drawerMenu} screenOptions={{ headerShown: false }}>
-        <Root.Screen name={SceneKey.launch} component={LaunchScreen} options={{ animation: 'none' }} />
+        <Root.Screen name={SceneKey.launch} component={LaunchScreen} options={launchOptions} />
         <Root.Screen name={SceneKey.search} component={SearchStack} options={fade} />
         <Root.Screen name={SceneKey.drawerMenu} component={DrawerBeneathLaunch} options={fade} />
         {ROOT_PAGES.map((page) => (

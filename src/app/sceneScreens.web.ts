@@ -85,7 +85,7 @@ type IdleWindow = { requestIdleCallback?: (callback: () => void, options?: { tim
 export function prefetchScenes(): void {
   void DrawerMenu.prefetch();
   __prefetchImport('./laterScenes');
-  __prefetchImport('@expo/vector-icons/FontAwesome');
+  __prefetchImport('@/components/FontAwesomeSet');
   setTimeout(() => {
     const run = () => {
       for (const scene of [RecipeDetailScreen, SearchScreen, CategoryDetailScreen]) void scene.prefetch();

@@ -1,17 +1,18 @@
-import type Icons from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { FontAwesomeSet } from './FontAwesomeSet';
+
 // The icon set (its glyph table, the font loader) is off the first road: nothing the first screen draws
 // has an icon. It is fetched with the screens the dashboard leads to; an icon drawn before it arrives
-// keeps its place empty until then.
-type IconSet = typeof Icons;
+// keeps its place empty until then. It holds only the glyphs the app draws (fontAwesomeGlyphs.ts).
+type IconSet = typeof FontAwesomeSet;
 let loaded: IconSet | undefined;
 let loading: Promise<IconSet> | undefined;
 
 function load(): Promise<IconSet> {
-  loading ??= import('@expo/vector-icons/FontAwesome').then(
-    (module) => (loaded = module.default),
+  loading ??= import('./FontAwesomeSet').then(
+    (module) => (loaded = module.FontAwesomeSet),
     (error: unknown) => {
       loading = undefined;
       throw error;

@@ -1,3 +1,6 @@
+// Expo's runtime sets up the fetch of split scripts, which the tables below are: before the app's own code.
+import 'expo';
+
 import { en } from './en';
 import type { Table, Tables } from './types';
 

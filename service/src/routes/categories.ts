@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { KeyTexts } from '../answers.ts';
 import type { Context } from '../context.ts';
 import type { RecipeOrder } from '../store.ts';
-import { baseUrl, idOf, idParams, JSON_TYPE, refuse, requestLanguage } from '../http.ts';
+import { baseUrl, idOf, idParams, requestLanguage, sendJson } from '../http.ts';
 import { categoryTree } from '../records.ts';
 
 const truth = { type: 'string', enum: ['true', 'false'] } as const;
@@ -19,26 +20,27 @@ const FEATURED_LIMIT = 8;
 
 export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
   const { db, config, answers, shortRecipes, categoryRecords } = opts.ctx;
+  const keys = new KeyTexts();
 
   app.get<{ Querystring: { hierarchy?: 'true' | 'false' } }>(
     '/categories',
     { schema: { querystring: treeQuery } },
-    async (req, reply) => {
+    (req, reply) => {
       const language = requestLanguage(req);
       const base = baseUrl(req, config);
       const tree = req.query.hierarchy === 'true';
-      const body = await answers.body(`categories ${tree} ${language} ${base}`, [], async () => {
+      const body = answers.body(keys.of('categories', tree, language, base), [], async () => {
         const rows = await db.categories(language);
         return { data: tree ? categoryTree(rows, base) : categoryRecords.list(rows, language, base) };
       });
-      return reply.type(JSON_TYPE).send(body);
+      return sendJson(reply, body);
     },
   );
 
-  app.get('/categories/dash', { schema: { querystring: treeQuery } }, async (req, reply) => {
+  app.get('/categories/dash', { schema: { querystring: treeQuery } }, (req, reply) => {
     const language = requestLanguage(req);
     const base = baseUrl(req, config);
-    const body = await answers.body(`categories/dash ${language} ${base}`, [], async () => {
+    const body = answers.body(keys.of('categories/dash', language, base), [], async () => {
       const rows = await db.categories(language);
       return {
         featuredCategories: categoryRecords.list(
@@ -53,13 +55,13 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
         ),
       };
     });
-    return reply.type(JSON_TYPE).send(body);
+    return sendJson(reply, body);
   });
 
-  app.get('/categories/featured', { schema: { querystring: treeQuery } }, async (req, reply) => {
+  app.get('/categories/featured', { schema: { querystring: treeQuery } }, (req, reply) => {
     const language = requestLanguage(req);
     const base = baseUrl(req, config);
-    const body = await answers.body(`categories/featured ${language} ${base}`, [], async () => {
+    const body = answers.body(keys.of('categories/featured', language, base), [], async () => {
       const rows = await db.categories(language);
       return {
         data: categoryRecords.list(
@@ -69,20 +71,20 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
         ),
       };
     });
-    return reply.type(JSON_TYPE).send(body);
+    return sendJson(reply, body);
   });
 
   app.get<{ Querystring: { featured?: 'true' | 'false'; order?: RecipeOrder } }>(
     '/categories/:id/recipes',
     { schema: { params: idParams, querystring: listingQuery } },
-    async (req, reply) => {
+    (req, reply) => {
       const id = idOf(req);
       const language = requestLanguage(req);
       const base = baseUrl(req, config);
       const order = req.query.order ?? 'new';
       const featured = req.query.featured === 'true';
-      const key = `listing ${id} ${order} ${featured} ${language} ${base}`;
-      const body = await answers.body(key, order === 'popular' ? ['popularity'] : [], async () => {
+      const key = keys.of('listing', id, order, featured, language, base);
+      const body = answers.body(key, order === 'popular' ? ['popularity'] : [], async () => {
         if (!(await db.categoryExists(id))) return undefined;
         const ids = await db.recipeIdsInCategory(id, order, LISTING_LIMIT);
         const data = await shortRecipes.list(ids, language, base);
@@ -94,8 +96,7 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
         );
         return { featuredRecipes, data };
       });
-      if (body === undefined) return refuse(reply, 404, 'No such category.');
-      return reply.type(JSON_TYPE).send(body);
+      return sendJson(reply, body, 'No such category.');
     },
   );
 }

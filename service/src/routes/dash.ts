@@ -3,9 +3,10 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { KeyTexts } from '../answers.ts';
 import type { Context } from '../context.ts';
 import type { CategoryRow } from '../store.ts';
-import { baseUrl, JSON_TYPE, languageQuery, requestLanguage } from '../http.ts';
+import { baseUrl, languageQuery, requestLanguage, sendJson } from '../http.ts';
 import { type Language, LANGUAGES, type Localized } from '../text.ts';
 
 /** Which recipes or categories a dashboard item shows. */
@@ -107,6 +108,7 @@ function stampOf(file: string): string {
 
 export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
   const { db, config, answers, shortRecipes, categoryRecords } = opts.ctx;
+  const keys = new KeyTexts();
   const file = path.join(config.dataDir, 'dash.json');
   let stamp = stampOf(file);
   let entries = readDash(file, (m) => app.log.warn(m));
@@ -253,21 +255,23 @@ export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): 
 
   // Every caller of a language sees the same dashboard: it is composed once and kept until a like, an
   // approved review, a new seed or an edit of the file changes it.
-  app.get('/dash', { schema: { querystring: languageQuery } }, async (req, reply) => {
+  app.get('/dash', { schema: { querystring: languageQuery } }, (req, reply) => {
     const language = requestLanguage(req);
     const base = baseUrl(req, config);
-    const key = `dash ${language} ${base}`;
-    let body;
-    if (db.sharesData) {
-      await sendEdit();
-      // Read inside the compose, so that a composition told of meanwhile keeps the answer from being kept.
-      body = await answers.body(key, ['dash', 'popularity'], async () =>
-        compose(await sharedEntries(), language, base),
-      );
-    } else {
-      const shown = currentEntries();
-      body = await answers.body(key, ['dash', 'popularity'], () => compose(shown, language, base));
-    }
-    return reply.type(JSON_TYPE).send(body);
+    const key = keys.of('dash', language, base);
+    if (db.sharesData)
+      return (async () => {
+        await sendEdit();
+        // Read inside the compose, so that a composition told of meanwhile keeps the answer from being kept.
+        const body = answers.body(key, ['dash', 'popularity'], async () =>
+          compose(await sharedEntries(), language, base),
+        );
+        return sendJson(reply, body) ?? reply;
+      })();
+    const shown = currentEntries();
+    return sendJson(
+      reply,
+      answers.body(key, ['dash', 'popularity'], () => compose(shown, language, base)),
+    );
   });
 }

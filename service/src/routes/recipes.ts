@@ -2,16 +2,17 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { KeyTexts } from '../answers.ts';
 import type { Context } from '../context.ts';
 import {
   baseUrl,
   idOf,
   idParams,
-  JSON_TYPE,
   NOT_SIGNED_IN,
   refuse,
   requestLanguage,
   requestUser,
+  sendJson,
 } from '../http.ts';
 import { filtersKey, isFiltered, PAGE_SIZE } from '../filters.ts';
 import { commentRecord, shortRecipe } from '../records.ts';
@@ -64,75 +65,78 @@ const DAY = 86_400_000;
 
 export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
   const { db, config, answers, shortRecipes, recipeDetails, filters } = opts.ctx;
+  const keys = new KeyTexts();
 
   app.get<{
     Querystring: { filter?: { q?: string } & Record<string, unknown>; order?: unknown; page?: unknown };
-  }>('/recipes', { schema: { querystring: searchQuery } }, async (req, reply) => {
+  }>('/recipes', { schema: { querystring: searchQuery } }, (req, reply) => {
     const language = requestLanguage(req);
     const base = baseUrl(req, config);
     if (isFiltered(req.query)) {
-      const parsed = await filters.parse(req.query, language);
-      if ('error' in parsed) return refuse(reply, 400, parsed.error);
-      const f = parsed.filters;
-      // The popular order moves with every like, as the popular listings do.
-      const topics = f.order === 'popular' ? (['popularity'] as const) : [];
-      const body = await answers.body(`filtered ${language} ${base} ${filtersKey(f)}`, topics, async () => {
-        const { total, ids } = await filters.search(f, language);
-        return {
-          data: await shortRecipes.list(ids, language, base),
-          meta: { total, page: f.page, pages: Math.ceil(total / PAGE_SIZE) },
-        };
-      });
-      return reply.type(JSON_TYPE).send(body);
+      const query = req.query;
+      return (async () => {
+        const parsed = await filters.parse(query, language);
+        if ('error' in parsed) return refuse(reply, 400, parsed.error);
+        const f = parsed.filters;
+        // The popular order moves with every like, as the popular listings do.
+        const topics = f.order === 'popular' ? (['popularity'] as const) : [];
+        const body = answers.body(`filtered ${language} ${base} ${filtersKey(f)}`, topics, async () => {
+          const { total, ids } = await filters.search(f, language);
+          return {
+            data: await shortRecipes.list(ids, language, base),
+            meta: { total, page: f.page, pages: Math.ceil(total / PAGE_SIZE) },
+          };
+        });
+        return sendJson(reply, body) ?? reply;
+      })();
     }
     const q = req.query.filter?.q;
     if (q === undefined) {
-      const body = await answers.body(`recipes ${language} ${base}`, [], async () => ({
+      const body = answers.body(keys.of('recipes', language, base), [], async () => ({
         data: await shortRecipes.list(await db.recipeIds('new', LIST_LIMIT), language, base),
       }));
-      return reply.type(JSON_TYPE).send(body);
+      return sendJson(reply, body);
     }
     // Keyed by the text as typed: folding it is most of the work of a kept answer.
-    const body = await answers.body(`search ${language} ${base} ${q}`, [], async () => {
+    const body = answers.body(keys.of('search', language, base, q), [], async () => {
       const words = [...q.trim()].length < MIN_QUERY ? [] : queryWords(q);
       if (words.length === 0) return { data: [] };
       return {
         data: await shortRecipes.list(await db.searchIds(words, language, SEARCH_LIMIT), language, base),
       };
     });
-    return reply.type(JSON_TYPE).send(body);
+    return sendJson(reply, body);
   });
 
   app.get<{ Querystring: { filter?: { q?: string } } }>(
     '/ingredients',
     { schema: { querystring: ingredientsQuery } },
-    async (req, reply) => {
+    (req, reply) => {
       const language = requestLanguage(req);
       const q = req.query.filter?.q ?? '';
-      const body = await answers.body(`ingredients ${language} ${q}`, [], async () => ({
+      const body = answers.body(keys.of('ingredients', language, q), [], async () => ({
         data: await filters.suggestions(q, language),
       }));
-      return reply.type(JSON_TYPE).send(body);
+      return sendJson(reply, body);
     },
   );
 
   app.get<{ Querystring: { scope?: string } }>(
     '/recipes/:id',
     { schema: { params: idParams, querystring: scopeQuery } },
-    async (req, reply) => {
+    (req, reply) => {
       const id = idOf(req);
       const language = requestLanguage(req);
       const base = baseUrl(req, config);
       const extended = req.query.scope === 'extended';
-      const body = await answers.body(`recipe ${id} ${extended} ${language} ${base}`, [], async () => {
+      const body = answers.body(keys.of('recipe', id, extended, language, base), [], async () => {
         const row = await db.recipe(id, language);
         if (!row) return undefined;
         return {
           data: extended ? await recipeDetails.extended(row, language, base) : shortRecipe(row, base),
         };
       });
-      if (body === undefined) return refuse(reply, 404, 'No such recipe.');
-      return reply.type(JSON_TYPE).send(body);
+      return sendJson(reply, body, 'No such recipe.');
     },
   );
 
@@ -156,20 +160,28 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
   app.get(
     '/recipes/:id/comments',
     { schema: { params: idParams, querystring: scopeQuery } },
-    async (req, reply) => {
+    (req, reply) => {
       const id = idOf(req);
-      const user = await requestUser(req, opts.ctx);
+      const approved = () =>
+        sendJson(
+          reply,
+          answers.body(keys.of('reviews', id), ['reviews'], async () =>
+            (await db.recipeExists(id))
+              ? { data: (await db.comments(id, undefined)).map(commentRecord) }
+              : undefined,
+          ),
+          'No such recipe.',
+        );
+      const signedIn = requestUser(req, opts.ctx);
+      if (signedIn === undefined) return approved();
       // The approved reviews are the same for everyone; only an author whose review is still pending
       // gets a list of their own.
-      if (user && (await db.hasPendingComment(id, user.id)))
-        return { data: (await db.comments(id, user.id)).map(commentRecord) };
-      const body = await answers.body(`reviews ${id}`, ['reviews'], async () =>
-        (await db.recipeExists(id))
-          ? { data: (await db.comments(id, undefined)).map(commentRecord) }
-          : undefined,
-      );
-      if (body === undefined) return refuse(reply, 404, 'No such recipe.');
-      return reply.type(JSON_TYPE).send(body);
+      return (async () => {
+        const user = await signedIn;
+        if (user && (await db.hasPendingComment(id, user.id)))
+          return { data: (await db.comments(id, user.id)).map(commentRecord) };
+        return approved() ?? reply;
+      })();
     },
   );
 

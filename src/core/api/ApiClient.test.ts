@@ -6,7 +6,7 @@ import { ApiClient } from './ApiClient';
 
 const service = serviceForSuite();
 // Rules that are not about the time-out get room on a busy machine; the time-out row keeps the app's one second.
-const ROOMY_MS = 10_000;
+const ROOMY_MS = 30_000;
 let deviceSerial = 0;
 
 async function newRequests(run: () => Promise<unknown>): Promise<LoggedRequest[]> {
@@ -166,8 +166,11 @@ describe('getWithCache', () => {
         if (step.fault) await service.clearFaults();
       }
     });
-    expect(logged.filter((r) => r.path === '/v1/dash')).toHaveLength(requests);
-    expect(failed).toBe(failures);
+    // Together, so that a call lost to a starved machine reads as a failure, not as a rule broken.
+    expect({ requests: logged.filter((r) => r.path === '/v1/dash').length, failed }).toEqual({
+      requests,
+      failed: failures,
+    });
   });
 
   it('yields the very response it kept', async () => {

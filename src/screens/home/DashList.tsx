@@ -1,9 +1,16 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  InteractionManager,
+  ScrollView,
+  type LayoutChangeEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { rowKey, type HomeSection, type SectionRow } from './sections';
 
-/** Headers and rows of the first draw; the rest follow a frame later, once it is on screen. */
+/** Headers and rows of the first draw; the rest follow once the list is on screen. */
 export const FIRST_DRAW_ENTRIES = 5;
 
 interface DashListProps {
@@ -38,18 +45,38 @@ export function DashList({
     });
   });
 
-  // The first rows draw at once; the others once they are on screen, so the first cards do not wait
-  // for the whole dashboard. Drawn once, every later dashboard draws whole.
+  // The first rows draw at once, the others once the list is on screen and no scene is moving, as a
+  // virtualized list's batches did: the first cards do not wait for the whole dashboard, and a dashboard
+  // opened beneath another scene (a recipe's address) draws only its first rows until it shows. Drawn
+  // once, later dashboards draw whole.
+  const [onScreen, setOnScreen] = useState(false);
   const [drawAll, setDrawAll] = useState(false);
   const waiting = !drawAll && entries.length > FIRST_DRAW_ENTRIES;
   useEffect(() => {
-    if (!waiting) return;
-    const frame = requestAnimationFrame(() => setDrawAll(true));
-    return () => cancelAnimationFrame(frame);
-  }, [waiting]);
+    if (!waiting || !onScreen) return;
+    let frame = 0;
+    const task = InteractionManager.runAfterInteractions(() => {
+      frame = requestAnimationFrame(() => setDrawAll(true));
+    });
+    return () => {
+      task.cancel();
+      cancelAnimationFrame(frame);
+    };
+  }, [waiting, onScreen]);
+  // Given from the first draw (the web observes a view's size only if it has a handler as it mounts), and
+  // kept until the rest is drawn: a scene opened over the dashboard hides it again.
+  const onLayout = drawAll
+    ? undefined
+    : (event: LayoutChangeEvent) => setOnScreen(event.nativeEvent.layout.height > 0);
 
   return (
-    <ScrollView style={style} stickyHeaderIndices={sticky} refreshControl={refreshControl} testID={testID}>
+    <ScrollView
+      style={style}
+      stickyHeaderIndices={sticky}
+      refreshControl={refreshControl}
+      onLayout={onLayout}
+      testID={testID}
+    >
       {waiting ? entries.slice(0, FIRST_DRAW_ENTRIES) : entries}
     </ScrollView>
   );

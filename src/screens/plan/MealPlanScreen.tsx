@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StatusBar, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { PoliteNotice } from '@/components/PoliteNotice';
+import { SceneStatusBar } from '@/components/SceneStatusBar';
 import { useBriefNotice } from '@/components/useBriefNotice';
 import { DaySheet } from '@/components/plan/DaySheet';
 import { pageTopInset } from '@/components/topInset';
@@ -131,7 +132,7 @@ export function MealPlanScreen(_props: Partial<SceneProps<typeof SceneKey.mealPl
 
   return (
     <View style={[styles.root, { paddingTop: pageTopInset() }]} testID="plan.screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <SceneStatusBar />
       <View style={styles.weekBar}>
         <Button
           line

@@ -237,7 +237,17 @@ async function loadSample(browser: Browser, build: Build): Promise<LoadSample> {
   const opened = await open(browser, build, 1, '/');
   try {
     await drawn(opened, build.kind);
-    const files = opened.appFiles();
+    // What was asked for before the first card was in the page: the idle prefetch that follows the drawn
+    // dashboard may land before Playwright sees the card, and is not on the first road.
+    const askedBefore = new Set(
+      await opened.page.evaluate(() => {
+        const until = (window as unknown as { __firstCard?: number }).__firstCard ?? Infinity;
+        return [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+          .filter((entry) => entry.startTime <= until)
+          .map((entry) => new URL(entry.name).pathname);
+      }),
+    );
+    const files = opened.appFiles().filter((f) => askedBefore.has(f.pathname));
     const scripts = new Set(files.map((f) => f.pathname).filter((p) => isScript(p)));
     const firstRoadJsGzip = [...scripts].reduce(
       (sum, pathname) => sum + gzipSize(path.join(build.dir, pathname)),

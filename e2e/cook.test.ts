@@ -3,10 +3,11 @@ import path from 'node:path';
 
 import { overlap } from './support/boxes';
 import { expect, test, type Page } from './support/fixtures';
-import { deviceIn, loadOffline, startFirstTime } from './support/launch';
+import { deviceIn, launchSceneClosed, loadOffline, startFirstTime } from './support/launch';
 import { backButtonName, tabName } from './support/names';
 import { recipeId, startOnRecipe } from './support/recipes';
 import { clearFaults, requestsOf, setFaults } from './support/serviceLog';
+import { waitInFront } from './support/scene';
 
 const FOCACCIA = 'Rosemary and Tomato Focaccia';
 const MENEMEN = 'Menemen';
@@ -236,6 +237,15 @@ test.describe('kitchen timers', () => {
     page,
     admin,
   }) => {
+    // Which file the alarm plays: recorded as the page asks an audio element to play.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __played?: string[] };
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        w.__played = [...(w.__played ?? []), this.src];
+        return play.call(this);
+      };
+    });
     const id = await recipeId(admin, FOCACCIA);
     await openRecipe(page, id);
     const step1 = page.getByTestId('recipe.directions.step.0');
@@ -261,6 +271,10 @@ test.describe('kitchen timers', () => {
     await expect(alarm).toContainText('Time is up');
     await expect(alarm).toContainText(`${FOCACCIA}, step 1`);
     await expect(trayTime(page, 0)).toHaveText('Time is up');
+    const played = await page.evaluate(() => (window as unknown as { __played?: string[] }).__played ?? []);
+    expect(played).toHaveLength(1);
+    const sound = await page.request.get(played[0]!);
+    expect([sound.status(), sound.headers()['content-type']]).toEqual([200, 'audio/wav']);
     await shot(page, 'alarm-en');
     await alarm.getByRole('button', { name: 'Stop', exact: true }).click();
     await expect(alarm).toHaveCount(0);
@@ -321,10 +335,13 @@ test.describe('kitchen timers', () => {
     await page.goto(`/recipe/${id}`);
     await expect(page.getByTestId('recipe.startCooking')).toBeVisible();
     await expect(trayTime(page, 0)).toHaveText(/^Ended at \d\d:1[56]$/);
+    // The page is laid out beneath the launch scene: the reload below must come once it stands in front.
+    await launchSceneClosed(page);
     await expect(page.getByTestId('timers.alarm')).toHaveCount(0);
     await shot(page, 'tray-missed-en');
     await page.reload();
-    await expect(page.getByTestId('recipe.screen')).toBeVisible();
+    // The start runs again (sign-in, the page's script) before the page stands in front.
+    await waitInFront(page.getByTestId('recipe.screen'));
     await expect(tray(page)).toHaveCount(0);
   });
 

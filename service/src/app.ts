@@ -157,12 +157,15 @@ export async function buildApp(
       if (!answered) done();
     }, done);
   };
+  // Faults are set, and the request log is read, only through the admin routes: without them no request
+  // pays for either (a hook's runner alone cost a read a few hundredths of its time).
+  const inspected = Boolean(config.adminToken);
   // Without allowed origins CORS answers nothing, so its plugin is left out of every request's way, and
   // the headers and the faults share one hook.
   const corsOn = config.corsOrigins.length > 0;
   app.addHook('onRequest', (req, reply, done) => {
     reply.headers(headersFor(req.url));
-    if (corsOn) done();
+    if (corsOn || !inspected) done();
     else faults(req, reply, done);
   });
   if (corsOn) {
@@ -172,7 +175,7 @@ export async function buildApp(
       allowedHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key'],
       maxAge: 600,
     });
-    app.addHook('onRequest', faults);
+    if (inspected) app.addHook('onRequest', faults);
   }
   // A request's database waits together end in time for a 503 well within 800 ms of its arrival (the
   // handler runs inside the hook's `done`, so the deadline follows it through its awaits).
@@ -181,14 +184,15 @@ export async function buildApp(
       databaseDeadline.run(Date.now() - reply.elapsedTime + REQUEST_DATABASE_MS, done);
     });
   // The request log keeps each request as its answer leaves, with the answer's status.
-  app.addHook('onSend', (req, reply, payload, done) => {
-    ctx.requests.record(req, reply);
-    if (ctx.faults.size === 0) return done(null, payload);
-    ctx.faults.onSend(req, reply, payload).then(
-      (answer) => done(null, answer),
-      (err: Error) => done(err),
-    );
-  });
+  if (inspected)
+    app.addHook('onSend', (req, reply, payload, done) => {
+      ctx.requests.record(req, reply);
+      if (ctx.faults.size === 0) return done(null, payload);
+      ctx.faults.onSend(req, reply, payload).then(
+        (answer) => done(null, answer),
+        (err: Error) => done(err),
+      );
+    });
   // Listening for the end of every answer costs each read; only the lines of the log need it.
   if (RequestLog.writesLines)
     app.addHook('onResponse', (req, reply, done) => {

@@ -349,6 +349,37 @@ describe('admin routes', () => {
       await on.close();
     }
   });
+
+  test('without them (no faults, no request log to keep), every answer is the same, headers and all', async () => {
+    const seedAt = Date.UTC(2026, 0, 1);
+    const off = await startService({ env: { FENNORA_ADMIN_TOKEN: '' }, seedAt });
+    const on = await startService({ seedAt });
+    try {
+      const urls = [
+        '/v1/dash?language=tr',
+        '/v1/categories?hierarchy=true',
+        '/v1/recipes?filter[q]=soup',
+        '/v1/recipes/1/comments',
+        '/v1/recipes/999999',
+        '/v1/categories?hierarchy=maybe',
+        '/remote-config',
+        '/images/categories/breakfast.jpg',
+        '/nowhere',
+      ];
+      for (const url of urls) {
+        const [a, b] = await Promise.all([off.call({ url }), on.call({ url })]);
+        // The date, and a picture's stamps from each one's own copy of the file, differ by nature.
+        const stamps = new Set(['date', 'etag', 'last-modified']);
+        const headers = (h: typeof a.headers) => Object.entries(h).filter(([k]) => !stamps.has(k));
+        assert.equal(a.statusCode, b.statusCode, url);
+        assert.deepEqual(headers(a.headers), headers(b.headers), url);
+        assert.equal(a.rawPayload.toString('base64'), b.rawPayload.toString('base64'), url);
+      }
+    } finally {
+      await off.close();
+      await on.close();
+    }
+  });
 });
 
 describe('sign-in rate limit', () => {

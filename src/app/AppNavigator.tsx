@@ -385,9 +385,7 @@ function DrawerBeneathLaunch() {
 
 const Root = createStackNavigator<RootParamList>();
 const fade: StackNavigationOptions = { animation: 'fade' };
-// The dashboard beneath the launch scene stays laid out (not detached), so that it is drawn and measured
-// while the device signs in, not when the launch scene closes.
-const launchOptions: StackNavigationOptions = { animation: 'none', detachPreviousScreen: false };
+const launchOptions: StackNavigationOptions = { animation: 'none' };
 /** The pages over the drawer with a bar of their own, each titled in the start language. */
 const ROOT_PAGES = (
   [

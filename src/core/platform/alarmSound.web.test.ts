@@ -1,6 +1,7 @@
 import { playAlarm, stopAlarm } from './alarmSound.web';
 
-jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '/assets/timer-alarm.wav' }) } }));
+// What `require('…/timer-alarm.wav')` is on the web: the exported file's address.
+const ALARM = '/assets/src/theme/sounds/timer-alarm.794a4a97f8c8f22f18919f0c5434b4f9.wav';
 
 // A browser's audio element: `play` is refused until the page has had a tap since it loaded.
 const played: string[] = [];
@@ -24,11 +25,11 @@ beforeAll(() => Object.assign(globalThis, { Audio: FakeAudio }));
 afterAll(() => delete (globalThis as { Audio?: unknown }).Audio);
 
 test('the alarm plays the app file from its start; a refusal is skipped without a failure', async () => {
-  expect(() => playAlarm(1)).not.toThrow();
+  expect(() => playAlarm(ALARM)).not.toThrow();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(played).toEqual([]);
   refuse = false;
-  playAlarm(1);
-  expect(played).toEqual(['/assets/timer-alarm.wav@0']);
+  playAlarm(ALARM);
+  expect(played).toEqual([`${ALARM}@0`]);
   expect(() => stopAlarm()).not.toThrow();
 });

@@ -100,7 +100,7 @@ export function CookScreen({ route }: SceneProps<typeof SceneKey.cook>) {
   useFocusEffect(useCallback(() => (keepAwake ? holdScreenAwake() : undefined), [keepAwake]));
   // Told once the first step is on the screen (its two requests do not hold up the drawing), and always
   // before "cook_done" or the close.
-  const tellStart = useRef(() => undefined as void);
+  const tellStart = useRef<() => void>(() => undefined);
   useEffect(() => {
     let told = false;
     const tell = () => {

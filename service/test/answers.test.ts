@@ -8,7 +8,15 @@ import Database from 'better-sqlite3';
 
 import { Answers, encodeJson, KeyTexts, RawJson } from '../src/answers.ts';
 import type { CategoryRow, RecipeRow, Store } from '../src/store.ts';
-import { categoryRecord, CategoryRecords, RecipeDetails, shortRecipe, ShortRecipes } from '../src/records.ts';
+import {
+  ANY_BASE,
+  categoryRecord,
+  CategoryRecords,
+  forBase,
+  RecipeDetails,
+  shortRecipe,
+  ShortRecipes,
+} from '../src/records.ts';
 import { admin, type Harness, startService, withProfile } from './support/fixture.ts';
 
 interface DashItem {
@@ -37,8 +45,8 @@ describe('kept answers', () => {
     return res.json().data as DashItem[];
   };
   // The dashboard's "Most loved" entry is the popular order of every recipe.
-  const mostLoved = async (language = 'en') =>
-    (await dash(language))
+  const mostLoved = async (language = 'en', host?: string) =>
+    (await dash(language, host))
       .find((i) => i.title === { en: 'Most loved', ar: 'الأكثر حبًا' }[language])
       ?.recipes?.map((r) => r.title);
   const popularListing = async () => {
@@ -175,6 +183,26 @@ describe('kept answers', () => {
       assert.ok(paths.length > 0);
       for (const p of paths) assert.ok(p.startsWith(`http://${host}/images/`), `${host}: ${p}`);
     }
+  });
+
+  test('a host not seen before gets the dashboard as a like left it, in its own addresses', async () => {
+    const before = await mostLoved('en', 'first.example');
+    const last = before?.at(-1);
+    assert.ok(last && before.length > 1);
+    for (let i = 0; i < 3; i++) {
+      const res = await h.call({
+        method: 'PUT',
+        url: `/v1/recipes/${ids[last]}/like?language=en`,
+        headers: { authorization: await h.register() },
+      });
+      assert.equal(res.statusCode, 200);
+    }
+    const now = await mostLoved('en');
+    assert.notDeepEqual(now, before, 'the likes reorder the dashboard');
+    assert.deepEqual(await mostLoved('en', 'second.example'), now);
+    const items = await dash('en', 'third.example');
+    for (const r of items.flatMap((i) => i.recipes ?? []))
+      for (const p of r.images) assert.ok(p.path.startsWith('http://third.example/images/'), p.path);
   });
 
   test("the operator's dashboard file shows once it is written, edited in place or replaced", async () => {
@@ -420,6 +448,20 @@ describe('kept category records', () => {
     assert.match(encoded(kept.list(grown, 'ar', 'http://h')), /"recipes":\[9,3\]/);
     answers.changed();
     assert.match(encoded(kept.list(grown, 'ar', 'http://h')), /"recipes":\[9,3,12\]/);
+  });
+});
+
+describe('an answer kept for any address', () => {
+  test('reads for each address as the answer composed for it, where the address starts, ends or repeats', () => {
+    const compose = (base: string) => ({
+      data: [{ imagePath: `${base}/images/a.jpg`, title: 'حُمُّص "x" \\ y' }, { base }],
+      tail: base,
+    });
+    const kept = encodeJson(compose(ANY_BASE));
+    for (const base of ['http://127.0.0.1:8080', 'http://[::1]:3000', 'https://example.com/"a"\\b'])
+      assert.equal(encodeJson(forBase(kept, base)).toString(), encodeJson(compose(base)).toString(), base);
+    const plain = encodeJson({ data: [1, 2] });
+    assert.equal(encodeJson(forBase(plain, 'http://h')).toString(), '{"data":[1,2]}');
   });
 });
 

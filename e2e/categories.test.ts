@@ -121,10 +121,18 @@ test("the listing's carousel follows a drag: dragged to the right from its first
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + 60);
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', box.x + 60 + step * 25);
-  await touch('touchEnd', box.x + 310);
-  await expect(last).toHaveAttribute('aria-pressed', 'true');
+  // A drag made before the carousel's gesture has attached moves nothing (a busy machine widens that
+  // moment): drag again while the first card is still the one shown, well before the autoplay's first move
+  // (which, with two cards, would show the last one too).
+  await expect(async () => {
+    if ((await last.getAttribute('aria-pressed')) !== 'true') {
+      await expect(dots.first()).toHaveAttribute('aria-pressed', 'true');
+      await touch('touchStart', box.x + 60);
+      for (let step = 1; step <= 10; step += 1) await touch('touchMove', box.x + 60 + step * 25);
+      await touch('touchEnd', box.x + 310);
+    }
+    await expect(last).toHaveAttribute('aria-pressed', 'true', { timeout: 3000 });
+  }).toPass({ timeout: 6_000 });
 });
 
 test('a category opens with its carousel and "New Recipes"; "Popular Recipes" shows the popular order, and "New Recipes" again comes from the cache', async ({

@@ -33,7 +33,10 @@ test("a press on a category opens its listing under the category's name", async 
 test('the search bar stays pinned at the top until a sticky title covers it', async ({ page }) => {
   const searchBar = page.getByTestId('home.searchBar.bar');
   const top = (await searchBar.boundingBox())?.y ?? 0;
-  await page.getByTestId('home.list').hover();
+  const list = page.getByTestId('home.list');
+  // The rows past the first few are drawn once the launch scene has gone: wheel once they can move.
+  await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(450);
+  await list.hover();
   await page.mouse.wheel(0, 150);
   await expect.poll(async () => (await searchBar.boundingBox())?.y).toBeLessThan(top);
   const pinned = (await searchBar.boundingBox())?.y ?? 0;

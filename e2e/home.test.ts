@@ -54,3 +54,31 @@ test('the search bar stays pinned at the top until a sticky title covers it', as
   expect(hit).not.toMatch(/^home\.searchBar/);
   await page.screenshot({ path: test.info().outputPath('pinned.png') });
 });
+
+test('a returning start draws the whole dashboard while it fades in, not after the fade', async ({
+  page,
+}) => {
+  // The page's timers and frames are the test's from the reload on, the dashboard's answer is held: the
+  // answer arrives half-way through the fade, as on a start whose sign-in outlasts the fade's delay.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/v1\/dash\?/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = page.waitForRequest(/\/v1\/dash\?/);
+  await page.reload();
+  await asked;
+  const home = page.getByTestId('home.screen');
+  const opacity = () => home.evaluate((el) => Number(getComputedStyle(el).opacity));
+  // The fade starts 500 ms after the dashboard mounts and lasts 600 ms.
+  await page.clock.runFor(800);
+  expect(await opacity()).toBeGreaterThan(0);
+  release();
+  await expect(page.locator('[data-testid$=".recipeSlider.card.0"]').first()).toBeAttached();
+  await page.clock.runFor(100);
+  await expect(page.locator('[data-testid*=".recipeBoxes.card."]').first()).toBeAttached();
+  expect(await opacity()).toBeLessThan(1);
+});

@@ -180,7 +180,14 @@ export function HomeScreen(_props: Partial<SceneProps<typeof SceneKey.home>>) {
     installBackRule();
     const timers = [
       setTimeout(() => {
-        Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+        // No interaction: on the web the dashboard's later rows wait for interactions to end, and would
+        // wait out the whole fade, leaving the dashboard half drawn as it appears.
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: FADE_MS,
+          useNativeDriver: false,
+          isInteraction: false,
+        }).start();
       }, FADE_DELAY_MS),
       setTimeout(() => void _registerNotifications(), PUSH_REGISTRATION_AFTER_MS),
     ];

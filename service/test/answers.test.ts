@@ -187,8 +187,8 @@ describe('kept answers', () => {
 
   test('a host not seen before gets the dashboard as a like left it, in its own addresses', async () => {
     const before = await mostLoved('en', 'first.example');
-    const last = before?.at(-1);
-    assert.ok(last && before.length > 1);
+    assert.ok(before && before.length > 1);
+    const last = before.at(-1) as string;
     for (let i = 0; i < 3; i++) {
       const res = await h.call({
         method: 'PUT',

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { type Answers, encodeJson, RawJson } from './answers.ts';
+import { type Answers, encodeJson, type KeyTexts, RawJson, type Topic } from './answers.ts';
 import { bytes } from './bytes.ts';
 import {
   type Awaitable,
@@ -132,6 +132,27 @@ export function forBase(answer: Buffer, base: string): RawJson {
     cut.set(answer, pieces);
   }
   return new SplicedList([pieces], addressInJson(base), false);
+}
+
+/**
+ * The answer of `parts` for `base`, written from the one kept for any address (made by `compose(ANY_BASE)`);
+ * both are kept with `topics`. A new Host writes its address in rather than compose the answer again.
+ */
+export function forAnyBase(
+  answers: Answers,
+  keys: KeyTexts,
+  parts: readonly (string | number | boolean)[],
+  base: string,
+  topics: readonly Topic[],
+  compose: (base: string) => unknown,
+): Awaitable<Buffer | undefined> {
+  return answers.body(keys.of(...parts, base), topics, () =>
+    // No route's key starts with "any".
+    then(
+      answers.body(keys.of('any', ...parts), topics, () => compose(ANY_BASE)),
+      (kept) => (kept === undefined ? undefined : forBase(kept, base)),
+    ),
+  );
 }
 
 /**

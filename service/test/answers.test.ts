@@ -185,6 +185,29 @@ describe('kept answers', () => {
     }
   });
 
+  test('the addresses in a listing, a search and a recipe are those of the host that asked, too', async () => {
+    const cats = (await h.call({ url: '/v1/categories?language=en' })).json().data as {
+      id: number;
+      name: string;
+    }[];
+    const main = cats.find((c) => c.name === 'Main Dishes')?.id;
+    const urls = [
+      `/v1/categories/${main}/recipes?featured=true&order=popular&language=en`,
+      '/v1/recipes?filter[q]=carrot&language=en',
+      '/v1/recipes?order=popular&language=en',
+      `/v1/recipes/${ids['Grilled Kofta']}?scope=extended&language=ar`,
+      '/v1/categories/dash?language=tr',
+    ];
+    for (const url of urls)
+      for (const host of ['one.example:8080', 'two.example:8080']) {
+        const body = (await h.call({ url, headers: { host } })).body;
+        const found = [...body.matchAll(/"(https?:[^"]*)"/g)].map((m) => m[1] as string);
+        assert.ok(found.length > 0, url);
+        for (const address of found)
+          assert.ok(address.startsWith(`http://${host}/`), `${url} ${host}: ${address}`);
+      }
+  });
+
   test('a host not seen before gets the dashboard as a like left it, in its own addresses', async () => {
     const before = await mostLoved('en', 'first.example');
     assert.ok(before && before.length > 1);

@@ -5,8 +5,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { KeyTexts } from '../answers.ts';
 import type { Context } from '../context.ts';
-import { ANY_BASE, forBase } from '../records.ts';
-import { type Awaitable, type CategoryRow, then } from '../store.ts';
+import { forAnyBase } from '../records.ts';
+import type { CategoryRow } from '../store.ts';
 import { baseUrl, languageQuery, requestLanguage, sendJson } from '../http.ts';
 import { type Language, LANGUAGES, type Localized } from '../text.ts';
 
@@ -258,27 +258,23 @@ export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): 
   // approved review, a new seed or an edit of the file changes it. A new Host only writes its address
   // into the one kept for the stand-in address.
   const TOPICS = ['dash', 'popularity'] as const;
-  const forHost = (language: Language, base: string, anyBase: () => Awaitable<Buffer | undefined>) =>
-    answers.body(keys.of('dash', language, base), TOPICS, () =>
-      then(anyBase(), (kept) => (kept === undefined ? undefined : forBase(kept, base))),
-    );
   app.get('/dash', { schema: { querystring: languageQuery } }, (req, reply) => {
     const language = requestLanguage(req);
     const base = baseUrl(req, config);
-    const anyKey = keys.of('dash-any', language);
+    const parts = ['dash', language];
     if (db.sharesData)
       return (async () => {
         await sendEdit();
         // Read inside the compose, so that a composition told of meanwhile keeps the answer from being kept.
-        const body = forHost(language, base, () =>
-          answers.body(anyKey, TOPICS, async () => compose(await sharedEntries(), language, ANY_BASE)),
+        const body = forAnyBase(answers, keys, parts, base, TOPICS, async (any) =>
+          compose(await sharedEntries(), language, any),
         );
         return sendJson(reply, body) ?? reply;
       })();
     const shown = currentEntries();
     return sendJson(
       reply,
-      forHost(language, base, () => answers.body(anyKey, TOPICS, () => compose(shown, language, ANY_BASE))),
+      forAnyBase(answers, keys, parts, base, TOPICS, (any) => compose(shown, language, any)),
     );
   });
 }

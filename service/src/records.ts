@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { type Answers, encodeJson, type KeyTexts, RawJson, type Topic } from './answers.ts';
+import { type Answers, encodeJson, RawJson } from './answers.ts';
 import { bytes } from './bytes.ts';
 import {
   type Awaitable,
@@ -54,8 +54,6 @@ export class SplicedList extends RawJson {
   constructor(
     private readonly records: readonly (readonly Buffer[])[],
     private readonly address: Buffer,
-    // A list, or one record standing alone (a whole answer).
-    private readonly bracketed = true,
   ) {
     super('');
   }
@@ -76,7 +74,7 @@ export class SplicedList extends RawJson {
 
   override get byteLength(): number {
     // The brackets, a comma between records, and the address between a record's pieces.
-    let size = this.bracketed ? 2 + Math.max(0, this.records.length - 1) : 0;
+    let size = 2 + Math.max(0, this.records.length - 1);
     for (const pieces of this.records) {
       size += (pieces.length - 1) * this.address.length;
       for (const piece of pieces) size += piece.length;
@@ -87,7 +85,7 @@ export class SplicedList extends RawJson {
   override writeInto(out: Buffer, start: number): number {
     const address = bytes(this.address);
     let at = start;
-    if (this.bracketed) out[at++] = 0x5b; // [
+    out[at++] = 0x5b; // [
     this.records.forEach((pieces, i) => {
       if (i > 0) out[at++] = 0x2c; // ,
       pieces.forEach((piece, j) => {
@@ -99,60 +97,9 @@ export class SplicedList extends RawJson {
         at += piece.length;
       });
     });
-    if (this.bracketed) out[at++] = 0x5d; // ]
+    out[at++] = 0x5d; // ]
     return at;
   }
-}
-
-/**
- * A whole answer composed for the stand-in address `ANY_BASE` and kept encoded, to be written for a
- * request's own address: an answer that is the same for every Host but for the address is composed once.
- */
-export const ANY_BASE = BASE_MARK;
-
-const MARK_BYTES = Buffer.from(BASE_MARK);
-// Each kept answer's pieces, cut once; they go with the answer.
-const cut = new WeakMap<Buffer, Buffer[]>();
-
-/** `answer` (composed for `ANY_BASE`) as it reads for `base`. */
-export function forBase(answer: Buffer, base: string): RawJson {
-  let pieces = cut.get(answer);
-  if (!pieces) {
-    pieces = [];
-    let at = 0;
-    for (
-      let next = answer.indexOf(bytes(MARK_BYTES));
-      next >= 0;
-      next = answer.indexOf(bytes(MARK_BYTES), at)
-    ) {
-      pieces.push(answer.subarray(at, next));
-      at = next + MARK_BYTES.length;
-    }
-    pieces.push(answer.subarray(at));
-    cut.set(answer, pieces);
-  }
-  return new SplicedList([pieces], addressInJson(base), false);
-}
-
-/**
- * The answer of `parts` for `base`, written from the one kept for any address (made by `compose(ANY_BASE)`);
- * both are kept with `topics`. A new Host writes its address in rather than compose the answer again.
- */
-export function forAnyBase(
-  answers: Answers,
-  keys: KeyTexts,
-  parts: readonly (string | number | boolean)[],
-  base: string,
-  topics: readonly Topic[],
-  compose: (base: string) => unknown,
-): Awaitable<Buffer | undefined> {
-  return answers.body(keys.of(...parts, base), topics, () =>
-    // No route's key starts with "any".
-    then(
-      answers.body(keys.of('any', ...parts), topics, () => compose(ANY_BASE)),
-      (kept) => (kept === undefined ? undefined : forBase(kept, base)),
-    ),
-  );
 }
 
 /**

@@ -8,15 +8,7 @@ import Database from 'better-sqlite3';
 
 import { Answers, encodeJson, KeyTexts, RawJson } from '../src/answers.ts';
 import type { CategoryRow, RecipeRow, Store } from '../src/store.ts';
-import {
-  ANY_BASE,
-  categoryRecord,
-  CategoryRecords,
-  forBase,
-  RecipeDetails,
-  shortRecipe,
-  ShortRecipes,
-} from '../src/records.ts';
+import { categoryRecord, CategoryRecords, RecipeDetails, shortRecipe, ShortRecipes } from '../src/records.ts';
 import { admin, type Harness, startService, withProfile } from './support/fixture.ts';
 
 interface DashItem {
@@ -45,8 +37,8 @@ describe('kept answers', () => {
     return res.json().data as DashItem[];
   };
   // The dashboard's "Most loved" entry is the popular order of every recipe.
-  const mostLoved = async (language = 'en', host?: string) =>
-    (await dash(language, host))
+  const mostLoved = async (language = 'en') =>
+    (await dash(language))
       .find((i) => i.title === { en: 'Most loved', ar: 'الأكثر حبًا' }[language])
       ?.recipes?.map((r) => r.title);
   const popularListing = async () => {
@@ -183,49 +175,6 @@ describe('kept answers', () => {
       assert.ok(paths.length > 0);
       for (const p of paths) assert.ok(p.startsWith(`http://${host}/images/`), `${host}: ${p}`);
     }
-  });
-
-  test('the addresses in a listing, a search and a recipe are those of the host that asked, too', async () => {
-    const cats = (await h.call({ url: '/v1/categories?language=en' })).json().data as {
-      id: number;
-      name: string;
-    }[];
-    const main = cats.find((c) => c.name === 'Main Dishes')?.id;
-    const urls = [
-      `/v1/categories/${main}/recipes?featured=true&order=popular&language=en`,
-      '/v1/recipes?filter[q]=carrot&language=en',
-      '/v1/recipes?order=popular&language=en',
-      `/v1/recipes/${ids['Grilled Kofta']}?scope=extended&language=ar`,
-      '/v1/categories/dash?language=tr',
-    ];
-    for (const url of urls)
-      for (const host of ['one.example:8080', 'two.example:8080']) {
-        const body = (await h.call({ url, headers: { host } })).body;
-        const found = [...body.matchAll(/"(https?:[^"]*)"/g)].map((m) => m[1] as string);
-        assert.ok(found.length > 0, url);
-        for (const address of found)
-          assert.ok(address.startsWith(`http://${host}/`), `${url} ${host}: ${address}`);
-      }
-  });
-
-  test('a host not seen before gets the dashboard as a like left it, in its own addresses', async () => {
-    const before = await mostLoved('en', 'first.example');
-    assert.ok(before && before.length > 1);
-    const last = before.at(-1) as string;
-    for (let i = 0; i < 3; i++) {
-      const res = await h.call({
-        method: 'PUT',
-        url: `/v1/recipes/${ids[last]}/like?language=en`,
-        headers: { authorization: await h.register() },
-      });
-      assert.equal(res.statusCode, 200);
-    }
-    const now = await mostLoved('en');
-    assert.notDeepEqual(now, before, 'the likes reorder the dashboard');
-    assert.deepEqual(await mostLoved('en', 'second.example'), now);
-    const items = await dash('en', 'third.example');
-    for (const r of items.flatMap((i) => i.recipes ?? []))
-      for (const p of r.images) assert.ok(p.path.startsWith('http://third.example/images/'), p.path);
   });
 
   test("the operator's dashboard file shows once it is written, edited in place or replaced", async () => {
@@ -471,20 +420,6 @@ describe('kept category records', () => {
     assert.match(encoded(kept.list(grown, 'ar', 'http://h')), /"recipes":\[9,3\]/);
     answers.changed();
     assert.match(encoded(kept.list(grown, 'ar', 'http://h')), /"recipes":\[9,3,12\]/);
-  });
-});
-
-describe('an answer kept for any address', () => {
-  test('reads for each address as the answer composed for it, where the address starts, ends or repeats', () => {
-    const compose = (base: string) => ({
-      data: [{ imagePath: `${base}/images/a.jpg`, title: 'حُمُّص "x" \\ y' }, { base }],
-      tail: base,
-    });
-    const kept = encodeJson(compose(ANY_BASE));
-    for (const base of ['http://127.0.0.1:8080', 'http://[::1]:3000', 'https://example.com/"a"\\b'])
-      assert.equal(encodeJson(forBase(kept, base)).toString(), encodeJson(compose(base)).toString(), base);
-    const plain = encodeJson({ data: [1, 2] });
-    assert.equal(encodeJson(forBase(plain, 'http://h')).toString(), '{"data":[1,2]}');
   });
 });
 

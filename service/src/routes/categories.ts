@@ -4,7 +4,7 @@ import { KeyTexts } from '../answers.ts';
 import type { Context } from '../context.ts';
 import type { RecipeOrder } from '../store.ts';
 import { baseUrl, idOf, idParams, requestLanguage, sendJson } from '../http.ts';
-import { categoryTree, forAnyBase } from '../records.ts';
+import { categoryTree } from '../records.ts';
 
 const truth = { type: 'string', enum: ['true', 'false'] } as const;
 const language = { type: 'string', maxLength: 35 } as const;
@@ -29,9 +29,9 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
       const language = requestLanguage(req);
       const base = baseUrl(req, config);
       const tree = req.query.hierarchy === 'true';
-      const body = forAnyBase(answers, keys, ['categories', tree, language], base, [], async (any) => {
+      const body = answers.body(keys.of('categories', tree, language, base), [], async () => {
         const rows = await db.categories(language);
-        return { data: tree ? categoryTree(rows, any) : categoryRecords.list(rows, language, any) };
+        return { data: tree ? categoryTree(rows, base) : categoryRecords.list(rows, language, base) };
       });
       return sendJson(reply, body);
     },
@@ -40,18 +40,18 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
   app.get('/categories/dash', { schema: { querystring: treeQuery } }, (req, reply) => {
     const language = requestLanguage(req);
     const base = baseUrl(req, config);
-    const body = forAnyBase(answers, keys, ['categories/dash', language], base, [], async (any) => {
+    const body = answers.body(keys.of('categories/dash', language, base), [], async () => {
       const rows = await db.categories(language);
       return {
         featuredCategories: categoryRecords.list(
           rows.filter((r) => r.featured === 1),
           language,
-          any,
+          base,
         ),
         data: categoryRecords.list(
           rows.filter((r) => r.parent_id === null),
           language,
-          any,
+          base,
         ),
       };
     });
@@ -61,13 +61,13 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
   app.get('/categories/featured', { schema: { querystring: treeQuery } }, (req, reply) => {
     const language = requestLanguage(req);
     const base = baseUrl(req, config);
-    const body = forAnyBase(answers, keys, ['categories/featured', language], base, [], async (any) => {
+    const body = answers.body(keys.of('categories/featured', language, base), [], async () => {
       const rows = await db.categories(language);
       return {
         data: categoryRecords.list(
           rows.filter((r) => r.featured === 1),
           language,
-          any,
+          base,
         ),
       };
     });
@@ -83,17 +83,16 @@ export async function categoryRoutes(app: FastifyInstance, opts: { ctx: Context 
       const base = baseUrl(req, config);
       const order = req.query.order ?? 'new';
       const featured = req.query.featured === 'true';
-      const parts = ['listing', id, order, featured, language];
-      const topics = order === 'popular' ? (['popularity'] as const) : [];
-      const body = forAnyBase(answers, keys, parts, base, topics, async (any) => {
+      const key = keys.of('listing', id, order, featured, language, base);
+      const body = answers.body(key, order === 'popular' ? ['popularity'] : [], async () => {
         if (!(await db.categoryExists(id))) return undefined;
         const ids = await db.recipeIdsInCategory(id, order, LISTING_LIMIT);
-        const data = await shortRecipes.list(ids, language, any);
+        const data = await shortRecipes.list(ids, language, base);
         if (!featured) return { data };
         const featuredRecipes = await shortRecipes.list(
           await db.featuredIdsInCategory(id, FEATURED_LIMIT),
           language,
-          any,
+          base,
         );
         return { featuredRecipes, data };
       });

@@ -5,7 +5,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { KeyTexts } from '../answers.ts';
 import type { Context } from '../context.ts';
-import { forAnyBase } from '../records.ts';
 import type { CategoryRow } from '../store.ts';
 import { baseUrl, languageQuery, requestLanguage, sendJson } from '../http.ts';
 import { type Language, LANGUAGES, type Localized } from '../text.ts';
@@ -255,26 +254,24 @@ export async function dashRoutes(app: FastifyInstance, opts: { ctx: Context }): 
   };
 
   // Every caller of a language sees the same dashboard: it is composed once and kept until a like, an
-  // approved review, a new seed or an edit of the file changes it. A new Host only writes its address
-  // into the one kept for the stand-in address.
-  const TOPICS = ['dash', 'popularity'] as const;
+  // approved review, a new seed or an edit of the file changes it.
   app.get('/dash', { schema: { querystring: languageQuery } }, (req, reply) => {
     const language = requestLanguage(req);
     const base = baseUrl(req, config);
-    const parts = ['dash', language];
+    const key = keys.of('dash', language, base);
     if (db.sharesData)
       return (async () => {
         await sendEdit();
         // Read inside the compose, so that a composition told of meanwhile keeps the answer from being kept.
-        const body = forAnyBase(answers, keys, parts, base, TOPICS, async (any) =>
-          compose(await sharedEntries(), language, any),
+        const body = answers.body(key, ['dash', 'popularity'], async () =>
+          compose(await sharedEntries(), language, base),
         );
         return sendJson(reply, body) ?? reply;
       })();
     const shown = currentEntries();
     return sendJson(
       reply,
-      forAnyBase(answers, keys, parts, base, TOPICS, (any) => compose(shown, language, any)),
+      answers.body(key, ['dash', 'popularity'], () => compose(shown, language, base)),
     );
   });
 }

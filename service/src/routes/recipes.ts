@@ -15,7 +15,7 @@ import {
   sendJson,
 } from '../http.ts';
 import { filtersKey, isFiltered, PAGE_SIZE } from '../filters.ts';
-import { commentRecord, forAnyBase, shortRecipe } from '../records.ts';
+import { commentRecord, shortRecipe } from '../records.ts';
 import { languageOf, queryWords } from '../text.ts';
 import { reviewError, type ReviewInput } from '../validation.ts';
 
@@ -80,11 +80,10 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
         const f = parsed.filters;
         // The popular order moves with every like, as the popular listings do.
         const topics = f.order === 'popular' ? (['popularity'] as const) : [];
-        const parts = ['filtered', language, filtersKey(f)];
-        const body = forAnyBase(answers, keys, parts, base, topics, async (any) => {
+        const body = answers.body(`filtered ${language} ${base} ${filtersKey(f)}`, topics, async () => {
           const { total, ids } = await filters.search(f, language);
           return {
-            data: await shortRecipes.list(ids, language, any),
+            data: await shortRecipes.list(ids, language, base),
             meta: { total, page: f.page, pages: Math.ceil(total / PAGE_SIZE) },
           };
         });
@@ -93,17 +92,17 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
     }
     const q = req.query.filter?.q;
     if (q === undefined) {
-      const body = forAnyBase(answers, keys, ['recipes', language], base, [], async (any) => ({
-        data: await shortRecipes.list(await db.recipeIds('new', LIST_LIMIT), language, any),
+      const body = answers.body(keys.of('recipes', language, base), [], async () => ({
+        data: await shortRecipes.list(await db.recipeIds('new', LIST_LIMIT), language, base),
       }));
       return sendJson(reply, body);
     }
     // Keyed by the text as typed: folding it is most of the work of a kept answer.
-    const body = forAnyBase(answers, keys, ['search', language, q], base, [], async (any) => {
+    const body = answers.body(keys.of('search', language, base, q), [], async () => {
       const words = [...q.trim()].length < MIN_QUERY ? [] : queryWords(q);
       if (words.length === 0) return { data: [] };
       return {
-        data: await shortRecipes.list(await db.searchIds(words, language, SEARCH_LIMIT), language, any),
+        data: await shortRecipes.list(await db.searchIds(words, language, SEARCH_LIMIT), language, base),
       };
     });
     return sendJson(reply, body);
@@ -130,11 +129,11 @@ export async function recipeRoutes(app: FastifyInstance, opts: { ctx: Context })
       const language = requestLanguage(req);
       const base = baseUrl(req, config);
       const extended = req.query.scope === 'extended';
-      const body = forAnyBase(answers, keys, ['recipe', id, extended, language], base, [], async (any) => {
+      const body = answers.body(keys.of('recipe', id, extended, language, base), [], async () => {
         const row = await db.recipe(id, language);
         if (!row) return undefined;
         return {
-          data: extended ? await recipeDetails.extended(row, language, any) : shortRecipe(row, any),
+          data: extended ? await recipeDetails.extended(row, language, base) : shortRecipe(row, base),
         };
       });
       return sendJson(reply, body, 'No such recipe.');

@@ -1,9 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { followLanguage, startLanguage } from '@/localization';
 
 import { AppNavigator } from './AppNavigator';
-import { closeScene, currentSceneKey, navigationRef, openDrawer, openScene } from '@/navigation/operations';
+import {
+  closeScene,
+  currentSceneKey,
+  navigationRef,
+  openDrawer,
+  openScene,
+  setSceneParams,
+} from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 import { runStartupCalls } from '@/core/platform/startup';
 
@@ -26,6 +34,8 @@ jest.mock('@/screens/launch/LaunchScreen', () => {
     LaunchScreen: ({ route }: { route: { name: string } }) => createElement(ScenePlaceholder, { route }),
   };
 });
+// A search scene of the test's own making, where a test needs one (by default it draws nothing).
+jest.mock('@/screens/search/SearchScreen', () => ({ SearchScreen: jest.fn(() => null) }));
 
 jest.mock('@/core/platform/startup', () => ({ runStartupCalls: jest.fn() }));
 
@@ -237,5 +247,24 @@ describe('titles', () => {
     } finally {
       followLanguage('en');
     }
+  });
+});
+
+describe('parameters', () => {
+  function WritesItsParams({ route }: { route: { key: string } }) {
+    useEffect(() => setSceneParams(route.key, { q: 'pasta' }), [route.key]);
+    return null;
+  }
+
+  test('written by a scene on its first draw, they reach its route, also when its stack is new', async () => {
+    const { SearchScreen } = jest.requireMock<{ SearchScreen: jest.Mock }>('@/screens/search/SearchScreen');
+    SearchScreen.mockImplementation(WritesItsParams);
+    await start();
+    step(() => openScene(SceneKey.search, { tag: { name: 'pasta' } }));
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: SceneKey.searchScreen,
+      params: { q: 'pasta' },
+    });
   });
 });

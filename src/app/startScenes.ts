@@ -1,3 +1,4 @@
+import { afterNextFrame } from '@/core/platform/idle';
 import { navigationRef, openScene } from '@/navigation/operations';
 import { SceneKey } from '@/navigation/sceneKeys';
 
@@ -20,18 +21,6 @@ function letScenesBeneathMount(): void {
   if (beneathReady) return;
   beneathReady = true;
   for (const listener of [...listeners]) listener();
-}
-
-/** Runs `step` once the next frame has been drawn: a task queued from that frame's callback. */
-export function afterNextFrame(step: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(step, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /**

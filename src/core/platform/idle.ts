@@ -21,3 +21,16 @@ export function whenIdle(task: () => void, timeoutMs = 1000): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/** Runs `step` once the frame being drawn is on the screen (a task queued from its callback); returns the
+ * function that cancels it. */
+export function afterNextFrame(step: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(step, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

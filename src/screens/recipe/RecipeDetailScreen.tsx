@@ -25,6 +25,7 @@ import { PictureShades, themedStyles, usePalette, useTheme } from '@/theme/Theme
 import { bannerAdUnit } from '@/core/ads/rules';
 import { isGone } from '@/core/api';
 import { connectivity } from '@/core/platform/connectivity';
+import { afterNextFrame } from '@/core/platform/idle';
 import { holdScreenAwake } from '@/core/platform/keepAwake';
 import { analytics, platformEvents, remoteConfig } from '@/core/platform/services';
 import { getRecipe, type Recipe, type Supply } from '@/core/protocol';
@@ -71,18 +72,6 @@ interface Held {
   recipe: Recipe;
   /** Absent when the record has no ingredient list; empty until the page has opened. */
   supplies: Supply[] | undefined;
-}
-
-/** Runs `step` once the frame being drawn has been shown; returns the function that cancels it. */
-function afterFirstPaint(step: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(step, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /** The whole record the recipe book keeps for the recipe in the language, if it keeps one. */
@@ -271,7 +260,7 @@ export function RecipeDetailScreen({ route, navigation }: Props) {
       prepareScene(SceneKey.cook);
     };
     // The opening steps wait until the first drawing is on the screen, so a press shows the page at once.
-    const cancelOpening = afterFirstPaint(_open);
+    const cancelOpening = afterNextFrame(_open);
     return () => {
       open = false;
       cancelOpening();
